@@ -3,7 +3,7 @@
  * typed entry, and the redemption with its stale-answer guards. The row draws what `clinicRowStatus`
  * and `clinicDialogView` make of it.
  */
-import type { CloudResult } from '../cloud/cloudResult'
+import type { VisionTrainingApi } from '../cloud/visionTrainingApi'
 import {
   claimRedemption,
   clinicEntryProblems,
@@ -18,14 +18,8 @@ import {
   type RedemptionClaim,
 } from '../cloud/clinicLink'
 
-export interface ClinicClient {
-  getClinic(account?: string): Promise<CloudResult<ClinicContext>>
-  redeemClinicCode(
-    requestId: string,
-    entry: ClinicEntry,
-    account?: string,
-  ): Promise<CloudResult<ClinicContext>>
-}
+/** The two calls of the training API the row makes. */
+export type ClinicClient = Pick<VisionTrainingApi, 'getClinic' | 'redeemClinicCode'>
 
 export type ClinicLoad =
   | { kind: 'loading' }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   applyLoadedPage,
+  CLOUD_CATEGORIES,
   compareRevisions,
   emptyCloudCache,
   isInstallId,
@@ -74,17 +75,7 @@ describe('readCloudDay', () => {
     [
       'nine category scores',
       {
-        categoryScores: [
-          'Attention',
-          'Memory',
-          'Speed',
-          'Flexibility',
-          'Tracking',
-          'Coordination',
-          'ProblemSolving',
-          'BinocularVision',
-          'Attention',
-        ].map((category) => ({ category, score: 1 })),
+        categoryScores: [...CLOUD_CATEGORIES, 'Attention'].map((category) => ({ category, score: 1 })),
       },
     ],
     ['a spatial reasoning score', { categoryScores: [{ category: 'SpatialReasoning', score: 1 }] }],

@@ -1,3 +1,5 @@
+import { createGameClock } from '../webhost/gameClock'
+
 /** The game clock a card clock wraps: play time that stands still while paused. */
 export interface PlayClock {
   at(t: number): number
@@ -29,6 +31,11 @@ export function createDismissibleCardClock(clock: PlayClock): DismissibleCardClo
       if (Number.isFinite(ms) && ms > 0) skipped += ms
     },
   }
+}
+
+/** A new game clock whose time can jump ahead past the instruction card. */
+export function createGameCardClock(): DismissibleCardClock {
+  return createDismissibleCardClock(createGameClock())
 }
 
 /**

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { OutcomeTrial } from '../webhost/portedResult'
-import { outcomeCountingTrials, outcomeOfCountedSession, outcomeTrialOfRecord } from './gameOutcome'
+import {
+  outcomeCountingTrials,
+  outcomeOfCountedSession,
+  outcomeOfTalliedSession,
+  outcomeTrialOfRecord,
+} from './gameOutcome'
 
 const trial = (correct: boolean): OutcomeTrial => ({
   stimulusId: 's',
@@ -36,6 +41,26 @@ describe('game outcome totals', () => {
     ])
     expect(outcome).toMatchObject({ legacyPoints: 9, correctCount: 4, incorrectCount: 3 })
     expect(outcome.trials).toHaveLength(1)
+  })
+
+  // The stored result keeps its keys in this order, so a metric-less outcome must carry no key for them.
+  it.each([
+    [undefined, ['startedUnixTimeMilliseconds', 'endedUnixTimeMilliseconds', 'trials']],
+    [
+      [{ key: 'backdropPattern', value: 6 }],
+      ['startedUnixTimeMilliseconds', 'endedUnixTimeMilliseconds', 'trials', 'sessionMetrics'],
+    ],
+  ])('keeps a tallied session counts and its metrics %j after the trials', (sessionMetrics, head) => {
+    const outcome = outcomeOfTalliedSession(
+      { correctCount: 4, incorrectCount: 3 },
+      12,
+      10,
+      20,
+      [trial(false)],
+      sessionMetrics,
+    )
+    expect(Object.keys(outcome)).toEqual([...head, 'legacyPoints', 'correctCount', 'incorrectCount'])
+    expect(outcome).toMatchObject({ legacyPoints: 12, correctCount: 4, incorrectCount: 3 })
   })
 })
 

@@ -49,6 +49,35 @@ export function outcomeOfCountedSession(
   }
 }
 
+/** A session that keeps its own counts of right and wrong answers. */
+export interface TalliedSession {
+  correctCount: number
+  incorrectCount: number
+}
+
+/**
+ * The outcome whose counts are the session's own and whose points are `legacyPoints`; the
+ * session's metrics, when the game reports any, stand after the trials.
+ */
+export function outcomeOfTalliedSession(
+  session: TalliedSession,
+  legacyPoints: number,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+  trials: OutcomeTrial[],
+  sessionMetrics?: KeyedValue[],
+): GameOutcome {
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials,
+    ...(sessionMetrics === undefined ? {} : { sessionMetrics }),
+    legacyPoints,
+    correctCount: session.correctCount,
+    incorrectCount: session.incorrectCount,
+  }
+}
+
 /** A trial a session recorded in the host's own terms, before the screen knows its wall-clock time. */
 export interface SessionTrialRecord {
   trialIndex: number

@@ -50,8 +50,8 @@
  *     })
  *     return (
  *       <div data-testid="c-count-game" ...>
- *         <GameCanvas screen={screen} index={0} />
- *         <GameCanvas screen={screen} index={1} hidden={screen.sequencer?.binding.layer !== 1} />
+ *         <ScreenCanvas screen={screen} index={0} />
+ *         <ScreenCanvas screen={screen} index={1} hidden={screen.sequencer?.binding.layer !== 1} />
  *         ... its target indicator, answer panel, top bar and tutorial captions ...
  *       </div>
  *     )

@@ -18,6 +18,36 @@ export interface PickScreenUi<Phase extends string, Caption extends string> {
   action: 'next' | 'skip' | null
 }
 
+/** The captions every pick screen's tutorial walks through, besides the game's own prompts. */
+export type TutorialPickCaption = 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess'
+
+/**
+ * A pick screen's UI state with the object centres in points while the player may pick, as
+ * `publishedCentres` text under the game's own key, for the browser tests.
+ */
+export type PickScreenUiWithCentres<
+  Phase extends string,
+  Caption extends string,
+  Key extends string,
+> = PickScreenUi<Phase, Caption> & { [K in Key]: string }
+
+/**
+ * What a pick screen's root element tells the browser tests: its test id, the mode and phase, and
+ * the centres as `data-<key>` while there are any.
+ */
+export function pickScreenRootData<Key extends string>(
+  testId: string,
+  ui: PickScreenUiWithCentres<string, string, Key>,
+  key: Key,
+): Record<string, string | undefined> {
+  return {
+    'data-testid': testId,
+    'data-mode': ui.mode,
+    'data-phase': ui.phase,
+    [`data-${key}`]: ui[key] || undefined,
+  }
+}
+
 /** The state shown before the first frame: the tutorial offers its Skip from the start. */
 export function firstPickScreenUi(tutorial: boolean, roundLabel: string): PickScreenUi<'appearing', never> {
   return {

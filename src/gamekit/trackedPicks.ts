@@ -174,6 +174,34 @@ export function countTrackedPick<Entry>(
   return false
 }
 
+/**
+ * Settles a pick the game has judged and noted on its round: counted as `countTrackedPick` counts
+ * it, then the round closed by `close` when `roundDone` says its last pick is in. The tutorial's
+ * right pick answers 'correct' with the round left open, since it ends the tutorial.
+ */
+export function settleTrackedPick<Entry>(
+  session: TrackedPickTally,
+  round: TrackedPickRecord<Entry>,
+  pick: { correct: boolean; entry: Entry; nowMs: number; points: { pointValue: number; level: number } },
+  roundDone: () => boolean,
+  close: () => void,
+): 'correct' | 'wrong' {
+  const { correct, entry, nowMs, points } = pick
+  if (countTrackedPick(session, round, correct, entry, nowMs, points)) return 'correct'
+  if (roundDone()) close()
+  return correct ? 'correct' : 'wrong'
+}
+
+/** The round that takes a pick at `nowMs`: the session still playing and its round answering, else null. */
+export function roundTakingPicks<Round extends TrackedRoundTimes>(
+  session: { phase: TrackedSessionPhase; round: Round | null },
+  nowMs: number,
+): Round | null {
+  const round = session.round
+  if (session.phase !== 'playing' || round === null) return null
+  return trackedRoundPhaseAt(round, nowMs) === 'response' ? round : null
+}
+
 /** A round of picks: its timetable, each object's spawn time and pick, and its counts. */
 export interface TrackedRound<Entry, Choice> extends TrackedRoundTimes, TrackedPickRecord<Entry> {
   trialIndex: number
@@ -263,6 +291,14 @@ export interface TrackedClosePacing {
   tutorialFeedbackHoldSeconds: number
   tutorialExitSeconds: number
 }
+
+/**
+ * How long a scored round's close lasts after its answer (its feedback, then its exit), as
+ * `closeTrackedRound` times it: the host holds the last result back this long.
+ */
+export const trackedRoundCloseMs = (
+  pacing: Pick<TrackedClosePacing, 'feedbackHoldSeconds' | 'exitSeconds'>,
+): number => wholeMs(pacing.feedbackHoldSeconds) + wholeMs(pacing.exitSeconds)
 
 /** Closes the round at `atMs`: whether every target was found, and when its feedback and exit end. */
 export function closeTrackedRound(

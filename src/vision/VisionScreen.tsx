@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useLaidOutWidth } from '../ui/laidOutWidth'
 import { PictureView, onboardingGlassesArt, playModeArt } from '../ui/artwork'
 import { calibrationBird, calibrationGlassesFrame } from '../ui/calibrationArt'
 import { BackButton, TabHeader } from '../ui/headerButtons'
@@ -134,17 +135,7 @@ export function VisionScreenView(props: VisionScreenViewProps) {
   const windowSize = useWindowSize()
   const twoColumns = useLandscapeTablet()
   const scroller = useRef<HTMLDivElement | null>(null)
-  const [contentWidth, setContentWidth] = useState(0)
-  useLayoutEffect(() => {
-    const element = scroller.current
-    if (!element) return
-    const measure = () => setContentWidth(element.clientWidth)
-    measure()
-    if (typeof ResizeObserver !== 'function') return
-    const observer = new ResizeObserver(measure)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
+  const contentWidth = useLaidOutWidth(scroller)
   const column = visionColumnWidth(contentWidth, windowSize.width)
   // The widest block a single column holds, so nothing runs past the padding.
   const inner = contentWidth > 0 ? contentWidth - 2 * PADDING : Number.POSITIVE_INFINITY

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { hostTestLaunch } from '../gamekit/launchEnvelope.testSupport'
 import type { LaunchEnvelope } from './launchEnvelope'
 import { portedDeviceContext } from './portedDeviceContext'
 import {
@@ -17,59 +18,31 @@ const colour = (red: number, green: number, blue: number) => ({
   alpha: 1,
 })
 
+/** A host's adaptive launch of a normal-view game on a cyan-right calibration, with `overrides` over it. */
 function envelope(overrides: Partial<LaunchEnvelope> = {}): LaunchEnvelope {
-  return {
-    protocolVersion: 2,
-    messageId: 'm'.repeat(32),
-    requestCreatedUnixTimeMilliseconds: 1000,
-    sessionId: 's'.repeat(32),
-    gameStableId: 'CCount',
-    contentVersion: 3,
-    completedTutorialVersion: 0,
-    catalogSnapshot: { schemaVersion: 3, catalogHash: 'sha256:0' },
-    profileContext: { opaqueProfileId: 'universal-host-local-profile', scope: 'GUEST' },
-    launchOrigin: 'LIBRARY',
-    launchMode: 'ADAPTIVE_TRAINING',
-    updatePolicy: 'SESSION_ONLY',
-    hostPolicy: { snapshotId: 'universal-host-policy-v1', ratedProfileUpdatesAllowed: false },
-    difficultyRecipe: {
-      recipeId: 'r-v1',
-      recipeVersion: 1,
-      displayLevel: 4,
-      parameters: [{ key: 'rung', value: 4 }],
+  const launch = hostTestLaunch(
+    {
+      gameStableId: 'CCount',
+      contentVersion: 3,
+      completedTutorialVersion: 0,
+      difficultyRecipe: {
+        recipeId: 'r-v1',
+        recipeVersion: 1,
+        displayLevel: 4,
+        parameters: [{ key: 'rung', value: 4 }],
+      },
     },
-    randomSeed: 77,
+    { protocol: 'NORMAL', targetEye: 'BOTH', enabledEye: 'BOTH', background: colour(0.93, 0.93, 0.93) },
+  )
+  return {
+    ...launch,
+    launchMode: 'ADAPTIVE_TRAINING',
     applicationVersion: '1.2.3',
     buildIdentifier: 'universal-host-web',
-    runtimePreferences: {
-      soundEffectsEnabled: true,
-      musicEnabled: true,
-      hapticsEnabled: true,
-      localeTag: 'en-US',
-    },
     visualCalibration: {
-      schemaVersion: 1,
-      revision: 1,
-      calibrationId: 'universal-host-uncalibrated-v1',
-      source: 'ASSUMED',
-      leftLensColor: colour(1, 0, 0),
+      ...launch.visualCalibration,
       rightLensColor: colour(0, 1, 1),
-      leftStimulusColor: colour(1, 0, 0),
       rightStimulusColor: colour(0, 0.9, 0.9),
-      backgroundColor: colour(0.93, 0.93, 0.93),
-    },
-    visualConfiguration: {
-      schemaVersion: 1,
-      protocolVersion: 1,
-      protocol: 'NORMAL',
-      enabledEye: 'BOTH',
-      targetEye: 'BOTH',
-      contrast: 1,
-      balance: 0,
-      calibratedBaseInPrismDiopters: 0,
-      calibratedBaseOutPrismDiopters: 0,
-      demandRecipeId: '',
-      demandRecipeVersion: 0,
     },
     ...overrides,
   }

@@ -4,6 +4,7 @@ import { CANDY_MATCH_IMAGE_PATHS, candyMatchImages } from './candyMatchImages'
 import type { CueHapticSet, CueSoundSet } from './gameFeedback'
 import { backdropPaths, gameBackdrop, gameImageSet, type GameBackdrop, type GameImages } from './gameImages'
 import type { GameComponent } from './gameProps'
+import { VERGENCE_IMAGE_NAMES } from '../vision/vergence/vergencePictureNames'
 import {
   candyMatchSounds,
   inTurnOneVoice,
@@ -85,26 +86,7 @@ function inFolder(
 
 const TAP_HAND = { tapHand: 'ported/flappy/tap-hand' } as const
 
-const VERGENCE_PICTURES = inFolder('ported/vergence', [
-  'acorn',
-  'bird',
-  'bug',
-  'butterfly',
-  'cloud',
-  'gem',
-  'leaf',
-  'mountains',
-  'mushroom',
-  'peacock',
-  'pine',
-  'pot',
-  'snail',
-  'sun',
-  'world',
-  'ring',
-  'correct',
-  'incorrect',
-])
+const VERGENCE_PICTURES = inFolder('ported/vergence', VERGENCE_IMAGE_NAMES)
 
 // The game never draws its missile or a Twin-shot plate icon, so neither picture is shipped.
 const COLOR_BLAST_IMAGES = {

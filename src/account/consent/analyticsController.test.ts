@@ -1,21 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { type AnalyticsClient, createAnalyticsController } from './analyticsController'
-import type { ConsentInput } from './consentResolution'
+import { webInput } from './consentInput.testSupport'
 
-function consentInput(permitted: boolean): ConsentInput {
-  return {
-    audience: 'Adult',
-    consentResolved: true,
-    gdprApplies: true,
-    choices: {
-      storeAndAccessInformationOnDevice: permitted,
-      createAPersonalisedAdsProfile: false,
-      selectPersonalisedAds: false,
-      measureAdPerformance: false,
-    },
-    tracking: 'not-allowed',
-  }
-}
+/** A banner region where the player's choice decides. */
+const consentInput = (permitted: boolean) => webInput(true, permitted)
 
 /** A client whose collection switch answers only when the test lets it. */
 function fakeClient(overrides: Partial<AnalyticsClient> = {}) {

@@ -6,28 +6,7 @@ import {
   resolveAnalyticsConsent,
   type ConsentInput,
 } from './consentResolution'
-
-/** The sources the web reports for a region and a choice. */
-function webInput(
-  bannerRequired: boolean,
-  choice: boolean | null,
-  extra: Partial<ConsentInput> = {},
-): ConsentInput {
-  const permitted = choice === true || (!bannerRequired && choice !== false)
-  return {
-    audience: 'Adult',
-    consentResolved: true,
-    gdprApplies: bannerRequired || choice === false,
-    choices: {
-      storeAndAccessInformationOnDevice: permitted,
-      createAPersonalisedAdsProfile: false,
-      selectPersonalisedAds: false,
-      measureAdPerformance: false,
-    },
-    tracking: 'not-allowed',
-    ...extra,
-  }
-}
+import { webInput } from './consentInput.testSupport'
 
 describe('resolveAnalyticsConsent', () => {
   it.each<[boolean, boolean | null, string]>([

@@ -7,6 +7,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { analytics } from '../../account/consent/analyticsFacade'
 import { createEyeUsage } from '../../account/consent/usageEvents'
 import { CardGroup } from '../../ui/cardGroup'
+import { playButtonFace } from '../../ui/playButtonFace'
 import { displayPlatformOf, dpPerMillimetre, type DeviceDensity } from '../../device/deviceDensity'
 import { BackButton, PlayTriangle } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
@@ -237,22 +238,7 @@ function StartBriefButton({ onPress }: { onPress: () => void }) {
       type="button"
       data-testid="eye-stabilization-start"
       onClick={onPress}
-      style={{
-        width: '100%',
-        padding: '18px 20px',
-        borderRadius: 30,
-        border: 'none',
-        cursor: 'pointer',
-        backgroundColor: colors.primary,
-        color: colors.onPrimary,
-        fontSize: typography.titleMedium.fontSize,
-        lineHeight: `${typography.titleMedium.lineHeight}px`,
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
+      style={{ ...playButtonFace(colors, typography.titleMedium), padding: '18px 20px', cursor: 'pointer' }}
     >
       <PlayTriangle color={colors.onPrimary} />
       {t('drills.start')}

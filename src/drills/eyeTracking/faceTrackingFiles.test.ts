@@ -122,6 +122,8 @@ describe('loadFaceTrackingFrom', () => {
 
   it('waits for its own script to run before it takes a ready event', async () => {
     let finish = () => undefined as void
+    let readySent = () => undefined as void
+    const sent = new Promise<void>((resolve) => (readySent = resolve))
     const { page } = await fakePage({
       run: (own, script) => {
         own.dispatchEvent(new Event('vt-face-tracking-ready'))
@@ -129,13 +131,17 @@ describe('loadFaceTrackingFrom', () => {
           own.__vtFaceTracking = goodLoader()
           script.dispatchEvent(new Event('load'))
         }
+        readySent()
       },
     })
     let settled = false
     const loading = loadFaceTrackingFrom(page).finally(() => {
       settled = true
     })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    // Once the early ready event is out, a task's turn lets a loader that wrongly took it settle.
+    // (A fixed wait here failed on a loaded machine, whose checks had not reached the script yet.)
+    await sent
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(settled).toBe(false)
     finish()
     await expect(loading).resolves.toMatchObject({ model: FILES['face_landmarker.task'] })

@@ -1,13 +1,12 @@
 /**
  * The aquarium look's views: fish, pick badges and the tank. Each picture is painted once into a
- * plain canvas (a software surface of the drawing engine, copied out) and painted again only when
+ * plain canvas (a software surface of the drawing engine, let go straight after) and painted again only when
  * its size or colours change; facing, glow and wag are keyframe tracks bound to the drill clock.
  */
 
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { StillCanvas } from '../../gamekit/gameCanvas'
 import { animatedValue, bindStyle, type BoundStyle } from '../engine/animatedValue'
 import {
   FISH_BODY_TURN,
@@ -28,29 +27,6 @@ import { trackValueAt } from '../engine/sceneTracks'
 import { constantOf } from '../engine/spriteBinding'
 import type { FishViewProps, SpriteLook } from './spriteLayers'
 
-let engine: CanvasKit | null = null
-
-function useEngine(): CanvasKit | null {
-  const [ck, setCk] = useState<CanvasKit | null>(engine)
-  useEffect(() => {
-    if (ck !== null) return
-    let live = true
-    loadDrawingEngine().then(
-      (loaded) => {
-        engine = loaded
-        if (live) setCk(() => loaded)
-      },
-      () => {
-        // Without the engine the fish stay unpainted; the drill still runs.
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [ck])
-  return ck
-}
-
 /** A canvas of the given size in points holding one painted picture, repainted when `paintKey` changes. */
 function Picture({
   width,
@@ -65,48 +41,12 @@ function Picture({
   paint: (ck: CanvasKit, canvas: Canvas) => void
   style?: CSSProperties
 }) {
-  const ck = useEngine()
-  const ref = useRef<HTMLCanvasElement>(null)
-  const ratio = devicePixelRatioNow()
-  const pixelWidth = Math.max(1, Math.round(width * ratio))
-  const pixelHeight = Math.max(1, Math.round(height * ratio))
-  const latest = useRef(paint)
-  useLayoutEffect(() => {
-    latest.current = paint
-  })
-  useEffect(() => {
-    const element = ref.current
-    if (ck === null || element === null) return
-    const surface = ck.MakeSurface(pixelWidth, pixelHeight)
-    if (surface === null) return
-    try {
-      const canvas = surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.scale(pixelWidth / width, pixelHeight / height)
-      latest.current(ck, canvas)
-      surface.flush()
-      const pixels = canvas.readPixels(0, 0, {
-        width: pixelWidth,
-        height: pixelHeight,
-        colorType: ck.ColorType.RGBA_8888,
-        alphaType: ck.AlphaType.Unpremul,
-        colorSpace: ck.ColorSpace.SRGB,
-      })
-      const context = element.getContext('2d')
-      if (pixels !== null && context !== null) {
-        const image = new ImageData(Uint8ClampedArray.from(pixels), pixelWidth)
-        context.putImageData(image, 0, 0)
-      }
-    } finally {
-      surface.delete()
-    }
-  }, [ck, pixelWidth, pixelHeight, width, height, paintKey])
   return (
-    <canvas
-      ref={ref}
-      aria-hidden
-      width={pixelWidth}
-      height={pixelHeight}
+    <StillCanvas
+      width={width}
+      height={height}
+      draw={paint}
+      redrawOn={[paintKey]}
       style={{ position: 'absolute', width, height, pointerEvents: 'none', ...style }}
     />
   )

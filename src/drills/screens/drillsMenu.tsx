@@ -5,9 +5,9 @@
  */
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { LibraryPage } from '../../ui/libraryPage'
+import { LibraryFilterSheet, LibraryModeControls, LibraryPage } from '../../ui/libraryPage'
+import { LibraryCardFrame, type LibraryCardFrameProps } from '../../ui/libraryCard'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
-import { OptionPickerSheet } from '../../ui/optionPickerSheet'
 import { brand, categoryAccent } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
 import { TWO_LINES, Text } from '../../ui/text'
@@ -18,9 +18,8 @@ import { useMeasuredWidth } from '../../gamekit/measuredWidth'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { LABEL_MINIMUM_SCALE } from '../../gamekit/fitText'
 import { t } from '../../i18n/translate'
-import { FavoriteStarButton } from '../../ui/favoriteStar'
 import { SectionHeaderCard } from '../../ui/sectionHeader'
-import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from '../../ui/playModeBar'
+import { useStickyBarAtRestoredOffset } from '../../ui/playModeBar'
 import type { TodayTrainingMode, VisionPresentation } from '../../training/launchReadiness'
 import { GlassesSettingsButton, useGlassesSettingsSheet } from '../../vision/glassesSettings'
 import { ThreeDPicturesArt } from '../../vision/threeDPicturesArt'
@@ -93,84 +92,51 @@ function activitySectionTitle(id: DrillActivityId): string {
   return id === 'threeDPictures' ? t('categoryTitle.BinocularVision') : t('drills.eyeStabilization.section')
 }
 
-interface MenuCardProps {
-  testID: string
-  starID: string
-  title: string
-  label: string
-  width: number
+/** The frame's own props, with the card's picture and, instead of `unavailable`, `glassesOnly`. */
+interface MenuCardProps extends Omit<LibraryCardFrameProps, 'unavailable' | 'children'> {
   pictureHeight: number
-  compact: boolean
   picture: ReactNode
   badge: boolean
-  favorite: boolean
-  onToggleFavorite: () => void
-  onPress: () => void
   /** Shown as available only in glasses play. */
   glassesOnly?: boolean
 }
 
-function MenuCard(props: MenuCardProps) {
+function MenuCard({ pictureHeight, picture, badge, glassesOnly = false, ...frame }: MenuCardProps) {
   const { colors, typography } = useTheme()
-  const { compact, glassesOnly = false } = props
+  const { compact } = frame
   return (
-    <div style={{ position: 'relative', width: props.width, display: 'flex' }}>
-      <Surface
-        onPress={props.onPress}
-        accessibilityLabel={props.label}
-        testID={props.testID}
-        elevationDp={glassesOnly ? 0 : 3}
-        color={glassesOnly ? colors.surfaceVariant : colors.surface}
+    <LibraryCardFrame {...frame} unavailable={glassesOnly}>
+      <span
         style={{
+          position: 'relative',
+          display: 'block',
           width: '100%',
+          height: pictureHeight,
           overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          border: glassesOnly ? `1px dashed ${colors.outline}` : 'none',
+          opacity: glassesOnly ? 0.55 : 1,
         }}
       >
-        <span
-          style={{
-            position: 'relative',
-            display: 'block',
-            width: '100%',
-            height: props.pictureHeight,
-            overflow: 'hidden',
-            opacity: glassesOnly ? 0.55 : 1,
-          }}
-        >
-          {props.picture}
-          {props.badge ? <RedBlueBadge inset={compact ? 6 : 10} testID="drill-red-blue-badge" /> : null}
-        </span>
+        {picture}
+        {badge ? <RedBlueBadge inset={compact ? 6 : 10} testID="drill-red-blue-badge" /> : null}
+      </span>
+      <Text
+        variant={compact ? typography.titleSmall : typography.titleMedium}
+        style={{ ...TWO_LINES, padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
+      >
+        {frame.title}
+      </Text>
+      {glassesOnly ? (
         <Text
-          variant={compact ? typography.titleSmall : typography.titleMedium}
-          style={{ ...TWO_LINES, padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
+          variant={typography.labelSmall}
+          singleLine
+          shrinkTo={LABEL_MINIMUM_SCALE}
+          style={{ padding: compact ? '2px 10px 0' : '2px 12px 0', color: colors.primary }}
         >
-          {props.title}
+          {t('games.glassesOnly')}
         </Text>
-        {glassesOnly ? (
-          <Text
-            variant={typography.labelSmall}
-            singleLine
-            shrinkTo={LABEL_MINIMUM_SCALE}
-            style={{ padding: compact ? '2px 10px 0' : '2px 12px 0', color: colors.primary }}
-          >
-            {t('games.glassesOnly')}
-          </Text>
-        ) : null}
-        <span style={{ height: compact ? 10 : 12 }} />
-      </Surface>
-      <FavoriteStarButton
-        favorite={props.favorite}
-        title={props.title}
-        onToggle={props.onToggleFavorite}
-        variant="card"
-        compact={compact}
-        testID={props.starID}
-        style={{ position: 'absolute', top: compact ? -1 : 3, right: compact ? -1 : 3 }}
-      />
-    </div>
+      ) : null}
+      <span style={{ height: compact ? 10 : 12 }} />
+    </LibraryCardFrame>
   )
 }
 
@@ -225,9 +191,9 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       <MenuCard
         key={drillId}
         testID={`drill-open-${drillId}`}
-        starID={`drill-favorite-${drillId}`}
+        starTestID={`drill-favorite-${drillId}`}
         title={title}
-        label={glasses ? t('games.openRedBlueA11y', { title }) : title}
+        accessibilityLabel={glasses ? t('games.openRedBlueA11y', { title }) : title}
         width={grid.cardWidth}
         pictureHeight={grid.pictureHeight}
         compact={compact}
@@ -251,9 +217,9 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       <MenuCard
         key={id}
         testID={`drill-activity-${id}`}
-        starID={`drill-favorite-${id}`}
+        starTestID={`drill-favorite-${id}`}
         title={title}
-        label={glassesOnly ? t('games.glassesOnlyA11y', { title }) : title}
+        accessibilityLabel={glassesOnly ? t('games.glassesOnlyA11y', { title }) : title}
         width={grid.cardWidth}
         pictureHeight={grid.pictureHeight}
         compact={compact}
@@ -299,30 +265,30 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       }}
       sheets={
         <>
-          {filterOpen ? (
-            <OptionPickerSheet<DrillMenuFilter>
-              title={t('drills.filterTitle')}
-              closeLabel={t('games.closeFilter')}
-              options={DRILL_MENU_FILTERS.map((value) => ({ value, label: filterLabel(value) }))}
-              selected={filter}
-              onSelect={setFilter}
-              onDismiss={() => setFilterOpen(false)}
-            />
-          ) : null}
+          <LibraryFilterSheet<DrillMenuFilter>
+            open={filterOpen}
+            title={t('drills.filterTitle')}
+            options={DRILL_MENU_FILTERS.map((value) => ({ value, label: filterLabel(value) }))}
+            selected={filter}
+            onSelect={setFilter}
+            onDismiss={() => setFilterOpen(false)}
+          />
           {glassesSheet.sheet}
         </>
       }
     >
-      {playModeInShell ? null : (
-        <PinnedPlayModeBar inset={grid.padding} onLayout={() => stickyNudge(list.current)}>
-          <PlayModeBar mode={mode} onSelect={props.onModeSelected} neverStack />
-        </PinnedPlayModeBar>
-      )}
-      {glasses ? (
-        <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-          <GlassesSettingsButton targetEye={props.targetEye} onPress={glassesSheet.open} />
-        </div>
-      ) : null}
+      <LibraryModeControls
+        playModeInShell={playModeInShell}
+        inset={grid.padding}
+        mode={mode}
+        onModeSelected={props.onModeSelected}
+        onPinnedLayout={() => stickyNudge(list.current)}
+        glassesButton={
+          glasses ? (
+            <GlassesSettingsButton targetEye={props.targetEye} onPress={glassesSheet.open} />
+          ) : undefined
+        }
+      />
       {favorites.saveFailed ? (
         <Text
           as="p"

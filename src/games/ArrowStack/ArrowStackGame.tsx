@@ -24,10 +24,10 @@ import { planArrowStack, type ArrowStackPlan } from './arrowStackPlan'
 import { arrowStackEyes } from './arrowStackSession'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import {
   plannedGame,
   useControllerUi,
-  useGameLoop,
   useGameScreen,
   withPictures,
   type PicturedPainter,
@@ -109,12 +109,8 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
     () => (size ? { width: size.width, height: size.height, top: barBottom, insets } : null),
     [size, barBottom, insets],
   )
-  useGameLoop(screen, {
-    when: frameScreen !== null,
-    restartOn: [frameScreen, screen.pixelWidth, screen.pixelHeight],
-    frame: (timestampMs) => {
-      if (frameScreen) controller.frame(timestampMs, frameScreen)
-    },
+  useLayoutFrameLoop(screen, frameScreen, controller.frame, {
+    restartOn: [screen.pixelWidth, screen.pixelHeight],
   })
 
   useEffect(() => {

@@ -5,16 +5,18 @@
  * tutorial and the outcome, each reported once. The screen renders the UI state this publishes
  * and paints the frames it asks for.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
-  reportOutcome,
   type ControllerHandle,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { dismissInstructionCard } from '../../gamekit/cardClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import { layoutArrowStack, type ArrowStackInsets, type ArrowStackLayout } from './arrowStackLayout'
 import { createArrowStackOpening, type ArrowStackTutorialStep } from './arrowStackOpening'
@@ -91,8 +93,7 @@ export function arrowStackKeyAnswer(key: string, repeat: boolean): ArrowDirectio
 }
 
 function clockText(ms: number): string {
-  const seconds = Math.ceil(ms / 1000)
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(ms / 1000))
 }
 
 export function createArrowStackController(
@@ -101,7 +102,7 @@ export function createArrowStackController(
 ): ArrowStackController {
   const { strings, keys } = options
   const session = plan.session
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   const opening = createArrowStackOpening(session, options.completedTutorialVersion, clock)
   const tutorial = opening.tutorial
   const times: number[] = []
@@ -156,34 +157,18 @@ export function createArrowStackController(
       if (paused) touch = null
     },
   })
+  const shown = createUiDraft(base)
   const publish = (): void => {
-    const ui = base.ui()
-    const next = compute()
-    if (
-      next.mode === ui.mode &&
-      next.phase === ui.phase &&
-      next.step === ui.step &&
-      next.time === ui.time &&
-      next.score === ui.score &&
-      next.caption === ui.caption &&
-      next.spoken === ui.spoken &&
-      next.front === ui.front &&
-      next.touchable === ui.touchable
-    )
-      return
-    base.publish(next)
+    Object.assign(shown.next, compute())
+    shown.publish()
   }
 
   const onTutorialCompleted = (version: number) => base.host.onTutorialCompleted(version)
 
-  const finishIfDone = (): void => {
-    if (session.phase !== 'finished' || startUnix === null) return
-    const started = startUnix
-    base.complete(() => {
-      base.host.cue('finished')
-      reportOutcome(base.host, () => arrowStackOutcome(session, started, base.host.unixNow(), times))
-    })
-  }
+  const finishIfDone = (): void =>
+    completeStartedSession(base, session.phase === 'finished', startUnix, (started, ended) =>
+      arrowStackOutcome(session, started, ended, times),
+    )
 
   const answer = (direction: ArrowDirection): void => {
     if (base.paused || base.completed) return

@@ -3,11 +3,12 @@
  * launch mode, the eye mode and, in red-blue play, the glasses colours; the outcome turns a
  * finished session and the wall-clock time of each answer into what the host records.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
+import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -62,26 +63,24 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
           left: stimulusColourSeenBy(envelope, 'left'),
           right: stimulusColourSeenBy(envelope, 'right'),
         }
-  const ladder = adaptiveLadderForPlayArea(ARROW_STACK_LADDER, largePlayArea)
-  const staircase = startLadderStaircase(
-    ladder,
-    ladderLaunchStart(envelope, ARROW_STACK_LADDER, PRESET_RUNGS, 'Arrow Stack'),
+  const { ladder, staircase } = launchLadder(
+    envelope,
+    ARROW_STACK_LADDER,
+    PRESET_RUNGS,
+    'Arrow Stack',
+    largePlayArea,
   )
   return { glasses, session: createArrowStackSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
-export type ArrowStackPlanning = { plan: ArrowStackPlan; failure: null } | { plan: null; failure: string }
+export type ArrowStackPlanning = Planning<ArrowStackPlan>
 
 /**
  * The plan, or the refusal as the host reports it: the error's type and message, as in
  * "Error: Invalid Arrow Stack launch.".
  */
 export function tryPlanArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlanning {
-  try {
-    return { plan: planArrowStack(envelope, largePlayArea), failure: null }
-  } catch (error) {
-    return { plan: null, failure: String(error) }
-  }
+  return tryPlanning(() => planArrowStack(envelope, largePlayArea))
 }
 
 const LETTERS: Readonly<Record<ArrowStackCard['direction'], string>> = Object.freeze({

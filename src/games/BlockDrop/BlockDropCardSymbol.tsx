@@ -10,6 +10,7 @@ import { StillSquare } from '../../gamekit/stillSquare'
 import { BLOCK_DROP_SHAPES } from './blockDropEngine'
 import { createBlockDropCubePainter } from './blockDropPainter'
 import type { BlockDropPalette } from './blockDropPalette'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export type BlockDropGesture = 'turn' | 'move' | 'drop'
 
@@ -55,10 +56,7 @@ export function drawBlockDropGestureIcon(
   const builder = new ck.PathBuilder()
   try {
     stroke.setAntiAlias(true)
-    stroke.setStyle(ck.PaintStyle.Stroke)
-    stroke.setStrokeWidth(Math.max(3, 0.075 * s))
-    stroke.setStrokeCap(ck.StrokeCap.Round)
-    stroke.setStrokeJoin(ck.StrokeJoin.Round)
+    roundStroke(ck, stroke).setStrokeWidth(Math.max(3, 0.075 * s))
     setPaintColour(stroke, ink)
     const size = 0.18 * s
     const piece = (px: number, py: number, degrees: number) => {

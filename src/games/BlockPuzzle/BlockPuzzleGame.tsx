@@ -23,6 +23,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { fillGameText } from '../../gamekit/gameTexts'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { createBlockPuzzleController, reduceMotionOf, type BlockPuzzleFrame } from './blockPuzzleController'
 import { loadBlockPuzzleTypeface } from './blockPuzzleFont'
@@ -86,18 +87,13 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
   const barHeight = size ? topBarHeight(size.height) : 56
-  const { top, right, bottom, left } = insets
+  const belowBar = useScreenBelowBar(size, insets)
   const layout = useMemo(
     () =>
-      size
-        ? layoutBlockPuzzle(size.width, size.height, {
-            top: top + topBarHeight(size.height),
-            bottom,
-            left,
-            right,
-          })
+      belowBar
+        ? layoutBlockPuzzle(belowBar.width, belowBar.height, { ...belowBar.insets, top: belowBar.barBottom })
         : null,
-    [size, top, right, bottom, left],
+    [belowBar],
   )
   useEffect(() => controller.setLayout(layout), [controller, layout])
   const reduceMotion = useReduceMotion()

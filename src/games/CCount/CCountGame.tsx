@@ -8,7 +8,8 @@ import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { keepClearValue } from '../../gamekit/keepClear'
 import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
-import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
@@ -89,13 +90,9 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
   )
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: frameScreen !== null,
-    restartOn: [frameScreen, mode],
+  useLayoutFrameLoop(screen, frameScreen, controller.frame, {
+    restartOn: [mode],
     begin: () => controller.beginLoopRun(),
-    frame: (timestampMs) => {
-      if (frameScreen) controller.frame(timestampMs, frameScreen)
-    },
   })
 
   const root = screenRootStyle(glasses ? '#ffffff' : WATER_BACKGROUND, 'manipulation')

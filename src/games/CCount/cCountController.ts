@@ -6,18 +6,13 @@
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
 import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import {
-  createDismissibleCardClock,
-  dismissInstructionCard,
-  type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
 import {
   createControllerSkeleton,
   type ControllerHandle,
-  createTutorialSuccessTimer,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
 import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
 import { createRoundTiming } from '../../gamekit/roundTiming'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
@@ -48,7 +43,6 @@ import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
-import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 /** The tutorial deals at the easy anchor. */
 export const C_COUNT_TUTORIAL_LEGACY_MODE = 0
@@ -130,10 +124,9 @@ export interface CCountControllerOptions {
 
 /** Answers what a screen with no host yet must not be asked for. */
 export function createCCountController(plan: CCountPlan, options: CCountControllerOptions): CCountController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const { clock, success } = createFlashRoundClocks()
   let stage: CCountCaptionStage = 'rising'
   let shownMark: CCountMark | null = null
-  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let placedThisRun = false
   let drawnFor: { session: CCountSession; trialIndex: number } | null = null
   const exposure = createExposureSlot<CCountSession>((running) => base.attached && running === session)

@@ -7,6 +7,7 @@
  * size changes); a frame draws the surface operations through transforms of those shapes and
  * allocates nothing. `dispose` deletes all of it, the water picture included.
  */
+import { roundStroke } from '../../gamekit/roundStroke'
 import type { Canvas, CanvasKit, Paint, Path, PathBuilder, PictureRecorder, SkPicture } from 'canvaskit-wasm'
 import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import type { CCountPalette } from './cCountPlan'
@@ -107,11 +108,7 @@ export function createCCountPainter(ck: CanvasKit, palette: CCountPalette): CCou
   const fill = paints.fill
   const stroke = (colour: string, width: number, round: boolean): Paint => {
     const paint = paints.stroke(colour, width)
-    if (round) {
-      paint.setStrokeCap(ck.StrokeCap.Round)
-      paint.setStrokeJoin(ck.StrokeJoin.Round)
-    }
-    return paint
+    return round ? roundStroke(ck, paint) : paint
   }
 
   const top = fill(palette.cubeTop)

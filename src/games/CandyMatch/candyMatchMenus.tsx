@@ -48,6 +48,12 @@ export const MENU_FILL: CSSProperties = Object.freeze({
   right: 0,
   bottom: 0,
 })
+/** The menus' one way of centring what a box holds, on both axes. */
+const CENTRED: CSSProperties = Object.freeze({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+})
 export const WOOD_TEXT: CSSProperties = Object.freeze({
   color: '#FED891',
   fontWeight: 800,
@@ -167,9 +173,7 @@ function FittedSprite(props: {
       style={{
         width: props.size,
         height: props.size,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <MenuSprite
@@ -454,9 +458,7 @@ export function CandyMatchHud({
     top,
     width,
     height,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...CENTRED,
   })
   const text = (size: number): CSSProperties => ({
     ...WOOD_TEXT,
@@ -678,9 +680,7 @@ export function CandyMatchPopup({
             right: 0,
             top,
             bottom,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED,
           }}
         >
           <div
@@ -700,9 +700,7 @@ export function CandyMatchPopup({
                   padding: 0,
                   border: 0,
                   background: 'transparent',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...CENTRED,
                 }}
               >
                 <MenuSprite
@@ -720,9 +718,7 @@ export function CandyMatchPopup({
                 top: 30 * u,
                 width: 280 * u,
                 height: 84 * u,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...CENTRED,
               }}
             >
               <h2
@@ -762,9 +758,7 @@ export function CandyMatchPopup({
                     style={{
                       width: 100 * u,
                       height: 100 * u,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
+                      ...CENTRED,
                     }}
                   >
                     <MenuSprite image={images.menu} name="star_for_bar_01" width={80 * u} height={80 * u} />
@@ -785,9 +779,7 @@ export function CandyMatchPopup({
                 top: 338 * u,
                 width: 260 * u,
                 minHeight: 50 * u,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...CENTRED,
               }}
             >
               <span
@@ -808,9 +800,7 @@ export function CandyMatchPopup({
                 top: 404 * u,
                 width: 512 * u,
                 height: 124 * u,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...CENTRED,
               }}
             >
               <CandyMatchGoals
@@ -863,21 +853,17 @@ export function CandyMatchBanner({
       style={{
         ...MENU_FILL,
         pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <MenuEntrance key={shown.serial} visible={text !== null} onExited={() => setShown(null)}>
-        <div style={{ ...MENU_FILL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ ...MENU_FILL, ...CENTRED }}>
           <div
             style={{
               position: 'relative',
               width: x,
               minHeight: h,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...CENTRED,
             }}
           >
             {!palette.glasses && (
@@ -934,9 +920,7 @@ export function CandyMatchObjective({
       style={{
         ...MENU_FILL,
         pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
       }}
     >
       <div
@@ -1026,9 +1010,7 @@ export function CandyMatchNotice({
         background: WOOD_FILL,
         border: WOOD_EDGE,
         borderRadius: 14,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED,
         overflow: 'hidden',
       }}
     >

@@ -3,6 +3,7 @@
  * Times are milliseconds unless a name says otherwise; board units are the
  * art's world units, 0.82 of them to one cell.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 
 export const SWAP_MS = 200
 export const MATCH_SEARCH_MS = 100
@@ -278,6 +279,5 @@ export function coastMap(y: number, motion: CandyMapMotion, dt: number, lo: numb
 }
 
 export function formatCandyTimer(seconds: number): string {
-  const n = Math.max(0, Math.ceil(seconds))
-  return `${Math.floor(n / 60)}:${String(n % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(seconds))
 }

@@ -5,7 +5,8 @@
  */
 import { useMemo, useRef } from 'react'
 import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
-import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
@@ -93,13 +94,9 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
     [size, barBottom, bottomInset, keepClear, pointsPerMillimetre],
   )
 
-  useGameLoop(screen, {
-    when: frameScreen !== null,
-    restartOn: [frameScreen, mode],
+  useLayoutFrameLoop(screen, frameScreen, controller.frame, {
+    restartOn: [mode],
     begin: () => controller.beginLoopRun(),
-    frame: (timestampMs) => {
-      if (frameScreen) controller.frame(timestampMs, frameScreen)
-    },
   })
 
   const root = screenRootStyle(palette.wall, 'manipulation')

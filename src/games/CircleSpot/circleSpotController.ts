@@ -6,19 +6,14 @@
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
 import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import {
-  createDismissibleCardClock,
-  dismissInstructionCard,
-  type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
 import type { SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
-  createTutorialSuccessTimer,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
 import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
 import { createRoundTiming } from '../../gamekit/roundTiming'
 import {
@@ -54,7 +49,6 @@ import {
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
-import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1
@@ -122,8 +116,7 @@ export function createCircleSpotController(
   plan: CircleSpotPlan,
   options: CircleSpotControllerOptions,
 ): CircleSpotController {
-  const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
+  const { clock, success } = createFlashRoundClocks()
   let lastLayout: CircleSpotLayout | null = null
   let laidOutFor: object | null = null
   // The ring picture handed to the layer, and whether a frame has passed since, so the sequencer

@@ -7,6 +7,7 @@
  * size and the flashed rings once per trial and size; the board is drawn every frame through
  * transforms of what the factory made and allocates nothing. `dispose` deletes all of it.
  */
+import { roundStroke } from '../../gamekit/roundStroke'
 import type { Canvas, CanvasKit, Paint, Path, PictureRecorder, SkPicture } from 'canvaskit-wasm'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createKeptPicture } from '../../gamekit/keptPicture'
@@ -86,9 +87,7 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
   const markInk = fill(ink)
   const markContrast = fill(contrast)
   // The glyphs are drawn in units of u = 0.3 d, where the stroke is 0.16 x 0.6 d = 0.32 u.
-  const glyphStroke = stroke(contrast, 0.32)
-  glyphStroke.setStrokeCap(ck.StrokeCap.Round)
-  glyphStroke.setStrokeJoin(ck.StrokeJoin.Round)
+  const glyphStroke = roundStroke(ck, stroke(contrast, 0.32))
   const wallFill = fill(palette.wall)
   const wallLight = fill(WALL_LIGHT)
   const wallDark = fill(WALL_DARK)

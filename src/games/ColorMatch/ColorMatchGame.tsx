@@ -37,6 +37,7 @@ import {
   useGameScreen,
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -256,20 +257,7 @@ function AnswerButton(props: {
       onPointerLeave={() => controller.pressOut(button)}
       onPointerCancel={() => controller.pressOut(button)}
       onClick={() => controller.answer(button)}
-      style={{
-        position: 'absolute',
-        left: hit.x,
-        top: hit.y,
-        width: hit.width,
-        height: hit.height,
-        margin: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        overflow: 'visible',
-        fontFamily: 'inherit',
-      }}
+      style={{ ...hitAreaStyle(hit), overflow: 'visible', fontFamily: 'inherit' }}
     >
       {labelOffset !== null && (
         <span

@@ -13,11 +13,10 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import {
-  createDismissibleCardClock,
+  createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
 import type { ColorMatchLayout } from './colorMatchLayout'
 import { colorMatchOutcome, type ColorMatchPlan } from './colorMatchPlan'
 import {
@@ -97,7 +96,7 @@ export function createColorMatchController(
   plan: ColorMatchPlan,
   options: { seed: number },
 ): ColorMatchController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createGameCardClock()
   let runStarted = false
   let runStartUnix: number | null = null
   let successAt: number | null = null

@@ -39,6 +39,7 @@ import {
 } from './directionalityPlan'
 import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './directionalityWholeGameVergence'
 import { hexChannels } from '../../gamekit/paintSet'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 /** The play area in points; `unit` is points per engine unit. */
 export interface DirectionalityCanvas {
@@ -149,14 +150,8 @@ export function createDirectionalityPainter(
   const outline = palette.outline ? paintOf(palette.outline, true) : null
   const markRight = paintOf(palette.mark.right)
   const markWrong = paintOf(palette.mark.wrong)
-  const glyph = paintOf(palette.mark.glyph, true)
-  glyph.setStrokeCap(ck.StrokeCap.Round)
-  glyph.setStrokeJoin(ck.StrokeJoin.Round)
-  const cardInk = own(new ck.Paint())
-  cardInk.setAntiAlias(true)
-  cardInk.setStyle(ck.PaintStyle.Stroke)
-  cardInk.setStrokeCap(ck.StrokeCap.Round)
-  cardInk.setStrokeJoin(ck.StrokeJoin.Round)
+  const glyph = roundStroke(ck, paintOf(palette.mark.glyph, true))
+  const cardInk = own(roundStroke(ck))
   const paperInk = palette.paper ? paintOf(palette.paper.mark) : null
   const shaderPaint = own(new ck.Paint())
   const recorder: PictureRecorder = own(new ck.PictureRecorder())

@@ -203,18 +203,14 @@ describe('motion and stage', () => {
     })
   })
 
+  /** The stage for a flock spawning within 75 x 450 of the centre, nothing reserved below, no wide roaming. */
+  const authoredFlockStage = (screen: NonNullable<ReturnType<typeof measureDirectionalityScreen>>) =>
+    fitDirectionalityStage(screen.canvasWidth, screen.canvasHeight, screen.topReserve, 0, 75, 450, false)
+
   it('keeps every placed flock of a portrait phone inside the free canvas at the authored scale', () => {
     const screen = measureDirectionalityScreen(390, 844, 63.6, 0, 6.3)!
     expect(screen.pointsPerUnit * 150).toBeCloseTo(60.87, 2)
-    const stage = fitDirectionalityStage(
-      screen.canvasWidth,
-      screen.canvasHeight,
-      screen.topReserve,
-      0,
-      75,
-      450,
-      false,
-    )
+    const stage = authoredFlockStage(screen)
     expect(stage.turned).toBe(false)
     expect(stage.flockScale).toBe(1)
     const corner = placeDirectionalityFlock(stage, -75, 449.99)
@@ -225,15 +221,7 @@ describe('motion and stage', () => {
 
   it('turns the band on a landscape screen and shrinks the flock to fit', () => {
     const screen = measureDirectionalityScreen(1280, 800, 60, 0, 6)!
-    const stage = fitDirectionalityStage(
-      screen.canvasWidth,
-      screen.canvasHeight,
-      screen.topReserve,
-      0,
-      75,
-      450,
-      false,
-    )
+    const stage = authoredFlockStage(screen)
     expect(stage.turned).toBe(true)
     for (const [x, y] of [
       [-75, -450],

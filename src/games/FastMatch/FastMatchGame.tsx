@@ -13,13 +13,14 @@ import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
+import { CaptionPill, SkipPill } from '../../gamekit/gameChrome'
 import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
-  useGameLoop,
   useGameScreen,
   type DrawTarget,
 } from '../../gamekit/gameScreen'
@@ -170,33 +171,24 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
   const { size, barBottom, ratio, sequencer } = screen
   const painter = screen.painter?.painter ?? null
   const tutorial = ui.mode === 'tutorial'
-  const { top, right, bottom, left } = insets
+  const below = useScreenBelowBar(size, insets)
   const layout: FastMatchLayout | null = useMemo(
     () =>
-      size
+      below
         ? layoutFastMatchScreen({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
+            ...below,
             pixelsPerPoint: ratio,
             pointsPerMillimetre,
             instruction: tutorial
-              ? { x: 16, y: top + topBarHeight(size.height), width: size.width - 32, height: TUTORIAL_BAND }
+              ? { x: 16, y: below.barBottom, width: below.width - 32, height: TUTORIAL_BAND }
               : undefined,
           })
         : null,
-    [size, top, right, bottom, left, ratio, pointsPerMillimetre, tutorial],
+    [below, ratio, pointsPerMillimetre, tutorial],
   )
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: layout !== null,
-    restartOn: [layout, mode],
-    frame: (timestampMs) => {
-      if (layout) controller.frame(timestampMs, layout)
-    },
-  })
+  useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })
 
   const root = screenRootStyle(palette.screen, 'manipulation')
   const hidden = (layer: number): boolean => sequencer?.binding.layer !== layer

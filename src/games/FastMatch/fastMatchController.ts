@@ -6,11 +6,7 @@
  * the tutorial and the outcome once. The screen renders the UI state this publishes.
  */
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import {
-  createDismissibleCardClock,
-  dismissInstructionCard,
-  type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
 import type { SequenceReport, SequenceVoidReason, SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
@@ -18,7 +14,7 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { FastMatchLayout } from './fastMatchLayout'
 import type { FastMatchChoice } from './fastMatchPainter'
@@ -111,7 +107,7 @@ const NO_HOST: FastMatchScreenHost = {
 }
 
 export function createFastMatchController(plan: FastMatchPlan, seed: number): FastMatchController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   let served = false
   let wallStart: number | null = null
   let lastTap: { choice: FastMatchChoice; atMs: number } | null = null

@@ -6,6 +6,7 @@
  * Every paint, path and icon is made by the factory; the paper is recorded once per screen size
  * and density. `dispose` deletes all of it. All drawing is in layout points.
  */
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import type {
   Canvas,
   CanvasKit,
@@ -94,15 +95,6 @@ export function drawFastMatchRing(
   canvas.restore()
 }
 
-const TICK: readonly [number, number][] = [
-  [75, 250],
-  [139.5, 185.5],
-  [222, 268],
-  [374, 116],
-  [436, 183],
-  [222, 397],
-]
-
 interface ButtonColours {
   face: string
   base: string
@@ -178,10 +170,7 @@ export function createFastMatchPainter(
   const badgeTickPaint = paint(palette.badgeDetail)
   badgeTickPaint.setPathEffect(tickCorner)
 
-  const builder = new ck.PathBuilder()
-  TICK.forEach(([x, y], i) => (i === 0 ? builder.moveTo(x, y) : builder.lineTo(x, y)))
-  builder.close()
-  const tick: Path = builder.detachAndDelete()
+  const tick: Path = polygonPath(ck, TICK_MARK_POINTS)
   const crossBar = ck.RRectXY(ck.LTRBRect(256 - 152, 256 - 42, 256 + 152, 256 + 42), 20, 20)
   const drawCross = (canvas: Canvas, p: Paint) => {
     for (const turn of [45, -45]) {

@@ -3,6 +3,7 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
@@ -228,13 +229,12 @@ export function fastMatchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
+  return outcomeOfTalliedSession(
+    session,
+    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => fastMatchTrialOf(record, plan)),
-    sessionMetrics: [{ key: FAST_MATCH_BACKDROP_METRIC, value: FAST_MATCH_BACKDROP_DOT_GRID }],
-    legacyPoints: session.score,
-    correctCount: session.correctCount,
-    incorrectCount: session.incorrectCount,
-  }
+    session.records.map((record) => fastMatchTrialOf(record, plan)),
+    [{ key: FAST_MATCH_BACKDROP_METRIC, value: FAST_MATCH_BACKDROP_DOT_GRID }],
+  )
 }

@@ -81,14 +81,11 @@ export type FastMatchPhase =
 
 export type FastMatchTrialOutcome = 'open' | 'correct' | 'wrong' | 'timeout' | 'interrupted' | 'omitted'
 
-export interface FastMatchStepTiming {
-  plannedFrames: number
-  shownFrames: number
-  plannedMilliseconds: number
-  measuredMilliseconds: number
-  timingExact: boolean
-  voided: boolean
-}
+/** A presentation step's timing as the sequencer reported it. */
+export type FastMatchStepTiming = Pick<
+  SequenceStepReport,
+  'plannedFrames' | 'shownFrames' | 'plannedMilliseconds' | 'measuredMilliseconds' | 'timingExact' | 'voided'
+>
 
 /** What one sequencer run did for a trial. */
 export interface FastMatchPresentation {

@@ -4,17 +4,11 @@ import { createControllerTestRig, FRAME_MS, stepUntil } from '../../gamekit/cont
 import { minuteClockText } from '../../gamekit/clockText'
 import { createFastPitchController } from './fastPitchController'
 import { fastPitchRecipe } from './fastPitchRules'
-import { layoutFastPitch, type FastPitchLayoutInput } from './fastPitchLayout'
+import { layoutFastPitch } from './fastPitchLayout'
 import { planFastPitch } from './fastPitchPlan'
+import { FAST_PITCH_PORTRAIT } from './fastPitchScreen.testSupport'
 
-const INPUT: FastPitchLayoutInput = {
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 3,
-  pointsPerMillimetre: 6.3,
-}
+const INPUT = FAST_PITCH_PORTRAIT
 
 function setUp(tutorialDone = 1) {
   const envelope: LaunchEnvelope = {

@@ -7,14 +7,13 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createControllerSkeleton,
-  createTutorialSuccessTimer,
   type ControllerHandle,
   type ControllerMode,
   NO_HOST_BASE,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { dismissInstructionCard } from '../../gamekit/cardClock'
+import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
 import type { CueName } from '../../webhost/gameFeedback'
 import { fastPitchButtonAt, type FastPitchLayout } from './fastPitchLayout'
 import {
@@ -39,7 +38,6 @@ import {
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
 import { modeSessionStart } from '../../gamekit/modeSession'
-import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export const FAST_PITCH_PRESSED_MS = 120
 const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000
@@ -82,8 +80,7 @@ export function createFastPitchController(
   seed: number,
   text: { right: string; wrong: string },
 ): FastPitchController {
-  const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
+  const { clock, success } = createFlashRoundClocks()
   let layout: FastPitchLayout | null = null
   let session: FastPitchSession | null = null
   let roundStart: number | null = null

@@ -11,15 +11,9 @@ import {
   layoutFastPitch,
   type FastPitchLayoutInput,
 } from './fastPitchLayout'
+import { FAST_PITCH_PORTRAIT } from './fastPitchScreen.testSupport'
 
-const PORTRAIT: FastPitchLayoutInput = {
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 3,
-  pointsPerMillimetre: 6.3,
-}
+const PORTRAIT = FAST_PITCH_PORTRAIT
 const LANDSCAPE: FastPitchLayoutInput = {
   ...PORTRAIT,
   width: 844,

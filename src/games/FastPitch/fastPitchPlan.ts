@@ -3,6 +3,7 @@
  * plan, the eye mode, whether the tutorial runs, the texts and the colours; after the session the
  * trial records become the outcome the host records, one trial per closed pitch.
  */
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import {
   adaptiveTrialMetrics,
   createAdaptiveTrainingSession,
@@ -238,12 +239,11 @@ export function fastPitchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
+  return outcomeOfTalliedSession(
+    session,
+    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => fastPitchTrialOf(record, plan)),
-    legacyPoints: session.score,
-    correctCount: session.correctCount,
-    incorrectCount: session.incorrectCount,
-  }
+    session.records.map((record) => fastPitchTrialOf(record, plan)),
+  )
 }

@@ -15,15 +15,9 @@ import {
   turnFastPitchScreen,
   type FastPitchSession,
 } from './fastPitchSession'
+import { FAST_PITCH_PORTRAIT } from './fastPitchScreen.testSupport'
 
-const PORTRAIT = {
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 3,
-  pointsPerMillimetre: 6.3,
-}
+const PORTRAIT = FAST_PITCH_PORTRAIT
 const geometry = layoutFastPitch(PORTRAIT).geometry
 const turned = layoutFastPitch({
   ...PORTRAIT,

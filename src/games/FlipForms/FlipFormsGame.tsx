@@ -8,8 +8,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties }
 import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { scaledFontSize } from '../../gamekit/fontScale'
-import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
-import { withPainter } from '../../gamekit/withPainter'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { PainterStill } from '../../gamekit/painterStill'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
@@ -552,16 +552,13 @@ function PatternLabel({
 /** The start card's picture, drawn once. */
 function SamplePicture({ palette }: { palette: FlipFormsPalette }) {
   return (
-    <StillCanvas
+    <PainterStill
       width={SAMPLE_WIDTH}
       height={SAMPLE_HEIGHT}
       testId="flip-forms-sample"
       redrawOn={[palette]}
-      draw={(ck, canvas) =>
-        withPainter(createFlipFormsPainter(ck, palette), (painter) =>
-          painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT),
-        )
-      }
+      painter={(ck) => createFlipFormsPainter(ck, palette)}
+      draw={(painter, canvas) => painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT)}
     />
   )
 }

@@ -8,6 +8,7 @@
  * frame-driven coroutines the game's schedule was first tuned on; the order matters because
  * waits ending in one step act in that order.
  */
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveStageOf } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialMetrics,
@@ -912,12 +913,11 @@ export function flowerTapOutcome(
     difficultyRecipe: flowerTapRecipe(record.scheduled.presentedRung),
     metrics: trialMetrics(record, plan),
   }))
-  return {
+  return outcomeOfTalliedSession(
+    session,
+    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
     trials,
-    legacyPoints: session.score,
-    correctCount: session.correctCount,
-    incorrectCount: session.incorrectCount,
-  }
+  )
 }

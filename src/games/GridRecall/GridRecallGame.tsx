@@ -26,8 +26,8 @@ import {
   type MemoryGridUi,
 } from './gridRecallController'
 import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridRecallText'
-import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
-import { withPainter } from '../../gamekit/withPainter'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { PainterStill } from '../../gamekit/painterStill'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
@@ -252,18 +252,17 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
 /** The tutorial's board, still, as the start card's picture. */
 function BoardPicture({ plan }: { plan: GridRecallPlan }) {
   return (
-    <StillCanvas
+    <PainterStill
       width={CARD_PICTURE_SIZE}
       height={CARD_PICTURE_SIZE}
       testId="grid-recall-card-board"
       redrawOn={[plan]}
-      draw={(ck, canvas) =>
-        withPainter(createGridRecallPainter(ck, plan.palette), (painter) => {
-          const session = createGridRecallTutorial(plan.session)
-          const board = layoutGridRecall(3, 3, CARD_PICTURE_SIZE, CARD_PICTURE_SIZE, 0, 0)
-          painter.draw(canvas, session, board, 0, true)
-        })
-      }
+      painter={(ck) => createGridRecallPainter(ck, plan.palette)}
+      draw={(painter, canvas) => {
+        const session = createGridRecallTutorial(plan.session)
+        const board = layoutGridRecall(3, 3, CARD_PICTURE_SIZE, CARD_PICTURE_SIZE, 0, 0)
+        painter.draw(canvas, session, board, 0, true)
+      }}
     />
   )
 }

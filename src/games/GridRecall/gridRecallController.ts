@@ -6,7 +6,7 @@
  * frames it asks for.
  */
 import {
-  createDismissibleCardClock,
+  createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
@@ -17,7 +17,6 @@ import {
   type ControllerHandle,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
 import { gridRecallOutcome, type GridRecallPlan } from './gridRecallPlan'
 import {
   advanceGridRecall,
@@ -106,7 +105,7 @@ export function createMemoryGridController(
 ): MemoryGridController {
   const scored = plan.session
   let tutorial: GridRecallSession | null = options.tutorial ? createGridRecallTutorial(scored) : null
-  let clock: DismissibleCardClock = createDismissibleCardClock(createGameClock())
+  let clock: DismissibleCardClock = createGameCardClock()
   let startUnix: number | null = null
   const recorded: number[] = []
   let tutorialReported = false
@@ -140,7 +139,7 @@ export function createMemoryGridController(
     onEnterRounds() {
       tutorial = null
       startUnix = null
-      clock = createDismissibleCardClock(createGameClock())
+      clock = createGameCardClock()
       if (base.paused) clock.pause(0)
       publish()
     },

@@ -10,6 +10,7 @@ import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../gamekit/gameChrome'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
@@ -62,19 +63,11 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
 
   const size = useSizedWindow()
   const barHeight = size ? topBarHeight(size.height) : 0
-  const { top, right, bottom, left } = insets
+  const { top, right } = insets
+  const belowBar = useScreenBelowBar(size, insets)
   const layout = useMemo(
-    () =>
-      size
-        ? layoutWordGuess({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            largePlayArea,
-          })
-        : null,
-    [size, top, right, bottom, left, largePlayArea],
+    () => (belowBar ? layoutWordGuess({ ...belowBar, largePlayArea }) : null),
+    [belowBar, largePlayArea],
   )
   useEffect(() => run.setLayout(layout), [run, layout])
   const backdrop = useMemo(

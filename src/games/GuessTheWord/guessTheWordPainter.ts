@@ -21,6 +21,7 @@ import {
   WORD_GUESS_PRESSED_SHADE,
   type WordGuessPaletteKey,
 } from './guessTheWordPalette'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export interface WordGuessPainter {
   draw(
@@ -94,12 +95,8 @@ export function createWordGuessPainter(
       keyFaceRadius,
     ),
   )
-  const stroke = new ck.Paint()
-  stroke.setAntiAlias(true)
-  stroke.setStyle(ck.PaintStyle.Stroke)
+  const stroke = roundStroke(ck)
   stroke.setStrokeWidth(Math.max(1.5, 0.06 * keyHeight))
-  stroke.setStrokeCap(ck.StrokeCap.Round)
-  stroke.setStrokeJoin(ck.StrokeJoin.Round)
   setPaintColour(stroke, WORD_GUESS_PALETTE.inkOnColour)
   made.push(stroke)
   const backspaceKey = layout.keys.find((key) => key.id === 'BACKSPACE')

@@ -10,6 +10,7 @@ import { type JumpyDrawCommand, type JumpyFace, type JumpyFrame } from './jumpyB
 import type { JumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, type JumpyQuality } from './jumpyBallQuality'
 import { jumpySnowFlake, type JumpyFlake } from './jumpyBallSnow'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export interface JumpyHintDrawing {
   hand: Image | null
@@ -94,11 +95,7 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     let paint = map.get(colour)
     if (!paint) {
       paint = new ck.Paint()
-      if (stroke) {
-        paint.setStyle(ck.PaintStyle.Stroke)
-        paint.setStrokeJoin(ck.StrokeJoin.Round)
-        paint.setStrokeCap(ck.StrokeCap.Round)
-      }
+      if (stroke) roundStroke(ck, paint)
       map.set(colour, paint)
     }
     setPaintColour(paint, colour, alpha)

@@ -6,10 +6,9 @@
  */
 import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
 import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
+import { systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
-import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -22,7 +21,9 @@ import {
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
+import { TutorialChrome } from '../../gamekit/tutorialChrome'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
@@ -44,11 +45,6 @@ import { letterCountLine } from './letterCountText'
 import { useMotionTrack } from './LetterCountMovingGroup'
 import type { MotionTrack } from './letterCountMotionTrack'
 
-const GLASSES_PLATE = '#eeeeee'
-const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
 const CARD_UNITS = { width: 420, height: 112, gap: 8 }
 
 export default plannedGame({
@@ -275,13 +271,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
             />
           ) : null
         })}
-      <ScreenTopBar
-        screen={game}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={game} game={props} ui={ui} glasses={glasses} />
       {size && ui.phase === 'cue' && (
         <SymbolInstructionCard
           key={`${ui.mode}-${ui.attempt}`}
@@ -310,7 +300,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
         />
       )}
       {tutorial && layout && size && (
-        <TutorialChrome
+        <LetterCountTutorial
           ui={ui}
           plan={plan}
           glasses={glasses}
@@ -323,7 +313,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           }
           screenWidth={size.width}
           insets={insets}
-          skipTop={barBottom + 6}
+          barBottom={barBottom}
           skipLabel={labels.skip}
           onNext={() => {
             if (!game.props().paused) controller.next()
@@ -344,7 +334,7 @@ function cardBox(screen: { width: number; height: number }, shape: { width: numb
   return { right: (screen.width + shape.width) / 2, bottom: (screen.height + shape.height) / 2 }
 }
 
-function TutorialChrome(props: {
+function LetterCountTutorial(props: {
   ui: LetterCountMotionUi
   plan: LetterCountPlan
   glasses: boolean
@@ -354,13 +344,12 @@ function TutorialChrome(props: {
   /** The instruction card's right and bottom edges while it is up; the caption goes below it. */
   card: { right: number; bottom: number } | null
   insets: GameProps['insets']
-  skipTop: number
+  barBottom: number
   skipLabel: string
   onNext: () => void
   onSkip: () => void
 }) {
   const { ui, plan, glasses, layout, screenHeight, insets } = props
-  const Caption = glasses ? GlassesCaption : CaptionPill
   const text = plan.text
   const letter = ui.target
   const caption =
@@ -378,52 +367,36 @@ function TutorialChrome(props: {
   const beside =
     screenHeight - insets.bottom - below < CAPTION_WITH_ACTION_HEIGHT &&
     props.screenWidth - insets.right - cardRight >= SIDE_CAPTION_MIN_WIDTH
+  const skip = tutorialSkipBelowBar(
+    ui.caption !== 'success',
+    { testId: 'letter-count-skip', label: props.skipLabel, onSkip: props.onSkip, radius: 999 },
+    props.barBottom,
+    insets.right,
+  )
   const placement =
     ui.caption === 'target' || ui.caption === 'targetReady'
       ? beside
-        ? { top: props.skipTop + 44 + 12, left: cardRight + 16, right: insets.right + 8 }
+        ? { top: (skip?.top ?? props.barBottom) + 44 + 12, left: cardRight + 16, right: insets.right + 8 }
         : { top: below }
       : ui.caption === 'watch'
         ? { bottom: insets.bottom + 12 }
         : { bottom: screenHeight - layout.responseCard.top + 12 }
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
-    <>
-      {caption !== '' && (
-        <Caption
-          text={caption}
-          {...placement}
-          action={
-            ui.caption === 'targetReady'
-              ? { label: text.next, onPress: props.onNext, testId: 'letter-count-next' }
-              : null
-          }
-        />
-      )}
-      {ui.caption !== 'success' && (
-        <button
-          type="button"
-          data-testid="letter-count-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop,
-            right: insets.right + 8,
-            minHeight: 44,
-            padding: '0 18px',
-            border: 0,
-            borderRadius: 999,
-            background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-            color: glasses ? GLASSES_INK : SKIP_INK,
-            fontSize,
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
-          {props.skipLabel}
-        </button>
-      )}
-    </>
+    <TutorialChrome
+      glasses={glasses}
+      caption={
+        caption === ''
+          ? null
+          : {
+              text: caption,
+              ...placement,
+              action:
+                ui.caption === 'targetReady'
+                  ? { label: text.next, onPress: props.onNext, testId: 'letter-count-next' }
+                  : null,
+            }
+      }
+      skip={skip}
+    />
   )
 }

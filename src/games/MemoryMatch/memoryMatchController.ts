@@ -4,11 +4,7 @@
  * clock; the cues; when a frame must be painted again; and the tutorial and the outcome, each
  * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
  */
-import {
-  createDismissibleCardClock,
-  dismissInstructionCard,
-  type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
 import {
   createControllerSkeleton,
   type ControllerHandle,
@@ -16,7 +12,7 @@ import {
   NO_HOST_BASE,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
 import type { MemoryBoardSettings } from './memoryMatchRules'
 import {
   layoutMemoryScreen,
@@ -116,7 +112,7 @@ export function createMemoryController(
   plan: MemoryPairsPlan,
   options: { seed: number; wallClock?: () => number },
 ): MemoryController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   let screen: MemoryScreen | null = null
   let session: MemorySession | null = null
   let failed = false

@@ -297,9 +297,9 @@ describe('the duel', () => {
 })
 
 describe('tutorials', () => {
-  it('deals at once, waits for Next, and finishes when the board is cleared', () => {
-    const s = createMemorySession({
-      game: 'grid',
+  const tutorialSession = (game: 'grid' | 'duel') =>
+    createMemorySession({
+      game,
       seed: 5,
       eyeMode: 'none',
       screen: PHONE,
@@ -307,6 +307,9 @@ describe('tutorials', () => {
       oneBoard: false,
       staircase: null,
     })
+
+  it('deals at once, waits for Next, and finishes when the board is cleared', () => {
+    const s = tutorialSession('grid')
     expect([s.phase, s.settings.pairCount]).toEqual(['startingBoard', 2])
     advanceMemoryPairs(s, 410)
     expect([s.caption, s.captionShowsNext]).toEqual(['memorize', true])
@@ -319,15 +322,7 @@ describe('tutorials', () => {
   })
 
   it('lets the duel tutorial bot always miss', () => {
-    const s = createMemorySession({
-      game: 'duel',
-      seed: 5,
-      eyeMode: 'none',
-      screen: PHONE,
-      tutorial: true,
-      oneBoard: false,
-      staircase: null,
-    })
+    const s = tutorialSession('duel')
     advanceMemoryPairs(s, 250)
     let t = playPair(s, ...missingPair(s), 300)
     expect(s.caption).toBe('duelBot')

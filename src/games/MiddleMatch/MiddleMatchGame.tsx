@@ -6,7 +6,8 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
@@ -82,13 +83,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
   const frameScreen: MiddleMatchScreen | null = useScreenBelowBar(size, insets)
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: frameScreen !== null,
-    restartOn: [frameScreen, mode],
-    frame: (timestampMs) => {
-      if (frameScreen) controller.frame(timestampMs, frameScreen)
-    },
-  })
+  useLayoutFrameLoop(screen, frameScreen, controller.frame, { restartOn: [mode] })
 
   // The slot centres in page points, for tools that drive the game from outside.
   const root = useRef<HTMLDivElement>(null)

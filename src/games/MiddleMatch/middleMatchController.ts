@@ -6,19 +6,14 @@
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
 import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import {
-  createDismissibleCardClock,
-  dismissInstructionCard,
-  type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
 import type { GameInsets } from '../../webhost/gameProps'
 import {
   createControllerSkeleton,
   type ControllerHandle,
-  createTutorialSuccessTimer,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
 import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
 import { createRoundTiming } from '../../gamekit/roundTiming'
 import { layoutMiddleMatch, middleMatchSlotAt, type MiddleMatchLayout } from './middleMatchLayout'
@@ -40,7 +35,6 @@ import {
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
-import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type MiddleMatchMode = ControllerMode
 export type MiddleMatchCaption = 'look' | 'answer' | 'success'
@@ -99,8 +93,7 @@ export function createMiddleMatchController(
   plan: MiddleMatchPlan,
   options: MiddleMatchControllerOptions,
 ): MiddleMatchController {
-  const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
+  const { clock, success } = createFlashRoundClocks()
   let said = ''
   let saidCount = 0
   let layout: MiddleMatchLayout | null = null

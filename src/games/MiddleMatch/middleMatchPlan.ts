@@ -3,6 +3,7 @@
  * into the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette;
  * after the round the session's records become the outcome the host turns into a result record.
  */
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
@@ -173,15 +174,12 @@ export function middleMatchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
+  return outcomeOfTalliedSession(
+    session,
+    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => outcomeTrial(record, plan)),
-    sessionMetrics: [
-      { key: 'backdropPattern', value: plan.palette.ink !== null ? MIDDLE_MATCH_POND_PATTERN : 0 },
-    ],
-    legacyPoints: session.score,
-    correctCount: session.correctCount,
-    incorrectCount: session.incorrectCount,
-  }
+    session.records.map((record) => outcomeTrial(record, plan)),
+    [{ key: 'backdropPattern', value: plan.palette.ink !== null ? MIDDLE_MATCH_POND_PATTERN : 0 }],
+  )
 }

@@ -7,12 +7,12 @@
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
-  useGameLoop,
   useGameScreen,
   withPictures,
   type PicturedPainter,
@@ -135,13 +135,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
   }, [size, white, props.backdrop])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: layout !== null,
-    restartOn: [layout, mode],
-    frame: (timestampMs) => {
-      if (layout) controller.frame(timestampMs, layout)
-    },
-  })
+  useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })
 
   const tutorial = mode === 'tutorial'
   const numberShown = tutorial

@@ -6,6 +6,7 @@
  * The factory makes every paint, filter, path and scratch rectangle; drawing a frame reuses them.
  * `dispose` deletes all of it.
  */
+import { roundStroke } from '../../gamekit/roundStroke'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -91,11 +92,8 @@ export function createNumberFlashPainter(
   }
   const markRight = fill(palette.mark.right)
   const markWrong = fill(palette.mark.wrong)
-  const glyph = fill(palette.mark.glyph)
-  glyph.setStyle(ck.PaintStyle.Stroke)
+  const glyph = roundStroke(ck, fill(palette.mark.glyph))
   glyph.setStrokeWidth(0.2)
-  glyph.setStrokeCap(ck.StrokeCap.Round)
-  glyph.setStrokeJoin(ck.StrokeJoin.Round)
 
   const line = (points: readonly (readonly number[])[]): Path => {
     const builder = new ck.PathBuilder()

@@ -16,14 +16,9 @@ import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gameki
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { useSizedWindow } from '../../gamekit/windowSize'
-import {
-  plannedGame,
-  requireGameTypeface,
-  useControllerUi,
-  useGameLoop,
-  useGameScreen,
-} from '../../gamekit/gameScreen'
+import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
@@ -123,13 +118,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
   })
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: layout !== null,
-    restartOn: [layout, mode],
-    frame: (timestampMs) => {
-      if (layout) controller.frame(timestampMs, layout)
-    },
-  })
+  useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })
 
   const tutorial = mode === 'tutorial'
   const Caption = glasses ? GlassesCaption : CaptionPill

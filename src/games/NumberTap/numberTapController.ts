@@ -5,7 +5,7 @@
  * end of every board and reports the tutorial and the outcome once. The screen renders the UI
  * state this publishes and paints the frames it asks for.
  */
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { dismissInstructionCard } from '../../gamekit/cardClock'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
@@ -14,7 +14,7 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/numberTapBoard'
-import { createGameClock } from '../../webhost/gameClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
 import {
   advanceNumberTap,
   createNumberTapSession,
@@ -79,7 +79,7 @@ export function createNumberTapController(
   options: { seed: number; pointsPerMillimetre: number },
 ): NumberTapController {
   const { seed, pointsPerMillimetre } = options
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   let caption: NumberTapCaption = 'action'
   let adopted: NumberTapSession | null = null
   let startedAt = 0

@@ -23,17 +23,14 @@ import {
   NUMBER_TAP_TIER_TILE_COUNTS,
   numberTapRecipe,
 } from './numberTapRecipes'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+import { matchesRebuiltRecipe, playedLadderSession } from '../../gamekit/ladderRecordReading'
 import {
   completedNormally,
   field,
   hasKey,
   isJsonObject,
   keyedNumber,
-  ladderSessionRequest,
-  matchesRecipe,
   PROTOCOL_MFBF,
-  PROTOCOL_NORMAL,
   TRIAL_VALID,
 } from '../../training/resultReading'
 
@@ -120,13 +117,7 @@ export function nextNumberTapStartTier(
 export function recognisedTier(recipe: unknown): number | null {
   const displayLevel = field(recipe, 'displayLevel')
   if (typeof displayLevel !== 'number') return null
-  let built: DifficultyRecipe
-  try {
-    built = numberTapRecipe(displayLevel)
-  } catch {
-    return null
-  }
-  return matchesRecipe(recipe, built) ? displayLevel : null
+  return matchesRebuiltRecipe(recipe, () => numberTapRecipe(displayLevel)) ? displayLevel : null
 }
 
 /** The device tier all trials agree on; undefined when none reports one, null when one is bad or they differ. */
@@ -161,16 +152,12 @@ function boardOf(trial: unknown, index: number, tier: number): NumberTapBoard | 
 
 /** The session of a Zuruze Dav ladder record, or null for any other record. */
 export function readNumberTapSession(result: ResultRecordView): NumberTapSession | null {
-  const head = ladderSessionRequest(result.record, NUMBER_TAP_GAME_ID)
-  if (head === null || (head.protocol !== PROTOCOL_NORMAL && head.protocol !== PROTOCOL_MFBF)) return null
+  const played = playedLadderSession(result.record, NUMBER_TAP_GAME_ID)
+  if (played === null) return null
+  const { head, durationSeconds } = played
   const launchTier = recognisedTier(head.request.difficultyRecipe)
   const trials = head.record.trials
-  if (launchTier === null || !Array.isArray(trials)) return null
-  const durationSeconds = keyedNumber(
-    field(head.request.difficultyRecipe, 'parameters'),
-    'sessionDurationSeconds',
-  )
-  if (durationSeconds === null) return null
+  if (launchTier === null || !Array.isArray(trials) || durationSeconds === null) return null
 
   const deviceTier = reportedDeviceTier(trials)
   if (deviceTier === null) return null

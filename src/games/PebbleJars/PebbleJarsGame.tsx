@@ -9,7 +9,9 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSPro
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { scaledFontSize } from '../../gamekit/fontScale'
-import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { PainterStill } from '../../gamekit/painterStill'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { pebbleSorterWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -278,19 +280,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
             aria-pressed={view.selectedJar === i}
             disabled={!live}
             onClick={() => controller.tapJar(i, performance.now())}
-            style={{
-              position: 'absolute',
-              left: jar.hit.x,
-              top: jar.hit.y,
-              width: jar.hit.width,
-              height: jar.hit.height,
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: live ? 'pointer' : 'default',
-              outline: 'none',
-            }}
+            style={{ ...hitAreaStyle(jar.hit, live), outline: 'none' }}
           />
         ))}
       {play && !view.tutorial && (
@@ -432,20 +422,16 @@ const UNDO_PATHS = ['M9 14 4 9l5-5', 'M4 9h10a6 6 0 0 1 0 12h-3']
 function CardPicture({ plan, width }: { plan: PebbleJarsPlan; width: number }) {
   const height = width / 2
   return (
-    <StillCanvas
+    <PainterStill
       width={width}
       height={height}
       testId="pebble-jars-card-picture"
       style={{ display: 'block', width, height }}
       redrawOn={[plan]}
-      draw={(ck, canvas) => {
-        const painter = createPebbleJarsPainter(ck, plan.palette)
-        try {
-          painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
-        } finally {
-          painter.dispose()
-        }
-      }}
+      painter={(ck) => createPebbleJarsPainter(ck, plan.palette)}
+      draw={(painter, canvas) =>
+        painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
+      }
     />
   )
 }

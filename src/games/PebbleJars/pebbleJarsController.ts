@@ -11,11 +11,10 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import {
-  createDismissibleCardClock,
+  createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
 import type { CompletionOptions } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -137,7 +136,7 @@ export function createPebbleJarsController(
 ): PebbleJarsController {
   const { session } = plan
   const library = session.mode === 'games'
-  const cardClock: DismissibleCardClock = createDismissibleCardClock(createGameClock())
+  const cardClock: DismissibleCardClock = createGameCardClock()
   const opening = createPebbleJarsOpening(session, completedTutorialVersion, cardClock)
   const tutorial = opening.tutorial
   // The opening plays the tutorial and reports it; the skeleton's mode stays on the rounds.

@@ -27,6 +27,7 @@ import {
 import type { PebbleJarsLayout } from './pebbleJarsLayout'
 import type { PebbleJarsPalette } from './pebbleJarsPlan'
 import { isCompletedJar, topRunLength, type Pebble, type PebbleBoard } from './pebbleJarsRules'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const PEBBLE_FILLS = [
   '#d9785b',
@@ -71,12 +72,7 @@ function colourPaint(ck: CanvasKit, colour: string, antiAlias = true, stroke = 0
   const [r, g, b, a] = hexChannels(colour)
   paint.setColorComponents(r, g, b, a)
   paint.setAntiAlias(antiAlias)
-  if (stroke > 0) {
-    paint.setStyle(ck.PaintStyle.Stroke)
-    paint.setStrokeWidth(stroke)
-    paint.setStrokeCap(ck.StrokeCap.Round)
-    paint.setStrokeJoin(ck.StrokeJoin.Round)
-  }
+  if (stroke > 0) roundStroke(ck, paint).setStrokeWidth(stroke)
   return paint
 }
 

@@ -18,13 +18,9 @@ import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import {
-  plannedGame,
-  requireGameTypeface,
-  useControllerUi,
-  useGameLoop,
-  useGameScreen,
-} from '../../gamekit/gameScreen'
+import { hitAreaStyle } from '../../gamekit/hitArea'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
+import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const GLASSES_INK = '#202020'
@@ -92,13 +88,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
     ? chooseBackdrop(size.width, size.height, white ?? props.backdrop ?? null, false)
     : null
 
-  useGameLoop(screen, {
-    when: layout !== null,
-    restartOn: [layout],
-    frame: (timestampMs) => {
-      if (layout) controller.frame(timestampMs, layout)
-    },
-  })
+  useLayoutFrameLoop(screen, layout, controller.frame)
 
   // A touch presses at its start; a click with no pointer behind it is a keyboard or assistive
   // activation, which presses too.
@@ -142,21 +132,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
           aria-label={place.key}
           onPointerDown={onKeyDown(place.key)}
           onClick={onKeyClick(place.key)}
-          style={{
-            position: 'absolute',
-            left: place.x,
-            top: place.y,
-            width: place.width,
-            height: place.height,
-            margin: 0,
-            padding: 0,
-            border: 0,
-            borderRadius: 14,
-            background: 'transparent',
-            color: 'transparent',
-            cursor: 'pointer',
-            touchAction: 'none',
-          }}
+          style={{ ...hitAreaStyle(place), borderRadius: 14, color: 'transparent', touchAction: 'none' }}
         >
           {place.key}
         </button>

@@ -4,14 +4,16 @@
  * time of each answer, the text the top bar and the board's announcement show, and the outcome,
  * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
-  reportOutcome,
   type ControllerHandle,
 } from '../../gamekit/controllerSkeleton'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { dismissInstructionCard } from '../../gamekit/cardClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { QuickMathLayout } from './quickMathLayout'
 import { quickMathOutcome, type QuickMathPlan } from './quickMathPlan'
@@ -58,8 +60,7 @@ export interface QuickMathController extends ControllerHandle<QuickMathHost, Qui
 const NO_HOST: QuickMathHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 export function quickMathClockText(ms: number): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000))
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(ms / 1000))
 }
 
 /** "<a> <operation> <b>; <answer part>": the word for correct, the right answer after a miss, else the entry. */
@@ -72,7 +73,7 @@ export function quickMathAnnouncement(session: QuickMathSession, correctText: st
 
 export function createQuickMathController(plan: QuickMathPlan, correctText: string): QuickMathController {
   const session = plan.session
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   const times: number[] = []
   let startedAt: number | null = null
 
@@ -88,27 +89,16 @@ export function createQuickMathController(plan: QuickMathPlan, correctText: stri
     tutorial: false,
     clock,
   })
+  const shown = createUiDraft(base)
   const publish = (): void => {
-    const ui = base.ui()
-    const next = compute()
-    if (
-      next.phase === ui.phase &&
-      next.time === ui.time &&
-      next.score === ui.score &&
-      next.announcement === ui.announcement
-    )
-      return
-    base.publish(next)
+    Object.assign(shown.next, compute())
+    shown.publish()
   }
 
-  const finishIfDone = (): void => {
-    if (session.phase !== 'finished' || startedAt === null) return
-    const started = startedAt
-    base.complete(() => {
-      base.host.cue('finished')
-      reportOutcome(base.host, () => quickMathOutcome(session, started, base.host.unixNow(), times))
-    })
-  }
+  const finishIfDone = (): void =>
+    completeStartedSession(base, session.phase === 'finished', startedAt, (started, ended) =>
+      quickMathOutcome(session, started, ended, times),
+    )
 
   return {
     ...base.handle,

@@ -5,6 +5,7 @@
  * sum and the other the keys. Paints and the text painter are made once; the canvas is not
  * cleared, so the backdrop shows around the board.
  */
+import { roundStroke } from '../../gamekit/roundStroke'
 import type { Canvas, CanvasKit, Paint, Typeface } from 'canvaskit-wasm'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -73,9 +74,7 @@ export function createQuickMathPainter(
   const keyInk = fill(QUICK_MATH_COLOURS.keyInk)
   const line = stroke(QUICK_MATH_COLOURS.sum, 2)
   line.setStrokeCap(ck.StrokeCap.Round)
-  const tick = stroke(QUICK_MATH_COLOURS.correct, 3)
-  tick.setStrokeCap(ck.StrokeCap.Round)
-  tick.setStrokeJoin(ck.StrokeJoin.Round)
+  const tick = roundStroke(ck, stroke(QUICK_MATH_COLOURS.correct, 3))
   const colours = new Map<string, Float32Array>()
   const colour = (css: string): Float32Array => {
     let parsed = colours.get(css)

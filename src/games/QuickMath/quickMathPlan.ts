@@ -4,11 +4,12 @@
  * finished session and the wall-clock time of each answer into what the host records, which the
  * training model reads to move the player along the ladder.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
+import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -46,23 +47,21 @@ export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean):
   )
   const eyeMode = glassesEyeModeOf(envelope)
   const palette = protocol === 'MFBF' ? launchGlassesPalette(envelope) : STANDARD_PALETTE
-  const ladder = adaptiveLadderForPlayArea(QUICK_MATH_LADDER, largePlayArea)
-  const staircase = startLadderStaircase(
-    ladder,
-    ladderLaunchStart(envelope, QUICK_MATH_LADDER, PRESET_RUNGS, 'Zurov Edav'),
+  const { ladder, staircase } = launchLadder(
+    envelope,
+    QUICK_MATH_LADDER,
+    PRESET_RUNGS,
+    'Zurov Edav',
+    largePlayArea,
   )
   return { palette, session: createQuickMathSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
-export type QuickMathPlanning = { plan: QuickMathPlan; failure: null } | { plan: null; failure: string }
+export type QuickMathPlanning = Planning<QuickMathPlan>
 
 /** The plan, or the refusal as the host hears it: the error's text form, "Error: " and the message. */
 export function tryPlanQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlanning {
-  try {
-    return { plan: planQuickMath(envelope, largePlayArea), failure: null }
-  } catch (error) {
-    return { plan: null, failure: String(error) }
-  }
+  return tryPlanning(() => planQuickMath(envelope, largePlayArea))
 }
 
 export function quickMathOperationCode(operation: QuickMathOperation): number {

@@ -4,6 +4,7 @@
  * a deal changes the grid size, decides when to draw, keeps the top bar values, turns taps, swipes
  * and keys into presses, and reports the outcome once.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
@@ -192,8 +193,7 @@ export function createSlidingPuzzleController(
 /** The time text of the top bar: minutes, a colon and two-digit seconds; empty when untimed. */
 export function slidingPuzzleTimeText(plan: SlidingPuzzlePlan, seconds: number): string {
   if (plan.sessionSeconds === null) return ''
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
+  return minuteClockText(seconds)
 }
 
 /** The score text of the top bar: points in glasses play, the board's moves otherwise. */

@@ -12,17 +12,13 @@ import {
   slidingPuzzleRecipe,
   type SlidingPuzzleTrial,
 } from './slidingPuzzleRecipes'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+import { matchesRebuiltRecipe, playedLadderSession } from '../../gamekit/ladderRecordReading'
 import {
   completedNormally,
   field,
   isInteger,
   isJsonObject,
   keyedNumber,
-  ladderSessionRequest,
-  matchesRecipe,
-  PROTOCOL_MFBF,
-  PROTOCOL_NORMAL,
   TRIAL_VALID,
 } from '../../training/resultReading'
 
@@ -76,13 +72,10 @@ export function recognisedRecipe(recipe: unknown): { rung: number; placement: bo
   const placement = keyedNumber(parameters, 'placementWorkout')
   if (typeof displayLevel !== 'number' || duration === null || (placement !== 0 && placement !== 1))
     return null
-  let built: DifficultyRecipe
-  try {
-    built = slidingPuzzleRecipe(displayLevel, duration, placement === 1)
-  } catch {
-    return null
-  }
-  return matchesRecipe(recipe, built) ? { rung: displayLevel, placement: placement === 1 } : null
+  const rebuilt = matchesRebuiltRecipe(recipe, () =>
+    slidingPuzzleRecipe(displayLevel, duration, placement === 1),
+  )
+  return rebuilt ? { rung: displayLevel, placement: placement === 1 } : null
 }
 
 function trialOf(trial: unknown, placement: boolean): SlidingPuzzleTrial | null {
@@ -104,8 +97,9 @@ function trialOf(trial: unknown, placement: boolean): SlidingPuzzleTrial | null 
 
 /** The session of a Virozav Odudiv ladder record, or null for any other record. */
 export function readSlidingPuzzleSession(result: ResultRecordView): SlidingPuzzleSession | null {
-  const head = ladderSessionRequest(result.record, SLIDING_PUZZLE_GAME_ID)
-  if (head === null || (head.protocol !== PROTOCOL_NORMAL && head.protocol !== PROTOCOL_MFBF)) return null
+  const played = playedLadderSession(result.record, SLIDING_PUZZLE_GAME_ID)
+  if (played === null) return null
+  const { head, durationSeconds } = played
   const recipe = recognisedRecipe(head.request.difficultyRecipe)
   const rawTrials = head.record.trials
   if (recipe === null || !Array.isArray(rawTrials)) return null
@@ -115,10 +109,6 @@ export function readSlidingPuzzleSession(result: ResultRecordView): SlidingPuzzl
     if (trial === null) return null
     trials.push(trial)
   }
-  const durationSeconds = keyedNumber(
-    field(head.request.difficultyRecipe, 'parameters'),
-    'sessionDurationSeconds',
-  )
   if (!isInteger(durationSeconds)) return null
   return {
     startRung: recipe.rung,

@@ -4,6 +4,7 @@
  * the outcome turns the session's records into what the host records. The ladder between
  * workouts reads the trials' rung recipes and metrics, so their shape is fixed here.
  */
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import {
   cssColour,
   fusionInk,
@@ -265,13 +266,12 @@ export function slidingPuzzleOutcome(
     difficultyRecipe: slidingPuzzleTrialRecipe(plan, record),
     metrics: slidingPuzzleTrialMetrics(plan, record),
   }))
-  return {
+  return outcomeOfTalliedSession(
+    session,
+    session.bestPoints,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
     trials,
-    sessionMetrics: [{ key: 'backdropPattern', value: plan.glasses ? 6 : 0 }],
-    legacyPoints: session.bestPoints,
-    correctCount: session.correctCount,
-    incorrectCount: session.incorrectCount,
-  }
+    [{ key: 'backdropPattern', value: plan.glasses ? 6 : 0 }],
+  )
 }

@@ -9,6 +9,7 @@ import { createFillsByColour } from '../../gamekit/fillsByColour'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { snakeColour, snakeFoodColour, type SnakeFruitColour, type SnakePalette } from './snakePalette'
 import { snakeTongue } from './snakeShapes'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const SNAKE_TUBE_WIDTH = 0.7
 export const SNAKE_TAPER_CELLS = 1
@@ -74,11 +75,8 @@ export function createSnakeTools(ck: CanvasKit, palette: SnakePalette, cell: num
     const key = width * 1000 + dash
     let paint = byWidth.get(key)
     if (!paint) {
-      paint = make(colour)
-      paint.setStyle(ck.PaintStyle.Stroke)
+      paint = roundStroke(ck, make(colour))
       paint.setStrokeWidth(width)
-      paint.setStrokeCap(ck.StrokeCap.Round)
-      paint.setStrokeJoin(ck.StrokeJoin.Round)
       if (dash > 0) {
         const effect = ck.PathEffect.MakeDash([dash, gap], dash / 2)
         paint.setPathEffect(effect)

@@ -11,6 +11,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { PickScreenTopBar } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
+import { pickScreenRootData } from '../../gamekit/pickScreenUi'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
 import {
   createStarSearchController,
@@ -101,13 +102,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   const skippable = tutorial && ui.caption !== 'tutorialSuccess'
 
   return (
-    <div
-      data-testid="star-search-game"
-      data-mode={mode}
-      data-phase={ui.phase}
-      data-balls={ui.balls || undefined}
-      style={root}
-    >
+    <div {...pickScreenRootData('star-search-game', ui, 'balls')} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />

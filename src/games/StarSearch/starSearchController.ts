@@ -51,7 +51,8 @@ import {
   skipTutorial,
   type HeldResultHost,
   type PickScreenControls,
-  type PickScreenUi,
+  type PickScreenUiWithCentres,
+  type TutorialPickCaption,
 } from '../../gamekit/pickScreenUi'
 
 /** The host keeps the result back while the last answer stands and closes. */
@@ -60,17 +61,14 @@ export const STAR_SEARCH_COMPLETION_HOLD_MS = Math.round(
 )
 const TUTORIAL_SUCCESS_MS = Math.round(1000 * STAR_SEARCH_PACING.tutorialSuccessSeconds)
 
-export type StarSearchMode = ControllerMode
-export type StarSearchCaption =
-  'find' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
+export type StarSearchCaption = 'find' | TutorialPickCaption | null
 
-export interface StarSearchUiState extends PickScreenUi<
+/** The ball centres go out as `balls`. */
+export type StarSearchUiState = PickScreenUiWithCentres<
   StarSearchRoundPhase,
-  NonNullable<StarSearchCaption>
-> {
-  /** Ball centres in points while the player may pick, for the browser tests. */
-  balls: string
-}
+  NonNullable<StarSearchCaption>,
+  'balls'
+>
 
 export interface StarSearchScreen {
   width: number

@@ -15,7 +15,8 @@ import {
   type StarSearchGlasses,
 } from './starSearchPlan'
 import type { StarSearchBallPlace } from './starSearchSession'
-import { hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const STAR_SEARCH_SURROUND = '#b8d9ec'
 const BALL_RED: readonly [number, number, number] = [1, 0, 0]
@@ -79,22 +80,9 @@ export function starSearchPaperAlignment(
 }
 
 export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasses | null): StarSearchPainter {
-  const paints: Paint[] = []
-  const filled = (colour: string): Paint => {
-    const p = new ck.Paint()
-    p.setAntiAlias(true)
-    const [r, g, b] = hexChannels(colour)
-    p.setColorComponents(r, g, b, 1)
-    paints.push(p)
-    return p
-  }
-  const stroked = (colour: string): Paint => {
-    const p = filled(colour)
-    p.setStyle(ck.PaintStyle.Stroke)
-    p.setStrokeCap(ck.StrokeCap.Round)
-    p.setStrokeJoin(ck.StrokeJoin.Round)
-    return p
-  }
+  const paints = createPaintSet(ck)
+  const filled = paints.fill
+  const stroked = (colour: string): Paint => roundStroke(ck, filled(colour))
   const ink = glasses?.ink ?? '#000000'
   const ballPaint = filled('#ff0000')
   const stripePaint = filled(STRIPE)
@@ -352,7 +340,7 @@ export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasse
     dispose() {
       kept?.picture.delete()
       kept = null
-      for (const p of paints) p.delete()
+      paints.dispose()
       shade.delete()
       for (const path of [unitDisc, star, tick, cross]) path.delete()
       recorder.delete()

@@ -3,7 +3,7 @@
  * painter so that the card shows exactly what the player will tap. Recorded again only when the
  * size or the colours change.
  */
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { PainterStill } from '../../gamekit/painterStill'
 import { SYMBOL_ORDER_PAD_CELLS, type SymbolOrderPad } from './symbolOrderLayout'
 import { createSymbolOrderPadPainter, type SymbolOrderPadColours } from './symbolOrderPainter'
 import type { SymbolOrderPalette } from './symbolOrderPalettes'
@@ -46,17 +46,13 @@ export function SymbolOrderCardSymbol({
   const { frame, face, glyph, rim } = symbolOrderCardColours(palette, neutral)
   // The card only decorates: without the engine it stays empty, and the game reports the failure.
   return (
-    <StillCanvas
+    <PainterStill
       width={size}
       height={size}
       redrawOn={[frame, face, glyph, rim]}
-      draw={(ck, c) => {
-        const painter = createSymbolOrderPadPainter(ck, { frame, face, glyph, rim })
-        try {
-          for (const pad of symbolOrderCardPads(size)) painter.drawPad(c, pad, null, 0)
-        } finally {
-          painter.dispose()
-        }
+      painter={(ck) => createSymbolOrderPadPainter(ck, { frame, face, glyph, rim })}
+      draw={(painter, c) => {
+        for (const pad of symbolOrderCardPads(size)) painter.drawPad(c, pad, null, 0)
       }}
     />
   )

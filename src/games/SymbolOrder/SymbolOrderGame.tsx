@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
 import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { FitLine } from '../../gamekit/fitLine'
-import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { keepClearValue, squareAround, type KeepClearBox } from '../../gamekit/keepClear'
@@ -24,6 +24,7 @@ import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { planSymbolOrder, type SymbolOrderPlan } from './symbolOrderPlan'
 import { createSymbolOrderFrameDrawer, type SymbolOrderFrameDrawer } from './symbolOrderSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import {
   plannedGame,
   requireGameTypeface,
@@ -103,18 +104,13 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
+  const belowBar = useScreenBelowBar(size, insets)
   const layout: SymbolOrderLayout | null = useMemo(
     () =>
-      size
-        ? layoutSymbolOrderScreen(
-            size.width,
-            size.height,
-            { top, right, bottom, left },
-            top + topBarHeight(size.height),
-          )
+      belowBar
+        ? layoutSymbolOrderScreen(belowBar.width, belowBar.height, belowBar.insets, belowBar.barBottom)
         : null,
-    [size, top, right, bottom, left],
+    [belowBar],
   )
   const layoutRef = useRef(layout)
   useEffect(() => {

@@ -12,11 +12,11 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import {
-  createDismissibleCardClock,
+  createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import type { ToneCueName } from '../../webhost/gameFeedback'
 import { symbolOrderPadAt, type SymbolOrderLayout } from './symbolOrderLayout'
 import { symbolOrderOutcome, type SymbolOrderPlan } from './symbolOrderPlan'
 import {
@@ -42,21 +42,9 @@ export const SYMBOL_ORDER_TUTORIAL_SUCCESS_DELAY_MS = 1250
 
 export type SymbolOrderMode = ControllerMode
 export type SymbolOrderCaption = 'tutorialObserve' | 'tutorialAction' | 'tutorialSuccess'
-export type SymbolOrderCue =
-  | 'tone0'
-  | 'tone1'
-  | 'tone2'
-  | 'tone3'
-  | 'tone4'
-  | 'tone5'
-  | 'tone6'
-  | 'tone7'
-  | 'wrong'
-  | 'correct'
-  | 'tap'
-  | 'finished'
 
-const TONES: readonly SymbolOrderCue[] = [
+/** The pads' tones, by tone index. */
+const TONES = [
   'tone0',
   'tone1',
   'tone2',
@@ -65,7 +53,9 @@ const TONES: readonly SymbolOrderCue[] = [
   'tone5',
   'tone6',
   'tone7',
-]
+] as const satisfies readonly ToneCueName[]
+
+export type SymbolOrderCue = (typeof TONES)[number] | 'wrong' | 'correct' | 'tap' | 'finished'
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
 export interface SymbolOrderUiState {
@@ -106,7 +96,7 @@ export function symbolOrderTimeText(seconds: number): string {
 }
 
 export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number): SymbolOrderController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createGameCardClock()
   let attempt = 0
   let caption: SymbolOrderCaption = 'tutorialObserve'
   let tutorialReported = false

@@ -2,7 +2,7 @@
  * The instruction card's symbol: one marked sphere drawn by the game's painter on a small canvas,
  * drawn again only when the glasses colours or the size change.
  */
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { PainterStill } from '../../gamekit/painterStill'
 import { BOARD } from './targetRotatorRules'
 import type { FrameTarget } from './targetRotatorFrames'
 import { createTargetRotatorPainter } from './targetRotatorPainter'
@@ -41,18 +41,12 @@ export function TargetRotatorCardSymbol({
   size: number
 }) {
   return (
-    <StillCanvas
+    <PainterStill
       width={size}
       height={size}
       redrawOn={[glasses]}
-      draw={(ck, canvas) => {
-        const painter = createTargetRotatorPainter(ck, glasses)
-        try {
-          painter.draw(canvas, { targets: [cardSymbolTarget(glasses, size)] })
-        } finally {
-          painter.dispose()
-        }
-      }}
+      painter={(ck) => createTargetRotatorPainter(ck, glasses)}
+      draw={(painter, canvas) => painter.draw(canvas, { targets: [cardSymbolTarget(glasses, size)] })}
     />
   )
 }

@@ -21,6 +21,7 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
+import { pickScreenRootData } from '../../gamekit/pickScreenUi'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import { createTargetRotatorController } from './targetRotatorController'
 import { createTargetRotatorPainter } from './targetRotatorPainter'
@@ -71,13 +72,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
         : null
 
   return (
-    <div
-      data-testid="target-rotator-game"
-      data-mode={mode}
-      data-phase={ui.phase}
-      data-spheres={ui.spheres || undefined}
-      style={root}
-    >
+    <div {...pickScreenRootData('target-rotator-game', ui, 'spheres')} style={root}>
       <GameBackdrop backdrop={backdrop} />
       {size && <ScreenCanvas screen={screen} />}
       <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />

@@ -11,9 +11,8 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createTutorialHandover } from '../../gamekit/tutorialHandover'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
-import { createGameClock } from '../../webhost/gameClock'
 import {
   layoutTargetRotator,
   pairColliders,
@@ -56,24 +55,22 @@ import {
   skipTutorial,
   tellRoundEvents,
   type PickScreenControls,
-  type PickScreenUi,
+  type PickScreenUiWithCentres,
+  type TutorialPickCaption,
 } from '../../gamekit/pickScreenUi'
 import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
 
-export type TargetRotatorMode = ControllerMode
-export type TargetRotatorCaption =
-  'findPrompt' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
+export type TargetRotatorCaption = 'findPrompt' | TutorialPickCaption | null
 
-export interface TargetRotatorUiState extends PickScreenUi<
+/** The sphere centres go out as `spheres`, in collider order. */
+export type TargetRotatorUiState = PickScreenUiWithCentres<
   TargetRotatorRoundPhase,
-  NonNullable<TargetRotatorCaption>
-> {
-  /** Sphere centres in points, collider order, while the player answers: for the browser tests. */
-  spheres: string
-}
+  NonNullable<TargetRotatorCaption>,
+  'spheres'
+>
 
 export type TargetRotatorScreenHost = ScreenHost<TargetRotatorFrame>
 
@@ -91,7 +88,7 @@ export interface TargetRotatorController extends PickScreenControls<
 const NO_HOST: TargetRotatorScreenHost = NO_HOST_BASE
 
 export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRotatorController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createGameCardClock()
   const glassesTargetEye = plan.glasses?.targetEye ?? null
   let view = { width: 0, height: 0 }
   let wrongPickShown = false

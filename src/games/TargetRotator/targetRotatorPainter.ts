@@ -11,6 +11,7 @@ import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/
 import { SHATTER_CRACK_SHARE, planShatter, type FrameTarget, type ShatterPiece } from './targetRotatorFrames'
 import { BOARD } from './targetRotatorRules'
 import type { TargetRotatorGlasses } from './targetRotatorPlan'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const TARGET_RED = '#FF2730'
 export const TARGET_GREEN = '#22E822'
@@ -68,11 +69,7 @@ export function createTargetRotatorPainter(
 ): TargetRotatorPainter {
   const fill = new ck.Paint()
   fill.setAntiAlias(true)
-  const stroke = new ck.Paint()
-  stroke.setAntiAlias(true)
-  stroke.setStyle(ck.PaintStyle.Stroke)
-  stroke.setStrokeCap(ck.StrokeCap.Round)
-  stroke.setStrokeJoin(ck.StrokeJoin.Round)
+  const stroke = roundStroke(ck)
   const layerPaint = new ck.Paint()
   const clipDisc = pathOf(ck, (b) => b.addCircle(0, 0, R))
   // The badge marks at a badge radius of 1; drawn scaled to the badge.

@@ -9,7 +9,8 @@ import { EYE_SELECTION, resolveItemEyes, summarizeEyes, type Eye } from '../../g
 import {
   advanceTrackedRounds,
   closeTrackedRound,
-  countTrackedPick,
+  roundTakingPicks,
+  settleTrackedPick,
   finishWhenPlayed,
   progressOf as progress,
   sessionRoundLabel,
@@ -201,17 +202,20 @@ export function pickTargetRotatorSphere(
   side: number,
   nowMs: number,
 ): TargetRotatorPickResult {
-  const round = session.round
-  if (session.phase !== 'playing' || round === null || roundPhaseAt(round, nowMs) !== 'response')
-    return 'ignored'
+  const round = roundTakingPicks(session, nowMs)
+  if (round === null) return 'ignored'
   if (!Number.isInteger(pairIndex) || pairIndex < 0 || pairIndex >= round.picks.length) return 'ignored'
   if ((side !== 0 && side !== 1) || round.picks[pairIndex] !== null) return 'ignored'
   const correct = round.stimulus.targetSides[pairIndex] === side
   round.picks[pairIndex] = { side, correct, atMs: nowMs }
   const points = { pointValue: TARGET_ROTATOR_POINT_VALUE, level: session.level }
-  if (countTrackedPick(session, round, correct, `${pairIndex}:${side}`, nowMs, points)) return 'correct'
-  if (round.picks.every((pick) => pick !== null)) resolveRound(session, round, nowMs)
-  return correct ? 'correct' : 'wrong'
+  return settleTrackedPick(
+    session,
+    round,
+    { correct, entry: `${pairIndex}:${side}`, nowMs, points },
+    () => round.picks.every((pick) => pick !== null),
+    () => resolveRound(session, round, nowMs),
+  )
 }
 
 function resolveRound(session: TargetRotatorSession, round: TargetRotatorRound, atMs: number): void {

@@ -11,6 +11,7 @@ import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
+import { pickScreenRootData } from '../../gamekit/pickScreenUi'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
@@ -111,13 +112,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   const follow = ufoBounceFollowParts(text.follow)
 
   return (
-    <div
-      data-testid="ufo-bounce-game"
-      data-mode={mode}
-      data-phase={ui.phase}
-      data-ufos={ui.ufos || undefined}
-      style={root}
-    >
+    <div {...pickScreenRootData('ufo-bounce-game', ui, 'ufos')} style={root}>
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
       <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />

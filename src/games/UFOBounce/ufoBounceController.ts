@@ -7,6 +7,7 @@
 import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
 import { createTutorialHandover } from '../../gamekit/tutorialHandover'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
+import { trackedRoundCloseMs } from '../../gamekit/trackedPicks'
 import {
   UFO_ARENA_REFERENCE,
   holdUfoArena,
@@ -57,22 +58,17 @@ import {
   tellRoundEvents,
   type HeldResultHost,
   type PickScreenControls,
-  type PickScreenUi,
+  type PickScreenUiWithCentres,
+  type TutorialPickCaption,
 } from '../../gamekit/pickScreenUi'
 
-export const UFO_BOUNCE_COMPLETION_HOLD_MS = Math.round(
-  1000 * (UFO_BOUNCE_PACING.feedbackHoldSeconds + UFO_BOUNCE_PACING.exitSeconds),
-)
+export const UFO_BOUNCE_COMPLETION_HOLD_MS = trackedRoundCloseMs(UFO_BOUNCE_PACING)
 const TUTORIAL_SUCCESS_MS = Math.round(1000 * UFO_BOUNCE_PACING.tutorialSuccessSeconds)
 
-export type UfoBounceMode = ControllerMode
-export type UfoBounceCaption =
-  'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | 'findOne' | 'findMany' | null
+export type UfoBounceCaption = TutorialPickCaption | 'findOne' | 'findMany' | null
 
-export interface UfoBounceUiState extends PickScreenUi<UfoRoundPhase, NonNullable<UfoBounceCaption>> {
-  /** UFO centres in points while the player answers, for the browser tests. */
-  ufos: string
-}
+/** The UFO centres go out as `ufos`. */
+export type UfoBounceUiState = PickScreenUiWithCentres<UfoRoundPhase, NonNullable<UfoBounceCaption>, 'ufos'>
 
 /** The screen as last measured: its size in points and pixels, and the arena fitted to it. */
 export interface UfoBounceScreen {

@@ -6,12 +6,13 @@
  * eye filters are made once, the star field once per canvas size, tint filters on demand.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, ColorFilter, Image, Shader } from 'canvaskit-wasm'
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
-import { hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import { drawAnswerMark } from '../../gamekit/answerMark'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const UFO_SURROUND_COLOUR = '#0b1026'
 const SKY_BOTTOM = '#141a3a'
@@ -85,15 +86,8 @@ export function createUfoBouncePainter(
   images: { ufo: Image; bullseye?: Image | null },
   glasses: UfoBounceGlasses | null,
 ): UfoBouncePainter {
-  const paints: Paint[] = []
-  const filled = (colour: string, alpha = 1): Paint => {
-    const p = new ck.Paint()
-    p.setAntiAlias(true)
-    const [r, g, b] = hexChannels(colour)
-    p.setColorComponents(r, g, b, alpha)
-    paints.push(p)
-    return p
-  }
+  const paints = createPaintSet(ck)
+  const filled = paints.fill
   const starPaint = filled(glasses ? GLASSES_STAR : STAR)
   if (glasses) {
     starPaint.setStyle(ck.PaintStyle.Stroke)
@@ -105,10 +99,7 @@ export function createUfoBouncePainter(
   const backgroundDisc = filled(glasses?.background ?? '#000000')
   const rightMark = filled(glasses ? glasses.ink : RIGHT_MARK)
   const wrongMark = filled(glasses ? glasses.ink : WRONG_MARK)
-  const markStroke = filled(glasses ? glasses.inkDetail : '#ffffff')
-  markStroke.setStyle(ck.PaintStyle.Stroke)
-  markStroke.setStrokeCap(ck.StrokeCap.Round)
-  markStroke.setStrokeJoin(ck.StrokeJoin.Round)
+  const markStroke = roundStroke(ck, filled(glasses ? glasses.inkDetail : '#ffffff'))
   const ring: TrackingRingDraw | null = glasses ? createGlassesTrackingRing(ck, glasses.ink) : null
   const sourceIn = (colour: string): ColorFilter => {
     const [r, g, b] = hexChannels(colour)
@@ -311,7 +302,7 @@ export function createUfoBouncePainter(
       for (const filter of cardFilters.values()) filter.delete()
       for (const filter of tints.values()) filter.delete()
       tints.clear()
-      for (const p of paints) p.delete()
+      paints.dispose()
     },
   }
 }

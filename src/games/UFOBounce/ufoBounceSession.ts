@@ -13,7 +13,8 @@ import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/tr
 import {
   advanceTrackedRounds,
   closeTrackedRound,
-  countTrackedPick,
+  roundTakingPicks,
+  settleTrackedPick,
   finishWhenPlayed,
   progressOf,
   sessionRoundLabel,
@@ -365,18 +366,21 @@ export function pickUfo(
   index: number,
   nowMs: number,
 ): 'correct' | 'wrong' | 'ignored' {
-  const round = session.round
-  if (session.phase !== 'playing' || round === null || ufoRoundPhaseAt(round, nowMs) !== 'response')
-    return 'ignored'
+  const round = roundTakingPicks(session, nowMs)
+  if (round === null) return 'ignored'
   if (!Number.isInteger(index) || index < 0 || index >= round.picks.length || round.picks[index] !== null) {
     return 'ignored'
   }
   const correct = round.stimulus.targetFlags[index]
   round.picks[index] = { correct, atMs: nowMs }
   const points = { pointValue: UFO_BOUNCE_POINT_VALUE, level: ufoBouncePointsLevel(round.settings.rung) }
-  if (countTrackedPick(session, round, correct, index, nowMs, points)) return 'correct'
-  if (round.selectionCount >= round.settings.trackedTargetCount) resolveRound(session, round, nowMs)
-  return correct ? 'correct' : 'wrong'
+  return settleTrackedPick(
+    session,
+    round,
+    { correct, entry: index, nowMs, points },
+    () => round.selectionCount >= round.settings.trackedTargetCount,
+    () => resolveRound(session, round, nowMs),
+  )
 }
 
 export function pickUfoAt(

@@ -33,11 +33,11 @@ import {
 } from './workingMemoryPainter'
 import { planWorkingMemory, type WorkingMemoryPlan } from './workingMemoryPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
-  useGameLoop,
   useGameScreen,
   withPictures,
   type PicturedPainter,
@@ -113,13 +113,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   )
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: frameScreen !== null,
-    restartOn: [frameScreen, mode],
-    frame: (timestampMs) => {
-      if (frameScreen) controller.frame(timestampMs, frameScreen)
-    },
-  })
+  useLayoutFrameLoop(screen, frameScreen, controller.frame, { restartOn: [mode] })
 
   const backdrop = useMemo(() => {
     if (!size) return null

@@ -8,18 +8,13 @@ import { completeFinishedSession } from '../../gamekit/finishedSession'
 import {
   createControllerSkeleton,
   type ControllerHandle,
-  createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import {
-  createDismissibleCardClock,
-  dismissInstructionCard,
-  type DismissibleCardClock,
-} from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
+import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
 import {
   layoutWorkingMemoryScreen,
   workingMemorySlotAt,
@@ -42,7 +37,6 @@ import {
   type WorkingMemorySession,
 } from './workingMemorySession'
 import { takeTutorialNext } from '../../gamekit/controllerInput'
-import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type WorkingMemoryMode = ControllerMode
 export type WorkingMemoryCaption = 'observe' | 'action' | 'success'
@@ -93,11 +87,10 @@ export function createWorkingMemoryController(
   plan: WorkingMemoryPlan,
   options: { seed: number; largePlayArea: boolean },
 ): WorkingMemoryController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const { clock, success } = createFlashRoundClocks()
   let served = false
   let wallStart: number | null = null
   let markOnShow: WorkingMemoryMark | null = null
-  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let layout: WorkingMemoryLayout | null = null
   let layoutFor: {
     rows: number

@@ -4,6 +4,7 @@
  * round. Every paint is made by the factory; a frame allocates nothing but the engine's own
  * rectangles. All drawing is in layout points.
  */
+import { roundStroke } from '../../gamekit/roundStroke'
 import type { Canvas, CanvasKit, Image, Typeface } from 'canvaskit-wasm'
 import { drawAnswerMark } from '../../gamekit/answerMark'
 import { createPaintSet } from '../../gamekit/paintSet'
@@ -77,9 +78,10 @@ export function createWorkingMemoryPainter(
   const success = paint(palette.neutralInk ?? SUCCESS)
   const miss = paint(palette.neutralInk ?? MISS)
   // The mark's stroke width follows its radius, set as it is drawn.
-  const markStroke = paints.stroke(palette.neutralInk === '#ffffff' ? '#000000' : '#ffffff', 0)
-  markStroke.setStrokeCap(ck.StrokeCap.Round)
-  markStroke.setStrokeJoin(ck.StrokeJoin.Round)
+  const markStroke = roundStroke(
+    ck,
+    paints.stroke(palette.neutralInk === '#ffffff' ? '#000000' : '#ffffff', 0),
+  )
   const imagePaint = paint('#000000')
   const cardInk = palette.neutralInk ? paint(palette.neutralInk) : numerals.both
   const text: TextPainter = createTextPainter(ck, typeface)

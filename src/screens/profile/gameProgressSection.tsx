@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
+import { useLaidOutWidth } from '../../ui/laidOutWidth'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { categoryAccent, categoryInk, categoryLabel, withAlpha } from '../../ui/palette'
 import { SectionTitle } from '../../ui/surface'
@@ -43,17 +44,7 @@ export function scoreLinePlacement(scores: readonly number[], width: number): Pl
 
 function ScoreLine({ scores, accent }: { scores: readonly number[]; accent: string }) {
   const box = useRef<HTMLDivElement | null>(null)
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const element = box.current
-    if (!element) return
-    const read = () => setWidth(element.clientWidth)
-    read()
-    if (typeof ResizeObserver !== 'function') return
-    const observer = new ResizeObserver(read)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
+  const width = useLaidOutWidth(box)
   return (
     <div
       ref={box}

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
+import { useLaidOutWidth } from '../../ui/laidOutWidth'
 import { categoryAccent, categoryLabel, withAlpha } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
@@ -135,23 +136,6 @@ export function chartPlacement(scores: readonly number[], plotWidth: number): Pl
   }))
 }
 
-function useMeasuredWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null)
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const element = ref.current
-    if (!element) return
-    const measure = () =>
-      setWidth((current) => (current === element.clientWidth ? current : element.clientWidth))
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
-  return [ref, width]
-}
-
 export function ScoreTrendChart({
   points,
   accent,
@@ -162,7 +146,8 @@ export function ScoreTrendChart({
   name: string
 }) {
   const { colors, typography } = useTheme()
-  const [rowRef, rowWidth] = useMeasuredWidth()
+  const rowRef = useRef<HTMLDivElement | null>(null)
+  const rowWidth = useLaidOutWidth(rowRef)
   const scores = points.map((point) => point.score)
   const { lo, hi } = scoreAxis(scores)
   const plotWidth = Math.max(0, rowWidth - SCORE_AXIS_COLUMN)

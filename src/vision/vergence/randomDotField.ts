@@ -10,6 +10,7 @@
  */
 
 import type { CanvasKit, Image } from 'canvaskit-wasm'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import type { FusionCalibration } from '../anaglyphColour'
 import { upcomingPresentation, type DepthPresentation, type DepthSession } from './depthSession'
 import { runSteps } from '../stereogram'
@@ -45,8 +46,7 @@ export function createRandomDotField(ck: CanvasKit, options: RandomDotFieldOptio
   let drawnDemand = NaN
   let drawnField = NaN
   let prepared: { key: string; image: Image } | null = null
-  const source = new Float32Array(4)
-  const target = new Float32Array(4)
+  const drawWholeImage = createWholeImageDrawer(ck)
   const paint = new ck.Paint()
 
   const makeImage = (inks: EyeInks, bytes: Uint8Array): Image => {
@@ -164,15 +164,7 @@ export function createRandomDotField(ck: CanvasKit, options: RandomDotFieldOptio
       const { top, bottom } = options.band(viewport)
       const x = roundHalfUp((viewport.width - width) / 2)
       const y = roundHalfUp(top + (bottom - top - height) / 2)
-      source[0] = 0
-      source[1] = 0
-      source[2] = picture.width()
-      source[3] = picture.height()
-      target[0] = x
-      target[1] = y
-      target[2] = x + width
-      target[3] = y + height
-      canvas.drawImageRectOptions(picture, source, target, ck.FilterMode.Nearest, ck.MipmapMode.None, paint)
+      drawWholeImage(canvas, picture, x, y, width, height, paint, ck.FilterMode.Nearest)
     },
     dispose() {
       image?.delete()

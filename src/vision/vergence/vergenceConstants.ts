@@ -178,26 +178,7 @@ export const VIEWPORT_PADDING_PIXELS = 8
 /** A gesture is a swipe once it moved 5 device pixels along one axis. */
 export const MINIMUM_SWIPE_DISTANCE_SQUARED = 25
 
-/** Picture names, numbered from 0; also the keys of the game's images. */
-export const VERGENCE_PICTURES = Object.freeze([
-  'acorn',
-  'bird',
-  'bug',
-  'butterfly',
-  'cloud',
-  'gem',
-  'leaf',
-  'mountains',
-  'mushroom',
-  'peacock',
-  'pine',
-  'pot',
-  'snail',
-  'sun',
-  'world',
-] as const)
-
-export type VergencePicture = (typeof VERGENCE_PICTURES)[number]
+export { VERGENCE_PICTURES, type VergencePicture } from './vergencePictureNames'
 
 const MOTOR_PLACES: readonly PairPlace[] = Object.freeze([Object.freeze({ x: 0, y: 0, size: 200 })])
 

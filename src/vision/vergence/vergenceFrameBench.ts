@@ -4,7 +4,8 @@ import { anaglyphColours, type FusionCalibration } from '../anaglyphColour'
 import { advanceDepth, createDepthSession, swipeDepth, type DepthSession } from './depthSession'
 import { createRandomDotField } from './randomDotField'
 import { randomDotDepthProtocol } from './randomDotProtocol'
-import { VERGENCE_PICTURES, type VergenceViewport } from './vergenceConstants'
+import type { VergenceViewport } from './vergenceConstants'
+import { VERGENCE_IMAGE_NAMES } from './vergencePictureNames'
 import { PREPARATION_SLICE_MS } from './vergenceField'
 import { createVergencePainter } from './vergencePainter'
 
@@ -54,7 +55,7 @@ export const frameBenches: readonly FrameBench[] = [
       const viewport: VergenceViewport = { width, height, safeXMin: 0, safeXMax: width }
       const colours = anaglyphColours(CALIBRATION)
       const images = new Map<string, Awaited<ReturnType<typeof picture>>>()
-      for (const name of [...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect']) {
+      for (const name of VERGENCE_IMAGE_NAMES) {
         images.set(name, await picture(gameImage(`ported/vergence/${name}`)))
       }
       const pictures = createVergencePainter(ck, { colours, pairs: 4, images })

@@ -15,6 +15,7 @@ import {
   type PointerEvent,
 } from 'react'
 import { hasArrowKeyboard, ArrowKeys } from '../../gamekit/arrowKeys'
+import { minuteClockText } from '../../gamekit/clockText'
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow, scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { GameCanvas } from '../../gamekit/gameCanvas'
@@ -26,7 +27,8 @@ import { createGameSurface } from '../../gamekit/gameSurface'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { cssOf } from '../anaglyphColour'
-import { DEPTH_PROTOCOL, pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
+import { DEPTH_PROTOCOL, pairPlaces } from './vergenceConstants'
+import { VERGENCE_IMAGE_NAMES } from './vergencePictureNames'
 import { createVergenceController, type VergenceUi } from './vergenceController'
 import { prepareBetweenFrames, type VergenceField } from './vergenceField'
 import { fitPairLayout, viewportOf } from './vergenceGeometry'
@@ -35,8 +37,6 @@ import { createVergencePainter, type VergencePainter } from './vergencePainter'
 import { planVergence, type VergencePlan } from './vergencePlan'
 import { vergenceCardWords, vergenceKeyText } from './vergenceText'
 
-/** The eighteen pictures a game without a field draws. */
-const PICTURE_NAMES: readonly string[] = Object.freeze([...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect'])
 const CARD_ARROW_KEYS_MAX = 132
 const CARD_SWIPE_ARROWS_MAX = 120
 /** A picture shrinks to make room for more depth, but never below this side. */
@@ -85,11 +85,6 @@ export function VergenceGame(props: VergenceGameProps) {
   return <VergenceScreen {...props} plan={planned.plan} keyboard={keyboard} />
 }
 
-function secondsLabel(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
-}
-
 async function loadPictures(
   ck: CanvasKit,
   sources: Readonly<Record<string, string>>,
@@ -97,7 +92,7 @@ async function loadPictures(
   const loaded = new Map<string, Image>()
   try {
     await Promise.all(
-      PICTURE_NAMES.map(async (name) => {
+      VERGENCE_IMAGE_NAMES.map(async (name) => {
         const source = sources[name]
         if (!source) throw new Error(`The vergence picture "${name}" is missing.`)
         const response = await fetch(source)
@@ -359,7 +354,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
         <GameTopBar
           insets={insets}
           height={barHeight}
-          time={round ? secondsLabel(ui.seconds) : ''}
+          time={round ? minuteClockText(ui.seconds) : ''}
           badge={badge ? { text: badge.text, label: badge.label } : null}
           onPause={() => latest.current.onPauseRequested()}
           pauseLabel={labels.pause}

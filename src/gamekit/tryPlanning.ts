@@ -1,0 +1,13 @@
+/**
+ * A game's plan, or its refusal as the host reports it: a planner throws an Error with its English
+ * message, and the host hears the error's text form, as in "Error: Invalid launch.".
+ */
+export type Planning<P> = { plan: P; failure: null } | { plan: null; failure: string }
+
+export function tryPlanning<P>(plan: () => P): Planning<P> {
+  try {
+    return { plan: plan(), failure: null }
+  } catch (error) {
+    return { plan: null, failure: String(error) }
+  }
+}
