@@ -212,8 +212,16 @@ const APP_ENTRY = '/src/main.tsx'
 // The game registry, fetched beside the start-up script, is one chunk with everything it imports
 // that the start-up script does not hold (the ladders and document readers its manifests share with
 // the games' code), and with the games' covers, which every screen that shows a game reads with it:
-// split into a chunk per sharing, it cost the first screen further requests.
-const REGISTRY_CHUNK = ['/src/webhost/gameRegistry.ts', '/src/ui/gameCoverArt.tsx']
+// split into a chunk per sharing, it cost the first screen further requests. The store's launch and
+// result roads and the vergence bests' reader and merges ride with it: no first screen runs them, hydration waits
+// for this chunk anyway, and the code they share with the manifests would be a chunk of its own.
+const REGISTRY_CHUNK = [
+  '/src/webhost/gameRegistry.ts',
+  '/src/ui/gameCoverArt.tsx',
+  '/src/store/storeLaunch.ts',
+  '/src/store/storeResults.ts',
+  '/src/store/vergenceBestsCode.ts',
+]
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   const found = new Set<string>()
@@ -244,6 +252,11 @@ function startUpChunks(): {
       throw new Error(
         'The start-up script imports the game registry: reach it through webhost/gameRegistryLoader.ts.',
       )
+    }
+    // The store's code that rides with the registry is reached through its loader, never statically.
+    const stray = REGISTRY_CHUNK.slice(2).find((root) => app.has(entry(root)))
+    if (stray !== undefined) {
+      throw new Error(`The start-up script imports ${stray}: reach it through its loader in src/store.`)
     }
     return (closures = {
       app,

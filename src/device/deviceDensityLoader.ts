@@ -1,5 +1,5 @@
 import { hostDeviceModule, type HostDeviceModule } from './hostDeviceModule'
-import { resolveDeviceDensity, setCurrentDeviceDensity, type DeviceDensity } from './deviceDensity'
+import { setCurrentDeviceDensity, UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from './currentDeviceDensity'
 
 /** Start-up waits for the density, so the native report gets at most this long. */
 export const DISPLAY_METRICS_TIMEOUT_MS = 1500
@@ -29,18 +29,28 @@ export function readDisplayMetricsReport(
   return Promise.race([answer, timeout]).finally(() => clearTimeout(timer))
 }
 
+/**
+ * The density a report gives. Without a report (a browser has no display module) it is unknown,
+ * and the resolver with its model tables is not fetched; a resolver that cannot be fetched, or a
+ * report whose fields throw when read, is as good as no report.
+ */
+async function densityOf(raw: unknown): Promise<DeviceDensity> {
+  if (typeof raw !== 'object' || raw === null) return UNKNOWN_DEVICE_DENSITY
+  try {
+    const { resolveDeviceDensity } = await import('./deviceDensity')
+    return resolveDeviceDensity(raw)
+  } catch {
+    return UNKNOWN_DEVICE_DENSITY
+  }
+}
+
 /** Resolves the density once per app run and makes it the current one; never fails. */
 export function loadDeviceDensity(): Promise<DeviceDensity> {
-  shared ??= readDisplayMetricsReport(hostDeviceModule()).then((raw) => {
-    let density: DeviceDensity
-    try {
-      density = resolveDeviceDensity(raw)
-    } catch {
-      // A report whose fields throw when read is as good as no report.
-      density = resolveDeviceDensity(null)
-    }
-    setCurrentDeviceDensity(density)
-    return density
-  })
+  shared ??= readDisplayMetricsReport(hostDeviceModule())
+    .then(densityOf)
+    .then((density) => {
+      setCurrentDeviceDensity(density)
+      return density
+    })
   return shared
 }

@@ -5,7 +5,7 @@
  */
 import { loadSettings } from '../store/appSettings'
 import { onPageHidden } from '../device/appForeground'
-import { currentDeviceDensity } from '../device/deviceDensity'
+import { currentDeviceDensity } from '../device/currentDeviceDensity'
 import { loadViewingDistance } from '../store/localDocuments'
 import { devicePlayArea } from '../device/playArea'
 import { systemBack } from '../device/systemBack'

@@ -59,14 +59,14 @@ import type {
 } from './localDocuments'
 import { devicePlayArea } from '../device/playArea'
 import type { FreshStartOutcome } from './storeCloud'
-import type { DrillHandle, DrillStart } from './storeLaunch'
+import type { DrillHandle, DrillStart } from './storePause'
 import { useScoreHistory } from './useScoreHistory'
 import { useTodayWorkout } from './useTodayWorkout'
 import type { ViewingDistanceSetting } from '../device/viewingDistance'
 
 export type { Destination, LaunchBrief, LaunchOutcome, PausedGameState } from './appStoreState'
 export type { FreshStartOutcome } from './storeCloud'
-export type { DrillHandle, DrillStart } from './storeLaunch'
+export type { DrillHandle, DrillStart } from './storePause'
 
 /** What screens read of the store and the commands they send. */
 export interface AppStoreValue {

@@ -32,7 +32,7 @@ import {
   type Destination,
   type HydrationReads,
 } from './appStoreState'
-import { UNKNOWN_DEVICE_DENSITY } from '../device/deviceDensity'
+import { UNKNOWN_DEVICE_DENSITY } from '../device/currentDeviceDensity'
 import {
   defaultAppSettings,
   type BinocularVergence,
@@ -46,26 +46,21 @@ import {
   type FreshStartOutcome,
 } from './storeCloud'
 import { initialRefs, type StoreContext } from './storeContext'
+import { launchCodeUnavailable, loadLaunchRoad, loadTwice, type LaunchRoad } from './launchRoadLoader'
 import {
-  cancelPendingPreGame,
   closeStartedBrief,
   noteBackground,
   notePaused,
   noteRevealed,
   pauseAction,
   refreshPausedGame,
-  requestLaunch,
-  resolveGameLaunchPrompt,
   showPausedHelpCard,
   showPausedHowToPlay,
-  skipCalibrationPrompt,
   startDrill,
-  startPendingPreGame,
-  startPendingPreGameAtLevel,
   type DrillHandle,
   type DrillStart,
-} from './storeLaunch'
-import { startResultRoad } from './storeResults'
+} from './storePause'
+import { loadResultRoad, type ResultRoad } from './resultRoadLoader'
 import { normalizeViewingDistance } from '../device/viewingDistance'
 import { createWriteQueue, type WriteQueue } from './writeQueue'
 import { loadGameRegistry } from '../webhost/gameRegistryLoader'
@@ -222,21 +217,103 @@ export function createAppStoreEngine(
     set,
     alive: () => alive,
     retryToday: () => commands.retryToday(),
+    restartWithTutorial: (restart) =>
+      onLaunchRoad(restart.brief.game, (launch) => launch.runTutorialRestart(ctx, restart)),
   }
+
+  // The launch road's code and the game registry, as hydration or a later need fetched them.
+  let road: LaunchRoad | null = null
+  let registryIn = false
+
+  function fetchLaunchParts(): Promise<LaunchRoad> {
+    return Promise.all([
+      road ?? loadTwice(loadLaunchRoad),
+      registryIn ? null : loadTwice(loadGameRegistry),
+    ]).then(([loaded]) => {
+      road = loaded
+      registryIn = true
+      return loaded
+    })
+  }
+
+  /**
+   * Runs `run` with the launch road's code once it and the game registry are in: at once when they
+   * are; else after fetching them (each tried twice), and a fetch that still fails shows `game` as a
+   * launch that could not start.
+   */
+  function onLaunchRoad(game: LibraryGame, run: (road: LaunchRoad) => void): void {
+    if (road !== null && registryIn) {
+      run(road)
+      return
+    }
+    fetchLaunchParts().then(
+      (loaded) => {
+        if (alive) run(loaded)
+      },
+      (error: unknown) => {
+        if (alive) set({ lastLaunch: { game, acknowledgement: launchCodeUnavailable(error) } })
+      },
+    )
+  }
+
+  /** A command of the launch road; before a brief is open none can have anything to do. */
+  function onOpenLaunchRoad(run: (road: LaunchRoad) => void): void {
+    if (road !== null) run(road)
+  }
+
+  // The result road's code, as hydration or a later retry fetched it.
+  let resultRoad: ResultRoad | null = null
+  let resultRoadRun = 0
 
   function restartResultRoad(): void {
     stopResultRoad?.()
-    stopResultRoad = alive ? startResultRoad(ctx) : null
+    stopResultRoad = null
+    if (!alive) return
+    if (resultRoad !== null) {
+      stopResultRoad = resultRoad.startResultRoad(ctx)
+      return
+    }
+    // Its fetch failed at hydration: it is tried again, and a failure shows as results not
+    // restored, which Today offers to retry.
+    const run = ++resultRoadRun
+    loadTwice(loadResultRoad).then(
+      (code) => {
+        resultRoad = code
+        if (alive && run === resultRoadRun) stopResultRoad = code.startResultRoad(ctx)
+      },
+      () => {
+        if (alive && run === resultRoadRun)
+          set({ workoutRestoreMessage: message('store.workoutNotRestored') })
+      },
+    )
   }
 
   async function hydrate(run: number): Promise<void> {
     const current = () => alive && run === epoch
     const { documents } = services
-    // The game registry is fetched beside these reads; everything after hydration reads it at once.
-    // A failed fetch is tried once more, and a second failure is left to the roads that need it.
-    const registry = loadGameRegistry()
-      .catch(() => loadGameRegistry())
-      .catch(() => undefined)
+    // The game registry and the launch and result roads are fetched beside these reads; everything after
+    // hydration reads the registry at once. A failed fetch is tried once more, and a second failure
+    // is left to the roads that need them, which try again.
+    const registry = Promise.all([
+      loadTwice(loadGameRegistry).then(
+        () => {
+          registryIn = true
+        },
+        () => undefined,
+      ),
+      loadTwice(loadLaunchRoad).then(
+        (loaded) => {
+          road = loaded
+        },
+        () => undefined,
+      ),
+      loadTwice(loadResultRoad).then(
+        (loaded) => {
+          resultRoad = loaded
+        },
+        () => undefined,
+      ),
+    ])
     void orDefault(() => services.importLegacyUnityDataOnce(), undefined)
     try {
       await services.cloud.finishInterruptedFreshStart()
@@ -438,15 +515,17 @@ export function createAppStoreEngine(
     openSession: (summary) => set({ selectedSession: summary, isSelectedSessionPostGame: false }),
     closeSession: () => set({ selectedSession: null, isSelectedSessionPostGame: false }),
     dismissLaunchOutcome: () => set({ lastResult: null, lastLaunch: null }),
-    requestLaunch: (game, origin, todayItem) => requestLaunch(ctx, game, origin, todayItem),
+    requestLaunch: (game, origin, todayItem) =>
+      onLaunchRoad(game, (launch) => launch.requestLaunch(ctx, game, origin, todayItem)),
     closeGameLaunchPrompt: () => set({ gameLaunchPrompt: null }),
-    resolveGameLaunchPrompt: () => resolveGameLaunchPrompt(ctx),
-    skipCalibrationPrompt: () => skipCalibrationPrompt(ctx),
+    resolveGameLaunchPrompt: () => onOpenLaunchRoad((launch) => launch.resolveGameLaunchPrompt(ctx)),
+    skipCalibrationPrompt: () => onOpenLaunchRoad((launch) => launch.skipCalibrationPrompt(ctx)),
     consumeCalibrationStart: () => set({ calibrationStartRequested: false }),
     startPendingPreGame: (presetDifficulty, chosenLevel) =>
-      startPendingPreGame(ctx, presetDifficulty, chosenLevel),
-    startPendingPreGameAtLevel: (level) => startPendingPreGameAtLevel(ctx, level),
-    cancelPendingPreGame: () => cancelPendingPreGame(ctx),
+      onOpenLaunchRoad((launch) => launch.startPendingPreGame(ctx, presetDifficulty, chosenLevel)),
+    startPendingPreGameAtLevel: (level) =>
+      onOpenLaunchRoad((launch) => launch.startPendingPreGameAtLevel(ctx, level)),
+    cancelPendingPreGame: () => onOpenLaunchRoad((launch) => launch.cancelPendingPreGame(ctx)),
     resumePausedGame: () => void pauseAction(ctx, 'resume'),
     exitPausedGame: () => void pauseAction(ctx, 'exit'),
     showPausedHelpCard: () => showPausedHelpCard(ctx),

@@ -26,7 +26,7 @@ import {
 } from '../training/todayItems'
 import { localDateKey } from '../training/streaks'
 import { defaultCalibrationDraftFor, type CalibrationDraft } from '../vision/lensCalibration'
-import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBests'
+import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBestsShape'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
 import { gameManifest } from '../webhost/gameRegistryLoader'
 import type {
@@ -35,7 +35,7 @@ import type {
   LaunchAcknowledgement,
   PausedSession,
 } from '../webhost/portedGameHost'
-import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../device/deviceDensity'
+import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../device/currentDeviceDensity'
 import {
   defaultAppSettings,
   type AppSettings,

@@ -2,30 +2,67 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred } from '../gamekit/deferred.testSupport'
 import type { GameRegistry } from '../webhost/gameRegistryLoader'
 import { createAppStoreEngine } from './appStoreEngine'
-import { fakeClock, fakeHost, freshDocuments, settled, testServices, until } from './storeTestSupport'
+import type { LaunchRoad } from './launchRoadLoader'
+import type { ResultRoad } from './resultRoadLoader'
+import {
+  fakeClock,
+  fakeHost,
+  freshDocuments,
+  libraryGame,
+  settled,
+  testServices,
+  until,
+} from './storeTestSupport'
 import { createWriteQueue } from './writeQueue'
 
 /** What the loader answers next; each test sets it. */
 let nextLoad: () => Promise<GameRegistry>
+/** What the launch road's loader answers next; it loads unless a test says otherwise. */
+let nextRoadLoad: () => Promise<LaunchRoad>
+/** What the result road's loader answers next; it loads unless a test says otherwise. */
+let nextResultRoadLoad: () => Promise<ResultRoad>
 
 vi.mock('../webhost/gameRegistryLoader', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../webhost/gameRegistryLoader')>()),
   loadGameRegistry: () => nextLoad(),
 }))
 
+vi.mock('./launchRoadLoader', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./launchRoadLoader')>()),
+  loadLaunchRoad: () => nextRoadLoad(),
+}))
+
+vi.mock('./resultRoadLoader', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./resultRoadLoader')>()),
+  loadResultRoad: () => nextResultRoadLoad(),
+}))
+
+const road = async () => (await import('./storeLaunch')) as LaunchRoad
+const resultRoad = async () => (await import('./storeResults')) as ResultRoad
+const offline = () => Promise.reject(new Error('offline'))
+
 const registry = async () => (await import('../webhost/gameRegistry')) as GameRegistry
 
 beforeEach(() => {
   freshDocuments()
+  nextRoadLoad = road
+  nextResultRoadLoad = resultRoad
 })
 
-/** A started engine whose loader answers each call with the next of `loads` (the last one repeated). */
+/** Answers each call with the next of `loads` (the last one repeated), counting the calls. */
+function inTurn<T>(loads: ReadonlyArray<() => Promise<T>>) {
+  const calls = { count: 0 }
+  const load = () => loads[Math.min(calls.count++, loads.length - 1)]()
+  return { load, calls }
+}
+
+/** A started engine whose registry loader answers each call with the next of `loads`. */
 function start(loads: ReadonlyArray<() => Promise<GameRegistry>>) {
-  let calls = 0
-  nextLoad = () => loads[Math.min(calls++, loads.length - 1)]()
+  const registryLoads = inTurn(loads)
+  nextLoad = registryLoads.load
   const engine = createAppStoreEngine(testServices(fakeHost(), fakeClock()).services, createWriteQueue(null))
   engine.start()
-  return { engine }
+  return { engine, registryCalls: registryLoads.calls }
 }
 
 describe('the game registry at hydration', () => {
@@ -51,5 +88,56 @@ describe('the game registry at hydration', () => {
   ])('comes up when the fetch %s', async (_case, loads) => {
     const { engine } = start(loads)
     await until(() => engine.getState().hydrated)
+  })
+})
+
+describe('a game tapped after the registry or the launch road failed at hydration', () => {
+  const game = libraryGame('CCount')
+
+  // With the registry's chunk unreachable at hydration, no game could launch until a reload.
+  it.each([
+    ['the registry', 'comes in', [offline, offline, registry], [road]],
+    ['the registry', 'fails again', [offline], [road]],
+    ['the launch road', 'comes in', [registry], [offline, offline, road]],
+    ['the launch road', 'fails again', [registry], [offline]],
+  ] as const)(
+    '%s: fetched again, and the brief opens or the launch failure shows when it %s',
+    async (_part, outcome, registryLoads, roadLoads) => {
+      const roadCalls = inTurn<LaunchRoad>(roadLoads)
+      nextRoadLoad = roadCalls.load
+      const { engine, registryCalls } = start(registryLoads)
+      await until(() => engine.getState().hydrated)
+      const before = registryCalls.count + roadCalls.calls.count
+      engine.commands.requestLaunch(game, 'Library')
+      await until(() => engine.getState().pendingPreGame !== null || engine.getState().lastLaunch !== null)
+      expect(registryCalls.count + roadCalls.calls.count).toBeGreaterThan(before)
+      const { pendingPreGame, lastLaunch } = engine.getState()
+      if (outcome === 'comes in') {
+        expect(pendingPreGame?.game.stableId).toBe('CCount')
+        expect(lastLaunch).toBeNull()
+      } else {
+        expect(pendingPreGame).toBeNull()
+        expect(lastLaunch?.game.stableId).toBe('CCount')
+        expect(lastLaunch?.acknowledgement).toMatchObject({ status: 'unavailable', sessionId: null })
+        expect(lastLaunch?.acknowledgement.message).toContain('offline')
+      }
+      engine.dispose()
+    },
+  )
+})
+
+describe('the result road when its code failed to fetch at hydration', () => {
+  // Without its code the results were never restored and Today waited for them for good.
+  it('shows the results as not restored, and a retry of Today fetches it again and restores them', async () => {
+    const resultLoads = inTurn<ResultRoad>([offline, offline, offline, offline, resultRoad])
+    nextResultRoadLoad = resultLoads.load
+    const { engine } = start([registry])
+    await until(() => engine.getState().workoutRestoreMessage !== null)
+    expect(engine.getState()).toMatchObject({ hydrated: true, resultsRecovered: false })
+    engine.commands.retryToday()
+    await until(() => engine.getState().resultsRecovered)
+    expect(engine.getState().workoutRestoreMessage).toBeNull()
+    expect(resultLoads.calls.count).toBe(5)
+    engine.dispose()
   })
 })

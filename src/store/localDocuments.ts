@@ -27,13 +27,8 @@ import {
   type CalibrationDraft,
   type LensId,
 } from '../vision/lensCalibration'
-import {
-  emptyVergenceBests,
-  mergeVergenceSession,
-  mergeVergenceSessions,
-  type VergenceBests,
-} from '../vision/vergence/vergenceBests'
-import { currentDeviceDensity } from '../device/deviceDensity'
+import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBestsShape'
+import { currentDeviceDensity } from '../device/currentDeviceDensity'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
 import { gameManifest, gameManifests, loadGameRegistry } from '../webhost/gameRegistryLoader'
 import { importLegacyUnityDataOnce } from './legacyImport'
@@ -340,7 +335,7 @@ function deviceModel(): string | null {
 
 /** Keeps every best that reads on its own; its reader is not needed for the first screen. */
 export const vergenceBestsDocument = defineLazyDocument(VERGENCE_BESTS_DOCUMENT, () =>
-  import('../vision/vergence/vergenceBestsReading').then(({ readVergenceBests }) => ({
+  import('./vergenceBestsCode').then(({ readVergenceBests }) => ({
     read: (stored: unknown) => readVergenceBests(stored),
     fallback: emptyVergenceBests,
   })),
@@ -350,20 +345,25 @@ export function loadVergenceBests(): Promise<VergenceBests> {
   return vergenceBestsDocument.load()
 }
 
-async function mergedVergenceBests(merge: (bests: VergenceBests) => VergenceBests): Promise<VergenceBests> {
+type VergenceBestsCode = typeof import('./vergenceBestsCode')
+
+/** The merges come in the chunk of the document's reader, which the load has fetched. */
+async function mergedVergenceBests(
+  merge: (code: VergenceBestsCode, bests: VergenceBests) => VergenceBests,
+): Promise<VergenceBests> {
   const bests = await loadVergenceBests()
-  const merged = merge(bests)
+  const merged = merge(await import('./vergenceBestsCode'), bests)
   if (merged !== bests) await writeDocument(VERGENCE_BESTS_DOCUMENT, merged)
   return merged
 }
 
 export function recordVergenceSession(summary: SessionSummary): Promise<VergenceBests> {
-  return mergedVergenceBests((bests) => mergeVergenceSession(bests, summary, deviceModel()))
+  return mergedVergenceBests((code, bests) => code.mergeVergenceSession(bests, summary, deviceModel()))
 }
 
 /** Merges every ledger session; the central store runs it once after start-up. */
 export function reconcileVergenceBests(ledger: readonly SessionSummary[]): Promise<VergenceBests> {
-  return mergedVergenceBests((bests) => mergeVergenceSessions(bests, ledger, deviceModel()))
+  return mergedVergenceBests((code, bests) => code.mergeVergenceSessions(bests, ledger, deviceModel()))
 }
 
 // ---- A game's own documents ----

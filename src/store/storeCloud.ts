@@ -4,7 +4,7 @@
  * the fresh start that clears this device's progress for an account.
  */
 import { emptyProgress } from '../training/ladderProgress'
-import { emptyVergenceBests } from '../vision/vergence/vergenceBests'
+import { emptyVergenceBests } from '../vision/vergence/vergenceBestsShape'
 import type { PausedSession } from '../webhost/portedGameHost'
 import { cloudDaysAfterMerge, EMPTY_CLOUD_DAYS, isLaunchOutstanding } from './appStoreState'
 import type { StoreContext } from './storeContext'

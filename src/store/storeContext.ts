@@ -61,6 +61,8 @@ export interface StoreContext {
   alive(): boolean
   /** Rebuilds Today, and restarts result recovery when it had failed. */
   retryToday(): void
+  /** Starts the exited game again in its tutorial, through the launch road's code. */
+  restartWithTutorial(restart: TutorialRestart): void
 }
 
 export function initialRefs(): StoreRefs {

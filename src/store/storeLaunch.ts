@@ -1,8 +1,8 @@
 /**
  * The road from a tap on a game to a running game: the Today check and
  * readiness, the launch prompt, the pre-game brief, the launch with its
- * ladder reservation, and the paused game with resume, exit, the help card
- * and the restart with the tutorial.
+ * ladder reservation, and the restart with the tutorial. No first screen runs
+ * it, so it is fetched beside the store's first reads (see launchRoadLoader.ts).
  */
 import { resolvedLanguageTag } from '../i18n/appLanguages'
 import { launchLanguageTag } from '../i18n/localeKeys'
@@ -24,27 +24,15 @@ import type { LaunchReservation } from '../training/ladderProgress'
 import type { TodayItem } from '../training/todayItems'
 import type { GameManifest } from '../webhost/gameManifest'
 import { gameManifest } from '../webhost/gameRegistryLoader'
-import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
 import {
   adaptiveLaunchOf,
   gameStartParams,
   isStillNext,
   launchOptionsFor,
-  pausedGameStateOf,
   type AdaptiveLaunchFields,
   type LaunchBrief,
 } from './appStoreState'
 import type { StoreContext, TutorialRestart } from './storeContext'
-
-/** A drill as the drills screen hands it over: its length in whole minutes. */
-export interface DrillStart {
-  minutes: number
-}
-
-/** Opens the drill player; answers whether it opened. */
-export interface DrillHandle {
-  open(minutes: number): boolean | Promise<boolean>
-}
 
 function readinessOf(ctx: StoreContext, game: LibraryGame, assumeCalibrated = false): LaunchReadiness {
   const state = ctx.state()
@@ -175,13 +163,6 @@ async function settleStartedLaunch(ctx: StoreContext, running: Promise<string | 
     ctx.refs.startedLaunch = answer
     return
   }
-  ctx.refs.startedLaunch = null
-  ctx.set({ preGameStarting: false, pendingPreGame: null })
-}
-
-/** Closes the brief of a started launch: its game showed, paused or ended, or the app came back. */
-export function closeStartedBrief(ctx: StoreContext): void {
-  if (ctx.refs.startedLaunch === null) return
   ctx.refs.startedLaunch = null
   ctx.set({ preGameStarting: false, pendingPreGame: null })
 }
@@ -351,98 +332,6 @@ export async function launch(
   }
 }
 
-// ---- Pause ----
-
-/** The host reported a paused game (or it was found paused after a return to the foreground). */
-export function notePaused(ctx: StoreContext, paused: PausedSession): void {
-  ctx.refs.resumeAwaitingReveal = false
-  closeStartedBrief(ctx)
-  ctx.set({
-    pauseMessage: null,
-    pausedGame: pausedGameStateOf(paused, ctx.refs.launchedSessions.has(paused.sessionId)),
-  })
-}
-
-/** Asks the host for its paused session; none clears the pause screen. */
-export async function refreshPausedGame(ctx: StoreContext): Promise<void> {
-  let paused: PausedSession | null
-  try {
-    paused = await ctx.services.host.getPausedSession()
-  } catch {
-    return
-  }
-  if (!ctx.alive()) return
-  if (paused !== null) notePaused(ctx, paused)
-  else ctx.set({ pausedGame: null })
-}
-
-export function noteRevealed(ctx: StoreContext, sessionId: string | null): void {
-  const handle = ctx.refs.startedLaunch
-  if (handle !== null && (handle === '' || !sessionId || handle === sessionId)) closeStartedBrief(ctx)
-  if (ctx.refs.resumeAwaitingReveal) {
-    ctx.refs.resumeAwaitingReveal = false
-    ctx.set({ pausedGame: null })
-  }
-}
-
-export function noteBackground(ctx: StoreContext): void {
-  if (!ctx.refs.resumeAwaitingReveal) return
-  ctx.refs.resumeAwaitingReveal = false
-  ctx.set({ pausedGame: null })
-}
-
-export async function pauseAction(
-  ctx: StoreContext,
-  kind: 'resume' | 'exit',
-): Promise<PauseAnswer['status'] | null> {
-  const { refs } = ctx
-  const paused = ctx.state().pausedGame
-  if (paused === null || refs.pauseActionInFlight) return null
-  refs.pauseActionInFlight = true
-  ctx.set({ pauseMessage: null })
-  try {
-    const { host } = ctx.services
-    const answer =
-      kind === 'exit'
-        ? await host.exitPausedGame(paused.sessionId)
-        : await host.resumePausedGame(paused.sessionId)
-    if (answer.status === 'accepted') {
-      if (kind === 'exit') ctx.set({ pausedGame: null })
-      else refs.resumeAwaitingReveal = true
-    } else if (answer.status === 'sessionLost' || answer.status === 'rejected') {
-      ctx.set({ pausedGame: null })
-    } else {
-      ctx.set({ pauseMessage: answer.message ?? message('store.actionFailed') })
-    }
-    return answer.status
-  } catch {
-    ctx.set({ pauseMessage: message('store.actionFailed') })
-    return null
-  } finally {
-    refs.pauseActionInFlight = false
-  }
-}
-
-export function showPausedHelpCard(ctx: StoreContext): void {
-  const paused = ctx.state().pausedGame
-  if (paused === null) return
-  ctx.services.requestHelpCard(paused.sessionId)
-  void pauseAction(ctx, 'resume')
-}
-
-export async function showPausedHowToPlay(ctx: StoreContext): Promise<void> {
-  const { refs } = ctx
-  const paused = ctx.state().pausedGame
-  if (paused === null || !paused.canRestartWithTutorial || refs.pauseActionInFlight) return
-  const launched = refs.launchedSessions.get(paused.sessionId)
-  if (launched === undefined) return
-  refs.pendingTutorialRestart = { sessionId: paused.sessionId, ...launched }
-  const status = await pauseAction(ctx, 'exit')
-  if (status !== 'accepted' && refs.pendingTutorialRestart?.sessionId === paused.sessionId) {
-    refs.pendingTutorialRestart = null
-  }
-}
-
 /** Starts the exited game again at once, forced into its tutorial and keeping its orientation. */
 export function runTutorialRestart(ctx: StoreContext, restart: TutorialRestart): void {
   ctx.set({ preGameNotice: null })
@@ -450,20 +339,4 @@ export function runTutorialRestart(ctx: StoreContext, restart: TutorialRestart):
   openPreGame(ctx, brief)
   ctx.refs.chosenPresetDifficulty = restart.presetDifficulty
   if (!ctx.refs.launchInProgress) beginLaunch(ctx, brief, null, null)
-}
-
-// ---- Drills ----
-
-export async function startDrill(ctx: StoreContext, drill: DrillStart, handle: DrillHandle): Promise<void> {
-  ctx.set({ preGameNotice: null })
-  const minutes = drill.minutes
-  if (!Number.isInteger(minutes) || minutes < 1 || ctx.refs.drillStartInProgress) return
-  ctx.refs.drillStartInProgress = true
-  try {
-    await handle.open(minutes)
-  } catch {
-    // A drill that does not open changes nothing here.
-  } finally {
-    ctx.refs.drillStartInProgress = false
-  }
 }

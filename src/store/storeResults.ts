@@ -17,7 +17,7 @@ import type { GameResult } from '../webhost/portedGameHost'
 import { roadPause } from '../webhost/roadPauses'
 import { finishFreshStartIfUnfinished, runCloudTracksStep } from './storeCloud'
 import { failureText, type StoreContext } from './storeContext'
-import { closeStartedBrief, runTutorialRestart } from './storeLaunch'
+import { closeStartedBrief } from './storePause'
 
 /** One run of the result road; a retry of Today cancels it and starts another. */
 interface ResultRun {
@@ -152,7 +152,7 @@ function handleResult(ctx: StoreContext, run: ResultRun, result: GameResult): vo
   const restart = refs.pendingTutorialRestart
   if (restart !== null && restart.sessionId === result.sessionId) {
     refs.pendingTutorialRestart = null
-    if (result.status === 'cancelled') runTutorialRestart(ctx, restart)
+    if (result.status === 'cancelled') ctx.restartWithTutorial(restart)
   }
 }
 

@@ -23,37 +23,15 @@ import {
   type VergenceDirection,
   type VergenceFamily,
 } from './vergenceReading'
+import {
+  emptyVergenceBests,
+  VERGENCE_BESTS_SCHEMA_VERSION,
+  type VergenceBest,
+  type VergenceBests,
+} from './vergenceBestsShape'
 
-export const VERGENCE_BESTS_SCHEMA_VERSION = 1
-
-/** The best reading of one family and direction, as the "vergence-bests" document keeps it. */
-export interface VergenceBest {
-  family: VergenceFamily
-  direction: VergenceDirection
-  totalSeparationPixels: number
-  screenDpi: number | null
-  physicalPpi: number | null
-  physicalPpiSource: DeviceDensitySource | null
-  /** Under the density in use when the best was written; null without one. */
-  separationMillimetres: number | null
-  canvasDemand: number
-  deviceModel: string | null
-  deviceFormFactor: number | null
-  recipeId: string
-  recipeVersion: number
-  contentVersion: number | null
-  visualProtocol: number | null
-  gameStableId: string
-  sessionId: string
-  endedUnixTimeMilliseconds: number
-  improvedOnEarlier: boolean
-}
-
-/** Keyed by `vergenceBestKey`. */
-export interface VergenceBests {
-  schemaVersion: typeof VERGENCE_BESTS_SCHEMA_VERSION
-  bests: Record<string, VergenceBest>
-}
+export { emptyVergenceBests, VERGENCE_BESTS_SCHEMA_VERSION } from './vergenceBestsShape'
+export type { VergenceBest, VergenceBests } from './vergenceBestsShape'
 
 const DENSITY_SOURCES: readonly DeviceDensitySource[] = ['reported', 'model-table', 'bucket', 'unknown']
 
@@ -64,10 +42,6 @@ export function vergenceBestKey(
   hasDensity: boolean,
 ): string {
   return `${family}|${direction}${hasDensity ? '' : '|no-density'}`
-}
-
-export function emptyVergenceBests(): VergenceBests {
-  return { schemaVersion: VERGENCE_BESTS_SCHEMA_VERSION, bests: {} }
 }
 
 /** The best held under a key; own entries only, so no key reaches the object prototype. */
