@@ -3,12 +3,12 @@
 // one loopback server that compresses as a web host does and lets nothing be cached, in headless
 // Chromium. Two visitors: a new one (an empty profile each load, first screen the welcome step)
 // and a returning player (one profile, onboarded once, first screen Today). For each it prints the
-// median time from navigation start to the first screen being in the document, the bare page's
-// median as the floor and their ratio (aim: at most 2), and the requests and bytes the app fetched
-// before its first screen (aim for the new visitor: at most 20 and 250 KiB); then the gzipped
-// size of both start-up scripts. Exits non-zero when an aim is missed. Builds both first
-// (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at another build of the app, e.g. an
-// older commit's, to compare).
+// median time from navigation start to the first screen being painted (and, beside it, to its
+// being in the document), the bare page's median as the floor and their ratio (aim: at most 2),
+// and the requests and bytes the app fetched before its first screen (aim for the new visitor: at
+// most 20 and 250 KiB); then the gzipped size of both start-up scripts. Exits non-zero when an
+// aim is missed. Builds both first (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at
+// another build of the app, e.g. an older commit's, to compare).
 import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
@@ -124,14 +124,28 @@ function startupScriptGzip(root) {
   )
 }
 
+// What the watch logs once the first screen is in: the bench hears it through the protocol.
+const FIRST_SCREEN_NOTE = 'bench: first screen'
+
 // Runs before the page's own scripts: notes the time (from navigation start) at which the first
-// element matching the selector enters the document.
+// element matching the selector enters the document, then the time its frame has been laid out and
+// painted (a message posted from the next animation frame is taken once that frame's rendering is
+// done), and says so on the console. The painted time is the one compared: work a page moves from
+// before its first screen enters the document to the frame that shows it still counts.
 function firstScreenWatch(selector) {
   return `(() => {
     const note = () => {
       if (globalThis.__firstScreenMs === undefined && document.querySelector(${JSON.stringify(selector)})) {
         globalThis.__firstScreenMs = performance.now()
         observer.disconnect()
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            globalThis.__firstPaintMs = performance.now()
+            console.debug(${JSON.stringify(FIRST_SCREEN_NOTE)})
+          }
+          channel.port2.postMessage(0)
+        })
       }
     }
     const observer = new MutationObserver(note)
@@ -162,10 +176,21 @@ async function loadIn(context, url, selector) {
   const page = await context.newPage()
   try {
     await page.addInitScript(firstScreenWatch(selector))
+    // Waiting through the console, not a function run in the page: a waiting function needs the
+    // driver's helper script in the page, whose compiling (about 15 ms) landed on the main thread
+    // before a first screen that comes after the page's load event, as the app's does and the bare
+    // page's does not, and so was counted against the app.
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_SCREEN_NOTE,
+      timeout: 30000,
+    })
     await page.goto(url)
-    await page.waitForFunction(() => globalThis.__firstScreenMs !== undefined, null, { timeout: 30000 })
-    const ms = await page.evaluate(() => globalThis.__firstScreenMs)
-    return { ms, ...(await page.evaluate(fetchedBeforeFirstScreen)) }
+    await shown
+    const [inDocumentMs, ms] = await page.evaluate(() => [
+      globalThis.__firstScreenMs,
+      globalThis.__firstPaintMs,
+    ])
+    return { ms, inDocumentMs, ...(await page.evaluate(fetchedBeforeFirstScreen)) }
   } finally {
     await page.close()
   }
@@ -225,9 +250,15 @@ function report(visitor, { app, bare }, limits = {}) {
   const bytes = median(app.map((load) => load.bytes))
   const bareRequests = median(bare.map((load) => load.requests))
   const bareBytes = median(bare.map((load) => load.bytes))
+  const appInDocument = median(app.map((load) => load.inDocumentMs))
+  const bareInDocument = median(bare.map((load) => load.inDocumentMs))
   console.log(
-    `${visitor}: first screen, median of ${LOADS} loads: ${appMs.toFixed(1)} ms; floor (bare React page) ` +
+    `${visitor}: first screen painted, median of ${LOADS} loads: ${appMs.toFixed(1)} ms; floor (bare React page) ` +
       `${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${MAX_RATIO})`,
+  )
+  console.log(
+    `  in the document: ${appInDocument.toFixed(1)} ms; floor ${bareInDocument.toFixed(1)} ms; ratio ` +
+      `${(appInDocument / bareInDocument).toFixed(2)}`,
   )
   console.log(`  app loads (ms): ${app.map((load) => load.ms.toFixed(1)).join(', ')}`)
   console.log(`  bare loads (ms): ${bare.map((load) => load.ms.toFixed(1)).join(', ')}`)
