@@ -29,6 +29,7 @@ import { defaultCalibrationDraftFor, type CalibrationDraft } from '../vision/len
 import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBestsShape'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
 import { gameManifest } from '../webhost/gameRegistryLoader'
+import { installedGameRegistry } from '../webhost/installedGameRegistry'
 import type {
   GameResult,
   HostCapabilities,
@@ -263,14 +264,18 @@ export function isCalibrationDirty(calibration: StoredCalibration): boolean {
   return DRAFT_FIELDS.some((field) => calibration.draft[field] !== saved[field])
 }
 
-/** The pause screen's view of a paused session. */
+/**
+ * The pause screen's view of a paused session. Only the help card needs the game's manifest: while
+ * the registry is not in (its chunk could not be fetched) the card is not offered, and Resume and
+ * exit, which need nothing of it, still show.
+ */
 export function pausedGameStateOf(paused: PausedSession, launchedInThisRun: boolean): PausedGameState {
   const game = findGame(paused.gameId) ?? null
   return {
     sessionId: paused.sessionId,
     game,
     canRestartWithTutorial: game !== null && game.guidedTutorialVersion > 0 && launchedInThisRun,
-    canShowHelpCard: gameManifest(paused.gameId)?.helpCard === true,
+    canShowHelpCard: installedGameRegistry()?.gameManifest(paused.gameId)?.helpCard === true,
   }
 }
 

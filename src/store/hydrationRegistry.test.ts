@@ -27,6 +27,14 @@ vi.mock('../webhost/gameRegistryLoader', async (importOriginal) => ({
   loadGameRegistry: () => nextLoad(),
 }))
 
+/** Whether the registry reads as not in, as in a page whose fetch of its chunk failed. */
+let registryHidden = false
+
+vi.mock('../webhost/installedGameRegistry', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../webhost/installedGameRegistry')>()
+  return { ...real, installedGameRegistry: () => (registryHidden ? null : real.installedGameRegistry()) }
+})
+
 vi.mock('./launchRoadLoader', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./launchRoadLoader')>()),
   loadLaunchRoad: () => nextRoadLoad(),
@@ -45,6 +53,7 @@ const registry = async () => (await import('../webhost/gameRegistry')) as GameRe
 
 beforeEach(() => {
   freshDocuments()
+  registryHidden = false
   nextRoadLoad = road
   nextResultRoadLoad = resultRoad
 })
@@ -140,4 +149,56 @@ describe('the result road when its code failed to fetch at hydration', () => {
     expect(resultLoads.calls.count).toBe(5)
     engine.dispose()
   })
+})
+
+describe('a paused session when the registry failed at hydration', () => {
+  const paused = {
+    contractVersion: 1,
+    sessionId: 'p3'.repeat(16),
+    gameId: 'BlockDrop',
+    pausedUnixTimeMilliseconds: 0,
+  }
+
+  // Reading the help card's manifest threw (an unhandled rejection) and the pause screen never showed.
+  it.each([
+    ['comes in', true],
+    ['fails again', false],
+  ] as const)(
+    'shows the pause screen at once without the help card, offered once a fresh fetch %s',
+    async (_outcome, comesIn) => {
+      registryHidden = true
+      const fresh = deferred<GameRegistry>()
+      const host = fakeHost()
+      host.pausedSession = paused
+      // Every fetch fails up to hydration; the one the pause screen starts waits for the test.
+      let freshFetches = 0
+      nextLoad = () => {
+        if (!engine.getState().hydrated) return offline()
+        freshFetches += 1
+        return fresh.promise
+      }
+      const engine = createAppStoreEngine(testServices(host, fakeClock()).services, createWriteQueue(null))
+      engine.start()
+      await until(() => engine.getState().pausedGame !== null)
+      expect(engine.getState().pausedGame).toMatchObject({
+        sessionId: paused.sessionId,
+        canShowHelpCard: false,
+      })
+      expect(freshFetches).toBe(1)
+      if (comesIn) {
+        registryHidden = false
+        fresh.resolve(await registry())
+        await until(() => engine.getState().pausedGame?.canShowHelpCard === true)
+      } else {
+        fresh.reject(new Error('offline'))
+        await settled(engine)
+        expect(engine.getState().pausedGame?.canShowHelpCard).toBe(false)
+      }
+      engine.commands.resumePausedGame()
+      await settled(engine)
+      host.reportRevealed(paused.sessionId)
+      expect(engine.getState().pausedGame).toBeNull()
+      engine.dispose()
+    },
+  )
 })

@@ -5,6 +5,8 @@
  * launch road's code.
  */
 import { message } from '../i18n/translate'
+import { loadGameRegistry } from '../webhost/gameRegistryLoader'
+import { installedGameRegistry } from '../webhost/installedGameRegistry'
 import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
 import { pausedGameStateOf } from './appStoreState'
 import type { StoreContext } from './storeContext'
@@ -30,10 +32,18 @@ export function closeStartedBrief(ctx: StoreContext): void {
 export function notePaused(ctx: StoreContext, paused: PausedSession): void {
   ctx.refs.resumeAwaitingReveal = false
   closeStartedBrief(ctx)
-  ctx.set({
-    pauseMessage: null,
-    pausedGame: pausedGameStateOf(paused, ctx.refs.launchedSessions.has(paused.sessionId)),
-  })
+  const launchedInThisRun = ctx.refs.launchedSessions.has(paused.sessionId)
+  ctx.set({ pauseMessage: null, pausedGame: pausedGameStateOf(paused, launchedInThisRun) })
+  if (installedGameRegistry() !== null) return
+  // The registry's chunk failed at hydration. The pause screen shows at once without the help card
+  // rather than wait on a fetch that may hang; a fresh fetch that comes in offers it.
+  loadGameRegistry().then(
+    () => {
+      if (ctx.alive() && ctx.state().pausedGame?.sessionId === paused.sessionId)
+        ctx.set({ pausedGame: pausedGameStateOf(paused, launchedInThisRun) })
+    },
+    () => undefined,
+  )
 }
 
 /** Asks the host for its paused session; none clears the pause screen. */
