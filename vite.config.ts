@@ -213,14 +213,16 @@ const APP_ENTRY = '/src/main.tsx'
 // that the start-up script does not hold (the ladders and document readers its manifests share with
 // the games' code), and with the games' covers, which every screen that shows a game reads with it:
 // split into a chunk per sharing, it cost the first screen further requests. The store's launch and
-// result roads and the vergence bests' reader and merges ride with it: no first screen runs them, hydration waits
-// for this chunk anyway, and the code they share with the manifests would be a chunk of its own.
+// result roads, the vergence bests' reader and merges, and Today's dealer ride with it: no first screen runs
+// them, hydration waits for this chunk anyway, and the code they share with the manifests would be a
+// chunk of its own.
 const REGISTRY_CHUNK = [
   '/src/webhost/gameRegistry.ts',
   '/src/ui/gameCoverArt.tsx',
   '/src/store/storeLaunch.ts',
   '/src/store/storeResults.ts',
   '/src/store/vergenceBestsCode.ts',
+  '/src/training/todayWorkout.ts',
 ]
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {

@@ -1,22 +1,19 @@
 /**
  * The Today hook: loads or deals the day's plan through the dealer repository,
  * follows the local calendar day (every 30 s and on each return to the
- * foreground) and offers a retry after a failure.
+ * foreground) and offers a retry after a failure. The dealer's code comes
+ * through its loader with the first request: until a plan is in, Today shows
+ * no items, which needs none of it.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react'
-import { activeLocaleKey, type DeferredMessage } from '../i18n/translate'
+import { activeLocaleKey, message, resolveMessage, type DeferredMessage } from '../i18n/translate'
 import type { LibraryGame } from '../training/libraryGame'
 import { localDateKey } from '../training/streaks'
 import type { TodayDealerRepository } from '../training/todayDealer'
 import type { TodayItem, TodayMode, TodayPlan, TodaySessionFact } from '../training/todayItems'
-import {
-  TODAY_DAY_CHECK_MILLISECONDS,
-  todayDealerRepository,
-  todayWorkoutView,
-  WORKOUT_NOT_SAVED_KEY,
-  workoutFailureMessage,
-} from '../training/todayWorkout'
+import { TODAY_DAY_CHECK_MILLISECONDS, WORKOUT_UNAVAILABLE_KEY } from '../training/todayWorkoutKeys'
 import { workoutLibrary } from '../webhost/workoutLibrary'
+import { loadTodayWorkout, type TodayWorkoutCode } from './todayWorkoutLoader'
 
 export interface TodayWorkout {
   /** Empty while there is no plan of this mode and day to show. */
@@ -37,6 +34,8 @@ interface Answer {
   request: object | null
   plan: TodayPlan | null
   failure: DeferredMessage | string | null
+  /** The workout code the answer came through; null until it has loaded. */
+  code: TodayWorkoutCode | null
 }
 
 function readClock(previous?: Clock): Clock {
@@ -51,11 +50,12 @@ export function useTodayWorkout(
   mode: TodayMode,
   library: readonly LibraryGame[],
   sessions: readonly TodaySessionFact[],
-  repository: TodayDealerRepository = todayDealerRepository,
+  /** The app's own repository when null. */
+  repository: TodayDealerRepository | null = null,
 ): TodayWorkout {
   const [clock, setClock] = useState(readClock)
   const [retryCount, setRetryCount] = useState(0)
-  const [answer, setAnswer] = useState<Answer>({ request: null, plan: null, failure: null })
+  const [answer, setAnswer] = useState<Answer>({ request: null, plan: null, failure: null, code: null })
   // Which games this build runs is known once the store is up (the registry loads with it).
   const games = useMemo(() => (enabled ? workoutLibrary(library) : library), [enabled, library])
   const day = clock.day
@@ -83,13 +83,24 @@ export function useTodayWorkout(
     if (!request.enabled) return
     // Only the answer to the latest inputs counts; an earlier request that settles later is dropped.
     let latest = true
-    request.repository.get(request.mode, request.games, request.sessions, Date.now()).then(
-      (plan) => {
-        if (latest) setAnswer({ request, plan, failure: null })
-      },
-      (error: unknown) => {
+    loadTodayWorkout().then(
+      (code) => {
         if (!latest) return
-        setAnswer({ request, plan: null, failure: workoutFailureMessage(error, WORKOUT_NOT_SAVED_KEY) })
+        const dealer = request.repository ?? code.todayDealerRepository
+        dealer.get(request.mode, request.games, request.sessions, Date.now()).then(
+          (plan) => {
+            if (latest) setAnswer({ request, plan, failure: null, code })
+          },
+          (error: unknown) => {
+            if (!latest) return
+            const failure = code.workoutFailureMessage(error, code.WORKOUT_NOT_SAVED_KEY)
+            setAnswer({ request, plan: null, failure, code })
+          },
+        )
+      },
+      () => {
+        // Its fetch failed: a retry fetches it again.
+        if (latest) setAnswer({ request, plan: null, failure: message(WORKOUT_UNAVAILABLE_KEY), code: null })
       },
     )
     return () => {
@@ -101,11 +112,15 @@ export function useTodayWorkout(
   const failure = !enabled || answer.request === request ? answer.failure : null
   // Read at render so that a change of language shows at once, without a new request.
   const language = activeLocaleKey()
+  const { code } = answer
   const view = useMemo(
-    () => todayWorkoutView(answer.plan, mode, day, games, sessions, failure, clock.now),
+    () =>
+      code === null
+        ? { items: [], error: resolveMessage(failure) }
+        : code.todayWorkoutView(answer.plan, mode, day, games, sessions, failure, clock.now),
     // The language is no argument, but the error text depends on it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [answer.plan, mode, day, games, sessions, failure, clock.now, language],
+    [code, answer.plan, mode, day, games, sessions, failure, clock.now, language],
   )
   const retry = useCallback(() => setRetryCount((count) => count + 1), [])
   return { items: view.items, error: view.error, retry }

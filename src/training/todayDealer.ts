@@ -5,6 +5,7 @@
  * the plan id), and resolves a plan into the games the screen shows.
  */
 import { NO_GAME_LEVEL, type LibraryGame, type VisualProtocol } from './libraryGame'
+import { BINOCULAR_CATEGORY, CONVERGENCE, DIVERGENCE, vergenceFamilies, withProtocol } from './todayVergence'
 import { stableIndex } from './stableChoice'
 import { localDateKey } from './streaks'
 import {
@@ -31,6 +32,7 @@ import {
   type TodayRotationDocument,
 } from './todayRotation'
 
+export { binocularPreview, vergenceFamilies } from './todayVergence'
 export {
   emptyTodayDealer,
   parseTodayDealer,
@@ -53,9 +55,6 @@ export {
 } from './todayItems'
 
 const CATEGORY_SLOTS = 4
-const BINOCULAR_CATEGORY = 'BinocularVision'
-const DIVERGENCE = 'Divergence'
-const CONVERGENCE = 'Convergence'
 
 /** A uniform number in [0, 1) from the platform's cryptographic source. */
 export function platformRandom(): number {
@@ -77,14 +76,6 @@ function slotPlayable(game: LibraryGame | undefined, protocol: VisualProtocol): 
   )
 }
 
-function withProtocol(game: LibraryGame, protocol: VisualProtocol): LibraryGame {
-  return {
-    ...game,
-    visualProtocol: protocol,
-    visualMode: protocol === 'Normal' ? 'Standard' : 'GlassesSupported',
-  }
-}
-
 /** The library games a category slot may hold. */
 export function trainingPool(mode: TodayMode, library: readonly LibraryGame[]): LibraryGame[] {
   return library.filter(
@@ -96,41 +87,6 @@ export function trainingPool(mode: TodayMode, library: readonly LibraryGame[]): 
       game.category !== BINOCULAR_CATEGORY &&
       (mode === 'Brain' || game.supportsMfbf),
   )
-}
-
-/** Family id -> [Divergence game, Convergence game], in library order. */
-export function vergenceFamilies(
-  library: readonly LibraryGame[],
-): Map<string, readonly [LibraryGame, LibraryGame]> {
-  const candidates = library.filter(
-    (game) =>
-      game.workoutEligible &&
-      game.showInLibrary &&
-      game.category === BINOCULAR_CATEGORY &&
-      game.isAssessmentEligible &&
-      !game.isFreePlayOnly,
-  )
-  const trains = (
-    game: LibraryGame,
-    skill: 'Divergence' | 'Convergence',
-    other: 'Divergence' | 'Convergence',
-  ) => game.trainingSkills.includes(skill) && !game.trainingSkills.includes(other)
-  const families = new Map<string, readonly [LibraryGame, LibraryGame]>()
-  for (const game of candidates) {
-    if (!game.stableId.endsWith(DIVERGENCE) || !trains(game, DIVERGENCE, CONVERGENCE)) continue
-    const familyId = game.stableId.slice(0, -DIVERGENCE.length)
-    const partner = candidates.find(
-      (other) => other.stableId === familyId + CONVERGENCE && trains(other, CONVERGENCE, DIVERGENCE),
-    )
-    if (partner !== undefined) families.set(familyId, [game, partner])
-  }
-  return families
-}
-
-/** The first vergence family's two games as Today vergence games, or nothing. */
-export function binocularPreview(library: readonly LibraryGame[]): LibraryGame[] {
-  const first = vergenceFamilies(library).values().next()
-  return first.done ? [] : first.value.map((game) => withProtocol(game, 'VergenceAssessment'))
 }
 
 /** Ids of the slots that a finished Today session of this plan completed with the slot's own game. */

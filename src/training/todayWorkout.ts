@@ -2,7 +2,9 @@
  * The app's one Today dealer repository over the stored rotation document,
  * and the pure steps of the Today hook: the message a failed request shows and
  * the items of a loaded plan. The hook itself, which follows the clock and the
- * app's foreground state, lives with the app.
+ * app's foreground state, lives with the app. No first screen shows a dealt plan
+ * before the store is up, so the hook fetches this code through its loader,
+ * beside the store's reads, and the start-up script does not carry the dealer.
  */
 import { documentReader, unreadableCopyName } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
@@ -17,14 +19,16 @@ import {
   type TodayPlan,
   type TodaySessionFact,
 } from './todayItems'
+import {
+  TODAY_DAY_CHECK_MILLISECONDS,
+  WORKOUT_NOT_SAVED_KEY,
+  WORKOUT_UNAVAILABLE_KEY,
+} from './todayWorkoutKeys'
 
 export const TODAY_ROTATION_DOCUMENT = 'today-rotation-v2'
 /** The one copy kept of a rotation document that could not be read. */
 export const UNREADABLE_TODAY_ROTATION_DOCUMENT = unreadableCopyName(TODAY_ROTATION_DOCUMENT)
-/** How often the hook reads the local day again. */
-export const TODAY_DAY_CHECK_MILLISECONDS = 30_000
-export const WORKOUT_NOT_SAVED_KEY = 'today.workoutNotSaved'
-export const WORKOUT_UNAVAILABLE_KEY = 'today.workoutUnavailable'
+export { TODAY_DAY_CHECK_MILLISECONDS, WORKOUT_NOT_SAVED_KEY, WORKOUT_UNAVAILABLE_KEY }
 
 const WORKOUT_ERROR_PREFIX = 'today.error.'
 
