@@ -38,6 +38,32 @@ interface Answer {
   code: TodayWorkoutCode | null
 }
 
+/**
+ * The day's plan through `repository` (the app's own when null), with the workout code that dealt
+ * it, or the failure to show: a failed fetch of that code shows as the workout unavailable, and a
+ * retry fetches it again.
+ */
+export async function todayAnswer(
+  load: () => Promise<TodayWorkoutCode>,
+  repository: TodayDealerRepository | null,
+  mode: TodayMode,
+  games: readonly LibraryGame[],
+  sessions: readonly TodaySessionFact[],
+): Promise<Omit<Answer, 'request'>> {
+  let code: TodayWorkoutCode
+  try {
+    code = await load()
+  } catch {
+    return { plan: null, failure: message(WORKOUT_UNAVAILABLE_KEY), code: null }
+  }
+  try {
+    const plan = await (repository ?? code.todayDealerRepository).get(mode, games, sessions, Date.now())
+    return { plan, failure: null, code }
+  } catch (error) {
+    return { plan: null, failure: code.workoutFailureMessage(error, code.WORKOUT_NOT_SAVED_KEY), code }
+  }
+}
+
 function readClock(previous?: Clock): Clock {
   const now = Date.now()
   const day = localDateKey(now)
@@ -83,26 +109,15 @@ export function useTodayWorkout(
     if (!request.enabled) return
     // Only the answer to the latest inputs counts; an earlier request that settles later is dropped.
     let latest = true
-    loadTodayWorkout().then(
-      (code) => {
-        if (!latest) return
-        const dealer = request.repository ?? code.todayDealerRepository
-        dealer.get(request.mode, request.games, request.sessions, Date.now()).then(
-          (plan) => {
-            if (latest) setAnswer({ request, plan, failure: null, code })
-          },
-          (error: unknown) => {
-            if (!latest) return
-            const failure = code.workoutFailureMessage(error, code.WORKOUT_NOT_SAVED_KEY)
-            setAnswer({ request, plan: null, failure, code })
-          },
-        )
-      },
-      () => {
-        // Its fetch failed: a retry fetches it again.
-        if (latest) setAnswer({ request, plan: null, failure: message(WORKOUT_UNAVAILABLE_KEY), code: null })
-      },
-    )
+    void todayAnswer(
+      loadTodayWorkout,
+      request.repository,
+      request.mode,
+      request.games,
+      request.sessions,
+    ).then((answer) => {
+      if (latest) setAnswer({ request, ...answer })
+    })
     return () => {
       latest = false
     }
