@@ -55,6 +55,17 @@ function later<M>(load: () => Promise<M>): () => Promise<M> {
   return afterFirstScreenLoad(load)
 }
 
+/**
+ * The first screen is up once its frame has been painted, not as soon as it is in the document:
+ * the work that waits for it (overlays, analytics, cloud set-up) would otherwise run between the
+ * commit and that frame and hold up its paint. A task posted from the frame's animation callback
+ * runs once the frame has been painted.
+ */
+function noteFirstScreenPainted(): void {
+  if (typeof requestAnimationFrame !== 'function') return noteFirstScreenShown()
+  requestAnimationFrame(() => setTimeout(noteFirstScreenShown, 0))
+}
+
 const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('./profileTab')
@@ -66,7 +77,7 @@ const launchPrompt = later(() => import('../screens/gameLaunchPrompt'))
  * A returning player's first screen, fetched as the app starts (`preloadFirstScreen`) beside the
  * store's first reads, so it needs no room in the start-up script and never waits behind them.
  */
-export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'), { onShown: noteFirstScreenShown })
+export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'), { onShown: noteFirstScreenPainted })
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'ProfileTab'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
@@ -78,7 +89,7 @@ export const ResultScreen = lazyScreen(pick(() => import('../screens/result/resu
 // Only a first run shows it, so it is not among the screens fetched in the background.
 export const OnboardingScreen = lazyScreen(
   pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),
-  { onShown: noteFirstScreenShown },
+  { onShown: noteFirstScreenPainted },
 )
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(
@@ -240,7 +251,7 @@ export function preloadGameAssets(): void {
  */
 export function useFirstScreenShown(screen: string): void {
   useEffect(() => {
-    if (screen !== 'empty' && screen !== 'welcome' && screen !== 'today') noteFirstScreenShown()
+    if (screen !== 'empty' && screen !== 'welcome' && screen !== 'today') noteFirstScreenPainted()
   }, [screen])
 }
 
