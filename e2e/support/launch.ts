@@ -50,24 +50,40 @@ export async function launchGame(
   const game = page.getByTestId(gameTestId ?? 'ported-game-layer')
   let prompted = false
   const prompt = page.getByTestId('game-launch-prompt')
+  // A press gives up after a few seconds: a button the game has just covered (its launch was
+  // already under way) would hold a click, and the poll with it, while a short game played through
+  // and ended, so the launch was missed.
+  const press = { timeout: 3000 }
   const steps: [Locator, () => Promise<void>][] = [
     [
       prompt,
       async () => {
         prompted = true
-        await prompt.getByRole('button', { name: 'Skip' }).click()
+        await prompt.getByRole('button', { name: 'Skip' }).click(press)
       },
     ],
-    [page.getByTestId('glasses-reminder-ready'), () => page.getByTestId('glasses-reminder-ready').click()],
-    [page.getByTestId('brief-play'), () => page.getByTestId('brief-play').click()],
-    [page.getByTestId(`brief-preset-${preset}`), () => page.getByTestId(`brief-preset-${preset}`).click()],
+    [
+      page.getByTestId('glasses-reminder-ready'),
+      () => page.getByTestId('glasses-reminder-ready').click(press),
+    ],
+    [page.getByTestId('brief-play'), () => page.getByTestId('brief-play').click(press)],
+    [
+      page.getByTestId(`brief-preset-${preset}`),
+      () => page.getByTestId(`brief-preset-${preset}`).click(press),
+    ],
   ]
+  // Watched in the page as well, between the polls: the game counts as shown once it has been.
+  let shownOnce = false
+  void game
+    .waitFor({ state: 'visible', timeout })
+    .then(() => (shownOnce = true))
+    .catch(() => undefined)
   const pressed: string[] = []
   try {
     await expect
       .poll(
         async () => {
-          if (await game.isVisible()) return true
+          if (shownOnce || (await game.isVisible())) return true
           for (const [shown, press] of steps) {
             if (await shown.isVisible()) {
               pressed.push(await testIdOf(shown))
@@ -77,7 +93,7 @@ export async function launchGame(
           }
           if (await card.isVisible()) {
             pressed.push('card')
-            await card.click().catch(() => undefined)
+            await card.click(press).catch(() => undefined)
           }
           return false
         },
