@@ -201,6 +201,52 @@ function firstScreenPreloads(): Plugin {
   }
 }
 
+// Every chunk the first screen loads (the start-up scripts, the early entry and the first screen's
+// preloads) tells the engine to compile all its functions while the chunk streams in, on the
+// browser's background threads. Compiled on first call instead, React's functions and ours were
+// compiled on the page's main thread in the middle of the start-up script's run and of the first
+// render (about 20 ms of that render); the two start-up chunks compile side by side, so compiling
+// their unused functions too cost the first screen less than it saved. Lazy chunks keep compiling
+// on first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+function firstScreenCompileHints(): Plugin {
+  let firstScreen = new Set<string>()
+  return {
+    name: 'first-screen-compile-hints',
+    apply: 'build',
+    buildEnd() {
+      firstScreen = new Set()
+      const visit = (id: string) => {
+        if (firstScreen.has(id)) return
+        firstScreen.add(id)
+        this.getModuleInfo(id)?.importedIds.forEach(visit)
+      }
+      for (const root of [APP_ENTRY, EARLY_ENTRY, ...FIRST_SCREEN_MODULES]) {
+        const id = fileURLToPath(new URL('.' + root, import.meta.url))
+        if (!this.getModuleInfo(id)) this.error(`${root} is not in the build: the compile hints are stale.`)
+        visit(id)
+      }
+    },
+    // After the minifier, which drops comments, and after the helper that lists lazy chunks' files
+    // was put at the top: the engine takes the hint only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.moduleIds.some((id) => firstScreen.has(id))) continue
+          file.code = `${COMPILE_HINT}\n${file.code}`
+          if (!file.map) continue
+          // The source map gains an empty first line.
+          file.map.mappings = `;${file.map.mappings}`
+          const mapFile = bundle[`${file.fileName}.map`]
+          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(file.map)
+        }
+      },
+    },
+  }
+}
+
 // The start-up script as two chunks of about the same size, React's and ours, with a tiny shared
 // runtime: the browser parses each on a thread of its own while they download, where one script
 // holding both was parsed on one thread and that parse was the longest wait before the first
@@ -308,6 +354,7 @@ export default defineConfig(({ command, mode }) => ({
     contentPolicy(mode),
     earlyEntryScript(),
     firstScreenPreloads(),
+    firstScreenCompileHints(),
     startUp.plugin,
   ],
   define: {
