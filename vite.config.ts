@@ -201,13 +201,14 @@ function firstScreenPreloads(): Plugin {
   }
 }
 
-// Every chunk the first screen loads (the start-up scripts, the early entry and the first screen's
-// preloads) tells the engine to compile all its functions while the chunk streams in, on the
-// browser's background threads. Compiled on first call instead, React's functions and ours were
-// compiled on the page's main thread in the middle of the start-up script's run and of the first
-// render (about 20 ms of that render); the two start-up chunks compile side by side, so compiling
-// their unused functions too cost the first screen less than it saved. Lazy chunks keep compiling
-// on first call.
+// Every chunk of ours the first screen loads (the start-up scripts, the early entry and the first
+// screen's preloads) tells the engine to compile all its functions while the chunk streams in, on
+// the browser's background threads. Compiled on first call instead, our functions were compiled on
+// the page's main thread in the middle of the start-up run and of the first render; the start-up
+// chunks compile side by side, so compiling their unused functions too cost the first screen less
+// than it saved. React's chunk goes without: compiling all of it took longer than ours and the
+// start-up run waited for it, while the part of it the first render runs compiles on first call in
+// a few milliseconds. Lazy chunks keep compiling on first call.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 function firstScreenCompileHints(): Plugin {
@@ -234,7 +235,8 @@ function firstScreenCompileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.moduleIds.some((id) => firstScreen.has(id))) continue
+          const ours = file.type === 'chunk' ? file.moduleIds.filter((id) => !REACT_MODULES.test(id)) : []
+          if (file.type !== 'chunk' || !ours.some((id) => firstScreen.has(id))) continue
           file.code = `${COMPILE_HINT}\n${file.code}`
           if (!file.map) continue
           // The source map gains an empty first line.
@@ -254,6 +256,14 @@ function firstScreenCompileHints(): Plugin {
 // imports statically, less what the early entry shares, which keeps its own small chunks), so the
 // size budget and what the first screen fetches stay the same.
 const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/
+// Our part of the start-up script is itself two chunks, compiled side by side: the lower layers
+// (docs/architecture.md: art, documents, texts, device facts, the training model, the host, the
+// games' kit and the UI kit) with the libraries, and the layers above them. A lower layer never
+// imports a higher one, so the base chunk imports nothing from the other and runs first, as its
+// modules did. With every function compiled as the chunk streams in, one chunk of ours took longer
+// to compile than React's and the start-up run waited on it.
+const LOWER_LAYERS =
+  /node_modules[\\/]|[\\/]src[\\/](assets|data|i18n|device|training|webhost|gamekit|ui)[\\/]/
 const APP_ENTRY = '/src/main.tsx'
 // The game registry, fetched beside the start-up script, is one chunk with everything it imports
 // that the start-up script does not hold (the ladders and document readers its manifests share with
@@ -286,6 +296,8 @@ type ChunkOf = (id: string, ctx: ChunkingContext) => string | null
 
 function startUpChunks(): {
   plugin: Plugin
+  reactChunkOf: ChunkOf
+  baseChunkOf: ChunkOf
   chunkOf: ChunkOf
   earlyChunkOf: ChunkOf
   registryChunkOf: ChunkOf
@@ -321,10 +333,19 @@ function startUpChunks(): {
         closures = null
       },
     },
+    // Each start-up chunk is a group of its own, React's first, then the base, then the rest: a
+    // group's chunk takes each module's imports with it, which an earlier group has not taken.
+    reactChunkOf(id, ctx) {
+      const { app, early } = closuresOf(ctx)
+      return app.has(id) && !early.has(id) && REACT_MODULES.test(id) ? 'react' : null
+    },
+    baseChunkOf(id, ctx) {
+      const { app, early } = closuresOf(ctx)
+      return app.has(id) && !early.has(id) && LOWER_LAYERS.test(id) ? 'startBase' : null
+    },
     chunkOf(id, ctx) {
       const { app, early } = closuresOf(ctx)
-      if (!app.has(id) || early.has(id)) return null
-      return REACT_MODULES.test(id) ? 'react' : 'start'
+      return app.has(id) && !early.has(id) ? 'start' : null
     },
     // What the early entry imports, the app's entry imports too. Left to the start-up group, it was
     // taken into the start-up script with its importers, and the early entry, importing it from
@@ -376,6 +397,8 @@ export default defineConfig(({ command, mode }) => ({
         codeSplitting: {
           groups: [
             { name: startUp.earlyChunkOf, debugName: 'early entry', priority: 3 },
+            { name: startUp.reactChunkOf, debugName: 'start-up: React', priority: 2.2 },
+            { name: startUp.baseChunkOf, debugName: 'start-up: lower layers', priority: 2.1 },
             { name: startUp.chunkOf, debugName: 'start-up', priority: 2 },
             { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
           ],
