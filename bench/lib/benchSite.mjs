@@ -1,5 +1,6 @@
 // What a browser benchmark needs: the test build, served on a loopback port, and a headless
-// Chromium on a throwaway profile. Set BENCH_SKIP_BUILD=1 to reuse the last test build.
+// Chromium on a throwaway profile. Set BENCH_SKIP_BUILD=1 to reuse the last test build, and
+// BENCH_SITE=<folder> to serve another test build (an older one kept aside, to alternate with).
 import { spawnSync, execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -8,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { chromium } from 'playwright-core'
 
-const SITE = resolve('dist-e2e')
+const SITE = resolve(process.env.BENCH_SITE ?? 'dist-e2e')
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

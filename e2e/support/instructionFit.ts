@@ -264,10 +264,13 @@ const NUMBER_FLASH_SEED = 12345
  * texts are not the kit's captions and cards is left out with the reason.
  */
 const ROADS: Record<string, Partial<Road>> = {
+  // Its tile waits anywhere in the field, under the card or the caption too, until Next: the caption
+  // leaves clear what it explains, the card and the answers.
   LetterCount: {
     reach: async (page) => {
       await page.getByTestId('letter-count-next').waitFor({ timeout: 30000 })
     },
+    avoid: keepClear,
   },
   WorkingMemory: {
     reach: async (page) => {

@@ -65,6 +65,10 @@ export const JUMPY_MAX_STEP_MS = 100
 // frame held one frame for up to a quarter second.
 const WARM_STEPS_PER_FRAME = 3
 const WARM_BUDGET_MS = 12
+// Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
+// tessellated fills and their shaders), which then came all at once in the first whole frame: the
+// warm-up goes on with the first 16 steps in one flush, then twice as many each frame, up to all.
+const FIRST_WARM_BATCH = 16
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -108,6 +112,8 @@ interface JumpyWarmUp {
   hint: JumpyHintDrawing | null
   step: number
   primed: boolean
+  /** 0 while the steps go one by one; then the later poses (-1), then how many steps a flush holds. */
+  batch: number
 }
 
 /**
@@ -254,6 +260,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         hint: hint ? { hand: target.painter.images.hand, at: hint, ink: now.handInk } : null,
         step: 0,
         primed: false,
+        batch: 0,
       }
       warming.current = warm
     }
@@ -265,6 +272,28 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       }
     }
     const { painter } = target.painter
+    if (warm.batch !== 0) {
+      // Out of sight under the sky, as the steps are.
+      const canvas = openFrame(target.base, now.ratio)
+      let whole = false
+      if (warm.batch < 0) {
+        painter.drawLaterPoses(canvas, warm.frame, warm.hint, now.quality)
+        warm.batch = FIRST_WARM_BATCH
+      } else {
+        const steps = warm.frame.commands.length + 2
+        const count = Math.min(warm.batch, steps)
+        for (let step = 0; step < count; step++)
+          painter.drawStep(canvas, warm.frame, warm.hint, now.quality, step)
+        whole = count === steps
+        warm.batch *= 2
+      }
+      painter.drawSky(canvas, warm.frame)
+      closeFrame(target.base, canvas)
+      if (!whole) return false
+      warming.current = null
+      warmed.current = target
+      return true
+    }
     const started = host.monotonicNow()
     const canvas = openFrame(target.base, now.ratio)
     let more = true
@@ -280,6 +309,11 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (!first) painter.drawSky(canvas, warm.frame)
     closeFrame(target.base, canvas)
     if (more) return false
+    // A software surface has no shaders to prepare: its first whole frame costs no more than any.
+    if (target.kind === 'webgl') {
+      warm.batch = -1
+      return false
+    }
     warming.current = null
     warmed.current = target
     return true
@@ -319,11 +353,12 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       const workStarted = host.monotonicNow()
       frameStats?.recordFrame(now, 0)
       // The first whole picture goes up alone: the page's own work for the reveal (the brief
-      // closing under the game) follows in the next frame rather than adding to the frame that
-      // first draws the tower.
+      // closing under the game) follows after the next frame, in a task of its own, rather than
+      // adding to a frame that draws the tower (on software GL such a frame's hand-over to the
+      // compositor alone can take a hundred milliseconds).
       if (!timing.current.revealed && timing.current.pictured) {
         timing.current.revealed = true
-        host.onRevealed()
+        revealSoon()
       }
       const gap = timing.current.previous === null ? 0 : now - timing.current.previous
       const step = Math.min(JUMPY_MAX_STEP_MS, Math.max(0, gap))
@@ -361,6 +396,23 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       }
     },
   })
+
+  const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (revealTimer.current !== null) clearTimeout(revealTimer.current)
+    },
+    [],
+  )
+  function revealSoon() {
+    if (revealTimer.current !== null) return
+    revealTimer.current = setTimeout(() => {
+      revealTimer.current = null
+      // Paused in between: the frame after the resume reveals it.
+      if (screen.props().paused) timing.current.revealed = false
+      else host.onRevealed()
+    }, 0)
+  }
 
   function playStep(own: JumpyBallGameProps, step: number) {
     playJumpyFrame(session, step, {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter } from './jumpyBallPainter'
+import { jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
 
@@ -89,7 +90,7 @@ describe('painter', () => {
     expect(lit(flat)).toBe(0)
   })
 
-  it('draws the same picture step by step as whole, and the sky alone hides the steps', () => {
+  it('draws the same picture step by step as whole, and the sky alone hides the steps and later poses', () => {
     const session = createJumpySession(7)
     const frame = buildJumpyFrame(session.tower, W, H)
     const painter = createJumpyBallPainter(ck)
@@ -104,10 +105,23 @@ describe('painter', () => {
         painter.drawSky(canvas, frame)
       })
       const sky = render(ck, W, H, (canvas) => painter.drawSky(canvas, frame))
+      const at = jumpySwipeHint(session.tower, W, H, 'mouse')
+      const hint = at ? { hand: null, at, ink: '#FFFFFF' } : null
+      const posed = render(ck, W, H, (canvas) =>
+        painter.drawLaterPoses(canvas, frame, hint, JUMPY_QUALITY.full),
+      )
+      const posedCovered = render(ck, W, H, (canvas) => {
+        painter.drawLaterPoses(canvas, frame, hint, JUMPY_QUALITY.full)
+        painter.drawSky(canvas, frame)
+      })
+      const blank = render(ck, W, H, () => undefined)
       expect(steps).toBe(frame.commands.length + 2)
       expect(stepped.bytes).toEqual(whole.bytes)
       expect(covered.bytes).toEqual(sky.bytes)
       expect(whole.bytes).not.toEqual(sky.bytes)
+      expect(hint).not.toBeNull()
+      expect(posed.bytes).not.toEqual(blank.bytes)
+      expect(posedCovered.bytes).toEqual(sky.bytes)
     } finally {
       painter.dispose()
     }

@@ -32,6 +32,17 @@ export interface JumpyBallPainter {
     quality: JumpyQuality,
     step: number,
   ): boolean
+  /**
+   * Shapes later frames take that a frame at rest does not: the ball stretched as it flies and the
+   * hint pressed down. Each asks the engine for shaders of its own (an oval, not a circle; a
+   * clip), so a warm-up draws them, out of sight, before they first appear in play.
+   */
+  drawLaterPoses(
+    canvas: Canvas,
+    frame: JumpyFrame,
+    hint: JumpyHintDrawing | null,
+    quality: JumpyQuality,
+  ): void
   /** The sky alone, over whatever the canvas holds. */
   drawSky(canvas: Canvas, frame: JumpyFrame): void
   dispose(): void
@@ -41,6 +52,8 @@ const MAX_FLAKES = 160
 const MAX_GRADIENTS = 256
 const GRADIENT_STOPS = [0, 0.4, 1]
 const SPRITE = 32
+// Any stretch will do: what matters to the engine is that the ball is an oval, not a circle.
+const STRETCHED = 1.2
 
 interface SnowAtlas {
   sprite: Image
@@ -390,6 +403,13 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
         if (hint) drawHint(canvas, frame, hint)
       }
       return step <= count
+    },
+    drawLaterPoses(canvas, frame, hint, quality) {
+      for (const command of frame.commands) {
+        if (command.kind !== 'ball' || !(command.radius && command.radius > 0)) continue
+        drawDisc(canvas, frame, { ...command, radiusY: STRETCHED * command.radius }, quality)
+      }
+      if (hint) drawHint(canvas, frame, { ...hint, at: { ...hint.at, press: 0.5 } })
     },
     drawSky,
     dispose() {

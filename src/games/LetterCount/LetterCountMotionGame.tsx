@@ -10,6 +10,7 @@ import { systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
 import { GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { hitAreaStyle } from '../../gamekit/hitArea'
+import { keepClearValue } from '../../gamekit/keepClear'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import {
@@ -245,6 +246,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
       data-mode={ui.mode}
       data-phase={ui.phase}
       data-tile={ui.tileVisible ? tilePose : 'hidden'}
+      data-keep-clear={layout ? keepClearValue(explainedBoxes(layout, ui.phase)) : undefined}
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
@@ -323,6 +325,37 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
       )}
     </div>
   )
+}
+
+/**
+ * What a tutorial caption explains and must leave clear: the cue card while it is up, the prompt
+ * and choices while they are. The tile is not among them: in the tutorial its field runs under the
+ * card, and it waits there still until Next, after which the caption moves into the band kept free
+ * for it below the field.
+ */
+function explainedBoxes(
+  layout: NonNullable<LetterCountMotionScreen['layout']>,
+  phase: LetterCountMotionUi['phase'],
+) {
+  const box = ({
+    left,
+    top,
+    width,
+    height,
+  }: {
+    left: number
+    top: number
+    width: number
+    height: number
+  }) => ({
+    x: left,
+    y: top,
+    width,
+    height,
+  })
+  if (phase === 'cue') return [box(layout.cueCard)]
+  if (phase === 'response') return [layout.prompt, ...layout.choices].map(box)
+  return []
 }
 
 /** A caption of two lines with its button under it, in points. */
