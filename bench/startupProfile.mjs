@@ -7,7 +7,14 @@
 // for deciding what to cut, not a benchmark: it has no aim and `npm run bench` does not run it.
 // It builds nothing: run `npx vite build` first; a build with source maps (`npx vite build
 // --sourcemap --outDir bench/results/sm-dist`, then BENCH_APP_DIST=bench/results/sm-dist) also
-// gets the profile's self time summed by source module.
+// gets the profile's self and inclusive time by source module and function.
+// Switches: PROFILE_SPLIT=1 adds a load both traced and sampled, each long task split by source
+// function; PROFILE_EVENTS=1 sums every trace event inside each task of PROFILE_EVENTS_MIN ms or
+// more (default 10) by name; PROFILE_COMPILE=1 traces the engine's parsing and compiling too;
+// PROFILE_MARKERS=1 lists the instant events in those tasks.
+// Read its figures with care: a traced or sampled page runs slower, and with the DevTools protocol
+// attached the engine keeps a full stack for every error made (React makes some as it loads), which
+// costs a reparse of the scripts on that stack (about 20 ms here; the bare React page pays it too).
 import { createServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
