@@ -12,6 +12,7 @@ import { join } from 'node:path'
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
 import {
   FRAME_WATCH,
+  LONG_GAP_MS,
   droppedFrames,
   leaveGame,
   onboardNewPlayer,
@@ -152,7 +153,7 @@ async function main() {
         console.log(
           `  round ${round + 1}: dropped ${percent(play.share)} of frames (${play.dropped}, ${play.shown} shown; ` +
             `gaps median ${play.medianGapMs.toFixed(1)} ms, 95th percentile ${play.p95GapMs.toFixed(1)} ms, ` +
-            `longest ${play.longestGapMs.toFixed(0)} ms) [${ratio}]; ` +
+            `longest ${play.longestGapMs.toFixed(0)} ms, ${play.longGaps} over ${LONG_GAP_MS} ms) [${ratio}]; ` +
             `floor (library, idle) ${percent(floor.share)} (${floor.dropped} of ${floor.shown + floor.dropped})`,
         )
         if (play.share >= AIM) missed++

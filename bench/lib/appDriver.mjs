@@ -66,17 +66,22 @@ export function stopFrameWatch(page) {
   })
 }
 
+/** A gap between frames a player sees as a hitch, not as a slow game. */
+export const LONG_GAP_MS = 250
+
 /**
  * Frames the page showed and frames it dropped between the noted timestamps: each gap between two
  * shown frames stands for round(gap / period) display frames, all but one of them dropped.
  */
-export function droppedFrames(stamps, periodMs = 1000 / 60) {
+export function droppedFrames(stamps, periodMs = 1000 / 60, longMs = LONG_GAP_MS) {
   let expected = 0
   let dropped = 0
+  let longGaps = 0
   const gaps = []
   for (let i = 1; i < stamps.length; i++) {
     const gap = stamps[i] - stamps[i - 1]
     gaps.push(gap)
+    if (gap > longMs) longGaps++
     const frames = Math.max(1, Math.round(gap / periodMs))
     expected += frames
     dropped += frames - 1
@@ -90,6 +95,7 @@ export function droppedFrames(stamps, periodMs = 1000 / 60) {
     medianGapMs: at(0.5),
     p95GapMs: at(0.95),
     longestGapMs: gaps[gaps.length - 1] ?? 0,
+    longGaps,
   }
 }
 

@@ -29,6 +29,7 @@ import {
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import type { GameProps } from '../../webhost/gameProps'
+import type { Canvas } from 'canvaskit-wasm'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
 import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
@@ -43,6 +44,7 @@ import {
 } from './jumpyBallPrompts'
 import {
   JUMPY_DEV_VARIANTS,
+  JUMPY_QUALITY,
   createJumpyQualityProbe,
   jumpyDevQuality,
   jumpyQualityAtStart,
@@ -69,6 +71,7 @@ const WARM_BUDGET_MS = 12
 // tessellated fills and their shaders), which then came all at once in the first whole frame: the
 // warm-up goes on with the first 16 steps in one flush, then twice as many each frame, up to all.
 const FIRST_WARM_BATCH = 16
+const WARM_EVENTS = -2
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -112,7 +115,7 @@ interface JumpyWarmUp {
   hint: JumpyHintDrawing | null
   step: number
   primed: boolean
-  /** 0 while the steps go one by one; then the later poses (-1), then how many steps a flush holds. */
+  /** 0 while the steps go one by one; then the fast ball (-2), later poses (-1), steps per flush. */
   batch: number
 }
 
@@ -133,6 +136,40 @@ function primeDevice(target: DrawTarget<JumpyDrawing>): void {
     layer.delete()
   }
 }
+
+/**
+ * One frame's share of the batched warm-up, drawn where the caller hides it: the super-speed ball
+ * first (batch -2), then the later poses (-1), then `batch` steps in one flush, twice as
+ * many the next time. Answers the next batch, or 0 once the whole picture went in one flush.
+ */
+function warmBatch(
+  painter: JumpyBallPainter,
+  canvas: Canvas,
+  frame: JumpyFrame,
+  hint: JumpyHintDrawing | null,
+  quality: JumpyQuality,
+  batch: number,
+): number {
+  if (batch === WARM_EVENTS) {
+    painter.drawSuperSpeedBall(canvas, frame, quality)
+    return WARM_EVENTS + 1
+  }
+  if (batch < 0) {
+    painter.drawLaterPoses(canvas, frame, hint, quality)
+    return FIRST_WARM_BATCH
+  }
+  const steps = frame.commands.length + 2
+  const count = Math.min(batch, steps)
+  for (let step = 0; step < count; step++) painter.drawStep(canvas, frame, hint, quality, step)
+  return count === steps ? 0 : 2 * batch
+}
+
+type Beneath = (
+  painter: JumpyBallPainter,
+  canvas: Canvas,
+  frame: JumpyFrame,
+  hint: JumpyHintDrawing | null,
+) => void
 
 function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
@@ -226,24 +263,26 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const warmed = useRef<DrawTarget<JumpyDrawing> | null>(null)
   // The harness's own reader, the same function every render (the screen object is not).
   const screenProps = screen.props
-  const draw = useCallback(() => {
-    const now = view.current
-    const target = host.target()
-    if (!now || !target || now.width === 0 || now.height === 0) return
-    if (target !== warmed.current && !screenProps().paused) return
-    const started = frameStats ? performance.now() : 0
-    const hint = now.hint()
-    const drawing = target.painter
-    const canvas = openFrame(target.base, now.ratio)
-    drawing.painter.draw(
-      canvas,
-      buildJumpyFrame(now.session.tower, now.width, now.height, now.palette()),
-      hint ? { hand: drawing.images.hand, at: hint, ink: now.handInk } : null,
-      now.quality,
-    )
-    closeFrame(target.base, canvas)
-    frameStats?.recordPicture(performance.now() - started)
-  }, [host, frameStats, screenProps])
+  const draw = useCallback(
+    (beneath?: Beneath) => {
+      const now = view.current
+      const target = host.target()
+      if (!now || !target || now.width === 0 || now.height === 0) return
+      if (target !== warmed.current && !screenProps().paused) return
+      const started = frameStats ? performance.now() : 0
+      const hint = now.hint()
+      const drawing = target.painter
+      const canvas = openFrame(target.base, now.ratio)
+      const frame = buildJumpyFrame(now.session.tower, now.width, now.height, now.palette())
+      const hintDrawing = hint ? { hand: drawing.images.hand, at: hint, ink: now.handInk } : null
+      // Whatever goes beneath is hidden by the picture, which starts with the whole sky.
+      beneath?.(drawing.painter, canvas, frame, hintDrawing)
+      drawing.painter.draw(canvas, frame, hintDrawing, now.quality)
+      closeFrame(target.base, canvas)
+      frameStats?.recordPicture(performance.now() - started)
+    },
+    [host, frameStats, screenProps],
+  )
   const warmUp = useCallback((): boolean => {
     const now = view.current
     const target = host.target()
@@ -275,21 +314,10 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (warm.batch !== 0) {
       // Out of sight under the sky, as the steps are.
       const canvas = openFrame(target.base, now.ratio)
-      let whole = false
-      if (warm.batch < 0) {
-        painter.drawLaterPoses(canvas, warm.frame, warm.hint, now.quality)
-        warm.batch = FIRST_WARM_BATCH
-      } else {
-        const steps = warm.frame.commands.length + 2
-        const count = Math.min(warm.batch, steps)
-        for (let step = 0; step < count; step++)
-          painter.drawStep(canvas, warm.frame, warm.hint, now.quality, step)
-        whole = count === steps
-        warm.batch *= 2
-      }
+      warm.batch = warmBatch(painter, canvas, warm.frame, warm.hint, now.quality, warm.batch)
       painter.drawSky(canvas, warm.frame)
       closeFrame(target.base, canvas)
-      if (!whole) return false
+      if (warm.batch !== 0) return false
       warming.current = null
       warmed.current = target
       return true
@@ -311,7 +339,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (more) return false
     // A software surface has no shaders to prepare: its first whole frame costs no more than any.
     if (target.kind === 'webgl') {
-      warm.batch = -1
+      warm.batch = WARM_EVENTS
       return false
     }
     warming.current = null
@@ -321,19 +349,25 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   // A new size, surface, palette, quality, picture or phase shows at once, not only at the next
   // frame of the loop. Only then: a render for the overlay alone (a score popup rising, every frame
   // it shows) drew the whole tower a second time in that frame.
-  useLayoutEffect(draw, [
-    draw,
-    screen.target,
-    screen.pictures,
-    width,
-    height,
-    ratio,
-    envelope,
-    session,
-    device,
-    quality,
-    phase,
-  ])
+  useLayoutEffect(
+    () => draw(),
+    [draw, screen.target, screen.pictures, width, height, ratio, envelope, session, device, quality, phase],
+  )
+
+  // Lite quality draws with shaders of its own (hard-edged shapes, no gradients): the switch made
+  // the device prepare them all in the next frame, a gap of a few hundred milliseconds on a slow
+  // phone. Once the meter asks for lite, the next pictures each have a share of the lite drawing
+  // beneath them, batched as the warm-up is, and the switch comes after the last share.
+  const liteWarm = useRef(0)
+  const toLite = () => {
+    choiceRef.current = 'lite'
+    setChoice('lite')
+    void rememberJumpyLite()
+  }
+  const liteBeneath: Beneath = (painter, canvas, frame, hint) => {
+    liteWarm.current = warmBatch(painter, canvas, frame, hint, JUMPY_QUALITY.lite, liteWarm.current)
+    if (liteWarm.current === 0) toLite()
+  }
 
   const lastMeterAt = useRef(-Infinity)
   useGameLoop(screen, {
@@ -367,9 +401,9 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         variantRef.current === 'auto' &&
         probe.record(now, gap) === 'lite'
       ) {
-        choiceRef.current = 'lite'
-        setChoice('lite')
-        void rememberJumpyLite()
+        // A software surface has no shaders to prepare.
+        if (host.target()?.kind === 'webgl') liteWarm.current = WARM_EVENTS
+        else toLite()
       }
       timing.current.previous = now
       timing.current.startedAt ??= Date.now()
@@ -383,7 +417,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         device,
       )
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
-      draw()
+      draw(liteWarm.current !== 0 ? liteBeneath : undefined)
       timing.current.pictured = true
       if (frameStats) {
         frameStats.recordLoopWork(host.monotonicNow() - workStarted)

@@ -90,7 +90,7 @@ describe('painter', () => {
     expect(lit(flat)).toBe(0)
   })
 
-  it('draws the same picture step by step as whole, and the sky alone hides the steps and later poses', () => {
+  it('draws the same picture step by step as whole; the sky hides the steps and later poses, a whole picture the lite drawing beneath it', () => {
     const session = createJumpySession(7)
     const frame = buildJumpyFrame(session.tower, W, H)
     const painter = createJumpyBallPainter(ck)
@@ -110,9 +110,20 @@ describe('painter', () => {
       const posed = render(ck, W, H, (canvas) =>
         painter.drawLaterPoses(canvas, frame, hint, JUMPY_QUALITY.full),
       )
+      const events = render(ck, W, H, (canvas) =>
+        painter.drawSuperSpeedBall(canvas, frame, JUMPY_QUALITY.full),
+      )
       const posedCovered = render(ck, W, H, (canvas) => {
+        painter.drawSuperSpeedBall(canvas, frame, JUMPY_QUALITY.full)
         painter.drawLaterPoses(canvas, frame, hint, JUMPY_QUALITY.full)
         painter.drawSky(canvas, frame)
+      })
+      // Lite drawing is readied beneath full pictures before the switch: the picture hides it all.
+      const liteBeneath = render(ck, W, H, (canvas) => {
+        painter.drawSuperSpeedBall(canvas, frame, JUMPY_QUALITY.lite)
+        painter.drawLaterPoses(canvas, frame, hint, JUMPY_QUALITY.lite)
+        for (let step = 0; painter.drawStep(canvas, frame, hint, JUMPY_QUALITY.lite, step); step++);
+        painter.draw(canvas, frame, null)
       })
       const blank = render(ck, W, H, () => undefined)
       expect(steps).toBe(frame.commands.length + 2)
@@ -121,7 +132,9 @@ describe('painter', () => {
       expect(whole.bytes).not.toEqual(sky.bytes)
       expect(hint).not.toBeNull()
       expect(posed.bytes).not.toEqual(blank.bytes)
+      expect(events.bytes).not.toEqual(blank.bytes)
       expect(posedCovered.bytes).toEqual(sky.bytes)
+      expect(liteBeneath.bytes).toEqual(whole.bytes)
     } finally {
       painter.dispose()
     }
@@ -131,7 +144,11 @@ describe('painter', () => {
     const tracked = trackedEngine(ck)
     const painter = createJumpyBallPainter(tracked.ck)
     const session = createJumpySession(7)
-    render(ck, W, H, (canvas) => painter.draw(canvas, buildJumpyFrame(session.tower, W, H), null))
+    const frame = buildJumpyFrame(session.tower, W, H)
+    render(ck, W, H, (canvas) => {
+      painter.drawSuperSpeedBall(canvas, frame, JUMPY_QUALITY.full)
+      painter.draw(canvas, frame, null)
+    })
     painter.dispose()
     expect(tracked.undeleted()).toBe(0)
   })

@@ -43,6 +43,12 @@ export interface JumpyBallPainter {
     hint: JumpyHintDrawing | null,
     quality: JumpyQuality,
   ): void
+  /**
+   * The ball as super speed shows it, silver (or outlined, with glasses) and stretched: its shading
+   * asks the engine for shaders of their own, so a warm-up draws it, out of sight, before a player
+   * first reaches that speed.
+   */
+  drawSuperSpeedBall(canvas: Canvas, frame: JumpyFrame, quality: JumpyQuality): void
   /** The sky alone, over whatever the canvas holds. */
   drawSky(canvas: Canvas, frame: JumpyFrame): void
   dispose(): void
@@ -410,6 +416,14 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
         drawDisc(canvas, frame, { ...command, radiusY: STRETCHED * command.radius }, quality)
       }
       if (hint) drawHint(canvas, frame, { ...hint, at: { ...hint.at, press: 0.5 } })
+    },
+    drawSuperSpeedBall(canvas, frame, quality) {
+      const ball = frame.commands.find((c) => c.kind === 'ball' && c.radius && c.radius > 0)
+      if (!ball) return
+      const fast: JumpyDrawCommand = { ...ball, radiusY: STRETCHED * ball.radius! }
+      if (frame.palette.flat) fast.outlineWidth = ball.outlineWidth ?? 1
+      else fast.metallic = true
+      drawDisc(canvas, frame, fast, quality)
     },
     drawSky,
     dispose() {
