@@ -7,29 +7,16 @@
 // (BENCH_SKIP_BUILD=1 reuses dist).
 /* global window, document -- measureInPage runs in the page */
 import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
 import { readdirSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { join, resolve } from 'node:path'
 import { ISOLATED, openBenchBrowser } from './lib/benchSite.mjs'
+import { fileIn, serveSite } from './lib/siteServer.mjs'
 import { installStandInCamera, standInCamera } from '../e2e/faceStandIn.mjs'
 
 const SITE = resolve('dist')
 const FOLDER = join(SITE, 'eye-tracking')
 const SECONDS = Number(process.env.BENCH_EYE_SECONDS ?? 8)
 const BACKENDS = ['wasm', 'webgl', 'cpu']
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.flac': 'audio/flac',
-  '.wav': 'audio/wav',
-}
 const BLANK = '/__bench/blank.html'
 
 function build() {
@@ -39,28 +26,10 @@ function build() {
 }
 
 /** The production build on a loopback port, plus an empty page of our own for the detector runs. */
-async function serve() {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-      if (path === BLANK)
-        return res
-          .writeHead(200, { 'Content-Type': TYPES['.html'], ...ISOLATED })
-          .end('<!doctype html><body>')
-      let file = normalize(join(SITE, path))
-      if (file !== SITE && !file.startsWith(SITE + sep)) return res.writeHead(403).end()
-      try {
-        if (!(await stat(file)).isFile()) file = join(SITE, 'index.html')
-      } catch {
-        file = join(SITE, 'index.html')
-      }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATED })
-      res.end(await readFile(file))
-    })().catch(() => res.writeHead(500).end())
+const serve = () =>
+  serveSite((path) => (path === BLANK ? { html: '<!doctype html><body>' } : fileIn(SITE, path)), {
+    headers: ISOLATED,
   })
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
-  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
 
 /**
  * In the page: loads the detector as the app does (every file checked against the manifest, the

@@ -10,16 +10,15 @@
 // aim is missed. Builds both first (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at
 // another build of the app, e.g. an older commit's, to compare).
 import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import react from '@vitejs/plugin-react'
 import { chromium } from 'playwright-core'
 import { build as viteBuild } from 'vite'
 import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
 import { chromiumPath } from './lib/benchSite.mjs'
+import { fileIn, serveSite } from './lib/siteServer.mjs'
 
 const LOADS = 7
 const MAX_RATIO = 2
@@ -30,17 +29,6 @@ const BARE = resolve('bench/results/bare-dist')
 const BARE_BASE = '/bare/'
 const APP_FIRST_SCREEN = '[data-testid="welcome-start"], [data-testid="today-screen"]'
 const BARE_FIRST_SCREEN = '[data-testid="bare-today"]'
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.flac': 'audio/flac',
-  '.png': 'image/png',
-}
 
 function vite(args) {
   const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' })
@@ -60,51 +48,16 @@ async function build() {
   })
 }
 
-async function fileFor(root, path) {
-  const file = normalize(join(root, path))
-  if (file !== root && !file.startsWith(root + sep)) return null
-  try {
-    if ((await stat(file)).isFile()) return file
-  } catch {
-    // An unknown path is the single page's own address.
-  }
-  return join(root, 'index.html')
-}
-
-// Already compressed: a host sends these as they are.
-const STORED = new Set(['.woff2', '.png', '.flac'])
-const gzipped = new Map()
-
-/** The file's body as sent: gzipped once (and kept) where the browser takes it and it pays. */
-async function bodyOf(file, acceptsGzip) {
-  const raw = await readFile(file)
-  if (!acceptsGzip || STORED.has(extname(file))) return { body: raw, encoding: null }
-  if (!gzipped.has(file)) gzipped.set(file, gzipSync(raw, { level: 6 }))
-  return { body: gzipped.get(file), encoding: 'gzip' }
-}
-
 /** Both pages from one loopback server: the bare page under /bare/, the app everywhere else. */
-async function serve() {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-      const file = path.startsWith(BARE_BASE)
-        ? await fileFor(BARE, path.slice(BARE_BASE.length - 1))
-        : await fileFor(APP, path)
-      if (!file) return res.writeHead(403).end()
-      const { body, encoding } = await bodyOf(file, /\bgzip\b/.test(req.headers['accept-encoding'] ?? ''))
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        // Every load fetches again, as a first visit does; the two pages are treated alike.
-        'Cache-Control': 'no-store',
-        ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      })
-      res.end(body)
-    })().catch(() => res.writeHead(500).end())
-  })
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
-  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
+// Every load fetches again, as a first visit does; the two pages are treated alike.
+const serve = () =>
+  serveSite(
+    (path) =>
+      path.startsWith(BARE_BASE) ? fileIn(BARE, path.slice(BARE_BASE.length - 1)) : fileIn(APP, path),
+    {
+      firstVisit: true,
+    },
+  )
 
 /** The gzipped size of the scripts a built index.html loads and the chunks they import statically. */
 function startupScriptGzip(root) {

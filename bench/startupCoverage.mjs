@@ -7,23 +7,15 @@
 // `npm run bench` does not run it. BENCH_SKIP_BUILD=1 reuses the last coverage build;
 // COVERAGE_TOP sets how many modules are listed (default 30).
 import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
 import { chromiumPath } from './lib/benchSite.mjs'
+import { serveFolder } from './lib/siteServer.mjs'
 
 const SITE = resolve('bench/results/coverage-dist')
 const TOP = Number(process.env.COVERAGE_TOP ?? 30)
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-}
 const VIEWPORT = { viewport: { width: 390, height: 844 } }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -77,23 +69,7 @@ function startUpFiles() {
   return found
 }
 
-async function serve() {
-  const server = createServer((req, res) => {
-    void (async () => {
-      let file = normalize(join(SITE, decodeURIComponent((req.url ?? '/').split('?')[0])))
-      if (file !== SITE && !file.startsWith(SITE + sep)) return res.writeHead(403).end()
-      try {
-        if (!(await stat(file)).isFile()) file = join(SITE, 'index.html')
-      } catch {
-        file = join(SITE, 'index.html')
-      }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(await readFile(file))
-    })().catch(() => res.writeHead(500).end())
-  })
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
-  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
+const serve = () => serveFolder(SITE)
 
 /** How often each byte of a script ran: the innermost range that holds it wins (-1: no range). */
 function byteCounts(functions, length) {

@@ -15,26 +15,17 @@
 // Read its figures with care: a traced or sampled page runs slower, and with the DevTools protocol
 // attached the engine keeps a full stack for every error made (React makes some as it loads), which
 // costs a reparse of the scripts on that stack (about 20 ms here; the bare React page pays it too).
-import { createServer } from 'node:http'
 import { existsSync } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { readFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { SourceMapConsumer } from 'source-map-js'
 import { chromiumPath } from './lib/benchSite.mjs'
+import { serveFolder } from './lib/siteServer.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
 
 const APP = resolve(process.env.BENCH_APP_DIST ?? 'dist')
 const LOADS = Number(process.env.PROFILE_LOADS ?? 3)
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-}
 const VIEWPORT = { viewport: { width: 390, height: 844 } }
 const NOTE = 'bench: first screen'
 const CATEGORIES = [
@@ -48,30 +39,8 @@ const CATEGORIES = [
   ...(process.env.PROFILE_COMPILE === '1' ? ['disabled-by-default-v8.compile'] : []),
 ].join(',')
 
-async function serve() {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-      let file = normalize(join(APP, path))
-      if (file !== APP && !file.startsWith(APP + sep)) return res.writeHead(403).end()
-      try {
-        if (!(await stat(file)).isFile()) file = join(APP, 'index.html')
-      } catch {
-        file = join(APP, 'index.html')
-      }
-      const raw = await readFile(file)
-      const zip = !['.woff2', '.png'].includes(extname(file))
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-        ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
-      })
-      res.end(zip ? gzipSync(raw, { level: 6 }) : raw)
-    })().catch(() => res.writeHead(500).end())
-  })
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
-  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
+// Compressed and never cached, as the start-up bench serves it.
+const serve = () => serveFolder(APP, { firstVisit: true })
 
 // As the start-up bench's watch, with a user-timing mark at each point so the trace shows them.
 const WATCH = `(() => {

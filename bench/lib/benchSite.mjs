@@ -2,23 +2,13 @@
 // Chromium on a throwaway profile. Set BENCH_SKIP_BUILD=1 to reuse the last test build, and
 // BENCH_SITE=<folder> to serve another test build (an older one kept aside, to alternate with).
 import { spawnSync, execFileSync } from 'node:child_process'
-import { createServer } from 'node:http'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { readFile, stat } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
+import { serveFolder } from './siteServer.mjs'
 
 const SITE = resolve(process.env.BENCH_SITE ?? 'dist-e2e')
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.flac': 'audio/flac',
-}
 
 // Cross-origin isolation: the page's performance.now() then moves in steps of microseconds, not of
 // 0.1 ms, which would be a good part of a frame's floor.
@@ -34,24 +24,7 @@ export function buildTestSite() {
 }
 
 /** The test build on a loopback port; unknown paths get index.html, as the single page expects. */
-export async function serveTestSite() {
-  const server = createServer((req, res) => {
-    void (async () => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-      let file = normalize(join(SITE, path))
-      if (file !== SITE && !file.startsWith(SITE + sep)) return res.writeHead(403).end()
-      try {
-        if (!(await stat(file)).isFile()) file = join(SITE, 'index.html')
-      } catch {
-        file = join(SITE, 'index.html')
-      }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATED })
-      res.end(await readFile(file))
-    })().catch(() => res.writeHead(500).end())
-  })
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
-  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
+export const serveTestSite = () => serveFolder(SITE, { headers: ISOLATED })
 
 /** The Chromium to drive: CHROMIUM_PATH, else the one on the PATH. */
 export function chromiumPath() {
