@@ -28,7 +28,7 @@ import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
-import { layoutLetterCountScreen } from './letterCountLayout'
+import { layoutLetterCountScreen, type LetterCountRect } from './letterCountLayout'
 import { layoutLetterCountMotion, letterCountMotionRoomDrawing } from './letterCountMotion'
 import {
   createLetterCountMotionController,
@@ -337,17 +337,7 @@ function explainedBoxes(
   layout: NonNullable<LetterCountMotionScreen['layout']>,
   phase: LetterCountMotionUi['phase'],
 ) {
-  const box = ({
-    left,
-    top,
-    width,
-    height,
-  }: {
-    left: number
-    top: number
-    width: number
-    height: number
-  }) => ({
+  const box = ({ left, top, width, height }: LetterCountRect) => ({
     x: left,
     y: top,
     width,
