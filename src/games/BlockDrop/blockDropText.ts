@@ -3,7 +3,7 @@
  * of the card text at its symbol. The other languages are in `blockDropTranslations.ts`; a word a
  * language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   BLOCK_DROP_SAME_AS_ENGLISH,
   BLOCK_DROP_TRANSLATIONS,
@@ -21,16 +21,12 @@ export const BLOCK_DROP_ENGLISH_TEXT: BlockDropWords = Object.freeze({
   board: 'Razid Uvur board. Tap to turn the piece, drag sideways to move it, swipe down to drop it.',
 })
 
-/** Razid Uvur's words as the game text registry reads them. */
-export const BLOCK_DROP_TEXTS: GameTextSet<BlockDropWords> = Object.freeze({
-  english: BLOCK_DROP_ENGLISH_TEXT,
-  translations: BLOCK_DROP_TRANSLATIONS,
-  sameAsEnglish: BLOCK_DROP_SAME_AS_ENGLISH,
-})
-
-export function blockDropWords(localeTag: string): BlockDropWords {
-  return gameTextTable(BLOCK_DROP_TEXTS, localeTag)
-}
+/** Razid Uvur's words as the game text registry reads them, and its table for a language tag. */
+export const { texts: BLOCK_DROP_TEXTS, textFor: blockDropWords } = defineGameTexts(
+  BLOCK_DROP_ENGLISH_TEXT,
+  BLOCK_DROP_TRANSLATIONS,
+  BLOCK_DROP_SAME_AS_ENGLISH,
+)
 
 const SYMBOL_MARKER = '{symbol}'
 

@@ -3,7 +3,7 @@
  * languages are in `flowerTapTranslations.ts`; a text a language lacks reads English. "{symbol}"
  * marks where the instruction card draws a C.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   FLOWER_TAP_SAME_AS_ENGLISH,
   FLOWER_TAP_TRANSLATIONS,
@@ -26,16 +26,12 @@ export const FLOWER_TAP_ENGLISH_TEXT: FlowerTapTexts = Object.freeze({
   tutorialSuccess: 'Great. Keep scanning for the matching flower.',
 })
 
-/** Didove Var's texts as the game text registry reads them. */
-export const FLOWER_TAP_TEXTS: GameTextSet<FlowerTapTexts> = Object.freeze({
-  english: FLOWER_TAP_ENGLISH_TEXT,
-  translations: FLOWER_TAP_TRANSLATIONS,
-  sameAsEnglish: FLOWER_TAP_SAME_AS_ENGLISH,
-})
-
-export function flowerTapText(tag: string | null | undefined): FlowerTapTexts {
-  return gameTextTable(FLOWER_TAP_TEXTS, tag)
-}
+/** Didove Var's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: FLOWER_TAP_TEXTS, textFor: flowerTapText } = defineGameTexts(
+  FLOWER_TAP_ENGLISH_TEXT,
+  FLOWER_TAP_TRANSLATIONS,
+  FLOWER_TAP_SAME_AS_ENGLISH,
+)
 
 /** The card's words around the drawn C, and the sentence a screen reader speaks for it. */
 export function flowerTapCardWords(
