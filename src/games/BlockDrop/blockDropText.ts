@@ -3,6 +3,7 @@
  * of the card text at its symbol. The other languages are in `blockDropTranslations.ts`; a word a
  * language lacks reads English.
  */
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   BLOCK_DROP_SAME_AS_ENGLISH,
@@ -28,11 +29,5 @@ export const { texts: BLOCK_DROP_TEXTS, textFor: blockDropWords } = defineGameTe
   BLOCK_DROP_SAME_AS_ENGLISH,
 )
 
-const SYMBOL_MARKER = '{symbol}'
-
 /** The card text before and after its symbol marker, each trimmed. */
-export function blockDropCardParts(text: string): { before: string; after: string } {
-  const at = text.indexOf(SYMBOL_MARKER)
-  if (at < 0) return { before: text.trim(), after: '' }
-  return { before: text.slice(0, at).trim(), after: text.slice(at + SYMBOL_MARKER.length).trim() }
-}
+export const blockDropCardParts = cardWordsAroundSymbol

@@ -2,8 +2,8 @@
  * Circle Spot's own texts: the English table and the set the game text registry reads. The
  * other languages are in `circleSpotTranslations.ts`; a text a language lacks reads English.
  */
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 import { defineGameTexts } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import {
   CIRCLE_SPOT_SAME_AS_ENGLISH,
   CIRCLE_SPOT_TRANSLATIONS,
@@ -30,7 +30,4 @@ export const { texts: CIRCLE_SPOT_TEXTS, textFor: circleSpotText } = defineGameT
 )
 
 /** The words above and below the ring on the start card. */
-export function circleSpotFindParts(find: string): { before: string; after: string } {
-  const { before, after } = splitAtSymbol(find)
-  return { before: before.trim(), after: after.trim() }
-}
+export const circleSpotFindParts = cardWordsAroundSymbol

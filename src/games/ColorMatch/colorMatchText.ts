@@ -2,8 +2,8 @@
  * Word Colors's own texts: the English table and the set the game text registry reads. The
  * other languages are in `colorMatchTranslations.ts`; a text a language lacks reads English.
  */
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 import { defineGameTexts } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import {
   COLOR_MATCH_SAME_AS_ENGLISH,
   COLOR_MATCH_TRANSLATIONS,
@@ -40,10 +40,7 @@ export const { texts: COLOR_MATCH_TEXTS, textFor: colorMatchText } = defineGameT
 )
 
 /** The card's words before and after its symbol. */
-export function colorMatchCardParts(card: string): { before: string; after: string } {
-  const { before, after } = splitAtSymbol(card)
-  return { before: before.trim(), after: after.trim() }
-}
+export const colorMatchCardParts = cardWordsAroundSymbol
 
 /** What a button shows: the table's text, with the shouted English labels in sentence case. */
 export function colorMatchButtonLabel(text: string): string {

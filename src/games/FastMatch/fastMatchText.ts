@@ -2,6 +2,7 @@
  * Zeriv Ivida's own texts: the English table and the set the game text registry reads. The
  * other languages are in `fastMatchTranslations.ts`; a text a language lacks reads English.
  */
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   FAST_MATCH_SAME_AS_ENGLISH,
@@ -32,8 +33,4 @@ export const { texts: FAST_MATCH_TEXTS, textFor: fastMatchText } = defineGameTex
 )
 
 /** The card text's words before and after the symbol; without a marker the symbol comes last. */
-export function fastMatchCardParts(card: string): { before: string; after: string } {
-  const at = card.indexOf('{symbol}')
-  if (at < 0) return { before: card.trim(), after: '' }
-  return { before: card.slice(0, at).trim(), after: card.slice(at + '{symbol}'.length).trim() }
-}
+export const fastMatchCardParts = cardWordsAroundSymbol

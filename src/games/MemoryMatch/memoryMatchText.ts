@@ -2,8 +2,8 @@
  * The memory-pairs games' own words: the English table and the set the game text registry reads.
  * The other languages are in `memoryMatchTranslations.ts`; a text a language lacks reads English.
  */
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 import { defineGameTexts } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import {
   MEMORY_MATCH_SAME_AS_ENGLISH,
   MEMORY_MATCH_TRANSLATIONS,
@@ -42,7 +42,4 @@ export const { texts: MEMORY_MATCH_TEXTS, textFor: memoryWords } = defineGameTex
 )
 
 /** The card's words before and after its symbol. */
-export function memoryCardParts(card: string): { before: string; after: string } {
-  const { before, after } = splitAtSymbol(card)
-  return { before: before.trim(), after: after.trim() }
-}
+export const memoryCardParts = cardWordsAroundSymbol
