@@ -2,7 +2,7 @@
  * C Count's own texts: the English table and the set the game text registry reads. The
  * other languages are in `cCountTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   C_COUNT_SAME_AS_ENGLISH,
   C_COUNT_TRANSLATIONS,
@@ -36,5 +36,5 @@ const DIRECTION_KEYS = ['right', 'up', 'left', 'down'] as const
 /** The spoken description of the target symbol of a direction (0 right, 1 up, 2 left, 3 down). */
 export function cCountTargetLabel(text: CCountText, directionIndex: number): string {
   const key = DIRECTION_KEYS[(((Math.trunc(directionIndex) || 0) % 4) + 4) % 4]
-  return text.targetLabel.replace('{direction}', text.directions[key])
+  return fillGameText(text.targetLabel, { direction: text.directions[key] })
 }

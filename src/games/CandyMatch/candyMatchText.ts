@@ -2,7 +2,7 @@
  * Zezed Uzivi's own texts: the English table and the set the game text registry reads. The
  * other languages are in `candyMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   CANDY_MATCH_SAME_AS_ENGLISH,
   CANDY_MATCH_TRANSLATIONS,
@@ -45,5 +45,5 @@ export const { texts: CANDY_MATCH_TEXTS, textFor: candyMatchWords } = defineGame
 
 export function candyNumber(template: string, number: number): string {
   const whole = Number.isFinite(number) ? Math.trunc(number) : 0
-  return template.split('{number}').join(String(whole))
+  return fillGameText(template, { number: whole })
 }

@@ -3,7 +3,7 @@
  * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
 import { minuteClockText } from '../../gamekit/clockText'
-import { fillGameText, gameCountText, defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText, gameCountText } from '../../gamekit/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
 import {
   FLIP_FORMS_SAME_AS_ENGLISH,
@@ -40,7 +40,7 @@ export const { texts: FLIP_FORMS_TEXTS, textFor: flipFormsText } = defineGameTex
 
 /** The tutorial names its one turn, flipSideways, in the caption. */
 export function flipFormsTutorialCaption(texts: FlipFormsTexts): string {
-  return texts.tutorialCaption.replace('{turn}', texts.flipSideways)
+  return fillGameText(texts.tutorialCaption, { turn: texts.flipSideways })
 }
 
 export function flipFormsWrongCells(texts: FlipFormsTexts, count: number): string {

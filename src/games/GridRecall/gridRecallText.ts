@@ -2,7 +2,7 @@
  * Vadiziv Odovar's own texts: the English table and the set the game text registry reads. The
  * other languages are in `gridRecallTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   GRID_RECALL_SAME_AS_ENGLISH,
   GRID_RECALL_TRANSLATIONS,
@@ -31,5 +31,5 @@ export const { texts: GRID_RECALL_TEXTS, textFor: memoryGridText } = defineGameT
 )
 
 export function memoryGridTapsLeft(text: MemoryGridText, count: number): string {
-  return text.tapsLeft.replace('{count}', String(count))
+  return fillGameText(text.tapsLeft, { count })
 }

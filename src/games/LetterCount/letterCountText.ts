@@ -2,7 +2,7 @@
  * Vedezi Vozoz's own texts: the English table and the set the game text registry reads. The
  * other languages are in `letterCountTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   LETTER_COUNT_SAME_AS_ENGLISH,
   LETTER_COUNT_TRANSLATIONS,
@@ -34,7 +34,7 @@ export const { texts: LETTER_COUNT_TEXTS, textFor: letterCountText } = defineGam
 
 /** A text with the letter put wherever the template has "{letter}". */
 export function letterCountLine(template: string, letter: string): string {
-  return template.split('{letter}').join(letter)
+  return fillGameText(template, { letter })
 }
 
 /** The question over the four counts. */
