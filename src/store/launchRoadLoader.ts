@@ -6,19 +6,12 @@
 import { HOST_BRIDGE_CONTRACT_VERSION } from '../webhost/bridgeVersions'
 import type { LaunchAcknowledgement } from '../webhost/portedGameHost'
 import { GAME_CODE_UNAVAILABLE_MESSAGE, WEB_BRIDGE_ADAPTER } from '../webhost/webGameLaunch'
+import { sharedLoader } from './sharedLoader'
 
 export type LaunchRoad = typeof import('./storeLaunch')
 
-let loading: Promise<LaunchRoad> | null = null
-
 /** The launch road, fetched once; a failed fetch is forgotten, so the next call tries again. */
-export function loadLaunchRoad(): Promise<LaunchRoad> {
-  loading ??= import('./storeLaunch').catch((error: unknown) => {
-    loading = null
-    throw error
-  })
-  return loading
-}
+export const loadLaunchRoad: () => Promise<LaunchRoad> = sharedLoader(() => import('./storeLaunch'))
 
 /** A call of `load`, and one more when that fails. */
 export function loadTwice<T>(load: () => Promise<T>): Promise<T> {

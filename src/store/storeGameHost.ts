@@ -18,6 +18,7 @@ import type {
   Subscription,
 } from '../webhost/portedGameHost'
 import type { StoreLaunchOptions } from './appStoreState'
+import { sharedLoader } from './sharedLoader'
 import { runtimeSupportsGame } from '../webhost/workoutLibrary'
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
@@ -41,17 +42,7 @@ export interface StoreGameHost {
 
 type HostModule = typeof import('../webhost/gameHost')
 
-/** Fetches the host's code once while it succeeds; a failed fetch is tried again by the next call. */
-export function sharedLoader<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null
-      throw error
-    })
-    return pending
-  }
-}
+export { sharedLoader }
 
 /** A shared loader that also tells, without fetching, whether and when some caller brought the code in. */
 export interface WatchedLoader<T> {
