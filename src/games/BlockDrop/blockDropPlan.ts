@@ -4,8 +4,8 @@
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { hasAppliedGlasses, supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -48,15 +48,10 @@ export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
   const configuration = envelope.visualConfiguration
   const protocol = supportedVisualProtocol(envelope, 'Razid Uvur')
   const glasses = protocol === 'MFBF'
-  const target = configuration.targetEye
-  if (glasses && (configuration.enabledEye !== 'BOTH' || !['LEFT', 'RIGHT', 'BOTH'].includes(target))) {
+  if (glasses && !hasAppliedGlasses(configuration)) {
     throw new Error('Razid Uvur received a 3D Glasses launch without an applied presentation.')
   }
-  const launchMode = String(envelope.launchMode)
-  if (!Object.hasOwn(PRESET_LEGACY_MODES, launchMode)) {
-    throw new Error(`Razid Uvur does not support the ${launchMode} launch mode.`)
-  }
-  const mode = PRESET_LEGACY_MODES[launchMode]
+  const mode = presetLegacyModeOf(String(envelope.launchMode), 'Razid Uvur')
   const timedSeconds = envelope.launchOrigin === 'TODAY' ? workoutSeconds(envelope) : null
   const eyeMode: BlockDropEyeMode = glassesEyeModeOf(envelope)
   const palette = glasses

@@ -6,7 +6,7 @@
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
@@ -81,12 +81,7 @@ export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CCountPlan {
-  checkedVisualLaunch(
-    envelope,
-    C_COUNT_GAME_ID,
-    C_COUNT_PORT_CONTENT_VERSION,
-    `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, C_COUNT_GAME_ID, C_COUNT_PORT_CONTENT_VERSION, 'C Count')
   return {
     ...planScoredLaunch(
       envelope,

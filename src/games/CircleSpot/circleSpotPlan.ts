@@ -6,7 +6,7 @@
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
@@ -80,12 +80,7 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean): CircleSpotPlan {
-  checkedVisualLaunch(
-    envelope,
-    CIRCLE_SPOT_GAME_ID,
-    CIRCLE_SPOT_PORT_CONTENT_VERSION,
-    `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, CIRCLE_SPOT_GAME_ID, CIRCLE_SPOT_PORT_CONTENT_VERSION, 'Circle Spot')
   const { adaptive, eyeMode, tutorial } = planScoredLaunch(
     envelope,
     CIRCLE_SPOT_LADDER,

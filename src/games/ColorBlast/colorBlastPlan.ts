@@ -5,7 +5,7 @@
  */
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -51,9 +51,7 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
   const protocol = supportedVisualProtocol(envelope, 'Zevov Izeru')
   const eyeMode = trialEyeModeOf(envelope)
   const sessionSeconds = sessionSecondsOf(envelope)
-  const launchMode = envelope.launchMode as string
-  const mode = Object.hasOwn(PRESET_LEGACY_MODES, launchMode) ? PRESET_LEGACY_MODES[launchMode] : undefined
-  if (mode === undefined) throw new Error(`Zevov Izeru does not support the ${launchMode} launch mode.`)
+  const mode = presetLegacyModeOf(envelope.launchMode as string, 'Zevov Izeru')
   let glasses: ColorBlastGlasses | null = null
   if (protocol === 'MFBF') {
     const background = envelope.visualCalibration.backgroundColor

@@ -6,7 +6,7 @@
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
@@ -120,12 +120,7 @@ export function planFastMatch(
   ladderId: FastMatchLadderId = 'current',
 ): FastMatchPlan {
   const ladder = FAST_MATCH_LADDERS[ladderId]
-  checkedVisualLaunch(
-    envelope,
-    FAST_MATCH_GAME_ID,
-    ladder.contentVersion,
-    `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, FAST_MATCH_GAME_ID, ladder.contentVersion, 'Zeriv Ivida')
   return {
     ladder: ladderId,
     ...planScoredLaunch(

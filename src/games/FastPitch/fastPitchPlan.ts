@@ -10,7 +10,7 @@ import {
   type AdaptiveSession,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
@@ -48,7 +48,7 @@ export const FAST_PITCH_BUTTON_FACE = '#fafafa'
 export const FAST_PITCH_BUTTON_SHADOW = '#606c76'
 export const FAST_PITCH_GLASSES_SHADOW_ALPHA = 0.35
 export const FAST_PITCH_GLASSES_OUTLINE_ALPHA = 0.35
-export const FAST_PITCH_REFUSAL = `Ravu Ridev requires its content-v${FAST_PITCH_CONTENT_VERSION} Normal or 3D Glasses visual launch.`
+export const FAST_PITCH_REFUSAL = contentLaunchRefusal('Ravu Ridev', FAST_PITCH_CONTENT_VERSION)
 
 export interface FastPitchPalette {
   glasses: boolean

@@ -6,7 +6,7 @@
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -90,12 +90,7 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planMiddleMatch(envelope: LaunchEnvelope, largePlayArea: boolean): MiddleMatchPlan {
-  checkedVisualLaunch(
-    envelope,
-    MIDDLE_MATCH_GAME_ID,
-    MIDDLE_MATCH_PORT_CONTENT_VERSION,
-    `Didada Direz requires its content-v${MIDDLE_MATCH_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, MIDDLE_MATCH_GAME_ID, MIDDLE_MATCH_PORT_CONTENT_VERSION, 'Didada Direz')
   const { adaptive, eyeMode, tutorial } = planScoredLaunch(
     envelope,
     MIDDLE_MATCH_LADDER,

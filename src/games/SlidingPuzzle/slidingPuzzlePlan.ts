@@ -12,7 +12,8 @@ import {
   stimulusColourSeenBy,
   type Eye,
 } from '../../gamekit/eyeColours'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -146,14 +147,9 @@ function todaySeconds(recipe: DifficultyRecipe): number {
 export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   if (envelope.gameStableId !== 'SlidingPuzzle') throw new Error('Not a Virozav Odudiv launch.')
   const configuration = envelope.visualConfiguration
-  const protocol: string = configuration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error('Virozav Odudiv accepts only a Normal or 3D Glasses visual launch.')
-  }
-  const glasses = protocol === 'MFBF'
+  const glasses = acceptedVisualProtocol(envelope, 'Virozav Odudiv') === 'MFBF'
   const target: string = configuration.targetEye
-  const enabled: string = configuration.enabledEye
-  if (glasses && (enabled !== 'BOTH' || (target !== 'LEFT' && target !== 'RIGHT' && target !== 'BOTH'))) {
+  if (glasses && !hasAppliedGlasses(configuration)) {
     throw new Error('Virozav Odudiv received a 3D Glasses launch without an applied MFBF presentation.')
   }
   const mode: string = envelope.launchMode
@@ -163,10 +159,7 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   }
   let preset = 0
   if (!ladder) {
-    if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) {
-      throw new Error(`Virozav Odudiv does not support the ${mode} launch mode.`)
-    }
-    preset = PRESET_LEGACY_MODES[mode]
+    preset = presetLegacyModeOf(mode, 'Virozav Odudiv')
   }
   const sessionSeconds = envelope.launchOrigin === 'TODAY' ? todaySeconds(envelope.difficultyRecipe) : null
 

@@ -5,7 +5,7 @@
  */
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -67,11 +67,11 @@ export function workingMemoryPalette(envelope: LaunchEnvelope): WorkingMemoryPal
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planWorkingMemory(envelope: LaunchEnvelope, largePlayArea: boolean): WorkingMemoryPlan {
-  checkedVisualLaunch(
+  checkedContentLaunch(
     envelope,
     WORKING_MEMORY_GAME_ID,
     WORKING_MEMORY_PORT_CONTENT_VERSION,
-    `Zorevo Daroded requires its content-v${WORKING_MEMORY_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+    'Zorevo Daroded',
   )
   return {
     ...planScoredLaunch(
