@@ -7,11 +7,8 @@
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { finishSeedHash } from '../../gamekit/seededRandom'
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -138,7 +135,7 @@ export function planStarSearch(envelope: LaunchEnvelope): StarSearchPlan {
 
 /** In mixed-eye training both trials of a pair are shown at one rung. */
 export function starSearchSessionStaircase(plan: StarSearchPlan): AdaptiveSession {
-  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+  return roundAdaptiveSession(plan)
 }
 
 /** The tutorial's staircase: the easy anchor, which tutorial rounds never move. */

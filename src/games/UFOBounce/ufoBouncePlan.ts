@@ -3,11 +3,8 @@
  * the eye mode, whether the tutorial runs, the seed and the glasses colours; after the session the
  * trial records become the outcome the host records.
  */
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
@@ -66,7 +63,7 @@ export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
 }
 
 export function ufoBounceSessionStaircase(plan: UfoBouncePlan): AdaptiveSession {
-  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+  return roundAdaptiveSession(plan)
 }
 
 /** The tutorial's staircase: the easy anchor, which tutorial rounds never move. */
