@@ -8,6 +8,7 @@ import { hasAppliedGlasses, supportedVisualProtocol } from '../../gamekit/launch
 import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
+import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
@@ -36,10 +37,7 @@ function workoutSeconds(envelope: LaunchEnvelope): number {
   const found = Array.isArray(parameters)
     ? parameters.find((p: { key?: unknown } | null) => p?.key === 'sessionDurationSeconds')
     : undefined
-  const value: unknown = found?.value
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1
-    ? Math.ceil(value)
-    : BLOCK_DROP_DEFAULT_WORKOUT_SECONDS
+  return wholeWorkoutSeconds(found?.value, BLOCK_DROP_DEFAULT_WORKOUT_SECONDS)
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */

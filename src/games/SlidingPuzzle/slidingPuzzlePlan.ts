@@ -14,6 +14,7 @@ import {
 } from '../../gamekit/eyeColours'
 import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
 import { presetLegacyModeOf } from '../../gamekit/presetModes'
+import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -139,8 +140,10 @@ export function slidingPuzzlePresetRecipe(preset: number): DifficultyRecipe {
 function todaySeconds(recipe: DifficultyRecipe): number {
   const durations = parametersWithKey(recipe, 'sessionDurationSeconds')
   const asked = durations.length === 1 ? durations[0].value : NaN
-  if (typeof asked !== 'number' || !Number.isFinite(asked) || asked < 1) return SLIDING_PUZZLE_SESSION_SECONDS
-  return Math.min(SLIDING_PUZZLE_MAXIMUM_SESSION_SECONDS, Math.ceil(asked))
+  return Math.min(
+    SLIDING_PUZZLE_MAXIMUM_SESSION_SECONDS,
+    wholeWorkoutSeconds(asked, SLIDING_PUZZLE_SESSION_SECONDS),
+  )
 }
 
 /** Throws an Error whose bare message the screen hands to the host. */
