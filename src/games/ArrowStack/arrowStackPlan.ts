@@ -8,7 +8,7 @@ import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
+import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -79,9 +79,7 @@ export type ArrowStackPlanning = Planning<ArrowStackPlan>
  * The plan, or the refusal as the host reports it: the error's type and message, as in
  * "Error: Invalid Arrow Stack launch.".
  */
-export function tryPlanArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlanning {
-  return tryPlanning(() => planArrowStack(envelope, largePlayArea))
-}
+export const tryPlanArrowStack = tryingPlanner(planArrowStack)
 
 const LETTERS: Readonly<Record<ArrowStackCard['direction'], string>> = Object.freeze({
   left: 'L',

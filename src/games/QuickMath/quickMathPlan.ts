@@ -9,7 +9,7 @@ import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
+import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -60,9 +60,7 @@ export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean):
 export type QuickMathPlanning = Planning<QuickMathPlan>
 
 /** The plan, or the refusal as the host hears it: the error's text form, "Error: " and the message. */
-export function tryPlanQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlanning {
-  return tryPlanning(() => planQuickMath(envelope, largePlayArea))
-}
+export const tryPlanQuickMath = tryingPlanner(planQuickMath)
 
 export function quickMathOperationCode(operation: QuickMathOperation): number {
   return operation === QUICK_MATH_PLUS ? 0 : operation === QUICK_MATH_MINUS ? 1 : 2
