@@ -3,7 +3,8 @@
  * launch mode, the eye mode and, in red-blue play, the glasses colours; the outcome turns a
  * finished session and the wall-clock time of each answer into what the host records.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
@@ -60,8 +61,7 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
       : {
           background: cssColour(background),
           ink: fusionInk(background),
-          left: stimulusColourSeenBy(envelope, 'left'),
-          right: stimulusColourSeenBy(envelope, 'right'),
+          ...stimulusColoursSeenBy(envelope),
         }
   const { ladder, staircase } = launchLadder(
     envelope,

@@ -3,7 +3,8 @@
  * timed workout of a Today launch, the eye mode of glasses play, the colours and the words; the
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour } from '../../gamekit/eyeColours'
 import { hasAppliedGlasses, supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
@@ -53,10 +54,10 @@ export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
   const timedSeconds = envelope.launchOrigin === 'TODAY' ? workoutSeconds(envelope) : null
   const eyeMode: BlockDropEyeMode = glassesEyeModeOf(envelope)
   const palette = glasses
-    ? blockDropGlassesPalette(cssColour(envelope.visualCalibration.backgroundColor), {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      })
+    ? blockDropGlassesPalette(
+        cssColour(envelope.visualCalibration.backgroundColor),
+        stimulusColoursSeenBy(envelope),
+      )
     : BLOCK_DROP_STANDARD_PALETTE
   const words = blockDropWords(envelope.runtimePreferences?.localeTag ?? 'en')
   return {

@@ -3,7 +3,7 @@
  * game id, the launch origin, the visual set-up, the seed and a Today session's length; a finished
  * session becomes the score the host records.
  */
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import { recipeWorkoutSeconds } from '../../gamekit/workoutSeconds'
@@ -47,10 +47,7 @@ export function planBlockPuzzle(envelope: LaunchEnvelope): BlockPuzzlePlan {
   const timedSeconds = today ? recipeWorkoutSeconds(envelope.difficultyRecipe, DEFAULT_SECONDS) : null
   const eyeMode = trialEyeModeOf(envelope)
   const palette = glasses
-    ? blockPuzzleGlassesPalette(envelope.visualCalibration.backgroundColor, {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      })
+    ? blockPuzzleGlassesPalette(envelope.visualCalibration.backgroundColor, stimulusColoursSeenBy(envelope))
     : BLOCK_PUZZLE_STANDARD_PALETTE
   return {
     options: { mode: today ? 'today' : 'games', seed: envelope.randomSeed, eyeMode, timedSeconds },

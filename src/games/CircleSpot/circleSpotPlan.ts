@@ -4,7 +4,8 @@
  * the round the session's records become the outcome the host turns into a result record.
  */
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
 import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
@@ -55,7 +56,7 @@ export interface CircleSpotPlan {
 const NORMAL_PALETTE: CircleSpotPalette = Object.freeze({
   wall: CIRCLE_SPOT_WALL,
   tile: CIRCLE_SPOT_TILE,
-  symbol: Object.freeze({ both: CIRCLE_SPOT_SYMBOL, left: CIRCLE_SPOT_SYMBOL, right: CIRCLE_SPOT_SYMBOL }),
+  symbol: oneColourByEye(CIRCLE_SPOT_SYMBOL),
   reveal: CIRCLE_SPOT_REVEAL,
   neutralInk: null,
   background: null,
@@ -67,11 +68,7 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
   return {
     wall: CIRCLE_SPOT_WALL,
     tile: background,
-    symbol: {
-      both: CIRCLE_SPOT_SYMBOL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(CIRCLE_SPOT_SYMBOL, envelope),
     reveal: CIRCLE_SPOT_REVEAL,
     neutralInk: fusionInk(envelope.visualCalibration.backgroundColor),
     background,

@@ -3,7 +3,8 @@
  * options (seed, timed workout or single run, eye mode and glasses colours); a finished session
  * becomes a score-only outcome.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { recipeWorkoutSeconds } from '../../gamekit/workoutSeconds'
@@ -48,10 +49,7 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
     const background = envelope.visualCalibration.backgroundColor
     glasses = {
       background: cssColour(background),
-      seenBy: {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      },
+      seenBy: stimulusColoursSeenBy(envelope),
       ink: fusionInk(background),
     }
   }

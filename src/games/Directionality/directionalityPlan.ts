@@ -11,14 +11,8 @@ import {
   planAdaptiveSession,
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
-import {
-  cssColour,
-  fusionInk,
-  mixedEyeForItem,
-  stimulusColourSeenBy,
-  type EyeOrBoth,
-  type Rgb,
-} from '../../gamekit/eyeColours'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, mixedEyeForItem, type EyeOrBoth, type Rgb } from '../../gamekit/eyeColours'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
 import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -215,11 +209,7 @@ function glassesPalette(envelope: LaunchEnvelope, paper: DirectionalityPaperPatt
   return {
     screen: cssColour(background),
     backdrop: false,
-    bird: {
-      both: DIRECTIONALITY_BIRD_INK,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    bird: coloursByEye(DIRECTIONALITY_BIRD_INK, envelope),
     outline: DIRECTIONALITY_BIRD_INK,
     mark: { right: ink, wrong: ink, glyph: ink === '#000000' ? '#ffffff' : '#000000' },
     paper: { pattern: paper, mark: directionalityPaperMarkColour(background, paper) },

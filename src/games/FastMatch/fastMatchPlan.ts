@@ -5,7 +5,8 @@
  */
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
 import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -64,7 +65,7 @@ const NORMAL_PALETTE: FastMatchPalette = Object.freeze({
   screen: FAST_MATCH_PAPER,
   dots: FAST_MATCH_PAPER_DOTS,
   ink: FAST_MATCH_INK,
-  symbol: Object.freeze({ both: FAST_MATCH_INK, left: FAST_MATCH_INK, right: FAST_MATCH_INK }),
+  symbol: oneColourByEye(FAST_MATCH_INK),
   badgeRight: FAST_MATCH_BADGE_RIGHT,
   badgeWrong: FAST_MATCH_BADGE_WRONG,
   badgeDetail: '#ffffff',
@@ -101,11 +102,7 @@ export function fastMatchPalette(envelope: LaunchEnvelope): FastMatchPalette {
     screen,
     dots: fastMatchGlassesDots(background),
     ink,
-    symbol: {
-      both: ink,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(ink, envelope),
     badgeRight: ink,
     badgeWrong: ink,
     badgeDetail: ink === '#000000' ? '#ffffff' : '#000000',

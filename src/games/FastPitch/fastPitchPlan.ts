@@ -9,7 +9,8 @@ import {
   createAdaptiveTrainingSession,
   type AdaptiveSession,
 } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
@@ -100,11 +101,7 @@ export function fastPitchGlassesPalette(envelope: LaunchEnvelope): FastPitchPale
     ballBody: background,
     seam: ink,
     readyCue: ink,
-    symbol: {
-      both: ink,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(ink, envelope),
     buttonFace: ink,
     buttonShadow: ink,
     buttonShadowAlpha: FAST_PITCH_GLASSES_SHADOW_ALPHA,

@@ -4,7 +4,8 @@
  */
 import { adaptivePresetRung } from '../../gamekit/adaptiveLadder'
 import { ADAPTIVE_LEGACY_MODES } from '../../gamekit/adaptiveSession'
-import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, mixedEyeForTrial, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { type TrialEyeMode } from '../../gamekit/trialEye'
@@ -69,11 +70,7 @@ export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean):
     palette: glasses
       ? {
           background: cssColour(envelope.visualCalibration.backgroundColor),
-          symbol: {
-            both: FLOWER_TAP_SYMBOL_GREY,
-            left: stimulusColourSeenBy(envelope, 'left'),
-            right: stimulusColourSeenBy(envelope, 'right'),
-          },
+          symbol: coloursByEye(FLOWER_TAP_SYMBOL_GREY, envelope),
         }
       : {
           background: null,

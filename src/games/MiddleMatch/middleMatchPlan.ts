@@ -5,7 +5,8 @@
  */
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
@@ -61,7 +62,7 @@ const STANDARD_PALETTE: MiddleMatchPalette = Object.freeze({
   screen: null,
   slotBase: MIDDLE_MATCH_SLOT_BASE,
   slotFace: MIDDLE_MATCH_SLOT_FACE,
-  symbol: Object.freeze({ both: MIDDLE_MATCH_SYMBOL, left: MIDDLE_MATCH_SYMBOL, right: MIDDLE_MATCH_SYMBOL }),
+  symbol: oneColourByEye(MIDDLE_MATCH_SYMBOL),
   match: MIDDLE_MATCH_MATCH_COLOUR,
   miss: MIDDLE_MATCH_MISS_COLOUR,
   ink: null,
@@ -76,11 +77,7 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
     screen: background,
     slotBase: '#cccccc',
     slotFace: background,
-    symbol: {
-      both: MIDDLE_MATCH_SYMBOL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(MIDDLE_MATCH_SYMBOL, envelope),
     match: '#333333',
     miss: '#777777',
     ink,

@@ -3,7 +3,8 @@
  * colours), the eye of each flashed item, the round planner, which turns the current screen and the
  * session's radius step into the next trial, and the outcome the host records.
  */
-import { cssColour, mixedEyeForItem, stimulusColourSeenBy, type Eye } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, mixedEyeForItem, type Eye } from '../../gamekit/eyeColours'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -207,8 +208,7 @@ export function planWingWatch(envelope: LaunchEnvelope): WingWatchPlan {
       : {
           background: cssColour(calibration.backgroundColor),
           ink: WING_WATCH_GLASSES_INK,
-          left: stimulusColourSeenBy(envelope, 'left'),
-          right: stimulusColourSeenBy(envelope, 'right'),
+          ...stimulusColoursSeenBy(envelope),
           eyeMode,
           seed: envelope.randomSeed,
         }

@@ -5,13 +5,8 @@
  * workouts reads the trials' rung recipes and metrics, so their shape is fixed here.
  */
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
-import {
-  cssColour,
-  fusionInk,
-  mixedEyeForTrial,
-  stimulusColourSeenBy,
-  type Eye,
-} from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
 import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
 import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
@@ -181,10 +176,11 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
 
   const background = envelope.visualCalibration.backgroundColor
   const palette = glasses
-    ? slidingPuzzleGlassesPalette(cssColour(background), fusionInk(background), {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      })
+    ? slidingPuzzleGlassesPalette(
+        cssColour(background),
+        fusionInk(background),
+        stimulusColoursSeenBy(envelope),
+      )
     : SLIDING_PUZZLE_STANDARD_PALETTE
   const pictures = glasses ? SLIDING_PUZZLE_INK_PICTURES : SLIDING_PUZZLE_STANDARD_PICTURES
   return {

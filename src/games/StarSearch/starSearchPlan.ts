@@ -9,7 +9,8 @@ import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLau
 import { finishSeedHash } from '../../gamekit/seededRandom'
 import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
-import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -109,7 +110,7 @@ export function starSearchGlassesOf(envelope: LaunchEnvelope): StarSearchGlasses
   const pattern = starSearchPaperForSeed(envelope.randomSeed)
   return {
     background: cssColour(background),
-    seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+    seenBy: stimulusColoursSeenBy(envelope),
     ink,
     inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
     paper: { pattern, mark: starSearchPaperMarkColour(background, pattern) },

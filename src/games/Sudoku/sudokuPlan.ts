@@ -2,13 +2,8 @@
  * Sudoku's launch plan and outcome: the envelope is checked and turned into a difficulty and the
  * colours (with the eye roles of red-blue play); the closed session becomes one solve trial.
  */
-import {
-  cssColour,
-  fusionInk,
-  stimulusColourSeenBy,
-  type Eye,
-  type EyeOrBoth,
-} from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type Eye, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
 import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -65,7 +60,7 @@ export function planSudoku(envelope: LaunchEnvelope): SudokuPlan {
   const palette = sudokuGlassesPalette(
     cssColour(background),
     fusionInk(background),
-    { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+    stimulusColoursSeenBy(envelope),
     roles,
   )
   return { difficulty, glasses: true, palette, entryEye: () => roles.primary, recipe }

@@ -5,7 +5,8 @@
  */
 import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
@@ -39,7 +40,7 @@ export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
   const ink = fusionInk(background)
   return {
     background: cssColour(background),
-    seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+    seenBy: stimulusColoursSeenBy(envelope),
     ink,
     inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
   }

@@ -4,7 +4,8 @@
  * the records become the outcome the host turns into a result record.
  */
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
@@ -56,11 +57,7 @@ export function workingMemoryPalette(envelope: LaunchEnvelope): WorkingMemoryPal
   return {
     screen: '#ffffff',
     keyFace: cssColour(background),
-    numeral: {
-      both: WORKING_MEMORY_NUMERAL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    numeral: coloursByEye(WORKING_MEMORY_NUMERAL, envelope),
     neutralInk: fusionInk(background),
   }
 }
