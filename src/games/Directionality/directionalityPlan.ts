@@ -4,6 +4,7 @@
  * glasses paper, the texts and the palette; after the round the engine's records become the
  * outcome the host turns into a result record.
  */
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { finishSeedHash } from '../../gamekit/seededRandom'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import {
@@ -211,7 +212,7 @@ function glassesPalette(envelope: LaunchEnvelope, paper: DirectionalityPaperPatt
     backdrop: false,
     bird: coloursByEye(DIRECTIONALITY_BIRD_INK, envelope),
     outline: DIRECTIONALITY_BIRD_INK,
-    mark: { right: ink, wrong: ink, glyph: ink === '#000000' ? '#ffffff' : '#000000' },
+    mark: { right: ink, wrong: ink, glyph: detailOnFusionInk(ink) },
     paper: { pattern: paper, mark: directionalityPaperMarkColour(background, paper) },
   }
 }

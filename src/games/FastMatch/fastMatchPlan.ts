@@ -3,6 +3,7 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
@@ -105,7 +106,7 @@ export function fastMatchPalette(envelope: LaunchEnvelope): FastMatchPalette {
     symbol: coloursByEye(ink, envelope),
     badgeRight: ink,
     badgeWrong: ink,
-    badgeDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    badgeDetail: detailOnFusionInk(ink),
     card: { background: screen, ink },
   }
 }

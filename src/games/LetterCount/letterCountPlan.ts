@@ -6,6 +6,7 @@
 import { CARD_SCRIM } from '../../gamekit/chromeStyle'
 import { coloursByEye } from '../../gamekit/coloursByEye'
 import { cssColour, fusionInk } from '../../gamekit/eyeColours'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { LETTER_COUNT_GAME_ID, LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
@@ -97,7 +98,7 @@ export function letterCountGlassesPalette(envelope: LaunchEnvelope): LetterCount
       button: '#ffffff',
       label: GLASSES_INK,
     },
-    mark: { right: ink, wrong: ink, glyph: ink === '#000000' ? '#ffffff' : '#000000' },
+    mark: { right: ink, wrong: ink, glyph: detailOnFusionInk(ink) },
   }
 }
 

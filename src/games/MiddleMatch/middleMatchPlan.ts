@@ -3,6 +3,7 @@
  * into the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette;
  * after the round the session's records become the outcome the host turns into a result record.
  */
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
@@ -81,7 +82,7 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
     match: '#333333',
     miss: '#777777',
     ink,
-    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    inkDetail: detailOnFusionInk(ink),
   }
 }
 

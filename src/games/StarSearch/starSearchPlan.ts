@@ -4,6 +4,7 @@
  * play, the colours and the faint millimetre paper behind the balls; after the session the trial
  * records become the outcome the host records. All pure.
  */
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { finishSeedHash } from '../../gamekit/seededRandom'
@@ -112,7 +113,7 @@ export function starSearchGlassesOf(envelope: LaunchEnvelope): StarSearchGlasses
     background: cssColour(background),
     seenBy: stimulusColoursSeenBy(envelope),
     ink,
-    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    inkDetail: detailOnFusionInk(ink),
     paper: { pattern, mark: starSearchPaperMarkColour(background, pattern) },
   }
 }

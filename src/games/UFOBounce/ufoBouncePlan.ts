@@ -4,6 +4,7 @@
  * trial records become the outcome the host records.
  */
 import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
 import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
 import { cssColour, fusionInk } from '../../gamekit/eyeColours'
@@ -42,7 +43,7 @@ export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
     background: cssColour(background),
     seenBy: stimulusColoursSeenBy(envelope),
     ink,
-    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    inkDetail: detailOnFusionInk(ink),
   }
 }
 
