@@ -12,6 +12,15 @@ export const PRESET_LEGACY_MODES: Readonly<Record<string, LegacyMode>> = Object.
   FREE_PLAY: 1,
 })
 
+/** A game's table by preset launch mode: what the legacy difficulty each mode stands for is in the game. */
+export function byPresetMode<T>(ofDifficulty: (legacy: LegacyMode) => T): Readonly<Record<string, T>> {
+  return Object.freeze(
+    Object.fromEntries(
+      Object.entries(PRESET_LEGACY_MODES).map(([mode, legacy]) => [mode, ofDifficulty(legacy)]),
+    ),
+  )
+}
+
 /**
  * The legacy difficulty a preset launch mode stands for; any other mode is refused with
  * "<game> does not support the <mode> launch mode.".

@@ -9,6 +9,7 @@ import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { byPresetMode } from '../../gamekit/presetModes'
 import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -38,12 +39,8 @@ export interface ArrowStackPlan {
   session: ArrowStackSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 1,
-  MEDIUM_PRESET: 5,
-  FREE_PLAY: 5,
-  HARD_PRESET: 9,
-})
+/** The easy, medium and hard presets' start rungs. */
+const PRESET_RUNGS = byPresetMode((legacy) => [1, 5, 9][legacy])
 
 /** Throws an Error with the English message the screen hands to the host. */
 export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlan {
