@@ -4,7 +4,7 @@
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
 import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
 import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
@@ -222,12 +222,11 @@ export function fastMatchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return outcomeOfTalliedSession(
+  return recordedSessionOutcome(
     session,
-    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    session.records.map((record) => fastMatchTrialOf(record, plan)),
+    (record) => fastMatchTrialOf(record, plan),
     [{ key: FAST_MATCH_BACKDROP_METRIC, value: FAST_MATCH_BACKDROP_DOT_GRID }],
   )
 }

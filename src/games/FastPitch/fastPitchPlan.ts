@@ -3,7 +3,7 @@
  * plan, the eye mode, whether the tutorial runs, the texts and the colours; after the session the
  * trial records become the outcome the host records, one trial per closed pitch.
  */
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import {
   adaptiveTrialMetrics,
   createAdaptiveTrainingSession,
@@ -236,11 +236,7 @@ export function fastPitchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return outcomeOfTalliedSession(
-    session,
-    session.score,
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    session.records.map((record) => fastPitchTrialOf(record, plan)),
+  return recordedSessionOutcome(session, startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, (record) =>
+    fastPitchTrialOf(record, plan),
   )
 }

@@ -4,11 +4,11 @@
  * after the round the session's records become the outcome the host turns into a result record.
  */
 import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
 import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { checkedContentLaunch } from '../../gamekit/launchCheck'
+import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -167,12 +167,11 @@ export function middleMatchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return outcomeOfTalliedSession(
+  return recordedSessionOutcome(
     session,
-    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    session.records.map((record) => outcomeTrial(record, plan)),
+    (record) => outcomeTrial(record, plan),
     [{ key: 'backdropPattern', value: plan.palette.ink !== null ? MIDDLE_MATCH_POND_PATTERN : 0 }],
   )
 }
