@@ -3,7 +3,8 @@
  * one colour; in glasses play content both eyes see keeps the game's own colour, and content for
  * one eye takes the launch's stimulus colour for that eye.
  */
-import { stimulusColourSeenBy, type StimulusColourLaunch } from './eyeColours'
+import { cssColour, fusionInk, stimulusColourSeenBy, type StimulusColourLaunch } from './eyeColours'
+import { detailOnFusionInk, type FusionInk } from './fusionInkDetail'
 
 /** The stimulus colour of each eye, '#rrggbb'. */
 export interface EyePairColours {
@@ -29,4 +30,23 @@ export function coloursByEye(both: string, envelope: StimulusColourLaunch): Colo
 /** Play without glasses: the one colour, whichever eye the content is meant for. */
 export function oneColourByEye(colour: string): Readonly<ColoursByEye> {
   return Object.freeze({ both: colour, left: colour, right: colour })
+}
+
+/** A glasses session's colours: the calibrated background, each eye's colour, and the fusion ink with its detail. */
+export interface FusionGlasses {
+  background: string
+  seenBy: EyePairColours
+  ink: FusionInk
+  inkDetail: FusionInk
+}
+
+export function fusionGlassesOf(envelope: StimulusColourLaunch): FusionGlasses {
+  const background = envelope.visualCalibration.backgroundColor
+  const ink = fusionInk(background)
+  return {
+    background: cssColour(background),
+    seenBy: stimulusColoursSeenBy(envelope),
+    ink,
+    inkDetail: detailOnFusionInk(ink),
+  }
 }

@@ -4,13 +4,12 @@
  * play, the colours and the faint millimetre paper behind the balls; after the session the trial
  * records become the outcome the host records. All pure.
  */
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { finishSeedHash } from '../../gamekit/seededRandom'
 import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
 import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -53,11 +52,7 @@ export const STAR_SEARCH_PAPERS: Readonly<Partial<Record<StarSearchPaperPattern,
     },
   })
 
-export interface StarSearchGlasses {
-  background: string
-  seenBy: { left: string; right: string }
-  ink: '#000000' | '#ffffff'
-  inkDetail: '#000000' | '#ffffff'
+export interface StarSearchGlasses extends FusionGlasses {
   paper: { pattern: StarSearchPaperPattern; mark: string }
 }
 
@@ -106,15 +101,10 @@ export function starSearchPaperMarkColour(background: Rgb, pattern: number): str
 }
 
 export function starSearchGlassesOf(envelope: LaunchEnvelope): StarSearchGlasses {
-  const background = envelope.visualCalibration.backgroundColor
-  const ink = fusionInk(background)
   const pattern = starSearchPaperForSeed(envelope.randomSeed)
   return {
-    background: cssColour(background),
-    seenBy: stimulusColoursSeenBy(envelope),
-    ink,
-    inkDetail: detailOnFusionInk(ink),
-    paper: { pattern, mark: starSearchPaperMarkColour(background, pattern) },
+    ...fusionGlassesOf(envelope),
+    paper: { pattern, mark: starSearchPaperMarkColour(envelope.visualCalibration.backgroundColor, pattern) },
   }
 }
 

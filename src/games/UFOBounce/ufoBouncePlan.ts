@@ -4,10 +4,8 @@
  * trial records become the outcome the host records.
  */
 import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
+import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
@@ -24,12 +22,7 @@ import { UFO_BOUNCE_PAPER_NONE, UFO_BOUNCE_PAPER_STARS, type UfoBounceSession } 
 export const UFO_BOUNCE_PORT_CONTENT_VERSION = UFO_BOUNCE_CONTENT_VERSION
 export const UFO_BOUNCE_TUTORIAL_VERSION = 1
 
-export interface UfoBounceGlasses {
-  background: string
-  seenBy: { left: string; right: string }
-  ink: '#000000' | '#ffffff'
-  inkDetail: '#000000' | '#ffffff'
-}
+export type UfoBounceGlasses = FusionGlasses
 
 export interface UfoBouncePlan extends ScoredLaunchPlan {
   seed: number
@@ -37,14 +30,7 @@ export interface UfoBouncePlan extends ScoredLaunchPlan {
 }
 
 export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
-  const background = envelope.visualCalibration.backgroundColor
-  const ink = fusionInk(background)
-  return {
-    background: cssColour(background),
-    seenBy: stimulusColoursSeenBy(envelope),
-    ink,
-    inkDetail: detailOnFusionInk(ink),
-  }
+  return fusionGlassesOf(envelope)
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
