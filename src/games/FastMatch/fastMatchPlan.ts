@@ -8,6 +8,7 @@ import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
 import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
+import { cappedMarkOpacity } from '../../gamekit/glassesPaper'
 import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -73,25 +74,15 @@ const NORMAL_PALETTE: FastMatchPalette = Object.freeze({
   card: null,
 })
 
-function linear(channel: number): number {
-  const c = Number.isFinite(channel) ? Math.min(1, Math.max(0, channel)) : 0
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-}
-
 /**
  * The paper dots on a calibrated background: the fusion ink, faint enough that white dots on a
  * dark ground never outshine the rings.
  */
 export function fastMatchGlassesDots(background: Rgb): { colour: string; opacity: number } {
-  const colour = fusionInk(background)
-  const luminance =
-    0.2126 * linear(background.red) + 0.7152 * linear(background.green) + 0.0722 * linear(background.blue)
-  let opacity = FAST_MATCH_GLASSES_DOT_OPACITY
-  if (colour === '#ffffff' && luminance < 1) {
-    const k = 1 / (1 - FAST_MATCH_GLASSES_DOT_OPACITY) - 1
-    opacity = Math.min(FAST_MATCH_GLASSES_DOT_OPACITY, (k * (luminance + 0.05)) / (1 - luminance))
+  return {
+    colour: fusionInk(background),
+    opacity: cappedMarkOpacity(background, FAST_MATCH_GLASSES_DOT_OPACITY),
   }
-  return { colour, opacity }
 }
 
 export function fastMatchPalette(envelope: LaunchEnvelope): FastMatchPalette {
