@@ -6,6 +6,7 @@
  * as faint as the same marks on white paper.
  */
 import { cssColour, fusionInk, type Rgb } from './eyeColours'
+import { linearToSrgb, srgbToLinear } from './eyeInk'
 import { finishSeedHash } from './seededRandom'
 
 export const GLASSES_PAPER = Object.freeze({ None: 0, DotGrid: 1, OffsetDots: 2, PlusMarks: 3 } as const)
@@ -18,15 +19,8 @@ export function glassesPaperForSeed(seed: number): (typeof DEALT_PATTERNS)[numbe
   return DEALT_PATTERNS[finishSeedHash((seed ^ 0x9a9e2b0d) >>> 0) % 3]
 }
 
-const clamp01 = (c: number) => (Number.isFinite(c) ? Math.min(1, Math.max(0, c)) : 0)
-const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-const encoded = (c: number) => {
-  const v = clamp01(c)
-  return v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055
-}
-
 function linearChannels(background: Rgb): number[] {
-  return [background.red, background.green, background.blue].map((c) => linear(clamp01(c)))
+  return [background.red, background.green, background.blue].map((c) => srgbToLinear(c))
 }
 
 function cappedOpacity(opacity: number, whiteInk: boolean, lin: readonly number[]): number {
@@ -47,6 +41,6 @@ export function paperMarkColour(background: Rgb, opacity: number): string {
   const whiteInk = fusionInk(background) === '#ffffff'
   const a = cappedOpacity(opacity, whiteInk, lin)
   const p = whiteInk ? 1 : 0
-  const [red, green, blue] = lin.map((c) => encoded(c + (p - c) * a))
+  const [red, green, blue] = lin.map((c) => linearToSrgb(c + (p - c) * a))
   return cssColour({ red, green, blue })
 }
