@@ -6,7 +6,7 @@
  * that did is rounded with Math.fround here.
  */
 import { seedHash, type SeedHashMix, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f32 = Math.fround
@@ -95,24 +95,27 @@ export function cCountRecipeId(rung: number): string {
   return `${C_COUNT_GAME_ID}-rung-${clampCCountRung(rung)}-v${C_COUNT_RECIPE_VERSION}`
 }
 
+const C_COUNT_RECIPE_KEYS = [
+  'rung',
+  'setSize',
+  'placementSlotCount',
+  'density',
+  'targetCountMinimum',
+  'targetCountMaximum',
+  'challengeStage',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
+
 const C_COUNT_RECIPES = rungRecipeBook({
   gameId: C_COUNT_GAME_ID,
   recipeVersion: C_COUNT_RECIPE_VERSION,
   minimumRung: C_COUNT_MINIMUM_RUNG,
   maximumRung: C_COUNT_MAXIMUM_RUNG,
   settingsOf: resolveCCountRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'setSize', value: s.setSize },
-    { key: 'placementSlotCount', value: s.placementSlotCount },
-    { key: 'density', value: s.density },
-    { key: 'targetCountMinimum', value: s.targetCountMinimum },
-    { key: 'targetCountMaximum', value: s.targetCountMaximum },
-    { key: 'challengeStage', value: s.challengeStage },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'scheduleVersion', value: C_COUNT_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(C_COUNT_RECIPE_KEYS, { ...s, scheduleVersion: C_COUNT_SCHEDULE_VERSION }),
 })
 
 /** The recipe of a rung with the raw single-precision values. */

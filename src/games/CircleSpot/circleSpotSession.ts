@@ -4,7 +4,7 @@
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -242,24 +242,27 @@ export function circleSpotRecipeId(value: number): string {
   return `${CIRCLE_SPOT_GAME_ID}-rung-${clampCircleSpotRung(value)}-v${CIRCLE_SPOT_RECIPE_VERSION}`
 }
 
+const CIRCLE_SPOT_RECIPE_KEYS = [
+  'rung',
+  'layoutIndex',
+  'layoutCapacity',
+  'presentedSymbolCount',
+  'targetCount',
+  'exposureSeconds',
+  'slotPercent',
+  'distractorRotationCount',
+  'sessionValidTrials',
+  'scheduleVersion',
+] as const
+
 const CIRCLE_SPOT_RECIPES = rungRecipeBook({
   gameId: CIRCLE_SPOT_GAME_ID,
   recipeVersion: CIRCLE_SPOT_RECIPE_VERSION,
   minimumRung: CIRCLE_SPOT_MINIMUM_RUNG,
   maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
   settingsOf: resolveCircleSpotRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'layoutIndex', value: s.layoutIndex },
-    { key: 'layoutCapacity', value: s.layoutCapacity },
-    { key: 'presentedSymbolCount', value: s.presentedSymbolCount },
-    { key: 'targetCount', value: s.targetCount },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'slotPercent', value: s.slotPercent },
-    { key: 'distractorRotationCount', value: s.distractorRotationCount },
-    { key: 'sessionValidTrials', value: s.sessionValidTrials },
-    { key: 'scheduleVersion', value: CIRCLE_SPOT_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(CIRCLE_SPOT_RECIPE_KEYS, { ...s, scheduleVersion: CIRCLE_SPOT_SCHEDULE_VERSION }),
 })
 
 export function circleSpotRecipe(value: number): DifficultyRecipe {

@@ -5,7 +5,7 @@
  * operation takes the play-clock time it happens at.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -195,20 +195,27 @@ export function numberFlashLevel(span: number): number {
   return Math.max(1, span - 2)
 }
 
+const NUMBER_FLASH_RECIPE_KEYS = [
+  'rung',
+  'digitSpan',
+  'exposureTier',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
+
 const NUMBER_FLASH_RECIPES = rungRecipeBook({
   gameId: NUMBER_FLASH_GAME_ID,
   recipeVersion: NUMBER_FLASH_RECIPE_VERSION,
   minimumRung: NUMBER_FLASH_MINIMUM_RUNG,
   maximumRung: NUMBER_FLASH_MAXIMUM_RUNG,
   settingsOf: resolveNumberFlashRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'digitSpan', value: s.span },
-    { key: 'exposureTier', value: s.exposureTier },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'scheduleVersion', value: NUMBER_FLASH_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(NUMBER_FLASH_RECIPE_KEYS, {
+      ...s,
+      digitSpan: s.span,
+      scheduleVersion: NUMBER_FLASH_SCHEDULE_VERSION,
+    }),
 })
 
 export function numberFlashRecipe(rung: number): DifficultyRecipe {

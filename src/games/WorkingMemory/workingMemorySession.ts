@@ -5,7 +5,7 @@
  * for the records.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -217,25 +217,28 @@ export function workingMemoryLevel(rememberedCount: number): number {
   return Math.max(1, rememberedCount - 2)
 }
 
+const WORKING_MEMORY_RECIPE_KEYS = [
+  'rung',
+  'rememberedCount',
+  'boardRows',
+  'boardColumns',
+  'boardCapacity',
+  'minimumValue',
+  'maximumValue',
+  'exposureTier',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
+
 const WORKING_MEMORY_RECIPES = rungRecipeBook({
   gameId: WORKING_MEMORY_GAME_ID,
   recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
   minimumRung: WORKING_MEMORY_MINIMUM_RUNG,
   maximumRung: WORKING_MEMORY_MAXIMUM_RUNG,
   settingsOf: resolveWorkingMemoryRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'rememberedCount', value: s.rememberedCount },
-    { key: 'boardRows', value: s.boardRows },
-    { key: 'boardColumns', value: s.boardColumns },
-    { key: 'boardCapacity', value: s.boardCapacity },
-    { key: 'minimumValue', value: s.minimumValue },
-    { key: 'maximumValue', value: s.maximumValue },
-    { key: 'exposureTier', value: s.exposureTier },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'scheduleVersion', value: WORKING_MEMORY_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(WORKING_MEMORY_RECIPE_KEYS, { ...s, scheduleVersion: WORKING_MEMORY_SCHEDULE_VERSION }),
 })
 
 export function workingMemoryRecipe(rung: number): DifficultyRecipe {
