@@ -4,6 +4,7 @@
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -303,14 +304,10 @@ export function generateCircleSpotStimulus(
   let state = circleSpotTrialState(seed, trialIndex)
   const draw = (): number => (state = xorshift32(state))
   const capacity = settings.layoutCapacity
-  const order: number[] = []
-  for (let i = 0; i < capacity; i++) order.push(i)
-  for (let i = capacity - 1; i >= 1; i--) {
-    const j = draw() % (i + 1)
-    const swap = order[i]
-    order[i] = order[j]
-    order[j] = swap
-  }
+  const order = shuffleInPlace(
+    Array.from({ length: capacity }, (_, i) => i),
+    (n) => draw() % n,
+  )
   const presentedSlots = order.slice(0, Math.min(capacity, settings.presentedSymbolCount))
   const rotationBySlot = new Array<number>(capacity).fill(-1)
   rotationBySlot[presentedSlots[0]] = 0

@@ -5,6 +5,7 @@
  * schedule, so one seed gives the same flocks on every device.
  */
 import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
@@ -297,15 +298,7 @@ export function xorshiftStream(state: number): XorshiftStream {
   return {
     next,
     below,
-    shuffle(items) {
-      for (let a = items.length - 1; a >= 1; a--) {
-        const b = below(a + 1)
-        const swap = items[a]
-        items[a] = items[b]
-        items[b] = swap
-      }
-      return items
-    },
+    shuffle: (items) => shuffleInPlace(items, below),
   }
 }
 

@@ -5,6 +5,7 @@
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
 import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -279,14 +280,10 @@ function growSchedule(schedule: FastMatchSchedule): void {
   const block = start / FAST_MATCH_BLOCK_SIZE
   let state = fastMatchTrialHash(schedule.seed, block, SCHEDULE_SALT)
   for (let attempt = 0; attempt < SCHEDULE_ATTEMPTS; attempt++) {
-    const candidate = [true, true, true, true, false, false, false, false]
-    for (let t = 7; t >= 1; t--) {
+    const candidate = shuffleInPlace([true, true, true, true, false, false, false, false], (n) => {
       state = xorshift32(state)
-      const k = state % (t + 1)
-      const swap = candidate[t]
-      candidate[t] = candidate[k]
-      candidate[k] = swap
-    }
+      return state % n
+    })
     flags.push(...candidate)
     if (runsHold(flags, start)) return
     flags.length = start

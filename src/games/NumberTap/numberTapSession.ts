@@ -6,6 +6,7 @@
  */
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { seededRandom as kitRandom } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import {
   NUMBER_TAP_COMPACT_MAXIMUM_TIER,
   NUMBER_TAP_MAXIMUM_TIER,
@@ -122,13 +123,10 @@ function eyeFace(session: NumberTapSession): NumberTapFace {
 
 function deal(session: NumberTapSession): void {
   const n = session.tileCount
-  const numbers = Array.from({ length: n }, (_, i) => i + 1)
-  for (let i = n - 1; i >= 1; i--) {
-    const j = session.random.nextInt(i + 1)
-    const swap = numbers[i]
-    numbers[i] = numbers[j]
-    numbers[j] = swap
-  }
+  const numbers = shuffleInPlace(
+    Array.from({ length: n }, (_, i) => i + 1),
+    (bound) => session.random.nextInt(bound),
+  )
   for (let k = 0; k < n; k++) session.tiles[k].number = numbers[k]
 }
 

@@ -5,6 +5,7 @@
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
@@ -294,12 +295,7 @@ function speedScalesOf(pairs: number, spread: number, draw: ReturnType<typeof ro
     largest = Math.max(largest, Math.abs(offsets[i]))
   }
   const gain = largest > 0 ? (w * (0.7 + 0.30000000000000004 * draw.unit())) / largest : 0
-  for (let i = pairs - 1; i >= 1; i--) {
-    const j = draw.next() % (i + 1)
-    const swap = offsets[i]
-    offsets[i] = offsets[j]
-    offsets[j] = swap
-  }
+  shuffleInPlace(offsets, (n) => draw.next() % n)
   return offsets.map((o) => Math.fround(1 + gain * o))
 }
 

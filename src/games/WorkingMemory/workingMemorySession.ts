@@ -5,6 +5,7 @@
  * for the records.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -272,15 +273,7 @@ export function generateWorkingMemoryStimulus(
   }
   let state = seedHash(seed, trialIndex, { salt: 0x6d2b79f5, step: 0x9e3779b9, ifZero: ZERO_HASH_STAND_IN })
   const draw = (): number => (state = xorshift32(state))
-  const shuffle = (items: number[]): number[] => {
-    for (let i = items.length - 1; i >= 1; i--) {
-      const j = draw() % (i + 1)
-      const swap = items[i]
-      items[i] = items[j]
-      items[j] = swap
-    }
-    return items
-  }
+  const shuffle = (items: number[]): number[] => shuffleInPlace(items, (n) => draw() % n)
   const cells = shuffle(Array.from({ length: boardCapacity }, (_, i) => i))
   const band = shuffle(Array.from({ length: maximumValue - minimumValue + 1 }, (_, i) => minimumValue + i))
   const slotsInExpectedOrder = cells.slice(0, rememberedCount)
