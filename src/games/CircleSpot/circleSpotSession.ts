@@ -20,7 +20,7 @@ import {
   type EyeOrBoth,
   type EyeSelection,
 } from '../../gamekit/eyeColours'
-import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import { countdownNumber, FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
 import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
@@ -546,7 +546,7 @@ export function circleSpotStartCard(
 ): { share: number; number: number } | null {
   if (session.phase !== 'startCard') return null
   const remaining = Math.max(0, CIRCLE_SPOT_START_CARD_MS - (nowMs - session.phaseStartMs))
-  return { share: remaining / CIRCLE_SPOT_START_CARD_MS, number: Math.max(1, Math.ceil(remaining / 1000)) }
+  return { share: remaining / CIRCLE_SPOT_START_CARD_MS, number: countdownNumber(remaining) }
 }
 
 const NO_VIEW: CircleSpotSlotView = Object.freeze({

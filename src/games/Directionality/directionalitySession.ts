@@ -10,6 +10,7 @@ import {
   type AdaptiveSession,
   type AdaptiveTrial,
 } from '../../gamekit/adaptiveSession'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import {
   DIRECTIONALITY_BIRD_SIZE_UNITS,
   DIRECTIONALITY_CANVAS_HEIGHT_UNITS,
@@ -733,7 +734,7 @@ export function directionalitySecondsLeft(session: DirectionalitySession, now: n
 
 export function directionalityCardNumber(session: DirectionalitySession, now: number): number | null {
   if (session.phase !== 'card' || !(session.cardMs > 0) || session.startMs === null) return null
-  return Math.max(1, Math.ceil((session.cardMs - (now - session.startMs)) / 1000))
+  return countdownNumber(session.cardMs - (now - session.startMs))
 }
 
 // ---- the view ----

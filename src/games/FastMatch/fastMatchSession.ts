@@ -22,6 +22,7 @@ import type {
 import { FALLBACK_FRAMES_PER_SECOND } from '../../gamekit/frameSequencerCore'
 import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import {
   FAST_MATCH_LADDERS,
   FAST_MATCH_MASK_MILLISECONDS,
@@ -525,7 +526,7 @@ export function fastMatchCard(
   const s = Math.max(0, nowMs - session.phaseStartMs)
   if (s >= FAST_MATCH_CARD_MS) return null
   return {
-    number: Math.max(1, Math.ceil((FAST_MATCH_CARD_MS - s) / 1000)),
+    number: countdownNumber(FAST_MATCH_CARD_MS - s),
     share: 1 - s / FAST_MATCH_CARD_MS,
   }
 }

@@ -7,6 +7,7 @@
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { seededRandom as kitRandom } from '../../gamekit/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import {
   NUMBER_TAP_COMPACT_MAXIMUM_TIER,
   NUMBER_TAP_MAXIMUM_TIER,
@@ -307,7 +308,7 @@ export function numberTapSecondsLeft(session: NumberTapSession, nowMs: number): 
 }
 
 export function numberTapCountdownNumber(session: NumberTapSession, nowMs: number): number {
-  return Math.max(1, Math.ceil((session.countdownMs - nowMs) / 1000))
+  return countdownNumber(session.countdownMs - nowMs)
 }
 
 export function numberTapTileFlip(tile: NumberTapTile, nowMs: number): NumberTapFlip {

@@ -5,6 +5,7 @@
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 export const SYMBOL_ORDER_GAME_ID = 'SymbolOrder'
@@ -656,7 +657,7 @@ export function symbolOrderOpeningNumber(session: SymbolOrderSession, nowMs: num
 
 export function symbolOrderCardNumber(session: SymbolOrderSession, nowMs: number): number | null {
   if (session.phase !== 'card' || !(session.cardMs > 0)) return null
-  return Math.max(1, Math.ceil((session.cardMs - nowMs) / 1000))
+  return countdownNumber(session.cardMs - nowMs)
 }
 
 export function symbolOrderSecondsLeft(session: SymbolOrderSession, nowMs: number): number {

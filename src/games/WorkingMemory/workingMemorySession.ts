@@ -19,6 +19,7 @@ import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
 import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { countdownNumber } from '../../gamekit/startCountdown'
 
 export const WORKING_MEMORY_GAME_ID = 'WorkingMemory'
 export const WORKING_MEMORY_CONTENT_VERSION = 6
@@ -518,7 +519,7 @@ export function workingMemoryStartCard(
 ): { share: number; number: number } | null {
   if (session.phase !== 'startCard') return null
   const remaining = Math.max(0, WORKING_MEMORY_START_CARD_MS - (nowMs - session.phaseStartMs))
-  return { share: remaining / WORKING_MEMORY_START_CARD_MS, number: Math.max(1, Math.ceil(remaining / 1000)) }
+  return { share: remaining / WORKING_MEMORY_START_CARD_MS, number: countdownNumber(remaining) }
 }
 
 /** What a board cell shows: whether it has a key, and the number on it when one is shown. */
