@@ -5,7 +5,13 @@
  * the game's earlier version rounded its ladder arithmetic to single precision, so every step
  * that did is rounded with Math.fround here.
  */
-import { seedHash, type SeedHashMix, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import {
+  seedHash,
+  type SeedHashMix,
+  xorshift32,
+  ZERO_HASH_STAND_IN,
+  requireTrialIndex,
+} from '../../gamekit/seededRandom'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -153,11 +159,6 @@ function drawsFrom(seed: number): (bound: number) => number {
     state = cCountXorshift(state)
     return state % bound
   }
-}
-
-function requireTrialIndex(trialIndex: number): void {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
 }
 
 export function generateCCountTrial(

@@ -3,7 +3,7 @@
  * session state machine the screen drives with its play clock, its taps and the frame
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../gamekit/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
@@ -273,11 +273,6 @@ export function circleSpotRecipe(value: number): DifficultyRecipe {
 /** The rung a launch recipe stands for, or null when it is not exactly one of the rung recipes. */
 export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null {
   return CIRCLE_SPOT_RECIPES.rungOf(recipe)
-}
-
-function requireTrialIndex(trialIndex: number): void {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
 }
 
 export function circleSpotStimulusId(seed: number, trialIndex: number): string {

@@ -4,7 +4,7 @@
  * schedule, the gap directions of a pair, the stimulus id, the foreperiod before the flash and the
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
-import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, requireTrialIndex } from '../../gamekit/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
@@ -236,10 +236,6 @@ export function fastMatchUnit(state: number): number {
   return f32((state >>> 8) / 16777216)
 }
 
-function checkTrialIndex(index: number): void {
-  if (!Number.isInteger(index) || index < 0) throw new RangeError('The trial index must be nonnegative.')
-}
-
 export interface FastMatchSchedule {
   seed: number
   matches: boolean[]
@@ -297,7 +293,7 @@ function growSchedule(schedule: FastMatchSchedule): void {
 }
 
 export function fastMatchIsMatch(schedule: FastMatchSchedule, trialIndex: number): boolean {
-  checkTrialIndex(trialIndex)
+  requireTrialIndex(trialIndex)
   while (schedule.matches.length <= trialIndex) growSchedule(schedule)
   return schedule.matches[trialIndex]
 }
@@ -332,7 +328,7 @@ export function generateFastMatchPair(
   directionCount: number,
   contentVersion = FAST_MATCH_CONTENT_VERSION,
 ): FastMatchPair {
-  checkTrialIndex(trialIndex)
+  requireTrialIndex(trialIndex)
   const directions = fastMatchDirectionSet(directionCount)
   const m = directions.length
   let state = xorshift32(fastMatchTrialHash(seed, trialIndex, PAIR_SALT))

@@ -4,7 +4,7 @@
  * with the frame-exact sequencer, the keypad and the scoring. Nothing here reads a clock: every
  * operation takes the play-clock time it happens at.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../gamekit/seededRandom'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -230,8 +230,7 @@ export function canonicalNumberFlashRung(recipe: DifficultyRecipe): number | nul
 // --- Digits, ids and eyes ---
 
 export function generateNumberFlashNumber(seed: number, trialIndex: number, length: number): string {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
+  requireTrialIndex(trialIndex)
   if (!Number.isInteger(length) || length <= 0) throw new RangeError('The length must be positive.')
   let h = seedHash(seed, trialIndex, { salt: 0x9e3779b9, step: 0x85ebca6b, ifZero: ZERO_HASH_STAND_IN })
   let digits = ''
