@@ -14,6 +14,7 @@ import {
 } from '../../gamekit/seededRandom'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 const f32 = Math.fround
 
@@ -242,8 +243,7 @@ export function generateCCountChoices(
 }
 
 export function cCountStimulusId(seed: number, trialIndex: number): string {
-  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `c-count-v2-${seedHex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('c-count-v2', seed, trialIndex)
 }
 
 /** The count recorded for a round that timed out: the closest offered count that is wrong. */

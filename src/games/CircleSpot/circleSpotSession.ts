@@ -24,6 +24,7 @@ import { countdownNumber, FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit
 import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export const CIRCLE_SPOT_GAME_ID = 'CircleSpot'
 export const CIRCLE_SPOT_CONTENT_VERSION = 5
@@ -276,8 +277,7 @@ export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null
 }
 
 export function circleSpotStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `circle-spot-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('circle-spot-v3', seed, trialIndex)
 }
 
 /** The 32-bit generator state of one trial; never 0, so the xorshift stream never sticks. */

@@ -14,6 +14,7 @@ import {
   usableFramesPerSecond,
 } from '../../gamekit/frameSequencerCore'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 const f32 = Math.fround
 
@@ -307,8 +308,7 @@ export function fastMatchStimulusId(
   trialIndex: number,
   contentVersion = FAST_MATCH_CONTENT_VERSION,
 ): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `fast-match-v${contentVersion}-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId(`fast-match-v${contentVersion}`, seed, trialIndex)
 }
 
 export interface FastMatchPair {

@@ -9,6 +9,7 @@ import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 const f = Math.fround
 
@@ -369,8 +370,7 @@ export function fastPitchBendShare(rung: FastPitchRung, pitchType: number, unit:
 }
 
 export function fastPitchStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `fast-pitch-v${FAST_PITCH_CONTENT_VERSION}-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId(`fast-pitch-v${FAST_PITCH_CONTENT_VERSION}`, seed, trialIndex)
 }
 
 export function generateFastPitch(

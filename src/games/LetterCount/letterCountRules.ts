@@ -8,6 +8,7 @@ import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRa
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 const f32 = Math.fround
 
@@ -346,8 +347,7 @@ export function generateLetterCountRound(
 }
 
 export function letterCountStimulusId(seed: number, roundIndex: number): string {
-  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `letter-count-v9-${seedHex}-${String(roundIndex).padStart(4, '0')}`
+  return seededTrialId('letter-count-v9', seed, roundIndex)
 }
 
 /** The fewest letters between two consecutive targets, or -1 with fewer than two targets. */

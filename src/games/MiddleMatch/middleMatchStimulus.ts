@@ -6,6 +6,7 @@
 import { seedHash, type SeedHashMix, xorshift32 } from '../../gamekit/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import type { MiddleMatchRungSettings } from './middleMatchRules'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export interface MiddleMatchStimulus {
   stimulusId: string
@@ -19,8 +20,7 @@ export interface MiddleMatchStimulus {
 }
 
 export function middleMatchStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `middle-match-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('middle-match-v3', seed, trialIndex)
 }
 
 const TRIAL_MIX: SeedHashMix = { salt: 0xa24baed5, step: 0x9fb21c65, ifZero: 0x6d2b79f5, half: true }

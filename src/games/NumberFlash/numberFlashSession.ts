@@ -18,6 +18,7 @@ import { shouldStartNextRound } from '../../gamekit/nextRound'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export const NUMBER_FLASH_GAME_ID = 'NumberFlash'
 export const NUMBER_FLASH_CONTENT_VERSION = 6
@@ -242,8 +243,7 @@ export function generateNumberFlashNumber(seed: number, trialIndex: number, leng
 }
 
 export function numberFlashStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `number-flash-v2-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('number-flash-v2', seed, trialIndex)
 }
 
 export function numberFlashEye(eyeMode: TrialEyeMode, seed: number, trialIndex: number): NumberFlashEye {

@@ -8,6 +8,7 @@ import { xorshift32 } from '../../gamekit/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { starSearchMoverPosition, type StarSearchArc } from './starSearchGeometry'
 import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchRules'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export interface StarSearchMove extends StarSearchArc {
   /** The identity standing in fromSlot when the shuffle begins. */
@@ -242,9 +243,8 @@ export function generateStarSearchStimulus(
     slots = starSearchSlotsAfter(slots, shuffleMoves)
     previousKey = made.key
   }
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
   return {
-    stimulusId: `star-search-v${STAR_SEARCH_STIMULUS_VERSION}-${hex}-${String(trialIndex).padStart(4, '0')}`,
+    stimulusId: seededTrialId(`star-search-v${STAR_SEARCH_STIMULUS_VERSION}`, seed, trialIndex),
     targetIdentityIndex,
     moves,
     fallbackMoveCount,

@@ -12,6 +12,7 @@ import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/tracke
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
 export const TARGET_ROTATOR_RECIPE_VERSION = 5
@@ -315,9 +316,8 @@ export function generateTargetRotatorStimulus(
     pathSeeds.push(draw.next() | 0)
   }
   const speedScales = speedScalesOf(pairs, speedSpread, draw)
-  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
   return {
-    stimulusId: `target-rotator-v${TARGET_ROTATOR_STIMULUS_VERSION}-${seedHex}-${String(trialIndex).padStart(4, '0')}`,
+    stimulusId: seededTrialId(`target-rotator-v${TARGET_ROTATOR_STIMULUS_VERSION}`, seed, trialIndex),
     angleOffsetDegrees,
     targetSides,
     pathSeeds,

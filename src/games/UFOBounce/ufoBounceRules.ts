@@ -10,6 +10,7 @@ import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 const f32 = Math.fround
 
@@ -206,7 +207,7 @@ export function generateUfoBounceStimulus(
   const movementAnglesDegrees = Array.from({ length: count }, () => draw() % 360)
   const angleOffsetDegrees = draw() % 2 === 1 ? 90 : 0
   return {
-    stimulusId: `ufo-bounce-v${UFO_BOUNCE_STIMULUS_VERSION}-${(seed >>> 0).toString(16).padStart(8, '0')}-${String(trialIndex).padStart(4, '0')}`,
+    stimulusId: seededTrialId(`ufo-bounce-v${UFO_BOUNCE_STIMULUS_VERSION}`, seed, trialIndex),
     angleOffsetDegrees,
     targetFlags,
     movementAnglesDegrees,

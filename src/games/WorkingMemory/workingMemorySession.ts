@@ -20,6 +20,7 @@ import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import { countdownNumber } from '../../gamekit/startCountdown'
+import { seededTrialId, hex32 } from '../../gamekit/seededTrialId'
 
 export const WORKING_MEMORY_GAME_ID = 'WorkingMemory'
 export const WORKING_MEMORY_CONTENT_VERSION = 6
@@ -251,8 +252,6 @@ export function canonicalWorkingMemoryRung(recipe: DifficultyRecipe | null | und
   return WORKING_MEMORY_RECIPES.rungOf(recipe)
 }
 
-const hex8 = (value: number) => (value >>> 0).toString(16).padStart(8, '0')
-
 export function generateWorkingMemoryStimulus(
   seed: number,
   trialIndex: number,
@@ -285,7 +284,7 @@ export function generateWorkingMemoryStimulus(
     f = Math.imul((f ^ slotsInExpectedOrder[i]) >>> 0, 0x01000193) >>> 0
   }
   return {
-    stimulusId: `working-memory-v2-${hex8(seed)}-${String(trialIndex).padStart(4, '0')}-${hex8(f)}`,
+    stimulusId: `${seededTrialId('working-memory-v2', seed, trialIndex)}-${hex32(f)}`,
     valuesInExpectedOrder,
     slotsInExpectedOrder,
   }
