@@ -15,6 +15,7 @@ import {
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f32 = Math.fround
 
@@ -69,9 +70,7 @@ export interface CCountChoices {
 }
 
 export function clampCCountRung(rung: number): number {
-  const whole = Math.trunc(rung)
-  if (!Number.isFinite(whole)) return whole > 0 ? C_COUNT_MAXIMUM_RUNG : C_COUNT_MINIMUM_RUNG
-  return Math.max(C_COUNT_MINIMUM_RUNG, Math.min(C_COUNT_MAXIMUM_RUNG, whole))
+  return clampWholeRung(rung, C_COUNT_MINIMUM_RUNG, C_COUNT_MAXIMUM_RUNG)
 }
 
 export function resolveCCountRung(rung: number): CCountRungSettings {

@@ -25,6 +25,7 @@ import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const CIRCLE_SPOT_GAME_ID = 'CircleSpot'
 export const CIRCLE_SPOT_CONTENT_VERSION = 5
@@ -219,9 +220,7 @@ export interface CircleSpotExposureReport {
 export type CircleSpotTapResult = 'ignored' | 'correct' | 'wrong'
 
 export function clampCircleSpotRung(value: number): number {
-  const r = Math.trunc(value)
-  if (!(r >= CIRCLE_SPOT_MINIMUM_RUNG)) return CIRCLE_SPOT_MINIMUM_RUNG
-  return Math.min(CIRCLE_SPOT_MAXIMUM_RUNG, r)
+  return clampWholeRung(value, CIRCLE_SPOT_MINIMUM_RUNG, CIRCLE_SPOT_MAXIMUM_RUNG)
 }
 
 export function resolveCircleSpotRung(value: number): CircleSpotSettings {

@@ -15,6 +15,7 @@ import {
 } from '../../gamekit/frameSequencerCore'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f32 = Math.fround
 
@@ -146,9 +147,7 @@ function ladderOf(id: FastMatchLadderId): FastMatchLadder {
 
 export function clampFastMatchRung(value: number, ladderId: FastMatchLadderId = 'current'): number {
   const top = ladderOf(ladderId).maximumRung
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? top : FAST_MATCH_MINIMUM_RUNG
-  return Math.min(top, Math.max(FAST_MATCH_MINIMUM_RUNG, whole))
+  return clampWholeRung(value, FAST_MATCH_MINIMUM_RUNG, top)
 }
 
 function interpolate(a: number, b: number, s: number, n: number): number {

@@ -10,6 +10,7 @@ import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f = Math.fround
 
@@ -238,9 +239,7 @@ export const FAST_PITCH_LADDER = adaptiveLadderParameters({
 })
 
 export function clampFastPitchRung(value: number): number {
-  const r = Math.trunc(value)
-  if (Number.isNaN(r)) return FAST_PITCH_MINIMUM_RUNG
-  return Math.min(FAST_PITCH_MAXIMUM_RUNG, Math.max(FAST_PITCH_MINIMUM_RUNG, r))
+  return clampWholeRung(value, FAST_PITCH_MINIMUM_RUNG, FAST_PITCH_MAXIMUM_RUNG)
 }
 
 export function resolveFastPitchRung(rung: number): FastPitchRung {

@@ -9,6 +9,7 @@ import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f32 = Math.fround
 
@@ -118,9 +119,7 @@ export interface LetterCountRoundPlan {
 }
 
 export function clampLetterCountRung(value: number): number {
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? LETTER_COUNT_MAXIMUM_RUNG : LETTER_COUNT_MINIMUM_RUNG
-  return Math.max(LETTER_COUNT_MINIMUM_RUNG, Math.min(LETTER_COUNT_MAXIMUM_RUNG, whole))
+  return clampWholeRung(value, LETTER_COUNT_MINIMUM_RUNG, LETTER_COUNT_MAXIMUM_RUNG)
 }
 
 function stepOfClamped(rung: number): LetterCountLadderStep {

@@ -6,6 +6,7 @@
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const MIDDLE_MATCH_GAME_ID = 'MiddleMatch'
 export const MIDDLE_MATCH_CONTENT_VERSION = 4
@@ -99,9 +100,7 @@ export interface MiddleMatchRungSettings {
 }
 
 export function clampMiddleMatchRung(value: number): number {
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? MIDDLE_MATCH_MAXIMUM_RUNG : MIDDLE_MATCH_MINIMUM_RUNG
-  return Math.min(MIDDLE_MATCH_MAXIMUM_RUNG, Math.max(MIDDLE_MATCH_MINIMUM_RUNG, whole))
+  return clampWholeRung(value, MIDDLE_MATCH_MINIMUM_RUNG, MIDDLE_MATCH_MAXIMUM_RUNG)
 }
 
 // The rung values were authored as single-precision numbers; the records keep that rounding.

@@ -13,6 +13,7 @@ import {
   NUMBER_TAP_MAXIMUM_TIER,
   NUMBER_TAP_TIER_TILE_COUNTS,
 } from './numberTapRecipes'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const NUMBER_TAP_POINT_VALUE = 10
 export const NUMBER_TAP_START_LEVEL = 1
@@ -323,9 +324,7 @@ export function numberTapTileTurn(tile: NumberTapTile, nowMs: number): number {
 }
 
 export function clampNumberTapTier(tier: number): number {
-  const whole = Math.trunc(tier)
-  if (!Number.isFinite(whole)) return whole > 0 ? NUMBER_TAP_MAXIMUM_TIER : 1
-  return Math.min(NUMBER_TAP_MAXIMUM_TIER, Math.max(1, whole))
+  return clampWholeRung(tier, 1, NUMBER_TAP_MAXIMUM_TIER)
 }
 
 export function numberTapTileCountForTier(tier: number): number {

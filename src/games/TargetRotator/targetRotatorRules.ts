@@ -13,6 +13,7 @@ import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
 export const TARGET_ROTATOR_RECIPE_VERSION = 5
@@ -177,9 +178,7 @@ export const TARGET_ROTATOR_PROGRESSION = adaptiveLadderParameters({
 })
 
 export function clampTargetRotatorRung(value: number): number {
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? TARGET_ROTATOR_MAXIMUM_RUNG : TARGET_ROTATOR_MINIMUM_RUNG
-  return Math.min(TARGET_ROTATOR_MAXIMUM_RUNG, Math.max(TARGET_ROTATOR_MINIMUM_RUNG, whole))
+  return clampWholeRung(value, TARGET_ROTATOR_MINIMUM_RUNG, TARGET_ROTATOR_MAXIMUM_RUNG)
 }
 
 export function resolveTargetRotatorRung(value: number): TargetRotatorRungSettings {

@@ -21,6 +21,7 @@ import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import { countdownNumber } from '../../gamekit/startCountdown'
 import { seededTrialId, hex32 } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const WORKING_MEMORY_GAME_ID = 'WorkingMemory'
 export const WORKING_MEMORY_CONTENT_VERSION = 6
@@ -157,9 +158,7 @@ export interface WorkingMemorySession {
 }
 
 export function clampWorkingMemoryRung(rung: number): number {
-  const whole = Math.trunc(rung)
-  if (Number.isNaN(whole)) return WORKING_MEMORY_MINIMUM_RUNG
-  return Math.min(WORKING_MEMORY_MAXIMUM_RUNG, Math.max(WORKING_MEMORY_MINIMUM_RUNG, whole))
+  return clampWholeRung(rung, WORKING_MEMORY_MINIMUM_RUNG, WORKING_MEMORY_MAXIMUM_RUNG)
 }
 
 const SMALL_BOARD_EXPOSURE = [3, 2.6, 2.2, 1.8] as const
