@@ -10,6 +10,7 @@ import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'
 import { clampWholeRung } from '../../gamekit/wholeRung'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 const f32 = Math.fround
 
@@ -294,13 +295,10 @@ export function letterCountDistractor(
 /** Target positions among n letters, never two side by side. */
 function targetPositions(random: LetterCountRandom, n: number, c: number): Set<number> {
   if (c > Math.floor((n + 1) / 2)) throw new RangeError('Targets cannot be separated by distractors.')
-  const list = Array.from({ length: n - c + 1 }, (_, i) => i)
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = random.below(i + 1)
-    const held = list[i]
-    list[i] = list[j]
-    list[j] = held
-  }
+  const list = shuffleInPlace(
+    Array.from({ length: n - c + 1 }, (_, i) => i),
+    (bound) => random.below(bound),
+  )
   const chosen = list.slice(0, c).sort((a, b) => a - b)
   return new Set(chosen.map((value, place) => value + place))
 }

@@ -8,6 +8,7 @@ import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/r
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { hex32 } from '../../gamekit/seededTrialId'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 export const CONVEYOR_GAME_ID = 'MemoryMarket'
 export const CONVEYOR_CONTENT_VERSION = 10
@@ -321,12 +322,7 @@ export function createConveyorGenerator(seed: number): ConveyorGenerator {
 }
 
 function shuffle<T>(list: T[], random: ConveyorGenerator): void {
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = random.nextInt(i + 1)
-    const held = list[i]
-    list[i] = list[j]
-    list[j] = held
-  }
+  shuffleInPlace(list, (n) => random.nextInt(n))
 }
 
 // --- lists ---
