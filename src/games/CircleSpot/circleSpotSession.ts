@@ -21,7 +21,7 @@ import {
   type EyeSelection,
 } from '../../gamekit/eyeColours'
 import { countdownNumber, FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
-import { advancePhases } from '../../gamekit/phaseSteps'
+import { advancePhases, enterPhase } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import { seededTrialId } from '../../gamekit/seededTrialId'
@@ -380,11 +380,6 @@ export function createCircleSpotSession(options: CircleSpotSessionOptions): Circ
   }
 }
 
-function enter(session: CircleSpotSession, phase: CircleSpotPhase, nowMs: number): void {
-  session.phase = phase
-  session.phaseStartMs = nowMs
-}
-
 function resolveAnswer(
   session: CircleSpotSession,
   selectedSlot: number,
@@ -424,7 +419,7 @@ function resolveAnswer(
   }
   session.completedValidTrials += 1
   answerAdaptiveTrial(session.adaptive, correct)
-  enter(session, 'feedback', nowMs)
+  enterPhase(session, 'feedback', nowMs)
   return correct
 }
 
@@ -435,14 +430,14 @@ export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): vo
       case 'startDelay':
         if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return false
         if (session.tutorial) {
-          enter(session, 'hold', nowMs)
+          enterPhase(session, 'hold', nowMs)
           return false
         }
-        enter(session, 'startCard', nowMs)
+        enterPhase(session, 'startCard', nowMs)
         return true
       case 'startCard':
         if (elapsed < CIRCLE_SPOT_START_CARD_MS) return false
-        enter(session, 'exposure', nowMs)
+        enterPhase(session, 'exposure', nowMs)
         return true
       case 'response':
         if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS)
@@ -453,16 +448,16 @@ export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): vo
       case 'feedback':
         if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return false
         if (session.tutorial) {
-          enter(session, 'tutorialEnded', nowMs)
+          enterPhase(session, 'tutorialEnded', nowMs)
           return false
         }
         if (session.completedValidTrials >= CIRCLE_SPOT_SESSION_VALID_TRIALS) {
-          enter(session, 'finished', nowMs)
+          enterPhase(session, 'finished', nowMs)
           return false
         }
         if (session.level < 1) session.level = 1
         session.current = buildTrial(session.adaptive, session.seed, session.targetEye)
-        enter(session, 'exposure', nowMs)
+        enterPhase(session, 'exposure', nowMs)
         return true
       default:
         return false
@@ -492,7 +487,7 @@ export function circleSpotExposureShown(
   if (report.voided && circleSpotExposureRemainingMs(session) > report.framePeriodMilliseconds / 2)
     return false
   exposure.timingExact = exposure.presentations === 1 && !report.voided && report.timingExact
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.current.responseStartMs = nowMs
   return true
 }
@@ -518,7 +513,7 @@ export function circleSpotTutorialCanAdvance(session: CircleSpotSession, nowMs: 
 /** The tutorial's Next: hides the rings and opens answering. */
 export function advanceCircleSpotTutorialStep(session: CircleSpotSession, nowMs: number): boolean {
   if (!circleSpotTutorialCanAdvance(session, nowMs)) return false
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.current.responseStartMs = nowMs
   return true
 }

@@ -19,6 +19,7 @@ import type { TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import { seededTrialId } from '../../gamekit/seededTrialId'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 export const NUMBER_FLASH_GAME_ID = 'NumberFlash'
 export const NUMBER_FLASH_CONTENT_VERSION = 6
@@ -333,11 +334,6 @@ export function numberFlashRoundLabel(session: NumberFlashSession): string {
   return String(session.round.roundNumber)
 }
 
-function enter(session: NumberFlashSession, phase: NumberFlashPhase, nowMs: number): void {
-  session.phase = phase
-  session.phaseStartMs = nowMs
-}
-
 function closeRound(
   session: NumberFlashSession,
   outcome: 'correct' | 'wrong' | 'timeout',
@@ -375,7 +371,7 @@ function closeRound(
   session.completedRounds += 1
   if (correct) session.correctRounds += 1
   session.mark = { success: correct, atMs: nowMs }
-  enter(session, 'feedback', nowMs)
+  enterPhase(session, 'feedback', nowMs)
 }
 
 /** Steps the timed phases; at most one phase changes per call and late frames are not caught up. */
@@ -387,13 +383,13 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
   const elapsed = nowMs - session.phaseStartMs
   switch (session.phase) {
     case 'delay':
-      if (elapsed >= NUMBER_FLASH_ROUND_DELAY_MS) enter(session, 'reveal', nowMs)
+      if (elapsed >= NUMBER_FLASH_ROUND_DELAY_MS) enterPhase(session, 'reveal', nowMs)
       return
     case 'reveal':
-      if (elapsed >= NUMBER_FLASH_CARD_REVEAL_MS) enter(session, 'settle', nowMs)
+      if (elapsed >= NUMBER_FLASH_CARD_REVEAL_MS) enterPhase(session, 'settle', nowMs)
       return
     case 'settle':
-      if (elapsed >= NUMBER_FLASH_CARD_SETTLE_MS) enter(session, 'exposure', nowMs)
+      if (elapsed >= NUMBER_FLASH_CARD_SETTLE_MS) enterPhase(session, 'exposure', nowMs)
       return
     case 'response':
       if (!session.tutorial && nowMs - session.lastInputMs >= NUMBER_FLASH_NO_INPUT_LIMIT_MS) {
@@ -404,7 +400,7 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
     case 'feedback':
       if (elapsed < NUMBER_FLASH_FEEDBACK_MS) return
       if (session.tutorial) {
-        enter(session, 'tutorialEnded', nowMs)
+        enterPhase(session, 'tutorialEnded', nowMs)
       } else if (
         shouldStartNextRound(
           numberFlashActiveMs(session, nowMs),
@@ -414,9 +410,9 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
       ) {
         session.round = buildRound(session)
         session.level = numberFlashLevel(session.round.settings.span)
-        enter(session, 'delay', nowMs)
+        enterPhase(session, 'delay', nowMs)
       } else {
-        enter(session, 'finished', nowMs)
+        enterPhase(session, 'finished', nowMs)
       }
       return
     default:
@@ -436,7 +432,7 @@ export function numberFlashExposureSteps(session: NumberFlashSession): Sequencer
 }
 
 function openResponse(session: NumberFlashSession, nowMs: number): void {
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.round.responseStartMs = nowMs
   session.lastInputMs = nowMs
 }
