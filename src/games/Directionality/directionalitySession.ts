@@ -38,6 +38,7 @@ import {
   type DirectionalityGameSettings,
   type DirectionalityScheduledTrial,
 } from './directionalityRules'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 const f = Math.fround
 
@@ -549,8 +550,7 @@ function presentFlock(session: DirectionalitySession, now: number): void {
   }
   session.nextTrialIndex += 1
   session.flocksPresented += 1
-  session.phase = 'flock'
-  session.phaseStartMs = now
+  enterPhase(session, 'flock', now)
 }
 
 function elapsedSeconds(session: DirectionalitySession, now: number): number {
@@ -603,8 +603,7 @@ function resolveFlock(
   }
   flock.scoreAfter = session.score
   session.mark = { success: correct, atMs: now, x: centre.x, y: centre.y }
-  session.phase = 'feedback'
-  session.phaseStartMs = now
+  enterPhase(session, 'feedback', now)
 }
 
 function endSession(session: DirectionalitySession, now: number): void {
@@ -619,8 +618,7 @@ function endSession(session: DirectionalitySession, now: number): void {
     flock.scoreAfter = session.score
     session.records.push(flock)
   }
-  session.phase = 'finished'
-  session.phaseStartMs = now
+  enterPhase(session, 'finished', now)
   session.endedAtMs = now
 }
 
@@ -685,8 +683,7 @@ export function advanceDirectionality(session: DirectionalitySession, now: numbe
             )
           }
           if (now >= session.successAtMs + DIRECTIONALITY_TUTORIAL.successMs) {
-            session.phase = 'tutorialEnded'
-            session.phaseStartMs = now
+            enterPhase(session, 'tutorialEnded', now)
           }
           return
         }

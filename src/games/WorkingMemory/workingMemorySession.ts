@@ -16,7 +16,7 @@ import {
 } from '../../gamekit/adaptiveSession'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import { advancePhases } from '../../gamekit/phaseSteps'
+import { advancePhases, enterPhase } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import { countdownNumber } from '../../gamekit/startCountdown'
@@ -390,8 +390,7 @@ function endRound(session: WorkingMemorySession, success: boolean, timedOut: boo
   session.completedRounds += 1
   if (success) session.correctRounds += 1
   session.mark = { success, atMs: t }
-  session.phase = 'feedback'
-  session.phaseStartMs = t
+  enterPhase(session, 'feedback', t)
 }
 
 const MAXIMUM_STEPS = 8
@@ -402,20 +401,17 @@ export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: numbe
       case 'startCard':
         if (elapsed < WORKING_MEMORY_START_CARD_MS) return false
         session.startCardMs = elapsed
-        session.phase = 'delay'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'delay', nowMs)
         return true
       case 'delay':
         if (elapsed < WORKING_MEMORY_ATTEMPT_DELAY_MS) return false
-        session.phase = 'exposure'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'exposure', nowMs)
         session.awaitingNext = session.tutorial
         return false
       case 'exposure':
         if (session.tutorial || elapsed < session.round.settings.exposureSeconds * 1000) return false
         session.round.realizedExposureMs = elapsed
-        session.phase = 'response'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'response', nowMs)
         session.round.responseStartMs = nowMs
         session.lastInputMs = nowMs
         return false
@@ -432,19 +428,16 @@ export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: numbe
             : WORKING_MEMORY_MISS_FEEDBACK_MS
         if (elapsed < hold) return false
         if (session.tutorial) {
-          session.phase = 'tutorialEnded'
-          session.phaseStartMs = nowMs
+          enterPhase(session, 'tutorialEnded', nowMs)
           return false
         }
         if (session.completedRounds >= WORKING_MEMORY_SESSION_ROUNDS) {
-          session.phase = 'finished'
-          session.phaseStartMs = nowMs
+          enterPhase(session, 'finished', nowMs)
           return false
         }
         session.round = makeRound(session, session.completedRounds)
         session.level = workingMemoryLevel(session.round.settings.rememberedCount)
-        session.phase = 'delay'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'delay', nowMs)
         return true
       }
       default:
@@ -456,8 +449,7 @@ export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: numbe
 export function advanceWorkingMemoryTutorialStep(session: WorkingMemorySession, nowMs: number): boolean {
   if (!session.tutorial || session.phase !== 'exposure' || !session.awaitingNext) return false
   session.awaitingNext = false
-  session.phase = 'response'
-  session.phaseStartMs = nowMs
+  enterPhase(session, 'response', nowMs)
   session.round.responseStartMs = nowMs
   session.lastInputMs = nowMs
   return true
