@@ -24,3 +24,13 @@ export function advancePhases(
     if (!step(nowMs - session.phaseStartMs)) return
   }
 }
+
+/** Moves a session into `phase` at `nowMs`: the time the step is given for that phase counts from here. */
+export function enterPhase<P>(
+  session: { phase: P; phaseStartMs: number },
+  phase: NoInfer<P>,
+  nowMs: number,
+): void {
+  session.phase = phase
+  session.phaseStartMs = nowMs
+}

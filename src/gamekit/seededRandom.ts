@@ -105,3 +105,9 @@ export const TUTORIAL_SEED_SALT = 0x5bd1e995
 export function tutorialSeed(seed: number): number {
   return (seed ^ TUTORIAL_SEED_SALT) >>> 0
 }
+
+/** Refuses a trial index that cannot name a trial's stream: anything but a whole number from 0. */
+export function requireTrialIndex(trialIndex: number): void {
+  if (!Number.isInteger(trialIndex) || trialIndex < 0)
+    throw new RangeError('The trial index must be nonnegative.')
+}

@@ -14,6 +14,7 @@ import {
 } from '../../gamekit/adaptiveLadder'
 import { mix, mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { seededRandom } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { directionalitySwipeDirection } from '../../gamekit/swipeDirection'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 
@@ -143,14 +144,11 @@ function stripedAt(
   }
   const block = BLOCKS[stripes]
   // A seeded shuffle of the block's positions; its first few are the striped ones.
-  const order = Array.from({ length: block.length }, (_, i) => i)
   const random = seededRandom(mix(s, 2, Math.floor(k / block.length), 0))
-  for (let i = order.length - 1; i >= 1; i--) {
-    const j = random.nextInt(i + 1)
-    const held = order[i]
-    order[i] = order[j]
-    order[j] = held
-  }
+  const order = shuffleInPlace(
+    Array.from({ length: block.length }, (_, i) => i),
+    (n) => random.nextInt(n),
+  )
   return order.slice(0, block.striped).includes(k % block.length)
 }
 

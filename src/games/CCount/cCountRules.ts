@@ -5,9 +5,17 @@
  * the game's earlier version rounded its ladder arithmetic to single precision, so every step
  * that did is rounded with Math.fround here.
  */
-import { seedHash, type SeedHashMix, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import {
+  seedHash,
+  type SeedHashMix,
+  xorshift32,
+  ZERO_HASH_STAND_IN,
+  requireTrialIndex,
+} from '../../gamekit/seededRandom'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f32 = Math.fround
 
@@ -62,9 +70,7 @@ export interface CCountChoices {
 }
 
 export function clampCCountRung(rung: number): number {
-  const whole = Math.trunc(rung)
-  if (!Number.isFinite(whole)) return whole > 0 ? C_COUNT_MAXIMUM_RUNG : C_COUNT_MINIMUM_RUNG
-  return Math.max(C_COUNT_MINIMUM_RUNG, Math.min(C_COUNT_MAXIMUM_RUNG, whole))
+  return clampWholeRung(rung, C_COUNT_MINIMUM_RUNG, C_COUNT_MAXIMUM_RUNG)
 }
 
 export function resolveCCountRung(rung: number): CCountRungSettings {
@@ -95,24 +101,27 @@ export function cCountRecipeId(rung: number): string {
   return `${C_COUNT_GAME_ID}-rung-${clampCCountRung(rung)}-v${C_COUNT_RECIPE_VERSION}`
 }
 
+const C_COUNT_RECIPE_KEYS = [
+  'rung',
+  'setSize',
+  'placementSlotCount',
+  'density',
+  'targetCountMinimum',
+  'targetCountMaximum',
+  'challengeStage',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
+
 const C_COUNT_RECIPES = rungRecipeBook({
   gameId: C_COUNT_GAME_ID,
   recipeVersion: C_COUNT_RECIPE_VERSION,
   minimumRung: C_COUNT_MINIMUM_RUNG,
   maximumRung: C_COUNT_MAXIMUM_RUNG,
   settingsOf: resolveCCountRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'setSize', value: s.setSize },
-    { key: 'placementSlotCount', value: s.placementSlotCount },
-    { key: 'density', value: s.density },
-    { key: 'targetCountMinimum', value: s.targetCountMinimum },
-    { key: 'targetCountMaximum', value: s.targetCountMaximum },
-    { key: 'challengeStage', value: s.challengeStage },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'scheduleVersion', value: C_COUNT_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(C_COUNT_RECIPE_KEYS, { ...s, scheduleVersion: C_COUNT_SCHEDULE_VERSION }),
 })
 
 /** The recipe of a rung with the raw single-precision values. */
@@ -150,11 +159,6 @@ function drawsFrom(seed: number): (bound: number) => number {
     state = cCountXorshift(state)
     return state % bound
   }
-}
-
-function requireTrialIndex(trialIndex: number): void {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
 }
 
 export function generateCCountTrial(
@@ -238,8 +242,7 @@ export function generateCCountChoices(
 }
 
 export function cCountStimulusId(seed: number, trialIndex: number): string {
-  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `c-count-v2-${seedHex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('c-count-v2', seed, trialIndex)
 }
 
 /** The count recorded for a round that timed out: the closest offered count that is wrong. */

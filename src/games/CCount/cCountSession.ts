@@ -36,6 +36,7 @@ import {
   type CCountRungSettings,
   type CCountTrialPlan,
 } from './cCountRules'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 export * from './cCountRules'
 
@@ -216,11 +217,6 @@ export function createCCountSession(options: CCountSessionOptions): CCountSessio
   }
 }
 
-function enter(session: CCountSession, phase: CCountPhase, nowMs: number): void {
-  session.phase = phase
-  session.phaseStartMs = nowMs
-}
-
 export function cCountActiveMs(session: CCountSession, nowMs: number): number {
   return session.startMs === null ? 0 : Math.max(0, nowMs - session.startMs)
 }
@@ -235,23 +231,24 @@ export function advanceCCount(session: CCountSession, nowMs: number): void {
   const round = session.round
   switch (session.phase) {
     case 'deal':
-      if (elapsed >= C_COUNT_DEAL_WAIT_MS) enter(session, session.tutorial ? 'settle' : 'objective', nowMs)
+      if (elapsed >= C_COUNT_DEAL_WAIT_MS)
+        enterPhase(session, session.tutorial ? 'settle' : 'objective', nowMs)
       return
     case 'objective':
-      if (elapsed >= cCountObjectiveWaitMs(round.objectiveSeconds)) enter(session, 'exposure', nowMs)
+      if (elapsed >= cCountObjectiveWaitMs(round.objectiveSeconds)) enterPhase(session, 'exposure', nowMs)
       return
     case 'settle':
-      if (elapsed >= C_COUNT_TUTORIAL_SETTLE_MS) enter(session, 'rise', nowMs)
+      if (elapsed >= C_COUNT_TUTORIAL_SETTLE_MS) enterPhase(session, 'rise', nowMs)
       return
     case 'rise':
       if (elapsed >= C_COUNT_TUTORIAL_RISE_MS) {
-        enter(session, 'count', nowMs)
+        enterPhase(session, 'count', nowMs)
         session.awaitingNext = true
       }
       return
     case 'sink':
       if (elapsed >= C_COUNT_TUTORIAL_RISE_MS) {
-        enter(session, 'response', nowMs)
+        enterPhase(session, 'response', nowMs)
         round.responseStartMs = nowMs
       }
       return
@@ -274,7 +271,7 @@ export function advanceCCount(session: CCountSession, nowMs: number): void {
       else if (session.completedRounds >= round.settings.sessionRoundCount) session.phase = 'finished'
       else {
         session.round = dealCCountRound(session, session.completedRounds, false)
-        enter(session, 'deal', nowMs)
+        enterPhase(session, 'deal', nowMs)
       }
       return
     default:
@@ -332,7 +329,7 @@ export function recordCCountAnswer(
   session.completedRounds += 1
   answerAdaptiveTrial(session.adaptive, exact)
   session.mark = { success: exact, atMs: nowMs }
-  enter(session, 'feedback', nowMs)
+  enterPhase(session, 'feedback', nowMs)
 }
 
 export type CCountAnswerResult = 'ignored' | 'correct' | 'wrong'
@@ -351,13 +348,13 @@ export function answerCCount(session: CCountSession, choiceIndex: number, nowMs:
 export function advanceCCountTutorialStep(session: CCountSession, nowMs: number): boolean {
   if (!session.tutorial || !session.awaitingNext || session.phase !== 'count') return false
   session.awaitingNext = false
-  enter(session, 'sink', nowMs)
+  enterPhase(session, 'sink', nowMs)
   return true
 }
 
 export function endCCountExposure(session: CCountSession, nowMs: number): boolean {
   if (session.phase !== 'exposure') return false
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.round.responseStartMs = nowMs
   return true
 }

@@ -3,8 +3,9 @@
  * session state machine the screen drives with its play clock, its taps and the frame
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -19,10 +20,12 @@ import {
   type EyeOrBoth,
   type EyeSelection,
 } from '../../gamekit/eyeColours'
-import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
-import { advancePhases } from '../../gamekit/phaseSteps'
+import { countdownNumber, FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import { advancePhases, enterPhase } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const CIRCLE_SPOT_GAME_ID = 'CircleSpot'
 export const CIRCLE_SPOT_CONTENT_VERSION = 5
@@ -217,9 +220,7 @@ export interface CircleSpotExposureReport {
 export type CircleSpotTapResult = 'ignored' | 'correct' | 'wrong'
 
 export function clampCircleSpotRung(value: number): number {
-  const r = Math.trunc(value)
-  if (!(r >= CIRCLE_SPOT_MINIMUM_RUNG)) return CIRCLE_SPOT_MINIMUM_RUNG
-  return Math.min(CIRCLE_SPOT_MAXIMUM_RUNG, r)
+  return clampWholeRung(value, CIRCLE_SPOT_MINIMUM_RUNG, CIRCLE_SPOT_MAXIMUM_RUNG)
 }
 
 export function resolveCircleSpotRung(value: number): CircleSpotSettings {
@@ -242,24 +243,27 @@ export function circleSpotRecipeId(value: number): string {
   return `${CIRCLE_SPOT_GAME_ID}-rung-${clampCircleSpotRung(value)}-v${CIRCLE_SPOT_RECIPE_VERSION}`
 }
 
+const CIRCLE_SPOT_RECIPE_KEYS = [
+  'rung',
+  'layoutIndex',
+  'layoutCapacity',
+  'presentedSymbolCount',
+  'targetCount',
+  'exposureSeconds',
+  'slotPercent',
+  'distractorRotationCount',
+  'sessionValidTrials',
+  'scheduleVersion',
+] as const
+
 const CIRCLE_SPOT_RECIPES = rungRecipeBook({
   gameId: CIRCLE_SPOT_GAME_ID,
   recipeVersion: CIRCLE_SPOT_RECIPE_VERSION,
   minimumRung: CIRCLE_SPOT_MINIMUM_RUNG,
   maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
   settingsOf: resolveCircleSpotRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'layoutIndex', value: s.layoutIndex },
-    { key: 'layoutCapacity', value: s.layoutCapacity },
-    { key: 'presentedSymbolCount', value: s.presentedSymbolCount },
-    { key: 'targetCount', value: s.targetCount },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'slotPercent', value: s.slotPercent },
-    { key: 'distractorRotationCount', value: s.distractorRotationCount },
-    { key: 'sessionValidTrials', value: s.sessionValidTrials },
-    { key: 'scheduleVersion', value: CIRCLE_SPOT_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(CIRCLE_SPOT_RECIPE_KEYS, { ...s, scheduleVersion: CIRCLE_SPOT_SCHEDULE_VERSION }),
 })
 
 export function circleSpotRecipe(value: number): DifficultyRecipe {
@@ -271,14 +275,8 @@ export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null
   return CIRCLE_SPOT_RECIPES.rungOf(recipe)
 }
 
-function requireTrialIndex(trialIndex: number): void {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
-}
-
 export function circleSpotStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `circle-spot-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('circle-spot-v3', seed, trialIndex)
 }
 
 /** The 32-bit generator state of one trial; never 0, so the xorshift stream never sticks. */
@@ -300,14 +298,10 @@ export function generateCircleSpotStimulus(
   let state = circleSpotTrialState(seed, trialIndex)
   const draw = (): number => (state = xorshift32(state))
   const capacity = settings.layoutCapacity
-  const order: number[] = []
-  for (let i = 0; i < capacity; i++) order.push(i)
-  for (let i = capacity - 1; i >= 1; i--) {
-    const j = draw() % (i + 1)
-    const swap = order[i]
-    order[i] = order[j]
-    order[j] = swap
-  }
+  const order = shuffleInPlace(
+    Array.from({ length: capacity }, (_, i) => i),
+    (n) => draw() % n,
+  )
   const presentedSlots = order.slice(0, Math.min(capacity, settings.presentedSymbolCount))
   const rotationBySlot = new Array<number>(capacity).fill(-1)
   rotationBySlot[presentedSlots[0]] = 0
@@ -386,11 +380,6 @@ export function createCircleSpotSession(options: CircleSpotSessionOptions): Circ
   }
 }
 
-function enter(session: CircleSpotSession, phase: CircleSpotPhase, nowMs: number): void {
-  session.phase = phase
-  session.phaseStartMs = nowMs
-}
-
 function resolveAnswer(
   session: CircleSpotSession,
   selectedSlot: number,
@@ -430,7 +419,7 @@ function resolveAnswer(
   }
   session.completedValidTrials += 1
   answerAdaptiveTrial(session.adaptive, correct)
-  enter(session, 'feedback', nowMs)
+  enterPhase(session, 'feedback', nowMs)
   return correct
 }
 
@@ -441,14 +430,14 @@ export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): vo
       case 'startDelay':
         if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return false
         if (session.tutorial) {
-          enter(session, 'hold', nowMs)
+          enterPhase(session, 'hold', nowMs)
           return false
         }
-        enter(session, 'startCard', nowMs)
+        enterPhase(session, 'startCard', nowMs)
         return true
       case 'startCard':
         if (elapsed < CIRCLE_SPOT_START_CARD_MS) return false
-        enter(session, 'exposure', nowMs)
+        enterPhase(session, 'exposure', nowMs)
         return true
       case 'response':
         if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS)
@@ -459,16 +448,16 @@ export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): vo
       case 'feedback':
         if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return false
         if (session.tutorial) {
-          enter(session, 'tutorialEnded', nowMs)
+          enterPhase(session, 'tutorialEnded', nowMs)
           return false
         }
         if (session.completedValidTrials >= CIRCLE_SPOT_SESSION_VALID_TRIALS) {
-          enter(session, 'finished', nowMs)
+          enterPhase(session, 'finished', nowMs)
           return false
         }
         if (session.level < 1) session.level = 1
         session.current = buildTrial(session.adaptive, session.seed, session.targetEye)
-        enter(session, 'exposure', nowMs)
+        enterPhase(session, 'exposure', nowMs)
         return true
       default:
         return false
@@ -498,7 +487,7 @@ export function circleSpotExposureShown(
   if (report.voided && circleSpotExposureRemainingMs(session) > report.framePeriodMilliseconds / 2)
     return false
   exposure.timingExact = exposure.presentations === 1 && !report.voided && report.timingExact
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.current.responseStartMs = nowMs
   return true
 }
@@ -524,7 +513,7 @@ export function circleSpotTutorialCanAdvance(session: CircleSpotSession, nowMs: 
 /** The tutorial's Next: hides the rings and opens answering. */
 export function advanceCircleSpotTutorialStep(session: CircleSpotSession, nowMs: number): boolean {
   if (!circleSpotTutorialCanAdvance(session, nowMs)) return false
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.current.responseStartMs = nowMs
   return true
 }
@@ -546,7 +535,7 @@ export function circleSpotStartCard(
 ): { share: number; number: number } | null {
   if (session.phase !== 'startCard') return null
   const remaining = Math.max(0, CIRCLE_SPOT_START_CARD_MS - (nowMs - session.phaseStartMs))
-  return { share: remaining / CIRCLE_SPOT_START_CARD_MS, number: Math.max(1, Math.ceil(remaining / 1000)) }
+  return { share: remaining / CIRCLE_SPOT_START_CARD_MS, number: countdownNumber(remaining) }
 }
 
 const NO_VIEW: CircleSpotSlotView = Object.freeze({

@@ -5,6 +5,7 @@
  * the seeded generator in a fixed order of draws, so the n-th word of a seed is always the same.
  */
 import { seededRandom } from '../../gamekit/seededRandom'
+import { countdownNumber } from '../../gamekit/startCountdown'
 
 export interface ColorMatchColour {
   /** The key of the colour's word in the text table. */
@@ -313,7 +314,7 @@ export function colorMatchSecondsLeft(session: ColorMatchSession, nowMs: number)
 }
 
 export function colorMatchCountdownNumber(session: ColorMatchSession, nowMs: number): number {
-  return Math.max(1, Math.ceil((session.countdownMs - nowMs) / 1000))
+  return countdownNumber(session.countdownMs - nowMs)
 }
 
 export interface ColorMatchPlate {

@@ -4,7 +4,14 @@
  * trial index into a flock. Every draw, shuffle and single-precision rounding below is part of the
  * schedule, so one seed gives the same flocks on every device.
  */
-import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import {
+  xorshift32,
+  mixSeed,
+  finishSeedHash,
+  ZERO_HASH_STAND_IN,
+  requireTrialIndex,
+} from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
@@ -297,15 +304,7 @@ export function xorshiftStream(state: number): XorshiftStream {
   return {
     next,
     below,
-    shuffle(items) {
-      for (let a = items.length - 1; a >= 1; a--) {
-        const b = below(a + 1)
-        const swap = items[a]
-        items[a] = items[b]
-        items[b] = swap
-      }
-      return items
-    },
+    shuffle: (items) => shuffleInPlace(items, below),
   }
 }
 
@@ -444,8 +443,7 @@ export function directionalityTrialAt(
   trialIndex: number,
   settings: DirectionalityGameSettings = DIRECTIONALITY_GAME_SETTINGS,
 ): DirectionalityScheduledTrial {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
+  requireTrialIndex(trialIndex)
   const block = generateDirectionalityBlock(seed, Math.floor(trialIndex / DIRECTIONALITY_TRIALS_PER_BLOCK))
   return resolveDirectionalityTrial(block, trialIndex % DIRECTIONALITY_TRIALS_PER_BLOCK, settings)
 }

@@ -10,6 +10,7 @@ import {
   type AdaptiveSession,
   type AdaptiveTrial,
 } from '../../gamekit/adaptiveSession'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import {
   DIRECTIONALITY_BIRD_SIZE_UNITS,
   DIRECTIONALITY_CANVAS_HEIGHT_UNITS,
@@ -37,6 +38,7 @@ import {
   type DirectionalityGameSettings,
   type DirectionalityScheduledTrial,
 } from './directionalityRules'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 const f = Math.fround
 
@@ -548,8 +550,7 @@ function presentFlock(session: DirectionalitySession, now: number): void {
   }
   session.nextTrialIndex += 1
   session.flocksPresented += 1
-  session.phase = 'flock'
-  session.phaseStartMs = now
+  enterPhase(session, 'flock', now)
 }
 
 function elapsedSeconds(session: DirectionalitySession, now: number): number {
@@ -602,8 +603,7 @@ function resolveFlock(
   }
   flock.scoreAfter = session.score
   session.mark = { success: correct, atMs: now, x: centre.x, y: centre.y }
-  session.phase = 'feedback'
-  session.phaseStartMs = now
+  enterPhase(session, 'feedback', now)
 }
 
 function endSession(session: DirectionalitySession, now: number): void {
@@ -618,8 +618,7 @@ function endSession(session: DirectionalitySession, now: number): void {
     flock.scoreAfter = session.score
     session.records.push(flock)
   }
-  session.phase = 'finished'
-  session.phaseStartMs = now
+  enterPhase(session, 'finished', now)
   session.endedAtMs = now
 }
 
@@ -684,8 +683,7 @@ export function advanceDirectionality(session: DirectionalitySession, now: numbe
             )
           }
           if (now >= session.successAtMs + DIRECTIONALITY_TUTORIAL.successMs) {
-            session.phase = 'tutorialEnded'
-            session.phaseStartMs = now
+            enterPhase(session, 'tutorialEnded', now)
           }
           return
         }
@@ -733,7 +731,7 @@ export function directionalitySecondsLeft(session: DirectionalitySession, now: n
 
 export function directionalityCardNumber(session: DirectionalitySession, now: number): number | null {
   if (session.phase !== 'card' || !(session.cardMs > 0) || session.startMs === null) return null
-  return Math.max(1, Math.ceil((session.cardMs - (now - session.startMs)) / 1000))
+  return countdownNumber(session.cardMs - (now - session.startMs))
 }
 
 // ---- the view ----

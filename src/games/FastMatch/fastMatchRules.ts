@@ -4,7 +4,8 @@
  * schedule, the gap directions of a pair, the stimulus id, the foreperiod before the flash and the
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
-import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, requireTrialIndex } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -13,6 +14,8 @@ import {
   usableFramesPerSecond,
 } from '../../gamekit/frameSequencerCore'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f32 = Math.fround
 
@@ -144,9 +147,7 @@ function ladderOf(id: FastMatchLadderId): FastMatchLadder {
 
 export function clampFastMatchRung(value: number, ladderId: FastMatchLadderId = 'current'): number {
   const top = ladderOf(ladderId).maximumRung
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? top : FAST_MATCH_MINIMUM_RUNG
-  return Math.min(top, Math.max(FAST_MATCH_MINIMUM_RUNG, whole))
+  return clampWholeRung(value, FAST_MATCH_MINIMUM_RUNG, top)
 }
 
 function interpolate(a: number, b: number, s: number, n: number): number {
@@ -235,10 +236,6 @@ export function fastMatchUnit(state: number): number {
   return f32((state >>> 8) / 16777216)
 }
 
-function checkTrialIndex(index: number): void {
-  if (!Number.isInteger(index) || index < 0) throw new RangeError('The trial index must be nonnegative.')
-}
-
 export interface FastMatchSchedule {
   seed: number
   matches: boolean[]
@@ -279,14 +276,10 @@ function growSchedule(schedule: FastMatchSchedule): void {
   const block = start / FAST_MATCH_BLOCK_SIZE
   let state = fastMatchTrialHash(schedule.seed, block, SCHEDULE_SALT)
   for (let attempt = 0; attempt < SCHEDULE_ATTEMPTS; attempt++) {
-    const candidate = [true, true, true, true, false, false, false, false]
-    for (let t = 7; t >= 1; t--) {
+    const candidate = shuffleInPlace([true, true, true, true, false, false, false, false], (n) => {
       state = xorshift32(state)
-      const k = state % (t + 1)
-      const swap = candidate[t]
-      candidate[t] = candidate[k]
-      candidate[k] = swap
-    }
+      return state % n
+    })
     flags.push(...candidate)
     if (runsHold(flags, start)) return
     flags.length = start
@@ -300,7 +293,7 @@ function growSchedule(schedule: FastMatchSchedule): void {
 }
 
 export function fastMatchIsMatch(schedule: FastMatchSchedule, trialIndex: number): boolean {
-  checkTrialIndex(trialIndex)
+  requireTrialIndex(trialIndex)
   while (schedule.matches.length <= trialIndex) growSchedule(schedule)
   return schedule.matches[trialIndex]
 }
@@ -314,8 +307,7 @@ export function fastMatchStimulusId(
   trialIndex: number,
   contentVersion = FAST_MATCH_CONTENT_VERSION,
 ): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `fast-match-v${contentVersion}-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId(`fast-match-v${contentVersion}`, seed, trialIndex)
 }
 
 export interface FastMatchPair {
@@ -335,7 +327,7 @@ export function generateFastMatchPair(
   directionCount: number,
   contentVersion = FAST_MATCH_CONTENT_VERSION,
 ): FastMatchPair {
-  checkTrialIndex(trialIndex)
+  requireTrialIndex(trialIndex)
   const directions = fastMatchDirectionSet(directionCount)
   const m = directions.length
   let state = xorshift32(fastMatchTrialHash(seed, trialIndex, PAIR_SALT))

@@ -22,6 +22,7 @@ import type {
 import { FALLBACK_FRAMES_PER_SECOND } from '../../gamekit/frameSequencerCore'
 import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import {
   FAST_MATCH_LADDERS,
   FAST_MATCH_MASK_MILLISECONDS,
@@ -47,6 +48,7 @@ import {
   type FastMatchLayoutGeometry,
   type FastMatchTrialGeometry,
 } from './fastMatchLayout'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 export * from './fastMatchRules'
 
@@ -253,8 +255,7 @@ function finish(session: FastMatchSession, nowMs: number): void {
     trial.outcome = 'omitted'
     record(session, trial, 'omitted', '', false, nowMs)
   }
-  session.phase = 'finished'
-  session.phaseStartMs = nowMs
+  enterPhase(session, 'finished', nowMs)
 }
 
 function deal(session: FastMatchSession, geometry: FastMatchLayoutGeometry): FastMatchTrial {
@@ -316,8 +317,7 @@ function applyAnswer(
     answerAdaptiveTrial(session.adaptive, correct)
     session.validTrials += 1
   }
-  session.phase = 'feedback'
-  session.phaseStartMs = nowMs
+  enterPhase(session, 'feedback', nowMs)
   return correct ? 'correct' : 'wrong'
 }
 
@@ -339,8 +339,7 @@ export function advanceFastMatch(
     if (session.phase === 'closing') {
       if (nowMs - session.phaseStartMs >= FAST_MATCH_CLOSING_LIMIT_MS) finish(session, nowMs)
     } else if (session.phase === 'presenting') {
-      session.phase = 'closing'
-      session.phaseStartMs = nowMs
+      enterPhase(session, 'closing', nowMs)
     } else {
       finish(session, nowMs)
     }
@@ -349,23 +348,19 @@ export function advanceFastMatch(
   if (session.phase === 'card') {
     if (nowMs - session.phaseStartMs < FAST_MATCH_CARD_MS + FAST_MATCH_CARD_CLOSE_MS) return
     session.clockStartMs = nowMs
-    session.phase = 'deal'
-    session.phaseStartMs = nowMs
+    enterPhase(session, 'deal', nowMs)
   }
   if (session.phase === 'feedback') {
     if (nowMs - session.phaseStartMs < FAST_MATCH_FEEDBACK_MS) return
     if (session.tutorial) {
-      session.phase = 'tutorialEnded'
-      session.phaseStartMs = nowMs
+      enterPhase(session, 'tutorialEnded', nowMs)
       return
     }
-    session.phase = 'deal'
-    session.phaseStartMs = nowMs
+    enterPhase(session, 'deal', nowMs)
   }
   if (session.phase === 'deal') {
     session.trial = deal(session, geometry)
-    session.phase = 'present'
-    session.phaseStartMs = nowMs
+    enterPhase(session, 'present', nowMs)
     return
   }
   if (session.phase === 'response' && !session.tutorial && session.trial !== null) {
@@ -391,8 +386,7 @@ export function fastMatchSteps(trial: FastMatchTrial): SequencerStep[] {
 
 export function startFastMatchPresentation(session: FastMatchSession, nowMs: number): SequencerStep[] | null {
   if (session.phase !== 'present' || session.trial === null) return null
-  session.phase = 'presenting'
-  session.phaseStartMs = nowMs
+  enterPhase(session, 'presenting', nowMs)
   return fastMatchSteps(session.trial)
 }
 
@@ -460,12 +454,10 @@ export function endFastMatchPresentation(
   if (report.presentationInvalidated) {
     trial.outcome = 'interrupted'
     record(session, trial, 'interrupted', '', false, nowMs)
-    session.phase = 'deal'
-    session.phaseStartMs = nowMs
+    enterPhase(session, 'deal', nowMs)
     return false
   }
-  session.phase = 'response'
-  session.phaseStartMs = nowMs
+  enterPhase(session, 'response', nowMs)
   trial.responseStartMs = nowMs
   return true
 }
@@ -525,7 +517,7 @@ export function fastMatchCard(
   const s = Math.max(0, nowMs - session.phaseStartMs)
   if (s >= FAST_MATCH_CARD_MS) return null
   return {
-    number: Math.max(1, Math.ceil((FAST_MATCH_CARD_MS - s) / 1000)),
+    number: countdownNumber(FAST_MATCH_CARD_MS - s),
     share: 1 - s / FAST_MATCH_CARD_MS,
   }
 }

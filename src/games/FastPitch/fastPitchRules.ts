@@ -9,6 +9,8 @@ import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f = Math.fround
 
@@ -237,9 +239,7 @@ export const FAST_PITCH_LADDER = adaptiveLadderParameters({
 })
 
 export function clampFastPitchRung(value: number): number {
-  const r = Math.trunc(value)
-  if (Number.isNaN(r)) return FAST_PITCH_MINIMUM_RUNG
-  return Math.min(FAST_PITCH_MAXIMUM_RUNG, Math.max(FAST_PITCH_MINIMUM_RUNG, r))
+  return clampWholeRung(value, FAST_PITCH_MINIMUM_RUNG, FAST_PITCH_MAXIMUM_RUNG)
 }
 
 export function resolveFastPitchRung(rung: number): FastPitchRung {
@@ -369,8 +369,7 @@ export function fastPitchBendShare(rung: FastPitchRung, pitchType: number, unit:
 }
 
 export function fastPitchStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `fast-pitch-v${FAST_PITCH_CONTENT_VERSION}-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId(`fast-pitch-v${FAST_PITCH_CONTENT_VERSION}`, seed, trialIndex)
 }
 
 export function generateFastPitch(

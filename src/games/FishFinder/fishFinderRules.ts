@@ -19,6 +19,7 @@ import type { DrillPalette } from '../../drills/engine/drillPalette'
 import { trackValueAt, type DrillSprite, type KeyframeTrack } from '../../drills/engine/drillScene'
 import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 
 export const FISH_FINDER_GAME_ID = 'FishFinder'
 export const FISH_FINDER_CONTENT_VERSION = 1
@@ -263,21 +264,20 @@ export function fishFinderOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
+  return outcomeOfTalliedSession(
+    { correctCount: session.found, incorrectCount: session.total - session.found },
+    session.found,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.trials.map((trial) => ({ ...trial })),
-    sessionMetrics: [
+    session.trials.map((trial) => ({ ...trial })),
+    [
       { key: 'rounds', value: session.trials.length },
       { key: 'found', value: session.found },
       { key: 'total', value: session.total },
       { key: 'rung', value: session.adaptive.plan.initialRung },
       { key: 'rungAfter', value: session.adaptive.staircase.currentRung },
     ],
-    legacyPoints: session.found,
-    correctCount: session.found,
-    incorrectCount: session.total - session.found,
-  }
+  )
 }
 
 export interface StoppedFish {

@@ -15,6 +15,7 @@ import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { seededRandom, tutorialSeed } from '../../gamekit/seededRandom'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 export const FLIP_FORMS_GAME_ID = 'FlipForms'
 export const FLIP_FORMS_CONTENT_VERSION = 1
@@ -161,13 +162,7 @@ export function flipFormsPuzzle(seed: number, roundIndex: number, rung: number):
   const random = seededRandom((seed + Math.imul(roundIndex, ROUND_SEED_STEP)) >>> 0)
   const everyCell = Array.from({ length: cellCount }, (_, i) => i)
   for (;;) {
-    const cells = everyCell.slice()
-    for (let k = cellCount - 1; k >= 1; k--) {
-      const j = random.nextInt(k + 1)
-      const held = cells[k]
-      cells[k] = cells[j]
-      cells[j] = held
-    }
+    const cells = shuffleInPlace(everyCell.slice(), (n) => random.nextInt(n))
     const pattern = cells.slice(0, settings.litCells).sort((a, b) => a - b)
     const turns: FlipFormsTurn[] = []
     for (let i = 0; i < settings.steps; i++) {

@@ -7,6 +7,7 @@ import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 const f32 = Math.fround
 
@@ -134,8 +135,7 @@ export function unityFloat(x: number): number {
 }
 
 export function clampFlowerTapRung(rung: number): number {
-  if (Number.isNaN(rung)) return FLOWER_TAP_MINIMUM_RUNG
-  return Math.min(FLOWER_TAP_MAXIMUM_RUNG, Math.max(FLOWER_TAP_MINIMUM_RUNG, Math.trunc(rung)))
+  return clampWholeRung(rung, FLOWER_TAP_MINIMUM_RUNG, FLOWER_TAP_MAXIMUM_RUNG)
 }
 
 function rowOf(rung: number): Row {

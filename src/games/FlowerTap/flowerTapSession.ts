@@ -17,6 +17,7 @@ import {
   type AdaptiveTrial,
 } from '../../gamekit/adaptiveSession'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
 import type { KeyedValue } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial, TrialValidityCode } from '../../webhost/portedResult'
@@ -325,15 +326,6 @@ function mixSeed(seed: number, salt: number): number {
 
 export function flowerTapObjectiveDirection(seed: number): number {
   return createDotNetRandom(mixSeed(seed, 0)).next(4)
-}
-
-function shuffleInPlace<T>(list: T[], next: (n: number) => number): void {
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = next(i + 1)
-    const swap = list[i]
-    list[i] = list[j]
-    list[j] = swap
-  }
 }
 
 export function flowerTapBlockDraws(seed: number, blockIndex: number): FlowerTapDraw[] {

@@ -14,6 +14,7 @@ import {
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
 import { seededRandom, tutorialSeed } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 
 export const GRID_RECALL_GAME_ID = 'GridRecall'
@@ -117,14 +118,10 @@ export function gridRecallPattern(seed: number, patternIndex: number, rung: numb
   const row = gridRecallRung(rung)
   const random = seededRandom((seed + Math.imul(patternIndex, PATTERN_SEED_STEP)) >>> 0)
   const cells = row.columns * row.rows
-  const order: number[] = []
-  for (let i = 0; i < cells; i++) order.push(i)
-  for (let i = cells - 1; i >= 1; i--) {
-    const j = random.nextInt(i + 1)
-    const swap = order[i]
-    order[i] = order[j]
-    order[j] = swap
-  }
+  const order = shuffleInPlace(
+    Array.from({ length: cells }, (_, i) => i),
+    (n) => random.nextInt(n),
+  )
   return order.slice(0, row.litTiles)
 }
 

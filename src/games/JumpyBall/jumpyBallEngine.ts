@@ -5,6 +5,7 @@
  */
 
 import { jumpyLevelIndex } from './jumpyBallLevelIndex'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 export const JUMPY_BALL_STEP_MS = 20
 export const JUMPY_BALL_GRAVITY = 9.81
@@ -267,13 +268,10 @@ export function generateTower(seed: number, level = 1): JumpyRing[] {
     ),
   ]
   JUMPY_STAGES[stage].rows.forEach(([solidCount, redCount], row) => {
-    const order = Array.from({ length: JUMPY_BALL_SLOTS }, (_, slot) => slot)
-    for (let position = order.length - 1; position >= 1; position--) {
-      const j = Math.floor(draw() * (position + 1))
-      const held = order[position]
-      order[position] = order[j]
-      order[j] = held
-    }
+    const order = shuffleInPlace(
+      Array.from({ length: JUMPY_BALL_SLOTS }, (_, slot) => slot),
+      (n) => Math.floor(draw() * n),
+    )
     const solid = new Array<boolean>(JUMPY_BALL_SLOTS).fill(false)
     const hazard = new Array<boolean>(JUMPY_BALL_SLOTS).fill(false)
     for (let k = 0; k < solidCount; k++) solid[order[k]] = true

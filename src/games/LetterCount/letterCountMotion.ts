@@ -18,6 +18,7 @@ import {
   type LetterCountRungSettings,
 } from './letterCountRules'
 import type { MotionTrack } from './letterCountMotionTrack'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 export type { MotionTrack } from './letterCountMotionTrack'
 
@@ -280,14 +281,7 @@ function streamOf(launchSeed: number, constant: number, index: number): () => nu
 
 function blockOrder(launchSeed: number, block: number): LetterCountMovement[] {
   const draw = streamOf(launchSeed, ORDER_STREAM, block)
-  const order = [...LETTER_COUNT_MOVEMENTS]
-  for (let t = order.length - 1; t >= 1; t--) {
-    const j = Math.floor(draw() * (t + 1))
-    const held = order[t]
-    order[t] = order[j]
-    order[j] = held
-  }
-  return order
+  return shuffleInPlace([...LETTER_COUNT_MOVEMENTS], (n) => Math.floor(draw() * n))
 }
 
 /** Every six rounds show each movement once; no movement plays twice in a row across blocks. */

@@ -27,6 +27,7 @@ import {
 import { letterCountFloat, letterCountOutcome } from './letterCountOutcome'
 import { LETTER_COUNT_GAME_ID, clampLetterCountRung } from './letterCountRules'
 import type { LetterCountRecord, LetterCountSession } from './letterCountSession'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export function letterCountMotionRecipeId(rung: number): string {
   return `${LETTER_COUNT_GAME_ID}-motion-rung-${clampLetterCountRung(rung)}-v${LETTER_COUNT_MOTION_RECIPE_VERSION}`
@@ -211,8 +212,7 @@ const ROUTE_KEYS: ReadonlySet<string> = new Set([
 const ITEM_ROUTE_KEY = /^item\d+(?:RouteProgress|RealizedDisplayedRouteProgress)$/
 
 export function letterCountMotionTrialId(launchSeed: number, roundIndex: number): string {
-  const seed = (launchSeed >>> 0).toString(16).padStart(8, '0')
-  return `letter-count-motion-v${LETTER_COUNT_MOTION_SCHEDULE_VERSION}-${seed}-${String(roundIndex).padStart(4, '0')}`
+  return seededTrialId(`letter-count-motion-v${LETTER_COUNT_MOTION_SCHEDULE_VERSION}`, launchSeed, roundIndex)
 }
 
 export function letterCountMotionOutcome(

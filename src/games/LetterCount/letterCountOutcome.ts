@@ -4,6 +4,7 @@
  */
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import {
   LETTER_COUNT_SCHEDULE_VERSION,
   letterCountHasSimilarityGroup,
@@ -153,12 +154,11 @@ export function letterCountOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
+  return outcomeOfTalliedSession(
+    { correctCount: session.correctRounds, incorrectCount: session.incorrectRounds },
+    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.records.map(outcomeTrial),
-    legacyPoints: session.score,
-    correctCount: session.correctRounds,
-    incorrectCount: session.incorrectRounds,
-  }
+    session.records.map(outcomeTrial),
+  )
 }

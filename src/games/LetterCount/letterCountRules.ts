@@ -8,6 +8,9 @@ import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRa
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 const f32 = Math.fround
 
@@ -117,9 +120,7 @@ export interface LetterCountRoundPlan {
 }
 
 export function clampLetterCountRung(value: number): number {
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? LETTER_COUNT_MAXIMUM_RUNG : LETTER_COUNT_MINIMUM_RUNG
-  return Math.max(LETTER_COUNT_MINIMUM_RUNG, Math.min(LETTER_COUNT_MAXIMUM_RUNG, whole))
+  return clampWholeRung(value, LETTER_COUNT_MINIMUM_RUNG, LETTER_COUNT_MAXIMUM_RUNG)
 }
 
 function stepOfClamped(rung: number): LetterCountLadderStep {
@@ -294,13 +295,10 @@ export function letterCountDistractor(
 /** Target positions among n letters, never two side by side. */
 function targetPositions(random: LetterCountRandom, n: number, c: number): Set<number> {
   if (c > Math.floor((n + 1) / 2)) throw new RangeError('Targets cannot be separated by distractors.')
-  const list = Array.from({ length: n - c + 1 }, (_, i) => i)
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = random.below(i + 1)
-    const held = list[i]
-    list[i] = list[j]
-    list[j] = held
-  }
+  const list = shuffleInPlace(
+    Array.from({ length: n - c + 1 }, (_, i) => i),
+    (bound) => random.below(bound),
+  )
   const chosen = list.slice(0, c).sort((a, b) => a - b)
   return new Set(chosen.map((value, place) => value + place))
 }
@@ -346,8 +344,7 @@ export function generateLetterCountRound(
 }
 
 export function letterCountStimulusId(seed: number, roundIndex: number): string {
-  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `letter-count-v9-${seedHex}-${String(roundIndex).padStart(4, '0')}`
+  return seededTrialId('letter-count-v9', seed, roundIndex)
 }
 
 /** The fewest letters between two consecutive targets, or -1 with fewer than two targets. */

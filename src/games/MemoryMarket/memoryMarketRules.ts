@@ -7,6 +7,8 @@ import { xorshift32, mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
 import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/recipeParameters'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { hex32 } from '../../gamekit/seededTrialId'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 export const CONVEYOR_GAME_ID = 'MemoryMarket'
 export const CONVEYOR_CONTENT_VERSION = 10
@@ -320,12 +322,7 @@ export function createConveyorGenerator(seed: number): ConveyorGenerator {
 }
 
 function shuffle<T>(list: T[], random: ConveyorGenerator): void {
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = random.nextInt(i + 1)
-    const held = list[i]
-    list[i] = list[j]
-    list[j] = held
-  }
+  shuffleInPlace(list, (n) => random.nextInt(n))
 }
 
 // --- lists ---
@@ -350,7 +347,6 @@ export function conveyorCanSatisfy(inventory: readonly number[], request: readon
 
 // --- block dealing ---
 
-const hex8 = (value: number) => (value >>> 0).toString(16).padStart(8, '0')
 const pad3 = (value: number) => String(value).padStart(3, '0')
 
 export const CONVEYOR_SCHEDULER_MESSAGES = Object.freeze({
@@ -498,7 +494,7 @@ export function createConveyorBlock(
   const inventory = [...startingInventory]
   const empty = () => new Array<number>(types).fill(0)
   const floors: ConveyorFloor[] = []
-  const seedHex = hex8(launchSeed)
+  const seedHex = hex32(launchSeed)
 
   const pattern = [true, true, true, false, false, false]
   shuffle(pattern, random)
@@ -628,7 +624,7 @@ export function createConveyorBlock(
   if (pairsMade !== settings.sameFloorPickupRequestPairsPerBlock) return { error: M.pairs }
   return {
     block: {
-      blockId: `memory-market-elevator-${seedHex}-${pad3(blockIndex)}-${hex8(blockSeed)}`,
+      blockId: `memory-market-elevator-${seedHex}-${pad3(blockIndex)}-${hex32(blockSeed)}`,
       launchSeed,
       blockIndex,
       challengeRung: rung,

@@ -5,6 +5,7 @@
  */
 import type { DifficultyRecipe, KeyedValue } from '../../training/difficultyRecipe'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
+import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
 import {
   conveyorEncode,
   conveyorRecipeRejection,
@@ -468,14 +469,13 @@ export function conveyorOutcome(
   endedMs: number,
   recordedTimes: readonly number[],
 ): GameOutcome {
-  return {
-    startedUnixTimeMilliseconds: startedMs,
-    endedUnixTimeMilliseconds: endedMs,
-    trials: session.resolutions.map((resolution, index) =>
+  return outcomeOfTalliedSession(
+    session,
+    0,
+    startedMs,
+    endedMs,
+    session.resolutions.map((resolution, index) =>
       conveyorTrial(resolution, session.seed, recordedTimes[index] ?? endedMs),
     ),
-    legacyPoints: 0,
-    correctCount: session.correctCount,
-    incorrectCount: session.incorrectCount,
-  }
+  )
 }

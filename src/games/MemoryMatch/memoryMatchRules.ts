@@ -16,8 +16,9 @@ import {
   type AdaptiveStaircaseState,
   type AdaptiveStage,
 } from '../../gamekit/adaptiveLadder'
-import { createDotNetRandom, type DotNetRandom } from '../../gamekit/dotNetRandom'
+import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 
 const f32 = Math.fround
 
@@ -545,22 +546,14 @@ export function combineMemorySeed(seed: number, salt: number): number {
   return h | 0
 }
 
-function shuffleInPlace(list: number[], random: DotNetRandom): void {
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = random.next(i + 1)
-    const held = list[i]
-    list[i] = list[j]
-    list[j] = held
-  }
-}
-
 export function dealMemoryBoard(pairCount: number, seed: number): MemoryBoard {
   if (!Number.isInteger(pairCount) || pairCount < 1 || pairCount > 28) {
     throw new Error('A memory board supports between 1 and 28 pairs.')
   }
   const pairIds: number[] = []
   for (let pair = 0; pair < pairCount; pair++) pairIds.push(pair, pair)
-  shuffleInPlace(pairIds, createDotNetRandom(seed))
+  const random = createDotNetRandom(seed)
+  shuffleInPlace(pairIds, (n) => random.next(n))
   return {
     pairCount,
     tileCount: 2 * pairCount,
@@ -595,7 +588,8 @@ export function selectMemorySymbols(count: number, needed: number, seed: number)
   if (count <= 0 || needed <= 0) return []
   const list: number[] = []
   for (let i = 0; i < count; i++) list.push(i)
-  shuffleInPlace(list, createDotNetRandom(seed))
+  const random = createDotNetRandom(seed)
+  shuffleInPlace(list, (n) => random.next(n))
   return list.slice(0, Math.min(needed, count))
 }
 

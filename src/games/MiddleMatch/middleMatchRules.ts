@@ -3,9 +3,10 @@
  * on the ring, a shorter flash, a wider ring or more slots), its per-rung recipes and the check
  * that tells a launch recipe is exactly one of them.
  */
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const MIDDLE_MATCH_GAME_ID = 'MiddleMatch'
 export const MIDDLE_MATCH_CONTENT_VERSION = 4
@@ -99,9 +100,7 @@ export interface MiddleMatchRungSettings {
 }
 
 export function clampMiddleMatchRung(value: number): number {
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? MIDDLE_MATCH_MAXIMUM_RUNG : MIDDLE_MATCH_MINIMUM_RUNG
-  return Math.min(MIDDLE_MATCH_MAXIMUM_RUNG, Math.max(MIDDLE_MATCH_MINIMUM_RUNG, whole))
+  return clampWholeRung(value, MIDDLE_MATCH_MINIMUM_RUNG, MIDDLE_MATCH_MAXIMUM_RUNG)
 }
 
 // The rung values were authored as single-precision numbers; the records keep that rounding.
@@ -126,25 +125,28 @@ export function resolveMiddleMatchRung(value: number): Readonly<MiddleMatchRungS
   return SETTINGS[clampMiddleMatchRung(value) - 1]
 }
 
+const MIDDLE_MATCH_RECIPE_KEYS = [
+  'rung',
+  'peripheralCount',
+  'activeOptionCount',
+  'targetCount',
+  'matchPrevalence',
+  'radiusPixels',
+  'exposureSeconds',
+  'directionChoiceCount',
+  'sessionRoundCount',
+  'ladderStep',
+  'scheduleVersion',
+] as const
+
 const MIDDLE_MATCH_RECIPES = rungRecipeBook({
   gameId: MIDDLE_MATCH_GAME_ID,
   recipeVersion: MIDDLE_MATCH_RECIPE_VERSION,
   minimumRung: MIDDLE_MATCH_MINIMUM_RUNG,
   maximumRung: MIDDLE_MATCH_MAXIMUM_RUNG,
   settingsOf: resolveMiddleMatchRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'peripheralCount', value: s.peripheralCount },
-    { key: 'activeOptionCount', value: s.activeOptionCount },
-    { key: 'targetCount', value: s.targetCount },
-    { key: 'matchPrevalence', value: s.matchPrevalence },
-    { key: 'radiusPixels', value: s.radiusPixels },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'directionChoiceCount', value: s.directionChoiceCount },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'ladderStep', value: s.ladderStep },
-    { key: 'scheduleVersion', value: MIDDLE_MATCH_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(MIDDLE_MATCH_RECIPE_KEYS, { ...s, scheduleVersion: MIDDLE_MATCH_SCHEDULE_VERSION }),
 })
 
 export function middleMatchRecipe(value: number): DifficultyRecipe {

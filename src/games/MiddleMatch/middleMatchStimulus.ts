@@ -4,7 +4,9 @@
  * xorshift seeded from the session seed and the trial index, so a trial replays from those two.
  */
 import { seedHash, type SeedHashMix, xorshift32 } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import type { MiddleMatchRungSettings } from './middleMatchRules'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export interface MiddleMatchStimulus {
   stimulusId: string
@@ -18,8 +20,7 @@ export interface MiddleMatchStimulus {
 }
 
 export function middleMatchStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `middle-match-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('middle-match-v3', seed, trialIndex)
 }
 
 const TRIAL_MIX: SeedHashMix = { salt: 0xa24baed5, step: 0x9fb21c65, ifZero: 0x6d2b79f5, half: true }
@@ -33,14 +34,10 @@ export function generateMiddleMatchStimulus(
   let s = seedHash(seed, trialIndex, TRIAL_MIX)
   const step = (): number => (s = xorshift32(s))
   const count = settings.peripheralCount
-  const order: number[] = []
-  for (let i = 0; i < count; i++) order.push(i)
-  for (let t = count - 1; t >= 1; t--) {
-    const j = step() % (t + 1)
-    const swap = order[t]
-    order[t] = order[j]
-    order[j] = swap
-  }
+  const order = shuffleInPlace(
+    Array.from({ length: count }, (_, i) => i),
+    (n) => step() % n,
+  )
   const centre = step() % 4
   const activeSlots = order.slice(0, Math.min(count, settings.activeOptionCount))
   const directionBySlot = new Array<number>(count).fill(-1)

@@ -4,8 +4,8 @@
  * with the frame-exact sequencer, the keypad and the scoring. Nothing here reads a clock: every
  * operation takes the play-clock time it happens at.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../gamekit/seededRandom'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -18,6 +18,8 @@ import { shouldStartNextRound } from '../../gamekit/nextRound'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 export const NUMBER_FLASH_GAME_ID = 'NumberFlash'
 export const NUMBER_FLASH_CONTENT_VERSION = 6
@@ -195,20 +197,27 @@ export function numberFlashLevel(span: number): number {
   return Math.max(1, span - 2)
 }
 
+const NUMBER_FLASH_RECIPE_KEYS = [
+  'rung',
+  'digitSpan',
+  'exposureTier',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
+
 const NUMBER_FLASH_RECIPES = rungRecipeBook({
   gameId: NUMBER_FLASH_GAME_ID,
   recipeVersion: NUMBER_FLASH_RECIPE_VERSION,
   minimumRung: NUMBER_FLASH_MINIMUM_RUNG,
   maximumRung: NUMBER_FLASH_MAXIMUM_RUNG,
   settingsOf: resolveNumberFlashRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'digitSpan', value: s.span },
-    { key: 'exposureTier', value: s.exposureTier },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'scheduleVersion', value: NUMBER_FLASH_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(NUMBER_FLASH_RECIPE_KEYS, {
+      ...s,
+      digitSpan: s.span,
+      scheduleVersion: NUMBER_FLASH_SCHEDULE_VERSION,
+    }),
 })
 
 export function numberFlashRecipe(rung: number): DifficultyRecipe {
@@ -223,8 +232,7 @@ export function canonicalNumberFlashRung(recipe: DifficultyRecipe): number | nul
 // --- Digits, ids and eyes ---
 
 export function generateNumberFlashNumber(seed: number, trialIndex: number, length: number): string {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0)
-    throw new RangeError('The trial index must be nonnegative.')
+  requireTrialIndex(trialIndex)
   if (!Number.isInteger(length) || length <= 0) throw new RangeError('The length must be positive.')
   let h = seedHash(seed, trialIndex, { salt: 0x9e3779b9, step: 0x85ebca6b, ifZero: ZERO_HASH_STAND_IN })
   let digits = ''
@@ -236,8 +244,7 @@ export function generateNumberFlashNumber(seed: number, trialIndex: number, leng
 }
 
 export function numberFlashStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `number-flash-v2-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('number-flash-v2', seed, trialIndex)
 }
 
 export function numberFlashEye(eyeMode: TrialEyeMode, seed: number, trialIndex: number): NumberFlashEye {
@@ -327,11 +334,6 @@ export function numberFlashRoundLabel(session: NumberFlashSession): string {
   return String(session.round.roundNumber)
 }
 
-function enter(session: NumberFlashSession, phase: NumberFlashPhase, nowMs: number): void {
-  session.phase = phase
-  session.phaseStartMs = nowMs
-}
-
 function closeRound(
   session: NumberFlashSession,
   outcome: 'correct' | 'wrong' | 'timeout',
@@ -369,7 +371,7 @@ function closeRound(
   session.completedRounds += 1
   if (correct) session.correctRounds += 1
   session.mark = { success: correct, atMs: nowMs }
-  enter(session, 'feedback', nowMs)
+  enterPhase(session, 'feedback', nowMs)
 }
 
 /** Steps the timed phases; at most one phase changes per call and late frames are not caught up. */
@@ -381,13 +383,13 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
   const elapsed = nowMs - session.phaseStartMs
   switch (session.phase) {
     case 'delay':
-      if (elapsed >= NUMBER_FLASH_ROUND_DELAY_MS) enter(session, 'reveal', nowMs)
+      if (elapsed >= NUMBER_FLASH_ROUND_DELAY_MS) enterPhase(session, 'reveal', nowMs)
       return
     case 'reveal':
-      if (elapsed >= NUMBER_FLASH_CARD_REVEAL_MS) enter(session, 'settle', nowMs)
+      if (elapsed >= NUMBER_FLASH_CARD_REVEAL_MS) enterPhase(session, 'settle', nowMs)
       return
     case 'settle':
-      if (elapsed >= NUMBER_FLASH_CARD_SETTLE_MS) enter(session, 'exposure', nowMs)
+      if (elapsed >= NUMBER_FLASH_CARD_SETTLE_MS) enterPhase(session, 'exposure', nowMs)
       return
     case 'response':
       if (!session.tutorial && nowMs - session.lastInputMs >= NUMBER_FLASH_NO_INPUT_LIMIT_MS) {
@@ -398,7 +400,7 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
     case 'feedback':
       if (elapsed < NUMBER_FLASH_FEEDBACK_MS) return
       if (session.tutorial) {
-        enter(session, 'tutorialEnded', nowMs)
+        enterPhase(session, 'tutorialEnded', nowMs)
       } else if (
         shouldStartNextRound(
           numberFlashActiveMs(session, nowMs),
@@ -408,9 +410,9 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
       ) {
         session.round = buildRound(session)
         session.level = numberFlashLevel(session.round.settings.span)
-        enter(session, 'delay', nowMs)
+        enterPhase(session, 'delay', nowMs)
       } else {
-        enter(session, 'finished', nowMs)
+        enterPhase(session, 'finished', nowMs)
       }
       return
     default:
@@ -430,7 +432,7 @@ export function numberFlashExposureSteps(session: NumberFlashSession): Sequencer
 }
 
 function openResponse(session: NumberFlashSession, nowMs: number): void {
-  enter(session, 'response', nowMs)
+  enterPhase(session, 'response', nowMs)
   session.round.responseStartMs = nowMs
   session.lastInputMs = nowMs
 }

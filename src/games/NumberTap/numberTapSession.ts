@@ -6,11 +6,14 @@
  */
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { seededRandom as kitRandom } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import {
   NUMBER_TAP_COMPACT_MAXIMUM_TIER,
   NUMBER_TAP_MAXIMUM_TIER,
   NUMBER_TAP_TIER_TILE_COUNTS,
 } from './numberTapRecipes'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const NUMBER_TAP_POINT_VALUE = 10
 export const NUMBER_TAP_START_LEVEL = 1
@@ -122,13 +125,10 @@ function eyeFace(session: NumberTapSession): NumberTapFace {
 
 function deal(session: NumberTapSession): void {
   const n = session.tileCount
-  const numbers = Array.from({ length: n }, (_, i) => i + 1)
-  for (let i = n - 1; i >= 1; i--) {
-    const j = session.random.nextInt(i + 1)
-    const swap = numbers[i]
-    numbers[i] = numbers[j]
-    numbers[j] = swap
-  }
+  const numbers = shuffleInPlace(
+    Array.from({ length: n }, (_, i) => i + 1),
+    (bound) => session.random.nextInt(bound),
+  )
   for (let k = 0; k < n; k++) session.tiles[k].number = numbers[k]
 }
 
@@ -309,7 +309,7 @@ export function numberTapSecondsLeft(session: NumberTapSession, nowMs: number): 
 }
 
 export function numberTapCountdownNumber(session: NumberTapSession, nowMs: number): number {
-  return Math.max(1, Math.ceil((session.countdownMs - nowMs) / 1000))
+  return countdownNumber(session.countdownMs - nowMs)
 }
 
 export function numberTapTileFlip(tile: NumberTapTile, nowMs: number): NumberTapFlip {
@@ -324,9 +324,7 @@ export function numberTapTileTurn(tile: NumberTapTile, nowMs: number): number {
 }
 
 export function clampNumberTapTier(tier: number): number {
-  const whole = Math.trunc(tier)
-  if (!Number.isFinite(whole)) return whole > 0 ? NUMBER_TAP_MAXIMUM_TIER : 1
-  return Math.min(NUMBER_TAP_MAXIMUM_TIER, Math.max(1, whole))
+  return clampWholeRung(tier, 1, NUMBER_TAP_MAXIMUM_TIER)
 }
 
 export function numberTapTileCountForTier(tier: number): number {

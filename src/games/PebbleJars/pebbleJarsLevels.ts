@@ -5,6 +5,7 @@
  */
 import { mixedEyeForItem, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { seededRandom } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 import { PEBBLE_JARS_DEAL_TABLE, type PebbleJarsRungRecord } from './pebbleJarsDealTable'
 import { JAR_CAPACITY, type Pebble, type PebbleBoard, type PebbleMove } from './pebbleJarsRules'
@@ -40,14 +41,10 @@ export function pebbleJarsRung(rung: number): PebbleJarsRecipe {
 const RECIPE_FIELDS = ['kinds', 'copies', 'spareJars', 'hiddenLayers', 'minPar', 'maxPar'] as const
 
 function shuffled(count: number, random: { nextInt(n: number): number }): number[] {
-  const order = Array.from({ length: count }, (_, i) => i)
-  for (let i = count - 1; i >= 1; i--) {
-    const j = random.nextInt(i + 1)
-    const swap = order[i]
-    order[i] = order[j]
-    order[j] = swap
-  }
-  return order
+  return shuffleInPlace(
+    Array.from({ length: count }, (_, i) => i),
+    (n) => random.nextInt(n),
+  )
 }
 
 function eyeFor(eyeMode: TrialEyeMode, seed: number, kind: number, k: number): EyeOrBoth {

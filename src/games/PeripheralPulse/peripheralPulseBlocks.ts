@@ -6,6 +6,7 @@
  * sectors, items and birds on every screen; only the decoy places follow the layout envelope.
  */
 import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import {
   WING_WATCH_MAXIMUM_DISTRACTORS,
   WING_WATCH_SCHEDULE_VERSION,
@@ -104,12 +105,7 @@ const below = (g: Xorshift, n: number) => draw(g) % n
 const fraction = (g: Xorshift) => (draw(g) & 0xffffff) / 16777216
 
 function shuffle<T>(g: Xorshift, list: T[]): void {
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = below(g, i + 1)
-    const swap = list[i]
-    list[i] = list[j]
-    list[j] = swap
-  }
+  shuffleInPlace(list, (n) => below(g, n))
 }
 
 /** The first draws of a block's generator, for pinning the sequence. */

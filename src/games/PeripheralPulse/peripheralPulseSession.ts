@@ -18,6 +18,7 @@ import {
 } from './peripheralPulseRules'
 import type { WingWatchSettings } from './peripheralPulseRules'
 import type { WingWatchRoundGeometry, WingWatchScreenLayout } from './peripheralPulseLayout'
+import { enterPhase } from '../../gamekit/phaseSteps'
 
 export * from './peripheralPulseRules'
 export * from './peripheralPulseBlocks'
@@ -148,17 +149,12 @@ export function createWingWatchSession(settings: WingWatchSettings, seed: number
   }
 }
 
-function enter(session: WingWatchSession, phase: WingWatchPhase, now: number): void {
-  session.phase = phase
-  session.phaseStartMs = now
-}
-
 function planNext(session: WingWatchSession, now: number, planner: WingWatchRoundPlanner): void {
   const n = session.trialIndex + 1
   if (n >= session.plannedRounds) {
     session.trialIndex = n
     session.trial = null
-    enter(session, 'finished', now)
+    enterPhase(session, 'finished', now)
     return
   }
   const planned = planner(
@@ -176,7 +172,7 @@ function planNext(session: WingWatchSession, now: number, planner: WingWatchRoun
   session.trialIndex = n
   session.trial = planned.trial
   session.presentation = planned.presentation
-  enter(session, 'cue', now)
+  enterPhase(session, 'cue', now)
   session.peripheralResponded = false
   session.peripheralCorrect = false
   session.localizationErrorPixels = 0
@@ -228,7 +224,7 @@ function resolveTrial(
     session.incorrectCount += 1
   }
   session.radiusStep = wingWatchNextStep(session.radiusStep, joint)
-  enter(session, 'feedback', now)
+  enterPhase(session, 'feedback', now)
 }
 
 /**
@@ -250,31 +246,31 @@ export function advanceWingWatch(
   const e = now - session.phaseStartMs
   switch (session.phase) {
     case 'cue':
-      if (e >= 1000 * Math.max(0.05, s.cueDurationSeconds)) enter(session, 'hold', now)
+      if (e >= 1000 * Math.max(0.05, s.cueDurationSeconds)) enterPhase(session, 'hold', now)
       return
     case 'hold':
       if (e >= 1000 * s.preStimulusHoldSeconds) {
-        enter(session, 'stimulus', now)
+        enterPhase(session, 'stimulus', now)
         session.stimulusOnMs = now
         session.stimulusFrames = 1
       }
       return
     case 'stimulus':
       if (e >= s.exposureMilliseconds) {
-        enter(session, 'blank', now)
+        enterPhase(session, 'blank', now)
         session.stimulusOffMs = now
       } else {
         session.stimulusFrames += 1
       }
       return
     case 'blank':
-      if (e >= 1000 * s.postStimulusBlankSeconds) enter(session, 'peripheral', now)
+      if (e >= 1000 * s.postStimulusBlankSeconds) enterPhase(session, 'peripheral', now)
       return
     case 'peripheral':
-      if (e >= 1000 * s.responseDeadlineSeconds) enter(session, 'reveal', now)
+      if (e >= 1000 * s.responseDeadlineSeconds) enterPhase(session, 'reveal', now)
       return
     case 'reveal':
-      if (e >= 1000 * Math.max(0.1, s.choiceRevealSeconds)) enter(session, 'central', now)
+      if (e >= 1000 * Math.max(0.1, s.choiceRevealSeconds)) enterPhase(session, 'central', now)
       return
     case 'central':
       if (e >= 1000 * s.responseDeadlineSeconds) resolveTrial(session, 'CentralTimeout', false, false, 0, now)
@@ -298,7 +294,7 @@ export function submitWingWatchLocation(
   session.peripheralCorrect = sector === session.trial.targetSector
   session.localizationErrorPixels = Math.max(0, errorPixels)
   session.peripheralResponseMilliseconds = Math.max(0, now - session.phaseStartMs)
-  enter(session, 'reveal', now)
+  enterPhase(session, 'reveal', now)
   return true
 }
 
@@ -379,8 +375,9 @@ export function advanceWingWatchTutorial(
   const session = tutorial.session
   if (session.trial === null) advanceWingWatch(session, now, planner)
   if (session.trial === null) return
-  if (tutorial.step === 'flash' && session.phase !== 'stimulus') enter(session, 'stimulus', now)
-  if (session.phase === 'reveal' && wingWatchRevealProgress(session, now) >= 1) enter(session, 'central', now)
+  if (tutorial.step === 'flash' && session.phase !== 'stimulus') enterPhase(session, 'stimulus', now)
+  if (session.phase === 'reveal' && wingWatchRevealProgress(session, now) >= 1)
+    enterPhase(session, 'central', now)
 }
 
 /** The tutorial's Next button. */
@@ -389,7 +386,7 @@ export function nextWingWatchTutorial(tutorial: WingWatchTutorial, now: number):
   if (session.trial === null) return
   if (tutorial.step === 'flash') {
     tutorial.step = 'bird'
-    enter(session, 'peripheral', now)
+    enterPhase(session, 'peripheral', now)
   } else if (tutorial.step === 'success') {
     tutorial.step = 'finished'
     session.phaseStartMs = now
@@ -417,7 +414,7 @@ export function tapWingWatchTutorial(
   tutorial.missedChoice = -1
   if (which === 'bird') {
     tutorial.step = 'centre'
-    enter(session, 'reveal', now)
+    enterPhase(session, 'reveal', now)
   } else {
     tutorial.step = 'success'
     session.phaseStartMs = now

@@ -5,8 +5,10 @@
  * two balls come closer than a minimum distance at any of 200 sampled instants.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { starSearchMoverPosition, type StarSearchArc } from './starSearchGeometry'
 import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchRules'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export interface StarSearchMove extends StarSearchArc {
   /** The identity standing in fromSlot when the shuffle begins. */
@@ -153,13 +155,7 @@ function juggle(
     const options: number[][] = []
     for (let i = 0; i < n; i++) {
       const arcs = Array.from({ length: STYLE_COUNT }, (_, s) => arcNumber(i, arrangement.order[i], s))
-      for (let j = STYLE_COUNT - 1; j >= 1; j--) {
-        const k = draw() % (j + 1)
-        const swap = arcs[j]
-        arcs[j] = arcs[k]
-        arcs[k] = swap
-      }
-      options.push(arcs)
+      options.push(shuffleInPlace(arcs, (n) => draw() % n))
     }
     const chosen: number[] = []
     const search = (slot: number): boolean => {
@@ -247,9 +243,8 @@ export function generateStarSearchStimulus(
     slots = starSearchSlotsAfter(slots, shuffleMoves)
     previousKey = made.key
   }
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
   return {
-    stimulusId: `star-search-v${STAR_SEARCH_STIMULUS_VERSION}-${hex}-${String(trialIndex).padStart(4, '0')}`,
+    stimulusId: seededTrialId(`star-search-v${STAR_SEARCH_STIMULUS_VERSION}`, seed, trialIndex),
     targetIdentityIndex,
     moves,
     fallbackMoveCount,

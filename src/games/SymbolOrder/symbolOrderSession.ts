@@ -5,7 +5,9 @@
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
+import { countdownNumber } from '../../gamekit/startCountdown'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 export const SYMBOL_ORDER_GAME_ID = 'SymbolOrder'
 export const SYMBOL_ORDER_RECIPE_VERSION = 6
@@ -345,8 +347,7 @@ export function formatSymbolOrderDirections(indices: readonly number[]): string 
 }
 
 export function symbolOrderStimulusId(seed: number, trialIndex: number): string {
-  const hex = (seed >>> 0).toString(16).padStart(8, '0')
-  return `symbol-order-v6-${hex}-${String(trialIndex).padStart(4, '0')}`
+  return seededTrialId('symbol-order-v6', seed, trialIndex)
 }
 
 export function evaluateSymbolOrderRecall(
@@ -656,7 +657,7 @@ export function symbolOrderOpeningNumber(session: SymbolOrderSession, nowMs: num
 
 export function symbolOrderCardNumber(session: SymbolOrderSession, nowMs: number): number | null {
   if (session.phase !== 'card' || !(session.cardMs > 0)) return null
-  return Math.max(1, Math.ceil((session.cardMs - nowMs) / 1000))
+  return countdownNumber(session.cardMs - nowMs)
 }
 
 export function symbolOrderSecondsLeft(session: SymbolOrderSession, nowMs: number): number {

@@ -5,12 +5,15 @@
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
 export const TARGET_ROTATOR_RECIPE_VERSION = 5
@@ -175,9 +178,7 @@ export const TARGET_ROTATOR_PROGRESSION = adaptiveLadderParameters({
 })
 
 export function clampTargetRotatorRung(value: number): number {
-  const whole = Math.trunc(value)
-  if (!Number.isFinite(whole)) return whole > 0 ? TARGET_ROTATOR_MAXIMUM_RUNG : TARGET_ROTATOR_MINIMUM_RUNG
-  return Math.min(TARGET_ROTATOR_MAXIMUM_RUNG, Math.max(TARGET_ROTATOR_MINIMUM_RUNG, whole))
+  return clampWholeRung(value, TARGET_ROTATOR_MINIMUM_RUNG, TARGET_ROTATOR_MAXIMUM_RUNG)
 }
 
 export function resolveTargetRotatorRung(value: number): TargetRotatorRungSettings {
@@ -294,12 +295,7 @@ function speedScalesOf(pairs: number, spread: number, draw: ReturnType<typeof ro
     largest = Math.max(largest, Math.abs(offsets[i]))
   }
   const gain = largest > 0 ? (w * (0.7 + 0.30000000000000004 * draw.unit())) / largest : 0
-  for (let i = pairs - 1; i >= 1; i--) {
-    const j = draw.next() % (i + 1)
-    const swap = offsets[i]
-    offsets[i] = offsets[j]
-    offsets[j] = swap
-  }
+  shuffleInPlace(offsets, (n) => draw.next() % n)
   return offsets.map((o) => Math.fround(1 + gain * o))
 }
 
@@ -319,9 +315,8 @@ export function generateTargetRotatorStimulus(
     pathSeeds.push(draw.next() | 0)
   }
   const speedScales = speedScalesOf(pairs, speedSpread, draw)
-  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
   return {
-    stimulusId: `target-rotator-v${TARGET_ROTATOR_STIMULUS_VERSION}-${seedHex}-${String(trialIndex).padStart(4, '0')}`,
+    stimulusId: seededTrialId(`target-rotator-v${TARGET_ROTATOR_STIMULUS_VERSION}`, seed, trialIndex),
     angleOffsetDegrees,
     targetSides,
     pathSeeds,

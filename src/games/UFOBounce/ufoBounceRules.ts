@@ -4,11 +4,13 @@
  * formatting of every number the game reports. All pure.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { seededTrialId } from '../../gamekit/seededTrialId'
 
 const f32 = Math.fround
 
@@ -196,19 +198,16 @@ export function generateUfoBounceStimulus(
   state = (state ^ Math.imul(trialIndex, 0x94d049bb)) >>> 0
   if (state === 0) state = 0xc8013ea4
   const draw = (): number => (state = xorshift32(state))
-  const order = Array.from({ length: count }, (_, i) => i)
-  for (let t = count - 1; t >= 1; t--) {
-    const j = draw() % (t + 1)
-    const swap = order[t]
-    order[t] = order[j]
-    order[j] = swap
-  }
+  const order = shuffleInPlace(
+    Array.from({ length: count }, (_, i) => i),
+    (n) => draw() % n,
+  )
   const targetFlags = new Array<boolean>(count).fill(false)
   for (let i = 0; i < targets; i++) targetFlags[order[i]] = true
   const movementAnglesDegrees = Array.from({ length: count }, () => draw() % 360)
   const angleOffsetDegrees = draw() % 2 === 1 ? 90 : 0
   return {
-    stimulusId: `ufo-bounce-v${UFO_BOUNCE_STIMULUS_VERSION}-${(seed >>> 0).toString(16).padStart(8, '0')}-${String(trialIndex).padStart(4, '0')}`,
+    stimulusId: seededTrialId(`ufo-bounce-v${UFO_BOUNCE_STIMULUS_VERSION}`, seed, trialIndex),
     angleOffsetDegrees,
     targetFlags,
     movementAnglesDegrees,

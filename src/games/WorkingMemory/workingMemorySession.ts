@@ -5,7 +5,8 @@
  * for the records.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
+import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -15,9 +16,12 @@ import {
 } from '../../gamekit/adaptiveSession'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import { advancePhases } from '../../gamekit/phaseSteps'
+import { advancePhases, enterPhase } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
+import { countdownNumber } from '../../gamekit/startCountdown'
+import { seededTrialId, hex32 } from '../../gamekit/seededTrialId'
+import { clampWholeRung } from '../../gamekit/wholeRung'
 
 export const WORKING_MEMORY_GAME_ID = 'WorkingMemory'
 export const WORKING_MEMORY_CONTENT_VERSION = 6
@@ -154,9 +158,7 @@ export interface WorkingMemorySession {
 }
 
 export function clampWorkingMemoryRung(rung: number): number {
-  const whole = Math.trunc(rung)
-  if (Number.isNaN(whole)) return WORKING_MEMORY_MINIMUM_RUNG
-  return Math.min(WORKING_MEMORY_MAXIMUM_RUNG, Math.max(WORKING_MEMORY_MINIMUM_RUNG, whole))
+  return clampWholeRung(rung, WORKING_MEMORY_MINIMUM_RUNG, WORKING_MEMORY_MAXIMUM_RUNG)
 }
 
 const SMALL_BOARD_EXPOSURE = [3, 2.6, 2.2, 1.8] as const
@@ -217,25 +219,28 @@ export function workingMemoryLevel(rememberedCount: number): number {
   return Math.max(1, rememberedCount - 2)
 }
 
+const WORKING_MEMORY_RECIPE_KEYS = [
+  'rung',
+  'rememberedCount',
+  'boardRows',
+  'boardColumns',
+  'boardCapacity',
+  'minimumValue',
+  'maximumValue',
+  'exposureTier',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
+
 const WORKING_MEMORY_RECIPES = rungRecipeBook({
   gameId: WORKING_MEMORY_GAME_ID,
   recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
   minimumRung: WORKING_MEMORY_MINIMUM_RUNG,
   maximumRung: WORKING_MEMORY_MAXIMUM_RUNG,
   settingsOf: resolveWorkingMemoryRung,
-  parameters: (s) => [
-    { key: 'rung', value: s.rung },
-    { key: 'rememberedCount', value: s.rememberedCount },
-    { key: 'boardRows', value: s.boardRows },
-    { key: 'boardColumns', value: s.boardColumns },
-    { key: 'boardCapacity', value: s.boardCapacity },
-    { key: 'minimumValue', value: s.minimumValue },
-    { key: 'maximumValue', value: s.maximumValue },
-    { key: 'exposureTier', value: s.exposureTier },
-    { key: 'exposureSeconds', value: s.exposureSeconds },
-    { key: 'sessionRoundCount', value: s.sessionRoundCount },
-    { key: 'scheduleVersion', value: WORKING_MEMORY_SCHEDULE_VERSION },
-  ],
+  parameters: (s) =>
+    parametersInOrder(WORKING_MEMORY_RECIPE_KEYS, { ...s, scheduleVersion: WORKING_MEMORY_SCHEDULE_VERSION }),
 })
 
 export function workingMemoryRecipe(rung: number): DifficultyRecipe {
@@ -245,8 +250,6 @@ export function workingMemoryRecipe(rung: number): DifficultyRecipe {
 export function canonicalWorkingMemoryRung(recipe: DifficultyRecipe | null | undefined): number | null {
   return WORKING_MEMORY_RECIPES.rungOf(recipe)
 }
-
-const hex8 = (value: number) => (value >>> 0).toString(16).padStart(8, '0')
 
 export function generateWorkingMemoryStimulus(
   seed: number,
@@ -269,15 +272,7 @@ export function generateWorkingMemoryStimulus(
   }
   let state = seedHash(seed, trialIndex, { salt: 0x6d2b79f5, step: 0x9e3779b9, ifZero: ZERO_HASH_STAND_IN })
   const draw = (): number => (state = xorshift32(state))
-  const shuffle = (items: number[]): number[] => {
-    for (let i = items.length - 1; i >= 1; i--) {
-      const j = draw() % (i + 1)
-      const swap = items[i]
-      items[i] = items[j]
-      items[j] = swap
-    }
-    return items
-  }
+  const shuffle = (items: number[]): number[] => shuffleInPlace(items, (n) => draw() % n)
   const cells = shuffle(Array.from({ length: boardCapacity }, (_, i) => i))
   const band = shuffle(Array.from({ length: maximumValue - minimumValue + 1 }, (_, i) => minimumValue + i))
   const slotsInExpectedOrder = cells.slice(0, rememberedCount)
@@ -288,7 +283,7 @@ export function generateWorkingMemoryStimulus(
     f = Math.imul((f ^ slotsInExpectedOrder[i]) >>> 0, 0x01000193) >>> 0
   }
   return {
-    stimulusId: `working-memory-v2-${hex8(seed)}-${String(trialIndex).padStart(4, '0')}-${hex8(f)}`,
+    stimulusId: `${seededTrialId('working-memory-v2', seed, trialIndex)}-${hex32(f)}`,
     valuesInExpectedOrder,
     slotsInExpectedOrder,
   }
@@ -395,8 +390,7 @@ function endRound(session: WorkingMemorySession, success: boolean, timedOut: boo
   session.completedRounds += 1
   if (success) session.correctRounds += 1
   session.mark = { success, atMs: t }
-  session.phase = 'feedback'
-  session.phaseStartMs = t
+  enterPhase(session, 'feedback', t)
 }
 
 const MAXIMUM_STEPS = 8
@@ -407,20 +401,17 @@ export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: numbe
       case 'startCard':
         if (elapsed < WORKING_MEMORY_START_CARD_MS) return false
         session.startCardMs = elapsed
-        session.phase = 'delay'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'delay', nowMs)
         return true
       case 'delay':
         if (elapsed < WORKING_MEMORY_ATTEMPT_DELAY_MS) return false
-        session.phase = 'exposure'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'exposure', nowMs)
         session.awaitingNext = session.tutorial
         return false
       case 'exposure':
         if (session.tutorial || elapsed < session.round.settings.exposureSeconds * 1000) return false
         session.round.realizedExposureMs = elapsed
-        session.phase = 'response'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'response', nowMs)
         session.round.responseStartMs = nowMs
         session.lastInputMs = nowMs
         return false
@@ -437,19 +428,16 @@ export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: numbe
             : WORKING_MEMORY_MISS_FEEDBACK_MS
         if (elapsed < hold) return false
         if (session.tutorial) {
-          session.phase = 'tutorialEnded'
-          session.phaseStartMs = nowMs
+          enterPhase(session, 'tutorialEnded', nowMs)
           return false
         }
         if (session.completedRounds >= WORKING_MEMORY_SESSION_ROUNDS) {
-          session.phase = 'finished'
-          session.phaseStartMs = nowMs
+          enterPhase(session, 'finished', nowMs)
           return false
         }
         session.round = makeRound(session, session.completedRounds)
         session.level = workingMemoryLevel(session.round.settings.rememberedCount)
-        session.phase = 'delay'
-        session.phaseStartMs = nowMs
+        enterPhase(session, 'delay', nowMs)
         return true
       }
       default:
@@ -461,8 +449,7 @@ export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: numbe
 export function advanceWorkingMemoryTutorialStep(session: WorkingMemorySession, nowMs: number): boolean {
   if (!session.tutorial || session.phase !== 'exposure' || !session.awaitingNext) return false
   session.awaitingNext = false
-  session.phase = 'response'
-  session.phaseStartMs = nowMs
+  enterPhase(session, 'response', nowMs)
   session.round.responseStartMs = nowMs
   session.lastInputMs = nowMs
   return true
@@ -522,7 +509,7 @@ export function workingMemoryStartCard(
 ): { share: number; number: number } | null {
   if (session.phase !== 'startCard') return null
   const remaining = Math.max(0, WORKING_MEMORY_START_CARD_MS - (nowMs - session.phaseStartMs))
-  return { share: remaining / WORKING_MEMORY_START_CARD_MS, number: Math.max(1, Math.ceil(remaining / 1000)) }
+  return { share: remaining / WORKING_MEMORY_START_CARD_MS, number: countdownNumber(remaining) }
 }
 
 /** What a board cell shows: whether it has a key, and the number on it when one is shown. */
