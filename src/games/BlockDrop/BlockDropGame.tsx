@@ -14,6 +14,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { DragBoard } from '../../gamekit/gestureBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
@@ -179,16 +180,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     >
       <ScreenCanvas screen={screen} />
       {fallback}
-      <div
-        role="application"
-        aria-label={words.board}
-        data-testid="block-drop-board"
-        onPointerDown={onPointer}
-        onPointerMove={onPointer}
-        onPointerUp={onPointer}
-        onPointerCancel={onPointer}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
-      />
+      <DragBoard label={words.board} testId="block-drop-board" onDrag={onPointer} />
       <GameTopBar
         insets={{ ...insets, right: insets.right + TOP_BAR_BUTTON + 8 }}
         height={barHeight}

@@ -19,6 +19,7 @@ import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/keepClear'
 import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { DragBoard } from '../../gamekit/gestureBoard'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -524,15 +525,13 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     <div ref={rootRef} data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="application"
-        aria-label={`${text.title}. ${text.objective}`}
-        data-testid="directionality-surface"
+      <DragBoard
+        label={`${text.title}. ${text.objective}`}
+        testId="directionality-surface"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
       />
       <GameTopBar
         insets={insets}

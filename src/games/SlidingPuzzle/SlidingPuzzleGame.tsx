@@ -8,7 +8,6 @@ import type { Image } from 'canvaskit-wasm'
 import {
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
@@ -25,6 +24,7 @@ import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '..
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { StrokeBoard } from '../../gamekit/gestureBoard'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -157,23 +157,14 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     return () => window.removeEventListener('keydown', onKey)
   }, [controller])
 
-  const touch = useRef<{ id: number; start: SlidingPuzzleTouchPoint } | null>(null)
-  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = touch.current
-    if (event.type === 'pointerdown') {
-      if (current) return
-      touch.current = {
-        id: event.pointerId,
-        start: { x: event.clientX, y: event.clientY, timeMs: performance.now() },
-      }
-      event.currentTarget.setPointerCapture?.(event.pointerId)
-      return
-    }
-    if (!current || current.id !== event.pointerId) return
-    touch.current = null
-    if (event.type !== 'pointerup') return
-    const end = { x: event.clientX, y: event.clientY, timeMs: performance.now() }
-    const gesture = classifySlidingPuzzleGesture(current.start, end, currentProps().pointsPerMillimetre)
+  const touchAt = (event: ReactPointerEvent<HTMLDivElement>): SlidingPuzzleTouchPoint => ({
+    x: event.clientX,
+    y: event.clientY,
+    timeMs: performance.now(),
+  })
+  const onStroke = (start: SlidingPuzzleTouchPoint, event: ReactPointerEvent<HTMLDivElement>) => {
+    const end = touchAt(event)
+    const gesture = classifySlidingPuzzleGesture(start, end, currentProps().pointsPerMillimetre)
     if (gesture === 'tap') controller.tap(end.x, end.y, end.timeMs)
     else if (gesture !== 'none') controller.swipe(gesture, end.timeMs)
   }
@@ -191,15 +182,11 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="application"
-        aria-label={`${text.title}. ${text.objective}`}
-        data-testid="sliding-puzzle-board"
-        onPointerDown={onPointer}
-        onPointerUp={onPointer}
-        onPointerCancel={onPointer}
-        onLostPointerCapture={onPointer}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      <StrokeBoard
+        label={`${text.title}. ${text.objective}`}
+        testId="sliding-puzzle-board"
+        begin={touchAt}
+        end={onStroke}
       />
       {size && (
         <GameTopBar

@@ -7,7 +7,6 @@
 import {
   useEffect,
   useMemo,
-  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
@@ -25,6 +24,7 @@ import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painte
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
 import { createSwipe2048Session } from './swipe2048Session'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { StrokeBoard } from '../../gamekit/gestureBoard'
 import { isTextField } from '../../gamekit/textFieldTarget'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 
@@ -100,21 +100,10 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     return () => window.removeEventListener('keydown', onKey)
   }, [controller])
 
-  // One swipe at a time: the first pointer down is followed to its release.
-  const stroke = useRef<{ id: number; x: number; y: number } | null>(null)
-  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = stroke.current
-    if (event.type === 'pointerdown') {
-      if (current) return
-      stroke.current = { id: event.pointerId, x: event.pageX, y: event.pageY }
-      event.currentTarget.setPointerCapture?.(event.pointerId)
-      return
-    }
-    if (!current || current.id !== event.pointerId) return
-    stroke.current = null
-    if (event.type !== 'pointerup') return
+  const swipeFrom = (event: ReactPointerEvent<HTMLDivElement>) => ({ x: event.pageX, y: event.pageY })
+  const swipeTo = (start: { x: number; y: number }, event: ReactPointerEvent<HTMLDivElement>) => {
     const scale = devicePixelRatioNow()
-    controller.swipe((event.pageX - current.x) * scale, (event.pageY - current.y) * scale)
+    controller.swipe((event.pageX - start.x) * scale, (event.pageY - start.y) * scale)
   }
 
   const root = screenRootStyle(palette.background, 'none')
@@ -168,16 +157,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
           </div>
         </div>
       )}
-      <div
-        role="application"
-        aria-label={words.board}
-        data-testid="swipe-2048-board"
-        onPointerDown={onPointer}
-        onPointerUp={onPointer}
-        onPointerCancel={onPointer}
-        onLostPointerCapture={onPointer}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
-      />
+      <StrokeBoard label={words.board} testId="swipe-2048-board" begin={swipeFrom} end={swipeTo} />
       <GameTopBar
         insets={insets}
         height={barHeight}
