@@ -32,7 +32,7 @@ import {
   withPictures,
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
@@ -87,13 +87,12 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
       controller.connect({
         ...host,
         draw: (board: ArrowStackBoard, layout: ArrowStackLayout) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, images: pictures } = target.painter
-          const picture = layout.screen.width > layout.screen.height ? pictures.landscape : pictures.portrait
-          const canvas = openFrame(target.base, target.ratio)
-          painter.draw(canvas, board, layout, picture)
-          closeFrame(target.base, canvas)
+          const drawn = drawSurfaceFrame(host, (canvas, { painter, images: pictures }) => {
+            const picture =
+              layout.screen.width > layout.screen.height ? pictures.landscape : pictures.portrait
+            painter.draw(canvas, board, layout, picture)
+          })
+          if (!drawn) return
           // The plate the front card stands on, which the browser tests keep the tutorial's caption off.
           const plate = JSON.stringify([layout.plate.x, layout.plate.y, layout.plate.radius])
           if (game.current && game.current.dataset.plate !== plate) game.current.dataset.plate = plate

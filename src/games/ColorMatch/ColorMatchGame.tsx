@@ -36,7 +36,7 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
@@ -97,13 +97,10 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio)
-          target.painter.painter.draw(canvas, frame.session, frame.layout, frame.nowMs, frame.pressed)
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) =>
+          drawSurfaceFrame(host, (canvas, { painter }) =>
+            painter.draw(canvas, frame.session, frame.layout, frame.nowMs, frame.pressed),
+          ),
       }),
     pause: (paused) => controller.setPaused(paused),
   })

@@ -29,7 +29,7 @@ import { flowerTapCardWords } from './flowerTapText'
 import { FlowerTapTargetSymbol } from './FlowerTapTargetSymbol'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
@@ -80,21 +80,18 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
       controller.connect({
         ...host,
         restartStreak: () => screen.props().feedback.restartStreak(),
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio)
-          target.painter.draw(
-            canvas,
-            frame.session,
-            frame.view,
-            frame.eyeOf,
-            frame.panel,
-            frame.effects,
-            frame.artTime,
-          )
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) =>
+          drawSurfaceFrame(host, (canvas, painter) =>
+            painter.draw(
+              canvas,
+              frame.session,
+              frame.view,
+              frame.eyeOf,
+              frame.panel,
+              frame.effects,
+              frame.artTime,
+            ),
+          ),
       }),
     pause: (paused) => controller.setPaused(paused),
   })
