@@ -3,18 +3,20 @@ import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
 import { DragBoard, followStroke, type StrokeHeld } from './gestureBoard'
 
-type Step = [type: string, pointerId: number, x: number]
-
-/** Plays pointer events through one stroke board's follower; returns the strokes it ended and the captures. */
-function play(steps: Step[]) {
+/**
+ * Plays pointer events through one stroke board's follower, each written "type pointer x"
+ * ("down 1 10" is pointer 1 pressing at x 10); answers the strokes it ended and the captures.
+ */
+function play(steps: string) {
   const held: StrokeHeld<number> = { current: null }
   const strokes: number[][] = []
   const captured: number[] = []
-  for (const [type, pointerId, x] of steps) {
+  for (const step of steps.split(', ')) {
+    const [type, pointerId, x] = step.split(' ')
     const event = {
-      type,
-      pointerId,
-      clientX: x,
+      type: `pointer${type}`.replace('pointerlost', 'lostpointercapture'),
+      pointerId: Number(pointerId),
+      clientX: Number(x),
       currentTarget: { setPointerCapture: (id: number) => captured.push(id) },
     } as unknown as PointerEvent<HTMLDivElement>
     followStroke(
@@ -28,49 +30,12 @@ function play(steps: Step[]) {
 }
 
 describe('stroke board', () => {
-  it.each<[string, Step[], number[][], number[]]>([
-    [
-      'a press and its release',
-      [
-        ['pointerdown', 1, 10],
-        ['pointerup', 1, 40],
-      ],
-      [[10, 40]],
-      [1],
-    ],
-    [
-      'a second finger while the first is down',
-      [
-        ['pointerdown', 1, 10],
-        ['pointerdown', 2, 90],
-        ['pointerup', 2, 95],
-        ['pointerup', 1, 40],
-      ],
-      [[10, 40]],
-      [1],
-    ],
-    [
-      'a cancelled stroke',
-      [
-        ['pointerdown', 1, 10],
-        ['pointercancel', 1, 40],
-        ['pointerup', 1, 50],
-      ],
-      [],
-      [1],
-    ],
-    [
-      'a lost capture, then a new stroke',
-      [
-        ['pointerdown', 1, 10],
-        ['lostpointercapture', 1, 20],
-        ['pointerdown', 3, 30],
-        ['pointerup', 3, 35],
-      ],
-      [[30, 35]],
-      [1, 3],
-    ],
-    ['a release with no press', [['pointerup', 1, 40]], [], []],
+  it.each<[string, string, number[][], number[]]>([
+    ['a press and its release', 'down 1 10, up 1 40', [[10, 40]], [1]],
+    ['a second finger while the first is down', 'down 1 10, down 2 90, up 2 95, up 1 40', [[10, 40]], [1]],
+    ['a cancelled stroke', 'down 1 10, cancel 1 40, up 1 50', [], [1]],
+    ['a lost capture, then a new stroke', 'down 1 10, lost 1 20, down 3 30, up 3 35', [[30, 35]], [1, 3]],
+    ['a release with no press', 'up 1 40', [], []],
   ])('follows one stroke at a time: %s', (_, steps, strokes, captured) => {
     expect(play(steps)).toEqual({ strokes, captured })
   })

@@ -19,12 +19,34 @@ export interface DragHandlers {
   onPointerCancel: BoardPointerHandler
 }
 
-export type DragBoardProps = BoardData & {
+type BoardNames = BoardData & {
   testId: string
   label: string
   /** What a screen reader says of the board's state (the score), where the game says it. */
   valueText?: string
-} & (
+}
+
+/** The element both boards are: it covers the screen and takes every press itself. */
+function GestureLayer({
+  testId,
+  label,
+  valueText,
+  ...handlersAndData
+}: BoardNames & Partial<DragHandlers> & { onLostPointerCapture?: BoardPointerHandler }) {
+  return (
+    <div
+      role="application"
+      aria-label={label}
+      aria-valuetext={valueText}
+      data-testid={testId}
+      {...handlersAndData}
+      style={GESTURE_FILL}
+    />
+  )
+}
+
+export type DragBoardProps = BoardNames &
+  (
     | (DragHandlers & { onDrag?: never })
     | ({ [event in keyof DragHandlers]?: never } & {
         /** One handler for every event of the drag, for a game that tells them apart by type. */
@@ -33,39 +55,29 @@ export type DragBoardProps = BoardData & {
   )
 
 /**
- * The transparent layer over a game's canvas for a game played by dragging: it covers the screen,
- * takes every press itself and hands the drag's events to the game as they come.
+ * The transparent layer over a game's canvas for a game played by dragging: it hands the drag's
+ * events to the game as they come.
  */
 export function DragBoard({
-  testId,
-  label,
-  valueText,
   onDrag,
   onPointerDown = onDrag,
   onPointerMove = onDrag,
   onPointerUp = onDrag,
   onPointerCancel = onDrag,
-  ...data
+  ...names
 }: DragBoardProps) {
   return (
-    <div
-      role="application"
-      aria-label={label}
-      aria-valuetext={valueText}
-      data-testid={testId}
-      {...data}
+    <GestureLayer
+      {...names}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={GESTURE_FILL}
     />
   )
 }
 
-export type StrokeBoardProps<Start> = BoardData & {
-  testId: string
-  label: string
+export type StrokeBoardProps<Start> = BoardNames & {
   /** What the game keeps of the stroke's first press. */
   begin(event: PointerEvent<HTMLDivElement>): Start
   /** The stroke's finger lifted: what `begin` kept, and the release. */
@@ -100,20 +112,16 @@ export function followStroke<Start>(
 }
 
 /** The layer over a game's canvas for a game played in strokes (a swipe, a tap), one at a time. */
-export function StrokeBoard<Start>({ testId, label, begin, end, ...data }: StrokeBoardProps<Start>) {
+export function StrokeBoard<Start>({ begin, end, ...names }: StrokeBoardProps<Start>) {
   const held = useRef<{ id: number; start: Start } | null>(null)
   const onPointer = (event: PointerEvent<HTMLDivElement>) => followStroke(held, event, begin, end)
   return (
-    <div
-      role="application"
-      aria-label={label}
-      data-testid={testId}
-      {...data}
+    <GestureLayer
+      {...names}
       onPointerDown={onPointer}
       onPointerUp={onPointer}
       onPointerCancel={onPointer}
       onLostPointerCapture={onPointer}
-      style={GESTURE_FILL}
     />
   )
 }
