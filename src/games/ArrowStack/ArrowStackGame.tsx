@@ -4,7 +4,7 @@
  * shows the top bar, the start card and the tutorial caption. Everything the game decides lives
  * in the controller, the opening and the session; this file only shows it.
  */
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
@@ -33,6 +33,7 @@ import {
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
@@ -112,17 +113,15 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
     restartOn: [screen.pixelWidth, screen.pixelHeight],
   })
 
-  useEffect(() => {
-    if (!keys || paused) return
-    const onKey = (event: KeyboardEvent) => {
+  useWindowKeys(
+    (event) => {
       const answer = arrowStackKeyAnswer(event.key, event.repeat)
       if (answer === 'other') return
       event.preventDefault()
       if (answer !== null) controller.answer(answer)
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller, keys, paused])
+    },
+    { listening: keys && !paused },
+  )
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) =>
     controller.touchStart(event.pageX, event.pageY)

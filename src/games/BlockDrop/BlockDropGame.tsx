@@ -30,6 +30,7 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -108,19 +109,14 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
+  useWindowKeys(
+    (event) => {
       if (isTextField(event.target) || isTextField(document.activeElement)) return
       const handled = controller.key(event.type === 'keyup' ? 'up' : 'down', event.key, event.repeat)
       if (handled) event.preventDefault()
-    }
-    window.addEventListener('keydown', onKey)
-    window.addEventListener('keyup', onKey)
-    return () => {
-      window.removeEventListener('keydown', onKey)
-      window.removeEventListener('keyup', onKey)
-    }
-  }, [controller])
+    },
+    { releases: true },
+  )
 
   // The touch surface follows every pointer it takes; the first one down steers.
   const pointers = useRef<number[]>([])

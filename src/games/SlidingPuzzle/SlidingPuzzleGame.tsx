@@ -5,13 +5,7 @@
  * is a view over the picture. What the game decides lives in the session.
  */
 import type { Image } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-} from 'react'
+import { useMemo, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react'
 import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
@@ -25,6 +19,7 @@ import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import { StrokeBoard } from '../../gamekit/gestureBoard'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -146,16 +141,12 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     },
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const direction = directionOfKey(ARROW_KEYS, event.key)
-      if (!direction) return
-      event.preventDefault()
-      controller.swipe(direction, performance.now())
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller])
+  useWindowKeys((event) => {
+    const direction = directionOfKey(ARROW_KEYS, event.key)
+    if (!direction) return
+    event.preventDefault()
+    controller.swipe(direction, performance.now())
+  })
 
   const touchAt = (event: ReactPointerEvent<HTMLDivElement>): SlidingPuzzleTouchPoint => ({
     x: event.clientX,

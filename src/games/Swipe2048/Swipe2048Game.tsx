@@ -5,7 +5,6 @@
  * text views over the picture. What the game decides lives in the rules.
  */
 import {
-  useEffect,
   useMemo,
   useSyncExternalStore,
   type CSSProperties,
@@ -27,6 +26,7 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { StrokeBoard } from '../../gamekit/gestureBoard'
 import { isTextField } from '../../gamekit/textFieldTarget'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 export default plannedGame({
   failureTestId: 'swipe-2048-failed',
@@ -85,20 +85,16 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      controller.key({
-        key: event.key,
-        ctrlKey: event.ctrlKey,
-        metaKey: event.metaKey,
-        altKey: event.altKey,
-        intoField: isTextField(event.target) || isTextField(document.activeElement),
-        preventDefault: () => event.preventDefault(),
-      })
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller])
+  useWindowKeys((event) =>
+    controller.key({
+      key: event.key,
+      ctrlKey: event.ctrlKey,
+      metaKey: event.metaKey,
+      altKey: event.altKey,
+      intoField: isTextField(event.target) || isTextField(document.activeElement),
+      preventDefault: () => event.preventDefault(),
+    }),
+  )
 
   const swipeFrom = (event: ReactPointerEvent<HTMLDivElement>) => ({ x: event.pageX, y: event.pageY })
   const swipeTo = (start: { x: number; y: number }, event: ReactPointerEvent<HTMLDivElement>) => {
