@@ -8,7 +8,8 @@ import { useMemo, useRef, useState, type CSSProperties, type PointerEvent } from
 import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import type { GameProps } from '../../webhost/gameProps'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
@@ -51,7 +52,7 @@ export default plannedGame({
 type Drawing = PicturedPainter<ArrowStackPainter, 'portrait' | 'landscape'>
 
 function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
-  const { plan, envelope, paused, insets, labels } = props
+  const { plan, envelope, paused, insets } = props
   const glasses = plan.glasses
 
   const [keys] = useState(hasArrowKeyboard)
@@ -177,13 +178,11 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
           }}
         />
       )}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.time}
         score={tutorial ? null : String(ui.score ?? 0)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
         colours={glasses ? { plate: glasses.background, ink: glasses.ink } : null}
       />
       {size && ui.phase === 'card' && (

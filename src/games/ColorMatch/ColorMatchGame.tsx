@@ -9,7 +9,8 @@ import { useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { keepClearValue } from '../../gamekit/keepClear'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useSizedWindow } from '../../gamekit/windowSize'
@@ -64,7 +65,7 @@ interface Drawing {
 }
 
 function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
-  const { plan, envelope, insets, labels, fontSource } = props
+  const { plan, envelope, labels, fontSource } = props
   const text = plan.text
 
   const seed = envelope.randomSeed
@@ -104,7 +105,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
       }),
     pause: (paused) => controller.setPaused(paused),
   })
-  const { barHeight, barBottom } = screen
+  const { barBottom } = screen
   const layout: ColorMatchLayout | null = useMemo(
     () => (size ? layoutColorMatch(size.width, size.height) : null),
     [size],
@@ -185,13 +186,11 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
             controller={controller}
           />
         ))}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : clockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
         colours={{ plate: COLOR_MATCH_PALETTE.hudPlate, ink: COLOR_MATCH_PALETTE.label }}
       />
       {size && !tutorial && ui.countdown !== null && (

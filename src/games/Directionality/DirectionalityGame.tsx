@@ -12,7 +12,8 @@ import { createDismissibleCardClock, dismissInstructionCard } from '../../gameki
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { PaintedPicture, usePaintedPicture } from '../../gamekit/paintedPicture'
-import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/keepClear'
@@ -227,7 +228,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     }
   })
 
-  const { size, ratio, barHeight, barBottom } = screen
+  const { size, ratio, barBottom } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
   const canvas: DirectionalityCanvas | null = useMemo(
@@ -533,14 +534,12 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : directionalityClockText(bar.seconds)}
         score={tutorial ? '' : String(bar.score)}
-        onPause={host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: '#eeeeee', ink: '#202020' } : null}
+        glasses={glasses}
       />
       {size && !tutorial && bar.card && (
         <SymbolInstructionCard

@@ -12,7 +12,7 @@ import {
 } from 'react'
 import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameTopBar } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -40,7 +40,7 @@ type Drawing = RecordedDrawing<Swipe2048Painter>
 const failure = (error: unknown) => `2048 could not load its drawing engine: ${String(error)}`
 
 function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
-  const { plan, insets, labels, envelope, fontSource } = props
+  const { plan, insets, envelope, fontSource } = props
   const { palette, words } = plan
   const session = useMemo(
     () => createSwipe2048Session({ seed: envelope.randomSeed, eyeMode: plan.eyeMode }),
@@ -76,7 +76,6 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
       }),
     pause: (paused) => controller.setPaused(paused),
   })
-  const { barHeight } = screen
 
   useGameLoop(screen, {
     when: layout !== null,
@@ -154,14 +153,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
         </div>
       )}
       <StrokeBoard label={words.board} testId="swipe-2048-board" begin={swipeFrom} end={swipeTo} />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
-        time=""
-        score={String(view.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-      />
+      <ScreenTopBar screen={screen} game={props} time="" score={String(view.score)} />
     </div>
   )
 }
