@@ -20,6 +20,7 @@ import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recor
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import { StrokeBoard } from '../../gamekit/gestureBoard'
 import { useWindowKeys } from '../../gamekit/windowKeys'
+import { GLASSES_BAR_COLOURS } from '../../gamekit/screenTopBar'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -187,7 +188,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
           score={slidingPuzzleScoreText(plan, shown)}
           onPause={host.onPauseRequested}
           pauseLabel={labels.pause}
-          colours={plan.glasses ? { plate: '#eeeeee', ink: '#202020' } : { plate: '#fff4e2', ink: '#715235' }}
+          colours={plan.glasses ? GLASSES_BAR_COLOURS : { plate: '#fff4e2', ink: '#715235' }}
         />
       )}
     </div>
