@@ -30,9 +30,7 @@ import { FlowerTapTargetSymbol } from './FlowerTapTargetSymbol'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
-
-const GLASSES_INK = '#202020'
-const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 export default plannedGame({
   failureTestId: 'flower-tap-failed',
@@ -164,7 +162,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
             />
           )}
           spoken={words.spoken}
-          neutral={glasses ? NEUTRAL : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={() => controller.dismissCard()}
         />
       )}

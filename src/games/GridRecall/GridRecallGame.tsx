@@ -30,6 +30,7 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { PainterStill } from '../../gamekit/painterStill'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 const CARD_PICTURE_SIZE = 144
 const GLASSES_PLATE = '#eeeeee'
@@ -244,7 +245,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
           number=""
           title={text.objective}
           footer={ck ? <BoardPicture plan={plan} /> : null}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={() => controller.dismissCard(performance.now())}
         />
       )}

@@ -43,6 +43,7 @@ import {
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 const GLASSES_INK = '#202020'
 type ImageName = 'key' | 'rimLeft' | 'rimStretch' | 'rimDial' | 'rimRight'
@@ -165,7 +166,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
             />
           )}
           spoken={text.cardSpoken}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={controller.dismissCard}
         />
       )}
