@@ -56,3 +56,19 @@ export function takeTutorialNext(
   const now = clock.at(base.host.monotonicNow())
   if (advance(now)) publishAt(now)
 }
+
+/**
+ * A frame's advance of the session: a trial that ran out of time meanwhile is cued wrong, as a
+ * wrong answer would be. Answers whether one did, for the game's own consequences that follow.
+ */
+export function advanceCueingTimeouts(
+  session: { readonly timeouts: number },
+  host: { cue(name: 'wrong'): void },
+  advance: () => void,
+): boolean {
+  const before = session.timeouts
+  advance()
+  const timedOut = session.timeouts > before
+  if (timedOut) host.cue('wrong')
+  return timedOut
+}

@@ -9,6 +9,12 @@ import { CardEntrance } from './cardEntrance'
 import { CARD_BACKGROUND, CARD_SCRIM, CENTRED_FILL, type NeutralColours } from './chromeStyle'
 import { DismissOverlay } from './dismissOverlay'
 
+/** Every card's look on the glasses' white screen: a white plate, dark ink and a thin border of it. */
+export const GLASSES_CARD_LOOK: Readonly<NeutralColours> = Object.freeze({
+  background: '#ffffff',
+  ink: '#202020',
+})
+
 export interface InstructionCardFrameProps {
   /** What a screen reader says for the card, or for its tap area when a tap skips it. */
   label: string

@@ -1,7 +1,7 @@
 /**
  * The top bar of a game on the kit's game-screen harness: the bar at the screen's height with its
  * pause, over the host's insets and in the host's language; the glasses look's light plate and
- * dark ink when the game plays in red-blue glasses.
+ * dark ink when the game plays in red-blue glasses, or the game's own colours.
  */
 import type { GameProps } from '../webhost/gameProps'
 import { GameTopBar } from './gameChrome'
@@ -18,10 +18,12 @@ export interface ScreenTopBarProps {
   game: Pick<GameProps, 'insets' | 'labels'>
   time: string
   score?: string | null
-  glasses: boolean
+  glasses?: boolean
+  /** The game's own plate and ink for the bar, where it has them; else the standard or glasses look. */
+  colours?: { readonly plate: string; readonly ink: string } | null
 }
 
-export function ScreenTopBar({ screen, game, time, score, glasses }: ScreenTopBarProps) {
+export function ScreenTopBar({ screen, game, time, score, glasses = false, colours }: ScreenTopBarProps) {
   return (
     <GameTopBar
       insets={game.insets}
@@ -30,7 +32,7 @@ export function ScreenTopBar({ screen, game, time, score, glasses }: ScreenTopBa
       score={score}
       onPause={screen.host.onPauseRequested}
       pauseLabel={game.labels.pause}
-      colours={glasses ? GLASSES_BAR_COLOURS : null}
+      colours={colours ?? (glasses ? GLASSES_BAR_COLOURS : null)}
     />
   )
 }

@@ -4,11 +4,12 @@
  * shows the top bar, the start card and the tutorial caption. Everything the game decides lives
  * in the controller, the opening and the session; this file only shows it.
  */
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import type { GameProps } from '../../webhost/gameProps'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
@@ -32,7 +33,8 @@ import {
   withPictures,
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
@@ -50,7 +52,7 @@ export default plannedGame({
 type Drawing = PicturedPainter<ArrowStackPainter, 'portrait' | 'landscape'>
 
 function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
-  const { plan, envelope, paused, insets, labels } = props
+  const { plan, envelope, paused, insets } = props
   const glasses = plan.glasses
 
   const [keys] = useState(hasArrowKeyboard)
@@ -87,13 +89,12 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
       controller.connect({
         ...host,
         draw: (board: ArrowStackBoard, layout: ArrowStackLayout) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, images: pictures } = target.painter
-          const picture = layout.screen.width > layout.screen.height ? pictures.landscape : pictures.portrait
-          const canvas = openFrame(target.base, target.ratio)
-          painter.draw(canvas, board, layout, picture)
-          closeFrame(target.base, canvas)
+          const drawn = drawSurfaceFrame(host, (canvas, { painter, images: pictures }) => {
+            const picture =
+              layout.screen.width > layout.screen.height ? pictures.landscape : pictures.portrait
+            painter.draw(canvas, board, layout, picture)
+          })
+          if (!drawn) return
           // The plate the front card stands on, which the browser tests keep the tutorial's caption off.
           const plate = JSON.stringify([layout.plate.x, layout.plate.y, layout.plate.radius])
           if (game.current && game.current.dataset.plate !== plate) game.current.dataset.plate = plate
@@ -113,17 +114,15 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
     restartOn: [screen.pixelWidth, screen.pixelHeight],
   })
 
-  useEffect(() => {
-    if (!keys || paused) return
-    const onKey = (event: KeyboardEvent) => {
+  useWindowKeys(
+    (event) => {
       const answer = arrowStackKeyAnswer(event.key, event.repeat)
       if (answer === 'other') return
       event.preventDefault()
       if (answer !== null) controller.answer(answer)
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller, keys, paused])
+    },
+    { listening: keys && !paused },
+  )
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) =>
     controller.touchStart(event.pageX, event.pageY)
@@ -179,13 +178,11 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
           }}
         />
       )}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.time}
         score={tutorial ? null : String(ui.score ?? 0)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
         colours={glasses ? { plate: glasses.background, ink: glasses.ink } : null}
       />
       {size && ui.phase === 'card' && (

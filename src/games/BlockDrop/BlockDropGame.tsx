@@ -14,6 +14,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { DragBoard } from '../../gamekit/gestureBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
@@ -29,6 +30,7 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -107,19 +109,14 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
+  useWindowKeys(
+    (event) => {
       if (isTextField(event.target) || isTextField(document.activeElement)) return
       const handled = controller.key(event.type === 'keyup' ? 'up' : 'down', event.key, event.repeat)
       if (handled) event.preventDefault()
-    }
-    window.addEventListener('keydown', onKey)
-    window.addEventListener('keyup', onKey)
-    return () => {
-      window.removeEventListener('keydown', onKey)
-      window.removeEventListener('keyup', onKey)
-    }
-  }, [controller])
+    },
+    { releases: true },
+  )
 
   // The touch surface follows every pointer it takes; the first one down steers.
   const pointers = useRef<number[]>([])
@@ -179,16 +176,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     >
       <ScreenCanvas screen={screen} />
       {fallback}
-      <div
-        role="application"
-        aria-label={words.board}
-        data-testid="block-drop-board"
-        onPointerDown={onPointer}
-        onPointerMove={onPointer}
-        onPointerUp={onPointer}
-        onPointerCancel={onPointer}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
-      />
+      <DragBoard label={words.board} testId="block-drop-board" onDrag={onPointer} />
       <GameTopBar
         insets={{ ...insets, right: insets.right + TOP_BAR_BUTTON + 8 }}
         height={barHeight}

@@ -14,6 +14,7 @@ import {
 } from 'react'
 import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { chooseBackdrop } from '../../gamekit/backdrop'
+import { DragBoard } from '../../gamekit/gestureBoard'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
@@ -221,16 +222,14 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
     >
       <GameBackdrop backdrop={chosen} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="application"
-        aria-label={text.board}
-        aria-valuetext={fillGameText(text.score, { score: ui.score })}
-        data-testid="block-puzzle-board"
+      <DragBoard
+        label={text.board}
+        valueText={fillGameText(text.score, { score: ui.score })}
+        testId="block-puzzle-board"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
       />
       {size && (
         <GameTopBar

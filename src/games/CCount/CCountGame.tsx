@@ -25,6 +25,7 @@ import { planCCount, type CCountPlan } from './cCountPlan'
 import { cCountCubeRect, layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
 import { cCountFootCaptionPlace } from './cCountCaption'
 import type { CaptionRoom } from '../../gamekit/captionPlace'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import { C_COUNT_STIMULUS_LAYER, type CCountSession } from './cCountSession'
 import { cCountTargetLabel } from './cCountText'
 
@@ -132,7 +133,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
           words={{ before: text.countAll, after: '' }}
           symbol={(s) => <CGlyph size={s} direction={direction} colour={palette.cue} />}
           spoken={targetLabel}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={controller.dismissCard}
         />
       )}

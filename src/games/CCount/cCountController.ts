@@ -40,7 +40,7 @@ import {
   type CCountSession,
 } from './cCountSession'
 import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
-import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
+import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
@@ -218,9 +218,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       const field = layout.field
       const now = timing.frameNow(ts)
 
-      const timeouts = session.timeouts
-      advanceCCount(session, now)
-      if (session.timeouts > timeouts) base.host.cue('wrong')
+      advanceCueingTimeouts(session, base.host, () => advanceCCount(session, now))
       if (session.mark !== null && session.mark !== shownMark) shownMark = session.mark
 
       const riseBudget = cCountSurfaceMs(C_COUNT_RISE_MS, C_COUNT_CUBE.top, field.cubeScale)

@@ -7,7 +7,8 @@ import type { Image } from 'canvaskit-wasm'
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { GameBackdrop } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
@@ -65,7 +66,7 @@ export default plannedGame({
 type Drawing = RecordedPainter<CandyPainter>
 
 function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
-  const { plan, paused, insets, labels, images, largePlayArea, envelope, fontSource } = props
+  const { plan, paused, insets, images, largePlayArea, envelope, fontSource } = props
   const { words, palette } = plan
   const controller = useMemo(
     () => createCandyMatchController(plan, { randomSeed: envelope.randomSeed }),
@@ -331,13 +332,11 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
         </div>
       )}
       {size && (
-        <GameTopBar
-          insets={insets}
-          height={barHeight}
+        <ScreenTopBar
+          screen={screen}
+          game={props}
           time=""
           score={null}
-          onPause={screen.host.onPauseRequested}
-          pauseLabel={labels.pause}
           colours={palette.glasses && playing ? { plate: palette.ink, ink: palette.background } : null}
         />
       )}

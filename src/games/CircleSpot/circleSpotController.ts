@@ -46,7 +46,7 @@ import {
   type CircleSpotSession,
   type CircleSpotTrial,
 } from './circleSpotSession'
-import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
+import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
@@ -224,9 +224,7 @@ export function createCircleSpotController(
     frame(ts, screen) {
       const now = timing.frameNow(ts)
 
-      const timeouts = session.timeouts
-      advanceCircleSpot(session, now)
-      if (session.timeouts > timeouts) base.host.cue('wrong')
+      advanceCueingTimeouts(session, base.host, () => advanceCircleSpot(session, now))
 
       const layoutIndex = session.current.settings.layoutIndex
       if (lastLayout === null || laidOutFor !== screen || lastLayout.layoutIndex !== layoutIndex) {

@@ -13,6 +13,7 @@ import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScree
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { GLASSES_BAR_COLOURS } from '../../gamekit/screenTopBar'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { createColorBlastController, type ColorBlastController } from './colorBlastController'
@@ -27,8 +28,6 @@ import { planColorBlast, type ColorBlastPlan } from './colorBlastPlan'
 import { colorBlastStringsFor } from './colorBlastText'
 
 const TEXT_INK = '#1d2630'
-const GLASSES_PLATE = '#eeeeee'
-const GLASSES_INK = '#202020'
 
 export default plannedGame({
   failureTestId: 'color-blast-failed',
@@ -165,7 +164,7 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
         score={String(headsUp.score)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
-        colours={plan.glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        colours={plan.glasses ? GLASSES_BAR_COLOURS : null}
       />
       {headsUp.intro && (
         <div

@@ -9,7 +9,8 @@ import { useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { keepClearValue } from '../../gamekit/keepClear'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useSizedWindow } from '../../gamekit/windowSize'
@@ -36,7 +37,7 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
@@ -64,7 +65,7 @@ interface Drawing {
 }
 
 function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
-  const { plan, envelope, insets, labels, fontSource } = props
+  const { plan, envelope, labels, fontSource } = props
   const text = plan.text
 
   const seed = envelope.randomSeed
@@ -97,17 +98,14 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio)
-          target.painter.painter.draw(canvas, frame.session, frame.layout, frame.nowMs, frame.pressed)
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) =>
+          drawSurfaceFrame(host, (canvas, { painter }) =>
+            painter.draw(canvas, frame.session, frame.layout, frame.nowMs, frame.pressed),
+          ),
       }),
     pause: (paused) => controller.setPaused(paused),
   })
-  const { barHeight, barBottom } = screen
+  const { barBottom } = screen
   const layout: ColorMatchLayout | null = useMemo(
     () => (size ? layoutColorMatch(size.width, size.height) : null),
     [size],
@@ -188,13 +186,11 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
             controller={controller}
           />
         ))}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : clockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
         colours={{ plate: COLOR_MATCH_PALETTE.hudPlate, ink: COLOR_MATCH_PALETTE.label }}
       />
       {size && !tutorial && ui.countdown !== null && (

@@ -12,13 +12,15 @@ import { createDismissibleCardClock, dismissInstructionCard } from '../../gameki
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { PaintedPicture, usePaintedPicture } from '../../gamekit/paintedPicture'
-import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/keepClear'
 import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { DragBoard } from '../../gamekit/gestureBoard'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -226,7 +228,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     }
   })
 
-  const { size, ratio, barHeight, barBottom } = screen
+  const { size, ratio, barBottom } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
   const canvas: DirectionalityCanvas | null = useMemo(
@@ -524,24 +526,20 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     <div ref={rootRef} data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="application"
-        aria-label={`${text.title}. ${text.objective}`}
-        data-testid="directionality-surface"
+      <DragBoard
+        label={`${text.title}. ${text.objective}`}
+        testId="directionality-surface"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : directionalityClockText(bar.seconds)}
         score={tutorial ? '' : String(bar.score)}
-        onPause={host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: '#eeeeee', ink: '#202020' } : null}
+        glasses={glasses}
       />
       {size && !tutorial && bar.card && (
         <SymbolInstructionCard

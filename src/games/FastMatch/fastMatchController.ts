@@ -40,6 +40,7 @@ import {
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
+import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
 
 /** A button looks pressed this long after a tap. */
 export const FAST_MATCH_PRESSED_MS = 120
@@ -206,12 +207,8 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
         if (base.mode === 'round') wallStart = base.host.unixNow()
       }
       const now = clock.at(ts)
-      const timeouts = session.timeouts
-      advanceFastMatch(session, now, layout.geometry)
-      if (session.timeouts > timeouts) {
-        base.host.cue('wrong')
+      if (advanceCueingTimeouts(session, base.host, () => advanceFastMatch(session, now, layout.geometry)))
         said = plan.text.wrong
-      }
       const trial = session.trial
       if (
         session.phase === 'present' &&

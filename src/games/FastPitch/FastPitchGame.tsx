@@ -6,7 +6,8 @@
  */
 import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo } from 'react'
-import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { CaptionPill, LensRingCard } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { LandoltC, symbolText } from '../../gamekit/landoltC'
@@ -81,7 +82,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom, ratio } = screen
+  const { size, barBottom, ratio } = screen
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
   const ppm = props.pointsPerMillimetre
@@ -158,13 +159,11 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         onTouch={controller.tap}
       />
       <SpokenStatus text={ui.said} />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
         colours={neutral ? { plate: neutral.background, ink: neutral.ink } : null}
       />
       {size && !tutorial && ui.cardCount !== null && ui.cardCount > 0 && (

@@ -17,6 +17,7 @@ import { FLAPPY_RESULT_HOLD_MS, planFlappy, type FlappyPlan } from './flappyPlan
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 export default plannedGame({
   failureTestId: 'flappy-failed',
@@ -104,13 +105,9 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
     }
   }, [host, layout, ratio, session])
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (!screen.props().paused) controller.key(event)
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller, screen])
+  useWindowKeys((event) => {
+    if (!screen.props().paused) controller.key(event)
+  })
 
   useGameLoop(screen, {
     when: layout !== null,

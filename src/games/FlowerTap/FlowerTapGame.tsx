@@ -29,10 +29,8 @@ import { flowerTapCardWords } from './flowerTapText'
 import { FlowerTapTargetSymbol } from './FlowerTapTargetSymbol'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-
-const GLASSES_INK = '#202020'
-const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 export default plannedGame({
   failureTestId: 'flower-tap-failed',
@@ -80,21 +78,18 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
       controller.connect({
         ...host,
         restartStreak: () => screen.props().feedback.restartStreak(),
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio)
-          target.painter.draw(
-            canvas,
-            frame.session,
-            frame.view,
-            frame.eyeOf,
-            frame.panel,
-            frame.effects,
-            frame.artTime,
-          )
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) =>
+          drawSurfaceFrame(host, (canvas, painter) =>
+            painter.draw(
+              canvas,
+              frame.session,
+              frame.view,
+              frame.eyeOf,
+              frame.panel,
+              frame.effects,
+              frame.artTime,
+            ),
+          ),
       }),
     pause: (paused) => controller.setPaused(paused),
   })
@@ -167,7 +162,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
             />
           )}
           spoken={words.spoken}
-          neutral={glasses ? NEUTRAL : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={() => controller.dismissCard()}
         />
       )}

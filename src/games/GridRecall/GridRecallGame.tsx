@@ -29,7 +29,8 @@ import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridR
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { PainterStill } from '../../gamekit/painterStill'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 const CARD_PICTURE_SIZE = 144
 const GLASSES_PLATE = '#eeeeee'
@@ -102,16 +103,19 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
     let board: GridRecallLayout | null = null
     let boardKey = ''
     drawFrame.current = (session, nowMs, still) => {
-      const target = host.target()
-      if (!target || !size) return
-      const key = `${session.trial.columns}x${session.trial.rows}:${session.tutorial}`
-      if (key !== boardKey || !board) {
-        board = memoryGridBoard(session.trial.columns, session.trial.rows, size, insets, session.tutorial)
-        boardKey = key
-      }
-      const canvas = openFrame(target.base, target.ratio, true)
-      target.painter.draw(canvas, session, board, nowMs, still)
-      closeFrame(target.base, canvas)
+      if (!size) return
+      drawSurfaceFrame(
+        host,
+        (canvas, painter) => {
+          const key = `${session.trial.columns}x${session.trial.rows}:${session.tutorial}`
+          if (key !== boardKey || !board) {
+            board = memoryGridBoard(session.trial.columns, session.trial.rows, size, insets, session.tutorial)
+            boardKey = key
+          }
+          painter.draw(canvas, session, board, nowMs, still)
+        },
+        true,
+      )
     }
   }, [size, insets, host])
 
@@ -241,7 +245,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
           number=""
           title={text.objective}
           footer={ck ? <BoardPicture plan={plan} /> : null}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={() => controller.dismissCard(performance.now())}
         />
       )}

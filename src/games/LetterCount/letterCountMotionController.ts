@@ -61,6 +61,7 @@ import {
 } from './letterCountSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
+import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
 
 export type LetterCountMotionMode = ControllerMode
 export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'
@@ -373,9 +374,7 @@ export function createLetterCountMotionController(
         if (base.mode === 'round') startedAt = base.host.unixNow()
       }
       const now = clock.at(ts)
-      const timeouts = session.timeouts
-      advanceLetterCount(session, now)
-      if (session.timeouts > timeouts) base.host.cue('wrong')
+      advanceCueingTimeouts(session, base.host, () => advanceLetterCount(session, now))
       if (
         layoutNote === null ||
         layoutNote.layout !== screen.layout ||

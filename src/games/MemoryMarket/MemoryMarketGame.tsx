@@ -12,7 +12,7 @@ import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 import { createConveyorController, type ConveyorHud } from './memoryMarketController'
 import {
   CONVEYOR_FONT_UNITS,
@@ -145,12 +145,9 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
       controller.connect({
         ...host,
         draw: (view: ConveyorView) => {
-          const target = host.target()
           const currentLayout = layoutRef.current
-          if (!target || !currentLayout) return
-          const canvas = openFrame(target.base, target.ratio)
-          target.painter.draw(canvas, view, currentLayout)
-          closeFrame(target.base, canvas)
+          if (!currentLayout) return
+          drawSurfaceFrame(host, (canvas, painter) => painter.draw(canvas, view, currentLayout))
         },
       }),
     pause: (paused) => controller.setPaused(paused),

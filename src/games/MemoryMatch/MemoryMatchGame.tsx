@@ -24,7 +24,7 @@ import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
 import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -91,12 +91,11 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
       controller.connect({
         ...host,
         draw: (frame) => {
-          const target = host.target()
           const view = sizeRef.current
-          if (!target || !view) return
-          const canvas = openFrame(target.base, target.ratio)
-          target.painter.painter.draw(canvas, frame.session, frame.layout, frame.nowMs, view)
-          closeFrame(target.base, canvas)
+          if (!view) return
+          drawSurfaceFrame(host, (canvas, { painter }) =>
+            painter.draw(canvas, frame.session, frame.layout, frame.nowMs, view),
+          )
         },
       }),
     pause: (paused) => controller.setPaused(paused),

@@ -17,6 +17,7 @@ import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
@@ -29,8 +30,6 @@ import { drawMiddleMatchLayers } from './middleMatchLayers'
 import { createMiddleMatchPainter, MIDDLE_MATCH_POND_GREEN } from './middleMatchPainter'
 import { planMiddleMatch, type MiddleMatchPlan } from './middleMatchPlan'
 import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
-
-const GLASSES_INK = '#202020'
 
 const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
@@ -134,7 +133,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
           words={{ before: cardWords.before, after: cardWords.after }}
           symbol={(s) => <MiddleMatchCardSymbol size={s} colour={palette.ink ?? palette.symbol.both} />}
           spoken={text.cardSpoken}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={controller.dismissCard}
         />
       )}

@@ -32,7 +32,7 @@ import {
   type MiddleMatchSession,
   type MiddleMatchTrial,
 } from './middleMatchSession'
-import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
+import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
@@ -188,12 +188,8 @@ export function createMiddleMatchController(
     frame(ts, screen) {
       const now = timing.frameNow(ts)
 
-      const timeouts = session.timeouts
-      advanceMiddleMatch(session, now)
-      if (session.timeouts > timeouts) {
-        base.host.cue('wrong')
+      if (advanceCueingTimeouts(session, base.host, () => advanceMiddleMatch(session, now)))
         announce(plan.text.missed)
-      }
 
       const ring = session.ring
       if (

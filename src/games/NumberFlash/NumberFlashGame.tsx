@@ -28,6 +28,7 @@ import { TouchBoard } from '../../gamekit/touchBoard'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
@@ -195,7 +196,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
           words={{ before: text.memorize, after: '' }}
           symbol={(size) => <NumberFlashCardSymbol size={size} ink={glasses ? GLASSES_INK : null} />}
           spoken={text.memorize}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={controller.dismissCard}
         />
       )}

@@ -36,6 +36,7 @@ import {
 } from './numberFlashSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { createUiDraft } from '../../gamekit/uiDraft'
+import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
 
 /** The instruction card leaves by itself after this much drawn time. */
 export const NUMBER_FLASH_CARD_MS = 5000
@@ -193,9 +194,7 @@ export function createNumberFlashController(
         }
       }
       const now = clock.at(ts)
-      const timeouts = session.timeouts
-      advanceNumberFlash(session, now)
-      if (session.timeouts > timeouts) base.host.cue('wrong')
+      advanceCueingTimeouts(session, base.host, () => advanceNumberFlash(session, now))
       if (session.mark !== null && session.mark !== seenMark) {
         seenMark = session.mark
         shownMark = session.mark

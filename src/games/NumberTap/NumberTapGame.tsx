@@ -23,6 +23,7 @@ import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recor
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import type { GameProps } from '../../webhost/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
@@ -30,7 +31,6 @@ import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainte
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
 import { numberTapText } from './numberTapText'
 
-const GLASSES_INK = '#202020'
 const CAPTION_HEIGHT = 104
 
 export default plannedGame({
@@ -173,7 +173,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
             />
           )}
           spoken={texts.cardSpoken}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={controller.dismissCard}
         />
       )}

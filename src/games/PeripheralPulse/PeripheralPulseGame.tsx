@@ -17,6 +17,7 @@ import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import {
   createWingWatchController,
   type WingWatchController,
@@ -264,7 +265,7 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
           number=""
           title={strings.tutorialFlash}
           footer={<SamplePicture engine={screen.engine} painter={screen.painter?.painter ?? null} />}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={() => !paused && controller.dismissCard()}
         />
       )}

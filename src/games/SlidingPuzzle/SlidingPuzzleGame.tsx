@@ -5,14 +5,7 @@
  * is a view over the picture. What the game decides lives in the session.
  */
 import type { Image } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-} from 'react'
+import { useMemo, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react'
 import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
@@ -25,6 +18,9 @@ import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '..
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { StrokeBoard } from '../../gamekit/gestureBoard'
+import { useWindowKeys } from '../../gamekit/windowKeys'
+import { GLASSES_BAR_COLOURS } from '../../gamekit/screenTopBar'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -146,34 +142,21 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     },
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const direction = directionOfKey(ARROW_KEYS, event.key)
-      if (!direction) return
-      event.preventDefault()
-      controller.swipe(direction, performance.now())
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller])
+  useWindowKeys((event) => {
+    const direction = directionOfKey(ARROW_KEYS, event.key)
+    if (!direction) return
+    event.preventDefault()
+    controller.swipe(direction, performance.now())
+  })
 
-  const touch = useRef<{ id: number; start: SlidingPuzzleTouchPoint } | null>(null)
-  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = touch.current
-    if (event.type === 'pointerdown') {
-      if (current) return
-      touch.current = {
-        id: event.pointerId,
-        start: { x: event.clientX, y: event.clientY, timeMs: performance.now() },
-      }
-      event.currentTarget.setPointerCapture?.(event.pointerId)
-      return
-    }
-    if (!current || current.id !== event.pointerId) return
-    touch.current = null
-    if (event.type !== 'pointerup') return
-    const end = { x: event.clientX, y: event.clientY, timeMs: performance.now() }
-    const gesture = classifySlidingPuzzleGesture(current.start, end, currentProps().pointsPerMillimetre)
+  const touchAt = (event: ReactPointerEvent<HTMLDivElement>): SlidingPuzzleTouchPoint => ({
+    x: event.clientX,
+    y: event.clientY,
+    timeMs: performance.now(),
+  })
+  const onStroke = (start: SlidingPuzzleTouchPoint, event: ReactPointerEvent<HTMLDivElement>) => {
+    const end = touchAt(event)
+    const gesture = classifySlidingPuzzleGesture(start, end, currentProps().pointsPerMillimetre)
     if (gesture === 'tap') controller.tap(end.x, end.y, end.timeMs)
     else if (gesture !== 'none') controller.swipe(gesture, end.timeMs)
   }
@@ -191,15 +174,11 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="application"
-        aria-label={`${text.title}. ${text.objective}`}
-        data-testid="sliding-puzzle-board"
-        onPointerDown={onPointer}
-        onPointerUp={onPointer}
-        onPointerCancel={onPointer}
-        onLostPointerCapture={onPointer}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      <StrokeBoard
+        label={`${text.title}. ${text.objective}`}
+        testId="sliding-puzzle-board"
+        begin={touchAt}
+        end={onStroke}
       />
       {size && (
         <GameTopBar
@@ -209,7 +188,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
           score={slidingPuzzleScoreText(plan, shown)}
           onPause={host.onPauseRequested}
           pauseLabel={labels.pause}
-          colours={plan.glasses ? { plate: '#eeeeee', ink: '#202020' } : { plate: '#fff4e2', ink: '#715235' }}
+          colours={plan.glasses ? GLASSES_BAR_COLOURS : { plate: '#fff4e2', ink: '#715235' }}
         />
       )}
     </div>

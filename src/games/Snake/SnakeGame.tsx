@@ -13,6 +13,7 @@ import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -269,17 +270,13 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     pressRef.current = press
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (currentProps().paused) return
-      const direction = snakeDirectionForKey(event)
-      if (!direction) return
-      event.preventDefault()
-      pressRef.current(direction)
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [currentProps])
+  useWindowKeys((event) => {
+    if (currentProps().paused) return
+    const direction = snakeDirectionForKey(event)
+    if (!direction) return
+    event.preventDefault()
+    pressRef.current(direction)
+  })
 
   const threshold = snakeSwipeThreshold(pointsPerMillimetre)
   const glasses = plan.palette.glasses

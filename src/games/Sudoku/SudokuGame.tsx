@@ -7,7 +7,7 @@
 import { useMemo, useRef, useState } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { GameTopBar } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
@@ -40,7 +40,7 @@ const REDRAW_EVERY_MS = 500
 export default plannedGame({ failureTestId: 'sudoku-failed', plan: planSudoku, Screen: SudokuScreen })
 
 function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
-  const { plan, envelope, insets, labels, images, fontSource } = props
+  const { plan, envelope, insets, images, fontSource } = props
   const [clock] = useState(createGameClock)
   const seed = envelope.randomSeed
   const session = useMemo(() => createSudokuSession({ seed, difficulty: plan.difficulty }), [seed, plan])
@@ -221,14 +221,7 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
         }}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
-        time=""
-        score={String(shown.score)}
-        onPause={host.onPauseRequested}
-        pauseLabel={labels.pause}
-      />
+      <ScreenTopBar screen={screen} game={props} time="" score={String(shown.score)} />
     </div>
   )
 }

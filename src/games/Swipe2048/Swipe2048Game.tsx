@@ -5,16 +5,14 @@
  * text views over the picture. What the game decides lives in the rules.
  */
 import {
-  useEffect,
   useMemo,
-  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameTopBar } from '../../gamekit/gameChrome'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -25,8 +23,10 @@ import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painte
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
 import { createSwipe2048Session } from './swipe2048Session'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { StrokeBoard } from '../../gamekit/gestureBoard'
 import { isTextField } from '../../gamekit/textFieldTarget'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { useWindowKeys } from '../../gamekit/windowKeys'
 
 export default plannedGame({
   failureTestId: 'swipe-2048-failed',
@@ -40,7 +40,7 @@ type Drawing = RecordedDrawing<Swipe2048Painter>
 const failure = (error: unknown) => `2048 could not load its drawing engine: ${String(error)}`
 
 function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
-  const { plan, insets, labels, envelope, fontSource } = props
+  const { plan, insets, envelope, fontSource } = props
   const { palette, words } = plan
   const session = useMemo(
     () => createSwipe2048Session({ seed: envelope.randomSeed, eyeMode: plan.eyeMode }),
@@ -76,7 +76,6 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
       }),
     pause: (paused) => controller.setPaused(paused),
   })
-  const { barHeight } = screen
 
   useGameLoop(screen, {
     when: layout !== null,
@@ -85,36 +84,21 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      controller.key({
-        key: event.key,
-        ctrlKey: event.ctrlKey,
-        metaKey: event.metaKey,
-        altKey: event.altKey,
-        intoField: isTextField(event.target) || isTextField(document.activeElement),
-        preventDefault: () => event.preventDefault(),
-      })
-    }
-    window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
-  }, [controller])
+  useWindowKeys((event) =>
+    controller.key({
+      key: event.key,
+      ctrlKey: event.ctrlKey,
+      metaKey: event.metaKey,
+      altKey: event.altKey,
+      intoField: isTextField(event.target) || isTextField(document.activeElement),
+      preventDefault: () => event.preventDefault(),
+    }),
+  )
 
-  // One swipe at a time: the first pointer down is followed to its release.
-  const stroke = useRef<{ id: number; x: number; y: number } | null>(null)
-  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = stroke.current
-    if (event.type === 'pointerdown') {
-      if (current) return
-      stroke.current = { id: event.pointerId, x: event.pageX, y: event.pageY }
-      event.currentTarget.setPointerCapture?.(event.pointerId)
-      return
-    }
-    if (!current || current.id !== event.pointerId) return
-    stroke.current = null
-    if (event.type !== 'pointerup') return
+  const swipeFrom = (event: ReactPointerEvent<HTMLDivElement>) => ({ x: event.pageX, y: event.pageY })
+  const swipeTo = (start: { x: number; y: number }, event: ReactPointerEvent<HTMLDivElement>) => {
     const scale = devicePixelRatioNow()
-    controller.swipe((event.pageX - current.x) * scale, (event.pageY - current.y) * scale)
+    controller.swipe((event.pageX - start.x) * scale, (event.pageY - start.y) * scale)
   }
 
   const root = screenRootStyle(palette.background, 'none')
@@ -168,24 +152,8 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
           </div>
         </div>
       )}
-      <div
-        role="application"
-        aria-label={words.board}
-        data-testid="swipe-2048-board"
-        onPointerDown={onPointer}
-        onPointerUp={onPointer}
-        onPointerCancel={onPointer}
-        onLostPointerCapture={onPointer}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
-      />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
-        time=""
-        score={String(view.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-      />
+      <StrokeBoard label={words.board} testId="swipe-2048-board" begin={swipeFrom} end={swipeTo} />
+      <ScreenTopBar screen={screen} game={props} time="" score={String(view.score)} />
     </div>
   )
 }

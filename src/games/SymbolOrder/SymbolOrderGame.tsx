@@ -32,10 +32,10 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
-const GLASSES_INK = '#202020'
 /** Room the tutorial caption takes, with its button. */
 const CAPTION_ALLOWANCE = 104
 
@@ -138,7 +138,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
   const badgeText = ui.badge === 'watch' ? text.watch : ui.badge === 'yourTurn' ? text.yourTurn : null
   const badgeColours = ui.badge === 'yourTurn' ? palette.badge.yourTurn : palette.badge.watch
   const words = splitAtSymbol(text.card)
-  const neutral = glasses ? { background: '#ffffff', ink: GLASSES_INK } : null
+  const neutral = glasses ? GLASSES_CARD_LOOK : null
   const Caption = glasses ? GlassesCaption : CaptionPill
   const captionPlace = (() => {
     if (!layout || !size) return { bottom: insets.bottom + 12 }

@@ -22,6 +22,7 @@ import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrom
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { pickScreenRootData } from '../../gamekit/pickScreenUi'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import { createTargetRotatorController } from './targetRotatorController'
 import { createTargetRotatorPainter } from './targetRotatorPainter'
@@ -29,8 +30,6 @@ import { planTargetRotator, type TargetRotatorPlan } from './targetRotatorPlan'
 import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
 
 const SKY = '#7C9CC4'
-const GLASSES_INK = '#202020'
-const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const CAPTION_LIFT = 24
 
 export default plannedGame({
@@ -84,7 +83,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
         words={follow}
         symbol={(s) => <TargetRotatorCardSymbol glasses={plan.glasses} size={s} />}
         spoken={text.followSpoken}
-        neutral={glasses ? NEUTRAL : null}
+        neutral={glasses ? GLASSES_CARD_LOOK : null}
         onDismiss={controller.dismissCard}
       />
       {caption !== null && <Caption text={caption} bottom={insets.bottom + CAPTION_LIFT} action={action} />}

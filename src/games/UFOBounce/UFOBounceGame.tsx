@@ -29,9 +29,8 @@ import {
   usePickGameScreen,
 } from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
-const GLASSES_INK = '#202020'
-const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
 /** The tutorial's Skip pill sits under the top bar; the arena starts below it. */
 const TUTORIAL_TOP_RESERVE = TUTORIAL_SKIP_GAP + 44 + 6
@@ -122,10 +121,14 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
         up={ui.cardUp}
         words={follow}
         symbol={(s) => (
-          <UfoBounceCardSymbol painter={screen.painter} size={s} neutral={glasses ? NEUTRAL : null} />
+          <UfoBounceCardSymbol
+            painter={screen.painter}
+            size={s}
+            neutral={glasses ? GLASSES_CARD_LOOK : null}
+          />
         )}
         spoken={text.followSpoken}
-        neutral={glasses ? NEUTRAL : null}
+        neutral={glasses ? GLASSES_CARD_LOOK : null}
         onDismiss={controller.dismissCard}
       />
       {skippable && (

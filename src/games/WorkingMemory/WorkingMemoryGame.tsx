@@ -42,7 +42,8 @@ import {
   withPictures,
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 
 const GLASSES_INK = '#202020'
 type ImageName = 'key' | 'rimLeft' | 'rimStretch' | 'rimDial' | 'rimRight'
@@ -93,14 +94,13 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio, true)
-          const { painter, images } = target.painter
-          painter.draw(canvas, frame.session, frame.layout, images, frame.nowMs, frame.mark)
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) =>
+          drawSurfaceFrame(
+            host,
+            (canvas, { painter, images }) =>
+              painter.draw(canvas, frame.session, frame.layout, images, frame.nowMs, frame.mark),
+            true,
+          ),
       }),
     pause: (paused) => controller.setPaused(paused),
   })
@@ -166,7 +166,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
             />
           )}
           spoken={text.cardSpoken}
-          neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
+          neutral={glasses ? GLASSES_CARD_LOOK : null}
           onDismiss={controller.dismissCard}
         />
       )}

@@ -36,7 +36,7 @@ import {
   type WorkingMemoryPhase,
   type WorkingMemorySession,
 } from './workingMemorySession'
-import { takeTutorialNext } from '../../gamekit/controllerInput'
+import { advanceCueingTimeouts, takeTutorialNext } from '../../gamekit/controllerInput'
 
 export type WorkingMemoryMode = ControllerMode
 export type WorkingMemoryCaption = 'observe' | 'action' | 'success'
@@ -165,9 +165,7 @@ export function createWorkingMemoryController(
       }
       const now = clock.at(ts)
       if (base.mode === 'tutorial') success.begin(now)
-      const timeouts = session.timeouts
-      advanceWorkingMemory(session, now)
-      if (session.timeouts > timeouts) base.host.cue('wrong')
+      advanceCueingTimeouts(session, base.host, () => advanceWorkingMemory(session, now))
       if (session.mark !== null && session.mark !== markOnShow) markOnShow = session.mark
 
       const { boardRows: rows, boardColumns: columns } = session.round.settings
