@@ -1,5 +1,7 @@
 import type { Canvas, CanvasKit, ColorFilter, Image } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from './colourText'
+import { setRoundRect } from './roundRect'
+import { setCentredRect, setRect } from './scratchRect'
 import type { HintPose } from './swipeHintPose'
 
 /** Draws the animated hints of a finger swipe or a mouse press at a pose from `swipeHintPose`. */
@@ -43,15 +45,8 @@ export function createHintPainter(ck: CanvasKit): HintPainter {
     drawSwipeHint(canvas, fingerImage, pose, tint = '#FFFFFF') {
       applyTint(tint)
       image.setAlphaf(pose.alpha)
-      src[0] = 0
-      src[1] = 0
-      src[2] = fingerImage.width()
-      src[3] = fingerImage.height()
-      const half = pose.size / 2
-      dst[0] = pose.x - half
-      dst[1] = pose.y - half
-      dst[2] = pose.x + half
-      dst[3] = pose.y + half
+      setRect(src, 0, 0, fingerImage.width(), fingerImage.height())
+      setCentredRect(dst, pose.x, pose.y, pose.size, pose.size)
       canvas.drawImageRectOptions(fingerImage, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, image)
     },
     drawMouseHint(canvas, pose, colour = '#FFFFFF') {
@@ -59,11 +54,7 @@ export function createHintPainter(ck: CanvasKit): HintPainter {
       const h = 0.9 * pose.size
       const left = pose.x - w / 2
       const top = pose.y - h / 2
-      body[0] = left
-      body[1] = top
-      body[2] = left + w
-      body[3] = top + h
-      for (let i = 4; i < 12; i++) body[i] = w / 2
+      setRoundRect(body, left, top, left + w, top + h, w / 2)
       setPaintColour(fill, MOUSE_BODY, 0.6 * pose.alpha)
       canvas.drawRRect(body, fill)
       const buttonBottom = top + BUTTON_SHARE * h

@@ -15,6 +15,7 @@ import type {
   Typeface,
 } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
+import { setRect } from '../../gamekit/scratchRect'
 import { comboDiamondScale, comboPresentation, sampleComboText, sampleScoreFlyUp } from './blockPuzzleCombo'
 import {
   comboGlowAlpha,
@@ -292,12 +293,6 @@ export function createBlockPuzzlePainter(
 
   const setRRect = (x: number, y: number, w: number, h: number, r: number) => {
     setRoundRect(rrect, x, y, x + w, y + h, r)
-  }
-  const setRect = (out: Float32Array, x: number, y: number, w: number, h: number) => {
-    out[0] = x
-    out[1] = y
-    out[2] = x + w
-    out[3] = y + h
   }
 
   /** The image stretched into a rectangle with a blend mode, an alpha and a tint. */

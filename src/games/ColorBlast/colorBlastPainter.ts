@@ -19,6 +19,7 @@ import {
 } from './colorBlastSession'
 import type { ColorBlastGlasses } from './colorBlastPlan'
 import type { BlastPowerKey } from './colorBlastRules'
+import { setCentredRect, setRect } from '../../gamekit/scratchRect'
 
 export const COLOR_BLAST_PAINTER_IMAGES = [
   'cannonBody',
@@ -167,14 +168,8 @@ export function createColorBlastPainter(
     h: number,
     paint: Paint,
   ): void {
-    src[0] = 0
-    src[1] = 0
-    src[2] = picture.width()
-    src[3] = picture.height()
-    dst[0] = cx - w / 2
-    dst[1] = cy - h / 2
-    dst[2] = cx + w / 2
-    dst[3] = cy + h / 2
+    setRect(src, 0, 0, picture.width(), picture.height())
+    setCentredRect(dst, cx, cy, w, h)
     canvas.drawImageRectOptions(picture, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
   }
 
@@ -194,10 +189,7 @@ export function createColorBlastPainter(
     src[1] = Math.floor(index / 2) * chh
     src[2] = src[0] + cw
     src[3] = src[1] + chh
-    dst[0] = cx - size / 2
-    dst[1] = cy - size / 2
-    dst[2] = cx + size / 2
-    dst[3] = cy + size / 2
+    setCentredRect(dst, cx, cy, size, size)
     canvas.drawImageRectOptions(sheet, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
   }
 

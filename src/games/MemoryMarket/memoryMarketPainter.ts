@@ -17,6 +17,7 @@ import {
 import { CONVEYOR_PALETTE, type ConveyorColour } from './memoryMarketPalette'
 import { conveyorTransferProgress } from './memoryMarketSession'
 import type { ConveyorView } from './memoryMarketView'
+import { setCentredRect, setRect } from '../../gamekit/scratchRect'
 
 export interface ConveyorImages {
   circle: Image | null
@@ -132,14 +133,8 @@ export function createConveyorPainter(
     const kind = ((type % 4) + 4) % 4
     const picture = pictures[kind]
     if (picture) {
-      source[0] = 0
-      source[1] = 0
-      source[2] = picture.width()
-      source[3] = picture.height()
-      rect[0] = cx - size / 2
-      rect[1] = cy - size / 2
-      rect[2] = cx + size / 2
-      rect[3] = cy + size / 2
+      setRect(source, 0, 0, picture.width(), picture.height())
+      setCentredRect(rect, cx, cy, size, size)
       imagePaint.setColorFilter(filters[kind])
       canvas_.drawImageRectOptions(
         picture,
@@ -201,11 +196,7 @@ export function createConveyorPainter(
     const shaft = layout.shaft
     fillRect(shaft, P.shaft)
     canvas_.save()
-    rect[0] = shaft.x
-    rect[1] = shaft.y
-    rect[2] = shaft.x + shaft.width
-    rect[3] = shaft.y + shaft.height
-    canvas_.clipRect(rect, ck.ClipOp.Intersect, true)
+    canvas_.clipRect(setRect(rect, shaft.x, shaft.y, shaft.width, shaft.height), ck.ClipOp.Intersect, true)
     const h = layout.segmentHeight
     const centreY = shaft.y + shaft.height / 2
     const n = CONVEYOR_SHAFT_SEGMENTS

@@ -7,6 +7,7 @@
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { setRoundRect } from '../../gamekit/roundRect'
+import { setRect } from '../../gamekit/scratchRect'
 import { memorySymbolCell, type MemorySymbolSet } from './memoryMatchRules'
 import type { MemoryScreenLayout } from './memoryMatchLayout'
 import type { MemoryPalette } from './memoryMatchPalette'
@@ -75,14 +76,6 @@ function setColour(paint: Paint, colour: string, alpha = 1): void {
 
 const scratchSource = new Float32Array(4)
 const scratchTarget = new Float32Array(4)
-
-function setRect(out: Float32Array, left: number, top: number, width: number, height: number): Float32Array {
-  out[0] = left
-  out[1] = top
-  out[2] = left + width
-  out[3] = top + height
-  return out
-}
 
 /** One symbol from its sheet, centred on the canvas origin in a square of the given side. */
 export function drawMemorySymbol(

@@ -6,7 +6,9 @@
  * The factory makes every paint, filter, path and scratch rectangle; drawing a frame reuses them.
  * `dispose` deletes all of it.
  */
+import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
+import { setRect } from '../../gamekit/scratchRect'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -115,12 +117,6 @@ export function createNumberFlashPainter(
   const target = new Float32Array(4)
   const rrect = new Float32Array(12)
 
-  const setRect = (out: Float32Array, x: number, y: number, width: number, height: number) => {
-    out[0] = x
-    out[1] = y
-    out[2] = x + width
-    out[3] = y + height
-  }
   const roundedRect = (
     canvas: Canvas,
     x: number,
@@ -130,12 +126,7 @@ export function createNumberFlashPainter(
     radius: number,
     paint: Paint,
   ) => {
-    rrect[0] = x
-    rrect[1] = y
-    rrect[2] = x + width
-    rrect[3] = y + height
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    canvas.drawRRect(rrect, paint)
+    canvas.drawRRect(setRoundRect(rrect, x, y, x + width, y + height, radius), paint)
   }
 
   /** Digits centred in the band at the largest whole size of units that fits them. */

@@ -23,6 +23,7 @@ import {
   type WingWatchSession,
   type WingWatchTutorial,
 } from './peripheralPulseSession'
+import { setCentredRect, setRect } from '../../gamekit/scratchRect'
 
 export const WING_WATCH_PALETTE = Object.freeze({
   background: '#7bcafb',
@@ -220,11 +221,7 @@ export function createWingWatchPainter(
   }
 
   function clip(canvas: Canvas, x: number, y: number, w: number, h: number): void {
-    rect[0] = x
-    rect[1] = y
-    rect[2] = x + w
-    rect[3] = y + h
-    canvas.clipRect(rect, ck.ClipOp.Intersect, true)
+    canvas.clipRect(setRect(rect, x, y, w, h), ck.ClipOp.Intersect, true)
   }
 
   function picture(canvas: Canvas, cell: number, x: number, y: number, size: number, paint: Paint): void {
@@ -232,10 +229,7 @@ export function createWingWatchPainter(
     source[1] = cells[4 * cell + 1]
     source[2] = cells[4 * cell + 2]
     source[3] = cells[4 * cell + 3]
-    target[0] = x - size / 2
-    target[1] = y - size / 2
-    target[2] = x + size / 2
-    target[3] = y + size / 2
+    setCentredRect(target, x, y, size, size)
     canvas.drawImageRectOptions(atlas, source, target, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
   }
 
@@ -251,11 +245,7 @@ export function createWingWatchPainter(
       return
     }
     if (index === 1) {
-      rect[0] = x - size / 2
-      rect[1] = y - size / 2
-      rect[2] = x + size / 2
-      rect[3] = y + size / 2
-      canvas.drawRect(rect, inkFill)
+      canvas.drawRect(setCentredRect(rect, x, y, size, size), inkFill)
       return
     }
     canvas.save()

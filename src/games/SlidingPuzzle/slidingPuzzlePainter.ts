@@ -22,6 +22,7 @@ import {
   slidingPuzzleTickScale,
   type SlidingPuzzleSession,
 } from './slidingPuzzleSession'
+import { setRect } from '../../gamekit/scratchRect'
 
 export interface SlidingPuzzlePainterOptions {
   typeface: Typeface
@@ -233,14 +234,8 @@ export function createSlidingPuzzlePainter(
       const sx = (index % size) * sliceW
       const sy = Math.floor(index / size) * sliceH
       if (!glasses) {
-        src[0] = sx
-        src[1] = sy
-        src[2] = sx + sliceW
-        src[3] = sy + sliceH
-        dst[0] = left
-        dst[1] = top
-        dst[2] = left + w
-        dst[3] = top + w
+        setRect(src, sx, sy, sliceW, sliceH)
+        setRect(dst, left, top, w, w)
         imagePaint.setAlphaf(alpha)
         canvas.drawImageRectOptions(image, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
       } else {
