@@ -13,6 +13,15 @@ export function hexChannels(colour: string): [number, number, number] {
   return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
 }
 
+/** '#rrggbb' or '#rrggbbaa' as channels in 0..1, alpha last (1 without its digits); anything else reads as opaque black. */
+export function hexRgba(colour: string): [number, number, number, number] {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour)
+  if (!match) return [0, 0, 0, 1]
+  const v = parseInt(match[1], 16)
+  const alpha = match[2] === undefined ? 1 : parseInt(match[2], 16) / 255
+  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, alpha]
+}
+
 export interface PaintSet {
   fill(colour: string): Paint
   stroke(colour: string, width: number): Paint

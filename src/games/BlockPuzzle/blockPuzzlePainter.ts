@@ -4,6 +4,7 @@
  * glows and blends; red-blue glasses play draws flat rounded squares in the eye colours and ink
  * only, so each tile is seen by exactly the eye it is meant for.
  */
+import { hexRgba } from '../../gamekit/paintSet'
 import type {
   Canvas,
   CanvasKit,
@@ -101,8 +102,8 @@ const WHITE: readonly [number, number, number] = [1, 1, 1]
 const RED: readonly [number, number, number] = [1, 0, 0]
 
 function rgba(colour: string): Float32Array {
-  const v = parseInt(colour.slice(1, 7), 16)
-  return Float32Array.of(((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, 1)
+  const [r, g, b] = hexRgba(colour)
+  return Float32Array.of(r, g, b, 1)
 }
 
 export function createBlockPuzzlePainter(

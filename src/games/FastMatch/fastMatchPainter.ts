@@ -6,6 +6,7 @@
  * Every paint, path and icon is made by the factory; the paper is recorded once per screen size
  * and density. `dispose` deletes all of it. All drawing is in layout points.
  */
+import { hexRgba } from '../../gamekit/paintSet'
 import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import type {
   Canvas,
@@ -55,13 +56,7 @@ export interface FastMatchPainter {
 }
 
 /** '#rrggbb' or '#rrggbbaa' as channels in 0..1; anything else reads as opaque black. */
-export function fastMatchChannels(colour: string): [number, number, number, number] {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour)
-  if (!match) return [0, 0, 0, 1]
-  const v = parseInt(match[1], 16)
-  const alpha = match[2] === undefined ? 1 : parseInt(match[2], 16) / 255
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, alpha]
-}
+export const fastMatchChannels = hexRgba
 
 /**
  * One ring of outer diameter `size` around (x, y) with `gapCount` gaps, the first pointing along
