@@ -25,3 +25,34 @@ export function createWholeImageDrawer(ck: CanvasKit): WholeImageDrawer {
     canvas.drawImageRectOptions(image, src, dst, filter, ck.MipmapMode.None, paint)
   }
 }
+
+/**
+ * Draws a whole image scaled to cover a `width` x `height` area at the origin, keeping its aspect
+ * and centred, so what overflows is cut evenly from both sides.
+ */
+export type CoverImageDrawer = (
+  canvas: Canvas,
+  image: Image,
+  width: number,
+  height: number,
+  paint: Paint | null,
+) => void
+
+export function createCoverImageDrawer(ck: CanvasKit): CoverImageDrawer {
+  const src = new Float32Array(4)
+  const dst = new Float32Array(4)
+  return (canvas, image, width, height, paint) => {
+    const iw = image.width()
+    const ih = image.height()
+    const scale = Math.max(width / iw, height / ih)
+    const w = iw * scale
+    const h = ih * scale
+    setRect(src, 0, 0, iw, ih)
+    dst[0] = (width - w) / 2
+    dst[1] = (height - h) / 2
+    // From the stored corner, as single floats, so the far edges land where they always did.
+    dst[2] = dst[0] + w
+    dst[3] = dst[1] + h
+    canvas.drawImageRectOptions(image, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
+  }
+}
