@@ -8,7 +8,7 @@ import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import type { Eye } from '../../gamekit/eyeColours'
 import { fallbackTypefacesOf } from '../../gamekit/fallbackTypefaces'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { createTextPainter, fontsHoldEvery } from '../../gamekit/textPainter'
 import {
   BLOCK_DROP_HEIGHT,
   BLOCK_DROP_ROW_CLEAR_SECONDS,
@@ -141,8 +141,7 @@ export interface BlockDropPainter {
 function hasGlyphs(ck: CanvasKit, typeface: Typeface, text: string): boolean {
   const fonts = [typeface, ...fallbackTypefacesOf(typeface)].map((face) => new ck.Font(face, 16))
   try {
-    for (const ch of text) if (!fonts.some((font) => font.getGlyphIDs(ch)[0] !== 0)) return false
-    return true
+    return fontsHoldEvery(fonts, text)
   } finally {
     for (const font of fonts) font.delete()
   }
