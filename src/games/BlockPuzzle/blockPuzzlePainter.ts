@@ -4,6 +4,7 @@
  * glows and blends; red-blue glasses play draws flat rounded squares in the eye colours and ink
  * only, so each tile is seen by exactly the eye it is meant for.
  */
+import { recordPicture as recordKitPicture } from '../../gamekit/keptPicture'
 import { hexRgba } from '../../gamekit/paintSet'
 import type {
   Canvas,
@@ -218,16 +219,8 @@ export function createBlockPuzzlePainter(
     ),
   )
 
-  const recordPicture = (width: number, height: number, paint: (canvas: Canvas) => void): Picture => {
-    const recorder = new ck.PictureRecorder()
-    try {
-      const canvas = recorder.beginRecording(Float32Array.of(0, 0, width, height))
-      paint(canvas)
-      return own(recorder.finishRecordingAsPicture())
-    } finally {
-      recorder.delete()
-    }
-  }
+  const recordPicture = (width: number, height: number, paint: (canvas: Canvas) => void): Picture =>
+    own(recordKitPicture(ck, Float32Array.of(0, 0, width, height), paint))
 
   // The board glow: the nine-patch drawn once over the board's square and kept as a shader.
   const glowSide = (layout.board.width / u + 40) * 1.066

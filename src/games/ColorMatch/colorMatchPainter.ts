@@ -3,6 +3,7 @@
  * word plate, the two answer buttons with their tick and cross icons, and the answer marks. The
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
+import { recordPicture } from '../../gamekit/keptPicture'
 import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
@@ -210,16 +211,11 @@ export function createColorMatchPainter(
   coverage.dispose()
 
   const icon = (disc: string, drawGlyph: (canvas: Canvas) => void): SkPicture => {
-    const recorder = new ck.PictureRecorder()
-    try {
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, ICON_SIZE, ICON_SIZE))
+    return recordPicture(ck, ck.LTRBRect(0, 0, ICON_SIZE, ICON_SIZE), (canvas) => {
       const discPaint = fill(disc)
       canvas.drawCircle(256, 256, 256, discPaint)
       drawGlyph(canvas)
-      return recorder.finishRecordingAsPicture()
-    } finally {
-      recorder.delete()
-    }
+    })
   }
   const tickGlyph = cornered(palette.glyph, 26)
   const crossGlyph = fill(palette.glyph)
