@@ -3,7 +3,7 @@
  * width, each kept in the set so that the painter's dispose deletes them all at once. A colour that
  * is not '#rrggbb' reads as black, so a palette's fault shows rather than throws.
  */
-import type { CanvasKit, Paint } from 'canvaskit-wasm'
+import type { BlendMode, CanvasKit, ColorFilter, Paint } from 'canvaskit-wasm'
 
 /** '#rrggbb' as channels in 0..1; anything else reads as black. */
 export function hexChannels(colour: string): [number, number, number] {
@@ -20,6 +20,12 @@ export function hexRgba(colour: string): [number, number, number, number] {
   const v = parseInt(match[1], 16)
   const alpha = match[2] === undefined ? 1 : parseInt(match[2], 16) / 255
   return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, alpha]
+}
+
+/** A filter blending the opaque '#rrggbb' colour with what a paint draws (an image's tint); the caller deletes it. */
+export function hexBlendFilter(ck: CanvasKit, colour: string, mode: BlendMode): ColorFilter {
+  const [r, g, b] = hexChannels(colour)
+  return ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), mode)
 }
 
 export interface PaintSet {

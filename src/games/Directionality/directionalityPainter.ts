@@ -38,7 +38,7 @@ import {
   type DirectionalityPalette,
 } from './directionalityPlan'
 import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './directionalityWholeGameVergence'
-import { hexChannels } from '../../gamekit/paintSet'
+import { hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { roundStroke } from '../../gamekit/roundStroke'
 
 /** The play area in points; `unit` is points per engine unit. */
@@ -142,8 +142,7 @@ export function createDirectionalityPainter(
     const colour = palette.bird[eye]
     const image = own(new ck.Paint())
     image.setAntiAlias(true)
-    const [r, g, b] = hexChannels(colour)
-    image.setColorFilter(own(ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)))
+    image.setColorFilter(own(hexBlendFilter(ck, colour, ck.BlendMode.Modulate)))
     imagePaints.set(eye, image)
     fillPaints.set(eye, paintOf(colour))
   }

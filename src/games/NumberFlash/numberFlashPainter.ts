@@ -10,7 +10,7 @@ import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { setRect } from '../../gamekit/scratchRect'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { createTextPainter } from '../../gamekit/textPainter'
 import {
   NF_KEY_ACTION_FONT_UNITS,
@@ -83,7 +83,7 @@ export function createNumberFlashPainter(
   imagePaint.setAntiAlias(true)
   const tint = (look: NumberFlashKeyLook) => {
     const [r, g, b] = hexChannels(look.colour)
-    const filter = ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)
+    const filter = hexBlendFilter(ck, look.colour, ck.BlendMode.Modulate)
     filters.push(filter)
     return { look, filter, rgb: [r, g, b] as const }
   }
