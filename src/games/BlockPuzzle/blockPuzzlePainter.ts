@@ -18,6 +18,7 @@ import type {
 } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { setRect } from '../../gamekit/scratchRect'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import { comboDiamondScale, comboPresentation, sampleComboText, sampleScoreFlyUp } from './blockPuzzleCombo'
 import {
   comboGlowAlpha,
@@ -134,6 +135,7 @@ export function createBlockPuzzlePainter(
   imagePaint.setAntiAlias(true)
   const rect = new Float32Array(4)
   const src = new Float32Array(4)
+  const drawWhole = createWholeImageDrawer(ck)
   const rrect = new Float32Array(12)
   const frame = createExplosionFrame()
   const shake: ShakeOffset = { x: 0, y: 0 }
@@ -302,12 +304,10 @@ export function createBlockPuzzlePainter(
     tint: ReturnType<typeof tintFilter> | null = null,
   ) => {
     if (!image || !(w > 0) || !(h > 0) || !(alpha > 0)) return
-    setRect(src, 0, 0, image.width(), image.height())
-    setRect(rect, x, y, w, h)
     imagePaint.setAlphaf(Math.min(1, alpha))
     imagePaint.setBlendMode(mode)
     imagePaint.setColorFilter(tint)
-    canvas.drawImageRectOptions(image, src, rect, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
+    drawWhole(canvas, image, x, y, w, h, imagePaint, ck.FilterMode.Linear)
     imagePaint.setColorFilter(null)
     imagePaint.setBlendMode(ck.BlendMode.SrcOver)
     imagePaint.setAlphaf(1)

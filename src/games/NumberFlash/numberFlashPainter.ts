@@ -8,7 +8,7 @@
  */
 import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
-import { setRect } from '../../gamekit/scratchRect'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -113,8 +113,7 @@ export function createNumberFlashPainter(
   ])
 
   const view = emptyNumberFlashView()
-  const source = new Float32Array(4)
-  const target = new Float32Array(4)
+  const drawWhole = createWholeImageDrawer(ck)
   const rrect = new Float32Array(12)
 
   const roundedRect = (
@@ -154,11 +153,11 @@ export function createNumberFlashPainter(
       const iw = image.width()
       const ih = image.height()
       const fit = Math.min(card.width / iw, card.height / ih)
-      setRect(source, 0, 0, iw, ih)
-      setRect(target, cx - (iw * fit) / 2, cy - (ih * fit) / 2, iw * fit, ih * fit)
       imagePaint.setColorFilter(null)
       imagePaint.setAlphaf(1)
-      canvas.drawImageRectOptions(image, source, target, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
+      const w = iw * fit
+      const h = ih * fit
+      drawWhole(canvas, image, cx - w / 2, cy - h / 2, w, h, imagePaint, ck.FilterMode.Linear)
     } else {
       const w = 0.88 * card.width
       const h = 0.72 * card.height
@@ -196,18 +195,9 @@ export function createNumberFlashPainter(
             : looks.disabled
       const opacity = palette.glasses ? 1 : Math.min(1, Math.max(0, state.look.alpha * padAlpha))
       if (image) {
-        setRect(source, 0, 0, image.width(), image.height())
-        setRect(target, rect.x, rect.y, rect.width, rect.height)
         imagePaint.setColorFilter(state.filter)
         imagePaint.setAlphaf(opacity)
-        canvas.drawImageRectOptions(
-          image,
-          source,
-          target,
-          ck.FilterMode.Linear,
-          ck.MipmapMode.None,
-          imagePaint,
-        )
+        drawWhole(canvas, image, rect.x, rect.y, rect.width, rect.height, imagePaint, ck.FilterMode.Linear)
       } else {
         keyPaint.setColorComponents(state.rgb[0], state.rgb[1], state.rgb[2], opacity)
         const inset = 0.08 * rect.width
