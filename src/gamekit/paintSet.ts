@@ -4,6 +4,7 @@
  * is not '#rrggbb' reads as black, so a palette's fault shows rather than throws.
  */
 import type { BlendMode, CanvasKit, ColorFilter, Paint } from 'canvaskit-wasm'
+import { createOwnedObjects } from './ownedObjects'
 
 /** '#rrggbb' as channels in 0..1; anything else reads as black. */
 export function hexChannels(colour: string): [number, number, number] {
@@ -38,15 +39,14 @@ export interface PaintSet {
 }
 
 export function createPaintSet(ck: CanvasKit): PaintSet {
-  const made: Paint[] = []
+  const made = createOwnedObjects()
   const fill = (colour: string): Paint => {
     const paint = new ck.Paint()
     paint.setAntiAlias(true)
     paint.setStyle(ck.PaintStyle.Fill)
     const [r, g, b] = hexChannels(colour)
     paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
+    return made.own(paint)
   }
   return {
     fill,
@@ -56,13 +56,7 @@ export function createPaintSet(ck: CanvasKit): PaintSet {
       paint.setStrokeWidth(width)
       return paint
     },
-    keep(paint) {
-      made.push(paint)
-      return paint
-    },
-    dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
-    },
+    keep: made.own,
+    dispose: made.dispose,
   }
 }

@@ -4,6 +4,7 @@
  * glows and blends; red-blue glasses play draws flat rounded squares in the eye colours and ink
  * only, so each tile is seen by exactly the eye it is meant for.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import { recordPicture as recordKitPicture } from '../../gamekit/keptPicture'
 import { hexRgba } from '../../gamekit/paintSet'
 import type {
@@ -119,11 +120,8 @@ export function createBlockPuzzlePainter(
   const brighten = createKitBrighten(ck)
   const glasses = palette.eyes !== null
   const u = layout.cell / UNITS_PER_CELL
-  const owned: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(thing: T): T => {
-    owned.push(thing)
-    return thing
-  }
+  const owned = createOwnedObjects()
+  const own = owned.own
 
   const fill = own(new ck.Paint())
   fill.setAntiAlias(true)
@@ -809,7 +807,7 @@ export function createBlockPuzzlePainter(
     },
     dispose() {
       brighten.dispose()
-      for (const thing of owned.splice(0)) thing.delete()
+      owned.dispose()
     },
   }
 

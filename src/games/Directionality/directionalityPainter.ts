@@ -9,6 +9,7 @@
  * it deletes in the same call. The paper and the last composite are pictures the painter owns;
  * `dispose` deletes everything.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type {
   Canvas,
   CanvasKit,
@@ -123,11 +124,8 @@ export function createDirectionalityPainter(
   palette: DirectionalityPalette,
   ck: CanvasKit,
 ): DirectionalityPainter {
-  const made: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(value: T): T => {
-    made.push(value)
-    return value
-  }
+  const made = createOwnedObjects()
+  const own = made.own
   const paintOf = (colour: string, stroke = false): Paint => {
     const paint = own(new ck.Paint())
     paint.setAntiAlias(true)
@@ -410,8 +408,7 @@ export function createDirectionalityPainter(
       compositePicture = null
       effect?.delete()
       effect = null
-      for (const value of made) value.delete()
-      made.length = 0
+      made.dispose()
     },
   }
 }

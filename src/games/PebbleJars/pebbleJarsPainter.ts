@@ -5,6 +5,7 @@
  * play colours give way to symbols that only one eye sees. Paints, gradients and paths are made
  * once per painter; confetti once per burst or celebration.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, Path, Shader } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
@@ -157,11 +158,8 @@ export interface PebbleJarsPainter {
 
 export function createPebbleJarsPainter(ck: CanvasKit, palette: PebbleJarsPalette): PebbleJarsPainter {
   const glasses = palette.glasses
-  const owned: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(thing: T): T => {
-    owned.push(thing)
-    return thing
-  }
+  const owned = createOwnedObjects()
+  const own = owned.own
   const symbols = symbolPaths(ck).map(own)
   const hook = own(questionHook(ck))
   const shadow = own(colourPaint(ck, SHADOW))
@@ -433,8 +431,7 @@ export function createPebbleJarsPainter(ck: CanvasKit, palette: PebbleJarsPalett
     drawSample,
     dispose() {
       celebrate.dispose()
-      for (const thing of owned) thing.delete()
-      owned.length = 0
+      owned.dispose()
     },
   }
 }

@@ -4,6 +4,7 @@
  * hints; and the start card's sample picture. In the glasses look every flashed item is inked in the
  * colour only its own eye sees. Everything with a `delete()` is made here once and owned here.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS, type PolygonPoints } from '../../gamekit/polygonPath'
@@ -141,11 +142,8 @@ export function createWingWatchPainter(
   const ppmm = options.pointsPerMillimetre > 0 ? options.pointsPerMillimetre : DEFAULT_POINTS_PER_MILLIMETRE
   const fixation = wingWatchFixation(ppmm)
 
-  const made: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(value: T): T => {
-    made.push(value)
-    return value
-  }
+  const made = createOwnedObjects()
+  const own = made.own
   const newPaint = (stroke: boolean): Paint => {
     const paint = own(new ck.Paint())
     paint.setAntiAlias(true)
@@ -451,8 +449,7 @@ export function createWingWatchPainter(
 
     dispose() {
       text.dispose()
-      for (const object of made) object.delete()
-      made.length = 0
+      made.dispose()
     },
   }
 }
