@@ -1,7 +1,7 @@
 import type { Canvas, CanvasKit, ColorFilter, Image } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from './colourText'
 import { setRoundRect } from './roundRect'
-import { setCentredRect, setRect } from './scratchRect'
+import { createCentredImageDrawer } from './wholeImage'
 import type { HintPose } from './swipeHintPose'
 
 /** Draws the animated hints of a finger swipe or a mouse press at a pose from `swipeHintPose`. */
@@ -23,8 +23,7 @@ export function createHintPainter(ck: CanvasKit): HintPainter {
   const stroke = new ck.Paint()
   stroke.setAntiAlias(true)
   stroke.setStyle(ck.PaintStyle.Stroke)
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
+  const drawCentred = createCentredImageDrawer(ck)
   const body = new Float32Array(12)
   const tintRgba = new Float32Array(4)
   let tintFilter: ColorFilter | null = null
@@ -45,9 +44,7 @@ export function createHintPainter(ck: CanvasKit): HintPainter {
     drawSwipeHint(canvas, fingerImage, pose, tint = '#FFFFFF') {
       applyTint(tint)
       image.setAlphaf(pose.alpha)
-      setRect(src, 0, 0, fingerImage.width(), fingerImage.height())
-      setCentredRect(dst, pose.x, pose.y, pose.size, pose.size)
-      canvas.drawImageRectOptions(fingerImage, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, image)
+      drawCentred(canvas, fingerImage, pose.x, pose.y, pose.size, pose.size, image, ck.FilterMode.Linear)
     },
     drawMouseHint(canvas, pose, colour = '#FFFFFF') {
       const w = 0.62 * pose.size

@@ -3,7 +3,7 @@
  * scratch made once with the drawer, so a frame allocates nothing however many images it draws.
  */
 import type { Canvas, CanvasKit, FilterMode, Image, Paint } from 'canvaskit-wasm'
-import { setRect } from './scratchRect'
+import { setCentredRect, setRect } from './scratchRect'
 
 export type WholeImageDrawer = (
   canvas: Canvas,
@@ -22,6 +22,17 @@ export function createWholeImageDrawer(ck: CanvasKit): WholeImageDrawer {
   return (canvas, image, x, y, w, h, paint, filter) => {
     setRect(src, 0, 0, image.width(), image.height())
     setRect(dst, x, y, w, h)
+    canvas.drawImageRectOptions(image, src, dst, filter, ck.MipmapMode.None, paint)
+  }
+}
+
+/** The same with the rectangle given by its centre: (x, y) is the middle of the w x h box. */
+export function createCentredImageDrawer(ck: CanvasKit): WholeImageDrawer {
+  const src = new Float32Array(4)
+  const dst = new Float32Array(4)
+  return (canvas, image, cx, cy, w, h, paint, filter) => {
+    setRect(src, 0, 0, image.width(), image.height())
+    setCentredRect(dst, cx, cy, w, h)
     canvas.drawImageRectOptions(image, src, dst, filter, ck.MipmapMode.None, paint)
   }
 }

@@ -4,6 +4,7 @@
  * rocks and missiles are solid shapes in the colour each eye is meant to see, and what both eyes
  * see is drawn in the ink that reads on the background. The painter reads the session only.
  */
+import { createCentredImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Typeface } from 'canvaskit-wasm'
 import { readColour } from '../../gamekit/colourText'
 import { createTextPainter, type TextPainter } from '../../gamekit/textPainter'
@@ -19,7 +20,7 @@ import {
 } from './colorBlastSession'
 import type { ColorBlastGlasses } from './colorBlastPlan'
 import type { BlastPowerKey } from './colorBlastRules'
-import { setCentredRect, setRect } from '../../gamekit/scratchRect'
+import { setCentredRect } from '../../gamekit/scratchRect'
 
 export const COLOR_BLAST_PAINTER_IMAGES = [
   'cannonBody',
@@ -117,6 +118,7 @@ export function createColorBlastPainter(
   const colours = new Map<string, Float32Array>()
   const src = new Float32Array(4)
   const dst = new Float32Array(4)
+  const drawCentred = createCentredImageDrawer(ck)
   const oval = new Float32Array(4)
   const ink = glasses ? glasses.ink : null
   // Band picture, world height, drift in tile widths per second.
@@ -168,9 +170,7 @@ export function createColorBlastPainter(
     h: number,
     paint: Paint,
   ): void {
-    setRect(src, 0, 0, picture.width(), picture.height())
-    setCentredRect(dst, cx, cy, w, h)
-    canvas.drawImageRectOptions(picture, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
+    drawCentred(canvas, picture, cx, cy, w, h, paint, ck.FilterMode.Linear)
   }
 
   /** One cell of a sheet of columns x rows, cells counted row by row. */

@@ -4,6 +4,7 @@
  * guest's bubble, the recovery strip and the response bar. Paints, paths, the tinted image paints
  * and the badge font are made once; `draw` allocates nothing of its own.
  */
+import { createCentredImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Font, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import {
@@ -17,7 +18,7 @@ import {
 import { CONVEYOR_PALETTE, type ConveyorColour } from './memoryMarketPalette'
 import { conveyorTransferProgress } from './memoryMarketSession'
 import type { ConveyorView } from './memoryMarketView'
-import { setCentredRect, setRect } from '../../gamekit/scratchRect'
+import { setRect } from '../../gamekit/scratchRect'
 
 export interface ConveyorImages {
   circle: Image | null
@@ -72,7 +73,7 @@ export function createConveyorPainter(
     canvas_.restore()
   }
   const rect = new Float32Array(4)
-  const source = new Float32Array(4)
+  const drawCentred = createCentredImageDrawer(ck)
   const rrect = new Float32Array(12)
   const grid = createConveyorCargoScratch()
   const moverPlaces = createConveyorCargoScratch()
@@ -133,17 +134,8 @@ export function createConveyorPainter(
     const kind = ((type % 4) + 4) % 4
     const picture = pictures[kind]
     if (picture) {
-      setRect(source, 0, 0, picture.width(), picture.height())
-      setCentredRect(rect, cx, cy, size, size)
       imagePaint.setColorFilter(filters[kind])
-      canvas_.drawImageRectOptions(
-        picture,
-        source,
-        rect,
-        ck.FilterMode.Linear,
-        ck.MipmapMode.None,
-        imagePaint,
-      )
+      drawCentred(canvas_, picture, cx, cy, size, size, imagePaint, ck.FilterMode.Linear)
     } else {
       colour(P.cargo[kind])
       const s = 0.74 * size
