@@ -16,25 +16,26 @@ export type WholeImageDrawer = (
   filter: FilterMode,
 ) => void
 
-export function createWholeImageDrawer(ck: CanvasKit): WholeImageDrawer {
+function createImageDrawer(
+  ck: CanvasKit,
+  place: (out: Float32Array, x: number, y: number, w: number, h: number) => Float32Array,
+): WholeImageDrawer {
   const src = new Float32Array(4)
   const dst = new Float32Array(4)
   return (canvas, image, x, y, w, h, paint, filter) => {
     setRect(src, 0, 0, image.width(), image.height())
-    setRect(dst, x, y, w, h)
+    place(dst, x, y, w, h)
     canvas.drawImageRectOptions(image, src, dst, filter, ck.MipmapMode.None, paint)
   }
 }
 
+export function createWholeImageDrawer(ck: CanvasKit): WholeImageDrawer {
+  return createImageDrawer(ck, setRect)
+}
+
 /** The same with the rectangle given by its centre: (x, y) is the middle of the w x h box. */
 export function createCentredImageDrawer(ck: CanvasKit): WholeImageDrawer {
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
-  return (canvas, image, cx, cy, w, h, paint, filter) => {
-    setRect(src, 0, 0, image.width(), image.height())
-    setCentredRect(dst, cx, cy, w, h)
-    canvas.drawImageRectOptions(image, src, dst, filter, ck.MipmapMode.None, paint)
-  }
+  return createImageDrawer(ck, setCentredRect)
 }
 
 /**
