@@ -1,6 +1,6 @@
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
 import { fallbackTypefacesOf } from './fallbackTypefaces'
-import { faceRuns, type FaceRun } from './textPainter'
+import { faceRuns, fontsHoldEvery, textAdvance, type FaceRun } from './textPainter'
 
 /**
  * One font size over a typeface and the fallback faces the host registered behind it, for painters
@@ -45,13 +45,6 @@ export function createFaceFont(
     return runs
   }
 
-  const advance = (text: string, font: Font, paint?: Paint): number => {
-    const advances = font.getGlyphWidths(font.getGlyphIDs(text), paint)
-    let width = 0
-    for (let i = 0; i < advances.length; i++) width += advances[i]
-    return width
-  }
-
   return {
     setSize(next) {
       for (const font of fonts) font.setSize(next)
@@ -59,7 +52,7 @@ export function createFaceFont(
     covers(text) {
       let known = coverage.get(text)
       if (known === undefined) {
-        known = text !== '' && [...text].every((ch) => fonts.some((font) => font.getGlyphIDs(ch)[0] !== 0))
+        known = text !== '' && fontsHoldEvery(fonts, text)
         coverage.set(text, known)
       }
       return known
@@ -67,7 +60,7 @@ export function createFaceFont(
     width(text, paint) {
       const runs = runsOf(text)
       let width = 0
-      for (let i = 0; i < runs.length; i++) width += advance(runs[i].text, fonts[runs[i].face], paint)
+      for (let i = 0; i < runs.length; i++) width += textAdvance(fonts[runs[i].face], runs[i].text, paint)
       return width
     },
     draw(canvas, text, left, baseline, paint) {
@@ -76,7 +69,7 @@ export function createFaceFont(
       for (let i = 0; i < runs.length; i++) {
         const font = fonts[runs[i].face]
         canvas.drawText(runs[i].text, x, baseline, paint, font)
-        if (i < runs.length - 1) x += advance(runs[i].text, font)
+        if (i < runs.length - 1) x += textAdvance(font, runs[i].text)
       }
     },
     dispose() {

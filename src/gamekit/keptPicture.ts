@@ -5,7 +5,7 @@
  * one. `draw` should be made once with the painter, so that a frame that finds its picture kept
  * allocates nothing. The recorder stays the painter's own.
  */
-import type { Canvas, CanvasKit, PictureRecorder, SkPicture } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, InputRect, PictureRecorder, SkPicture } from 'canvaskit-wasm'
 
 export interface KeptPicture<A, B> {
   /** The picture of `a` and `b`, `width` by `height` points from the origin. */
@@ -30,5 +30,19 @@ export function createKeptPicture<A, B>(ck: CanvasKit, recorder: PictureRecorder
       kept?.picture.delete()
       kept = null
     },
+  }
+}
+
+/**
+ * What `draw` draws within `bounds`, as a picture the caller owns and deletes: for a picture made
+ * once (an icon, a painter's still backdrop), through a recorder made and deleted for it.
+ */
+export function recordPicture(ck: CanvasKit, bounds: InputRect, draw: (canvas: Canvas) => void): SkPicture {
+  const recorder = new ck.PictureRecorder()
+  try {
+    draw(recorder.beginRecording(bounds))
+    return recorder.finishRecordingAsPicture()
+  } finally {
+    recorder.delete()
   }
 }

@@ -3,7 +3,8 @@
  * width, each kept in the set so that the painter's dispose deletes them all at once. A colour that
  * is not '#rrggbb' reads as black, so a palette's fault shows rather than throws.
  */
-import type { CanvasKit, Paint } from 'canvaskit-wasm'
+import type { BlendMode, CanvasKit, ColorFilter, Paint } from 'canvaskit-wasm'
+import { createOwnedObjects } from './ownedObjects'
 
 /** '#rrggbb' as channels in 0..1; anything else reads as black. */
 export function hexChannels(colour: string): [number, number, number] {
@@ -11,6 +12,21 @@ export function hexChannels(colour: string): [number, number, number] {
   if (!match) return [0, 0, 0]
   const v = parseInt(match[1], 16)
   return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
+}
+
+/** '#rrggbb' or '#rrggbbaa' as channels in 0..1, alpha last (1 without its digits); anything else reads as opaque black. */
+export function hexRgba(colour: string): [number, number, number, number] {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour)
+  if (!match) return [0, 0, 0, 1]
+  const v = parseInt(match[1], 16)
+  const alpha = match[2] === undefined ? 1 : parseInt(match[2], 16) / 255
+  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, alpha]
+}
+
+/** A filter blending the opaque '#rrggbb' colour with what a paint draws (an image's tint); the caller deletes it. */
+export function hexBlendFilter(ck: CanvasKit, colour: string, mode: BlendMode): ColorFilter {
+  const [r, g, b] = hexChannels(colour)
+  return ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), mode)
 }
 
 export interface PaintSet {
@@ -23,15 +39,14 @@ export interface PaintSet {
 }
 
 export function createPaintSet(ck: CanvasKit): PaintSet {
-  const made: Paint[] = []
+  const made = createOwnedObjects()
   const fill = (colour: string): Paint => {
     const paint = new ck.Paint()
     paint.setAntiAlias(true)
     paint.setStyle(ck.PaintStyle.Fill)
     const [r, g, b] = hexChannels(colour)
     paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
+    return made.own(paint)
   }
   return {
     fill,
@@ -41,13 +56,7 @@ export function createPaintSet(ck: CanvasKit): PaintSet {
       paint.setStrokeWidth(width)
       return paint
     },
-    keep(paint) {
-      made.push(paint)
-      return paint
-    },
-    dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
-    },
+    keep: made.own,
+    dispose: made.dispose,
   }
 }

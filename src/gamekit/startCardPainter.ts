@@ -11,6 +11,7 @@ import {
 } from './chromeStyle'
 import { setPaintColour } from './colourText'
 import { createCountdownRingPainter } from './countdownRingPainter'
+import { setRoundRect } from './roundRect'
 import {
   SYMBOL_CARD_GAP,
   SYMBOL_CARD_PADDING,
@@ -130,11 +131,7 @@ export function createStartCardPainter(ck: CanvasKit, text: TextPainter): StartC
     canvas.translate(sw / 2, sh / 2 + (1 - p) * CARD_ENTRANCE_RISE)
     canvas.scale(scale, scale)
     canvas.translate(-sw / 2, -sh / 2)
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = left + w
-    rrect[3] = top + h
-    for (let i = 4; i < 12; i++) rrect[i] = RADIUS
+    setRoundRect(rrect, left, top, left + w, top + h, RADIUS)
     if (!neutral) {
       setPaintColour(shadow, INK, 0.18)
       canvas.save()

@@ -1,5 +1,7 @@
 import type { Canvas, CanvasKit, ColorFilter, Image } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from './colourText'
+import { setRoundRect } from './roundRect'
+import { createCentredImageDrawer } from './wholeImage'
 import type { HintPose } from './swipeHintPose'
 
 /** Draws the animated hints of a finger swipe or a mouse press at a pose from `swipeHintPose`. */
@@ -21,8 +23,7 @@ export function createHintPainter(ck: CanvasKit): HintPainter {
   const stroke = new ck.Paint()
   stroke.setAntiAlias(true)
   stroke.setStyle(ck.PaintStyle.Stroke)
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
+  const drawCentred = createCentredImageDrawer(ck)
   const body = new Float32Array(12)
   const tintRgba = new Float32Array(4)
   let tintFilter: ColorFilter | null = null
@@ -43,27 +44,14 @@ export function createHintPainter(ck: CanvasKit): HintPainter {
     drawSwipeHint(canvas, fingerImage, pose, tint = '#FFFFFF') {
       applyTint(tint)
       image.setAlphaf(pose.alpha)
-      src[0] = 0
-      src[1] = 0
-      src[2] = fingerImage.width()
-      src[3] = fingerImage.height()
-      const half = pose.size / 2
-      dst[0] = pose.x - half
-      dst[1] = pose.y - half
-      dst[2] = pose.x + half
-      dst[3] = pose.y + half
-      canvas.drawImageRectOptions(fingerImage, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, image)
+      drawCentred(canvas, fingerImage, pose.x, pose.y, pose.size, pose.size, image, ck.FilterMode.Linear)
     },
     drawMouseHint(canvas, pose, colour = '#FFFFFF') {
       const w = 0.62 * pose.size
       const h = 0.9 * pose.size
       const left = pose.x - w / 2
       const top = pose.y - h / 2
-      body[0] = left
-      body[1] = top
-      body[2] = left + w
-      body[3] = top + h
-      for (let i = 4; i < 12; i++) body[i] = w / 2
+      setRoundRect(body, left, top, left + w, top + h, w / 2)
       setPaintColour(fill, MOUSE_BODY, 0.6 * pose.alpha)
       canvas.drawRRect(body, fill)
       const buttonBottom = top + BUTTON_SHARE * h

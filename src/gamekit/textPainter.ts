@@ -37,6 +37,20 @@ function quantised(size: number): number {
 }
 
 /** A stretch of a text drawn with one face: 0 the painter's own, then its fallbacks in order. */
+/** A text's advance width in one font: the sum of its glyphs' advances, with the paint's style when given. */
+export function textAdvance(font: Font, text: string, paint?: Paint): number {
+  const advances = font.getGlyphWidths(font.getGlyphIDs(text), paint)
+  let width = 0
+  for (let i = 0; i < advances.length; i++) width += advances[i]
+  return width
+}
+
+/** Whether every character of the text has a glyph in at least one of the fonts. */
+export function fontsHoldEvery(fonts: readonly Font[], text: string): boolean {
+  for (const ch of text) if (!fonts.some((font) => font.getGlyphIDs(ch)[0] !== 0)) return false
+  return true
+}
+
 export interface FaceRun {
   readonly text: string
   readonly face: number
@@ -100,13 +114,6 @@ export function createTextPainter(
     return runs.length === 1 && runs[0].face === 0 ? null : runs
   }
 
-  function advance(text: string, font: Font): number {
-    const advances = font.getGlyphWidths(font.getGlyphIDs(text))
-    let width = 0
-    for (let i = 0; i < advances.length; i++) width += advances[i]
-    return width
-  }
-
   function widthAt(text: string, q: number): number {
     let byText = widths.get(q)
     if (!byText) {
@@ -117,8 +124,8 @@ export function createTextPainter(
     if (width === undefined) {
       const runs = runsOf(text)
       width = 0
-      if (runs) for (const run of runs) width += advance(run.text, fontFor(q, run.face))
-      else width = advance(text, fontFor(q))
+      if (runs) for (const run of runs) width += textAdvance(fontFor(q, run.face), run.text)
+      else width = textAdvance(fontFor(q), text)
       byText.set(text, width)
     }
     return width
@@ -134,7 +141,7 @@ export function createTextPainter(
     for (const run of runs) {
       const font = fontFor(q, run.face)
       canvas.drawText(run.text, x, baseline, paint, font)
-      x += advance(run.text, font)
+      x += textAdvance(font, run.text)
     }
   }
 

@@ -1,6 +1,7 @@
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
 import { BAR_PLATE, INK, type Insets } from './chromeStyle'
 import { setPaintColour } from './colourText'
+import { setRoundRect } from './roundRect'
 import type { TextPainter } from './textPainter'
 import { topBarShape, type TopBarShape } from './topBarShape'
 
@@ -40,11 +41,7 @@ export function createTopBarPainter(ck: CanvasKit, text: TextPainter): TopBarPai
   let shapeHeight = 0
 
   function roundRect(canvas: Canvas, left: number, top: number, width: number, height: number) {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = left + width
-    rrect[3] = top + height
-    for (let i = 4; i < 12; i++) rrect[i] = height / 2
+    setRoundRect(rrect, left, top, left + width, top + height, height / 2)
     canvas.drawRRect(rrect, plate)
   }
 

@@ -4,6 +4,7 @@
  * vanishing point 3.5 u above the deck, each queued card at 0.75 of the distance of the one
  * before it.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { boardNextRung, type ArrowStackBoard } from './arrowStackBoard'
 import {
   ARROW_STACK_CORRECT_MS,
@@ -29,12 +30,7 @@ export const ARROW_STACK_FAR_END = ARROW_STACK_LANE_DEPTH - 0.8428571428571429 *
 /** The share of the wrong feedback after which the queue starts moving. */
 const WRONG_MOVE_FROM = 0.7
 
-export interface ArrowStackInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type ArrowStackInsets = GameInsets
 
 export interface ArrowStackSlot {
   y: number

@@ -3,6 +3,7 @@
  * level-up band and the popup size, for a screen size and its insets. All lengths are points.
  * Upright screens put the panel row above the board, sideways screens a column at its right.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { BLOCK_DROP_HEIGHT, BLOCK_DROP_WIDTH } from './blockDropEngine'
 
 export const BLOCK_DROP_FRAME_MARGIN_X = 0.35
@@ -38,12 +39,7 @@ export interface BlockDropLayout {
   popupFont: number
 }
 
-export interface BlockDropInsets {
-  top: number
-  bottom: number
-  left: number
-  right: number
-}
+export type BlockDropInsets = GameInsets
 
 const clamp = (v: number, a: number, b: number) => Math.min(Math.max(v, a), b)
 

@@ -4,11 +4,12 @@
  * level label, next-piece panel, score popups and the level-up band. Paints, paths and the label
  * sizes are made once per painter; a frame allocates nothing of the drawing engine's.
  */
+import { recordPicture } from '../../gamekit/keptPicture'
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import type { Eye } from '../../gamekit/eyeColours'
 import { fallbackTypefacesOf } from '../../gamekit/fallbackTypefaces'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { createTextPainter, fontsHoldEvery } from '../../gamekit/textPainter'
 import {
   BLOCK_DROP_HEIGHT,
   BLOCK_DROP_ROW_CLEAR_SECONDS,
@@ -141,8 +142,7 @@ export interface BlockDropPainter {
 function hasGlyphs(ck: CanvasKit, typeface: Typeface, text: string): boolean {
   const fonts = [typeface, ...fallbackTypefacesOf(typeface)].map((face) => new ck.Font(face, 16))
   try {
-    for (const ch of text) if (!fonts.some((font) => font.getGlyphIDs(ch)[0] !== 0)) return false
-    return true
+    return fontsHoldEvery(fonts, text)
   } finally {
     for (const font of fonts) font.delete()
   }
@@ -277,16 +277,14 @@ export function createBlockDropPainter(
 
   // What never changes is recorded once: the plates, the grid dots, the frame and the panel's
   // label. Nothing drawn later reaches under the frame's stroke or the panel.
-  const recorder = new ck.PictureRecorder()
-  const still = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
-  still.drawPaint(background)
-  if (boardFill !== null) still.drawRRect(frameShape, boardFill)
-  if (dots !== null && dotFill !== null) still.drawPath(dots, dotFill)
-  still.drawRRect(frameShape, frameStroke)
-  still.drawRRect(panelShape, plate)
-  text.draw(still, words.next, next.labelX, next.labelY, nextFont, ink)
-  const backdrop = recorder.finishRecordingAsPicture()
-  recorder.delete()
+  const backdrop = recordPicture(ck, ck.LTRBRect(0, 0, layout.width, layout.height), (still) => {
+    still.drawPaint(background)
+    if (boardFill !== null) still.drawRRect(frameShape, boardFill)
+    if (dots !== null && dotFill !== null) still.drawPath(dots, dotFill)
+    still.drawRRect(frameShape, frameStroke)
+    still.drawRRect(panelShape, plate)
+    text.draw(still, words.next, next.labelX, next.labelY, nextFont, ink)
+  })
 
   function drawNext(canvas: Canvas, session: BlockDropSession): void {
     const type = session.nextType

@@ -3,6 +3,7 @@
  * the finger. The art is designed in units where the board is 1008 wide (a cell 126), the tray
  * 1061 x 390 and the score band 248 high.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { BOARD_SIZE, canPlace, type BlockPuzzleBoard, type BlockPuzzleShape } from './blockPuzzleRules'
 import { centroid } from './blockPuzzleTimings'
 
@@ -24,12 +25,7 @@ export interface BlockPuzzleLayout {
   readonly height: number
 }
 
-export interface LayoutInsets {
-  readonly top: number
-  readonly bottom: number
-  readonly left: number
-  readonly right: number
-}
+export type LayoutInsets = Readonly<GameInsets>
 
 const MARGIN = 12
 const PANEL_GAP = 16

@@ -4,6 +4,9 @@
  * glows and blends; red-blue glasses play draws flat rounded squares in the eye colours and ink
  * only, so each tile is seen by exactly the eye it is meant for.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { recordPicture as recordKitPicture } from '../../gamekit/keptPicture'
+import { hexRgba } from '../../gamekit/paintSet'
 import type {
   Canvas,
   CanvasKit,
@@ -15,6 +18,8 @@ import type {
   Typeface,
 } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
+import { setRect } from '../../gamekit/scratchRect'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import { comboDiamondScale, comboPresentation, sampleComboText, sampleScoreFlyUp } from './blockPuzzleCombo'
 import {
   comboGlowAlpha,
@@ -100,8 +105,8 @@ const WHITE: readonly [number, number, number] = [1, 1, 1]
 const RED: readonly [number, number, number] = [1, 0, 0]
 
 function rgba(colour: string): Float32Array {
-  const v = parseInt(colour.slice(1, 7), 16)
-  return Float32Array.of(((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, 1)
+  const [r, g, b] = hexRgba(colour)
+  return Float32Array.of(r, g, b, 1)
 }
 
 export function createBlockPuzzlePainter(
@@ -115,11 +120,8 @@ export function createBlockPuzzlePainter(
   const brighten = createKitBrighten(ck)
   const glasses = palette.eyes !== null
   const u = layout.cell / UNITS_PER_CELL
-  const owned: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(thing: T): T => {
-    owned.push(thing)
-    return thing
-  }
+  const owned = createOwnedObjects()
+  const own = owned.own
 
   const fill = own(new ck.Paint())
   fill.setAntiAlias(true)
@@ -131,6 +133,7 @@ export function createBlockPuzzlePainter(
   imagePaint.setAntiAlias(true)
   const rect = new Float32Array(4)
   const src = new Float32Array(4)
+  const drawWhole = createWholeImageDrawer(ck)
   const rrect = new Float32Array(12)
   const frame = createExplosionFrame()
   const shake: ShakeOffset = { x: 0, y: 0 }
@@ -216,16 +219,8 @@ export function createBlockPuzzlePainter(
     ),
   )
 
-  const recordPicture = (width: number, height: number, paint: (canvas: Canvas) => void): Picture => {
-    const recorder = new ck.PictureRecorder()
-    try {
-      const canvas = recorder.beginRecording(Float32Array.of(0, 0, width, height))
-      paint(canvas)
-      return own(recorder.finishRecordingAsPicture())
-    } finally {
-      recorder.delete()
-    }
-  }
+  const recordPicture = (width: number, height: number, paint: (canvas: Canvas) => void): Picture =>
+    own(recordKitPicture(ck, Float32Array.of(0, 0, width, height), paint))
 
   // The board glow: the nine-patch drawn once over the board's square and kept as a shader.
   const glowSide = (layout.board.width / u + 40) * 1.066
@@ -293,12 +288,6 @@ export function createBlockPuzzlePainter(
   const setRRect = (x: number, y: number, w: number, h: number, r: number) => {
     setRoundRect(rrect, x, y, x + w, y + h, r)
   }
-  const setRect = (out: Float32Array, x: number, y: number, w: number, h: number) => {
-    out[0] = x
-    out[1] = y
-    out[2] = x + w
-    out[3] = y + h
-  }
 
   /** The image stretched into a rectangle with a blend mode, an alpha and a tint. */
   const drawTinted = (
@@ -313,12 +302,10 @@ export function createBlockPuzzlePainter(
     tint: ReturnType<typeof tintFilter> | null = null,
   ) => {
     if (!image || !(w > 0) || !(h > 0) || !(alpha > 0)) return
-    setRect(src, 0, 0, image.width(), image.height())
-    setRect(rect, x, y, w, h)
     imagePaint.setAlphaf(Math.min(1, alpha))
     imagePaint.setBlendMode(mode)
     imagePaint.setColorFilter(tint)
-    canvas.drawImageRectOptions(image, src, rect, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
+    drawWhole(canvas, image, x, y, w, h, imagePaint, ck.FilterMode.Linear)
     imagePaint.setColorFilter(null)
     imagePaint.setBlendMode(ck.BlendMode.SrcOver)
     imagePaint.setAlphaf(1)
@@ -820,7 +807,7 @@ export function createBlockPuzzlePainter(
     },
     dispose() {
       brighten.dispose()
-      for (const thing of owned.splice(0)) thing.delete()
+      owned.dispose()
     },
   }
 

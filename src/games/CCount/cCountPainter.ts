@@ -290,10 +290,18 @@ export function createCCountPainter(ck: CanvasKit, palette: CCountPalette): CCou
         points[i + 1] = (r - 0.5 + 0.8 * (next() - 0.5)) * cell
       }
     const builder = new ck.PathBuilder()
-    const triangle = (a: number, b: number, e: number, colour: readonly number[]): void => {
-      builder.moveTo(points[a], points[a + 1])
-      builder.lineTo(points[b], points[b + 1])
-      builder.lineTo(points[e], points[e + 1])
+    const fillTriangle = (
+      x0: number,
+      y0: number,
+      x1: number,
+      y1: number,
+      x2: number,
+      y2: number,
+      colour: readonly number[],
+    ): void => {
+      builder.moveTo(x0, y0)
+      builder.lineTo(x1, y1)
+      builder.lineTo(x2, y2)
       builder.close()
       const path = builder.detach()
       waterFill.setColorComponents(colour[0], colour[1], colour[2], 1)
@@ -301,6 +309,8 @@ export function createCCountPainter(ck: CanvasKit, palette: CCountPalette): CCou
       if (flat) canvas.drawPath(path, waterOutline)
       path.delete()
     }
+    const triangle = (a: number, b: number, e: number, colour: readonly number[]): void =>
+      fillTriangle(points[a], points[a + 1], points[b], points[b + 1], points[e], points[e + 1], colour)
     const shade = (a: number, b: number, e: number): void => {
       const fx = (points[a] + points[b] + points[e]) / 3
       const fy = (points[a + 1] + points[b + 1] + points[e + 1]) / 3
@@ -342,15 +352,9 @@ export function createCCountPainter(ck: CanvasKit, palette: CCountPalette): CCou
         if (p >= 0.2) continue
         const a = at(r, c)
         const b = at(r, c + 1)
-        builder.moveTo(points[a], points[a + 1])
-        builder.lineTo((points[a] + points[b]) / 2, (points[a + 1] + points[b + 1]) / 2 - h)
-        builder.lineTo(points[b], points[b + 1])
-        builder.close()
-        const path = builder.detach()
-        waterFill.setColorComponents(ripple[0], ripple[1], ripple[2], 1)
-        canvas.drawPath(path, waterFill)
-        if (flat) canvas.drawPath(path, waterOutline)
-        path.delete()
+        const midX = (points[a] + points[b]) / 2
+        const midY = (points[a + 1] + points[b + 1]) / 2 - h
+        fillTriangle(points[a], points[a + 1], midX, midY, points[b], points[b + 1], ripple)
       }
     builder.delete()
     return recorder.finishRecordingAsPicture()

@@ -10,6 +10,7 @@
  * field arithmetic is rounded to single precision step by step, as the game's earlier version
  * computed it, so that recorded positions and sizes stay comparable across versions.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
 import { C_COUNT_PLACEMENT_SLOTS } from './cCountRules'
 
@@ -27,12 +28,7 @@ export const C_COUNT_OBJECTIVE_BAND_UNITS = 324
 /** The least room, in points, the cube field keeps from the safe area's sides. */
 export const C_COUNT_SIDE_MARGIN_POINTS = 8
 
-export interface Insets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type Insets = GameInsets
 
 export interface Rect {
   x: number

@@ -4,6 +4,7 @@
  * y upward; one board cell is 0.82 units.
  */
 import mapMarkers from './art/mapMarkers.json'
+import { setCentredRect, setRect } from '../../gamekit/scratchRect'
 
 export interface CandySprite {
   x: number
@@ -29,14 +30,8 @@ export function setCandySpriteRects(
   w: number,
   h: number,
 ): void {
-  source[0] = s.x
-  source[1] = s.y
-  source[2] = s.x + s.width
-  source[3] = s.y + s.height
-  target[0] = cx - w / 2
-  target[1] = cy - h / 2
-  target[2] = cx + w / 2
-  target[3] = cy + h / 2
+  setRect(source, s.x, s.y, s.width, s.height)
+  setCentredRect(target, cx, cy, w, h)
 }
 
 export interface CandyAtlas {

@@ -25,6 +25,7 @@ import {
   curve,
   splatCells,
 } from './candyMatchTiming'
+import { setRect } from '../../gamekit/scratchRect'
 
 export const CANDY_SCORE_COLOURS: readonly string[] = [
   '#FB5001',
@@ -365,11 +366,11 @@ export function createCandyEffectPainter(
           const r = cell * Math.min(12, 0.537 + (a / 1000) * 35)
           const alpha = Math.max(0, 1 - a / 490)
           canvas.save()
-          oval[0] = board.x
-          oval[1] = board.y
-          oval[2] = board.x + board.width
-          oval[3] = board.y + board.height
-          canvas.clipRect(oval, ck.ClipOp.Intersect, true)
+          canvas.clipRect(
+            setRect(oval, board.x, board.y, board.width, board.height),
+            ck.ClipOp.Intersect,
+            true,
+          )
           canvas.translate(centre.x, centre.y)
           if (special === 'stripedV') canvas.rotate(90, 0, 0)
           sprite(canvas, sprites.stipes_destroy, r / 2, 0, r, 0.45 * cell, alpha, false)

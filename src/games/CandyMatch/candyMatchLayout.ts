@@ -2,15 +2,11 @@
  * Where Zezed Uzivi puts its board, HUD, popup, banners and level map on the screen, in points.
  * Pure functions of screen size, insets and the level's size; the screen calls them every frame.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { CANDY_MATCH_MAP } from './candyMatchArt'
 import type { CandyLevel } from './candyMatchRules'
 
-export interface CandyInsets {
-  left: number
-  top: number
-  right: number
-  bottom: number
-}
+export type CandyInsets = GameInsets
 
 export interface CandyRect {
   x: number

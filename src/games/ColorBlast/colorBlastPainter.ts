@@ -4,6 +4,7 @@
  * rocks and missiles are solid shapes in the colour each eye is meant to see, and what both eyes
  * see is drawn in the ink that reads on the background. The painter reads the session only.
  */
+import { createCentredImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Typeface } from 'canvaskit-wasm'
 import { readColour } from '../../gamekit/colourText'
 import { createTextPainter, type TextPainter } from '../../gamekit/textPainter'
@@ -19,6 +20,7 @@ import {
 } from './colorBlastSession'
 import type { ColorBlastGlasses } from './colorBlastPlan'
 import type { BlastPowerKey } from './colorBlastRules'
+import { setCentredRect } from '../../gamekit/scratchRect'
 
 export const COLOR_BLAST_PAINTER_IMAGES = [
   'cannonBody',
@@ -116,6 +118,7 @@ export function createColorBlastPainter(
   const colours = new Map<string, Float32Array>()
   const src = new Float32Array(4)
   const dst = new Float32Array(4)
+  const drawCentred = createCentredImageDrawer(ck)
   const oval = new Float32Array(4)
   const ink = glasses ? glasses.ink : null
   // Band picture, world height, drift in tile widths per second.
@@ -167,15 +170,7 @@ export function createColorBlastPainter(
     h: number,
     paint: Paint,
   ): void {
-    src[0] = 0
-    src[1] = 0
-    src[2] = picture.width()
-    src[3] = picture.height()
-    dst[0] = cx - w / 2
-    dst[1] = cy - h / 2
-    dst[2] = cx + w / 2
-    dst[3] = cy + h / 2
-    canvas.drawImageRectOptions(picture, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
+    drawCentred(canvas, picture, cx, cy, w, h, paint, ck.FilterMode.Linear)
   }
 
   /** One cell of a sheet of columns x rows, cells counted row by row. */
@@ -194,10 +189,7 @@ export function createColorBlastPainter(
     src[1] = Math.floor(index / 2) * chh
     src[2] = src[0] + cw
     src[3] = src[1] + chh
-    dst[0] = cx - size / 2
-    dst[1] = cy - size / 2
-    dst[2] = cx + size / 2
-    dst[3] = cy + size / 2
+    setCentredRect(dst, cx, cy, size, size)
     canvas.drawImageRectOptions(sheet, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
   }
 

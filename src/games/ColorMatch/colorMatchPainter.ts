@@ -3,6 +3,8 @@
  * word plate, the two answer buttons with their tick and cross icons, and the answer marks. The
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
+import { recordPicture } from '../../gamekit/keptPicture'
+import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
@@ -40,14 +42,8 @@ export interface ColorMatchPainter {
   dispose(): void
 }
 
-function channels(colour: string): [number, number, number, number] {
-  const v = parseInt(colour.slice(1, 7), 16)
-  const alpha = colour.length === 9 ? parseInt(colour.slice(7, 9), 16) / 255 : 1
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, alpha]
-}
-
 function setColour(paint: Paint, colour: string): void {
-  const [r, g, b, a] = channels(colour)
+  const [r, g, b, a] = hexRgba(colour)
   paint.setColorComponents(r, g, b, a)
 }
 
@@ -179,7 +175,7 @@ export function createColorMatchPainter(
     paints.push(paint)
     return paint
   }
-  const background = ck.Color4f(...channels(palette.background))
+  const background = ck.Color4f(...hexRgba(palette.background))
   const shadowBlur = ck.MaskFilter.MakeBlur(ck.BlurStyle.Normal, PLATE_BLUR_SIGMA, true)
   const shadow = fill(palette.plateShadow)
   shadow.setMaskFilter(shadowBlur)
@@ -193,7 +189,7 @@ export function createColorMatchPainter(
   const word = wordPaints(ck)
   paints.push(word.outline, word.inkStroke, word.inkFill)
   const inkChannels = new Float32Array(4 * palette.inks.length)
-  palette.inks.forEach((ink, i) => inkChannels.set(channels(ink), 4 * i))
+  palette.inks.forEach((ink, i) => inkChannels.set(hexRgba(ink), 4 * i))
 
   const effects: PathEffect[] = []
   const cornered = (colour: string, radius: number): Paint => {
@@ -215,16 +211,11 @@ export function createColorMatchPainter(
   coverage.dispose()
 
   const icon = (disc: string, drawGlyph: (canvas: Canvas) => void): SkPicture => {
-    const recorder = new ck.PictureRecorder()
-    try {
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, ICON_SIZE, ICON_SIZE))
+    return recordPicture(ck, ck.LTRBRect(0, 0, ICON_SIZE, ICON_SIZE), (canvas) => {
       const discPaint = fill(disc)
       canvas.drawCircle(256, 256, 256, discPaint)
       drawGlyph(canvas)
-      return recorder.finishRecordingAsPicture()
-    } finally {
-      recorder.delete()
-    }
+    })
   }
   const tickGlyph = cornered(palette.glyph, 26)
   const crossGlyph = fill(palette.glyph)

@@ -9,6 +9,7 @@
  * it deletes in the same call. The paper and the last composite are pictures the painter owns;
  * `dispose` deletes everything.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type {
   Canvas,
   CanvasKit,
@@ -38,7 +39,7 @@ import {
   type DirectionalityPalette,
 } from './directionalityPlan'
 import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './directionalityWholeGameVergence'
-import { hexChannels } from '../../gamekit/paintSet'
+import { hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { roundStroke } from '../../gamekit/roundStroke'
 
 /** The play area in points; `unit` is points per engine unit. */
@@ -123,11 +124,8 @@ export function createDirectionalityPainter(
   palette: DirectionalityPalette,
   ck: CanvasKit,
 ): DirectionalityPainter {
-  const made: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(value: T): T => {
-    made.push(value)
-    return value
-  }
+  const made = createOwnedObjects()
+  const own = made.own
   const paintOf = (colour: string, stroke = false): Paint => {
     const paint = own(new ck.Paint())
     paint.setAntiAlias(true)
@@ -142,8 +140,7 @@ export function createDirectionalityPainter(
     const colour = palette.bird[eye]
     const image = own(new ck.Paint())
     image.setAntiAlias(true)
-    const [r, g, b] = hexChannels(colour)
-    image.setColorFilter(own(ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)))
+    image.setColorFilter(own(hexBlendFilter(ck, colour, ck.BlendMode.Modulate)))
     imagePaints.set(eye, image)
     fillPaints.set(eye, paintOf(colour))
   }
@@ -411,8 +408,7 @@ export function createDirectionalityPainter(
       compositePicture = null
       effect?.delete()
       effect = null
-      for (const value of made) value.delete()
-      made.length = 0
+      made.dispose()
     },
   }
 }

@@ -4,6 +4,7 @@
  * density, in single precision with the origin at the screen's bottom-left corner and y growing
  * upward; the buttons, the caption and the badge come out in layout points, origin top-left.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { fastMatchTrialHash, fastMatchUnit, xorshift32 } from './fastMatchRules'
 
 const f32 = Math.fround
@@ -55,12 +56,7 @@ export interface FastMatchPixelPoint {
   y: number
 }
 
-export interface FastMatchInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type FastMatchInsets = GameInsets
 
 export interface FastMatchScreenFacts {
   width: number

@@ -6,6 +6,8 @@
  * Every paint, path and icon is made by the factory; the paper is recorded once per screen size
  * and density. `dispose` deletes all of it. All drawing is in layout points.
  */
+import { recordPicture } from '../../gamekit/keptPicture'
+import { hexRgba } from '../../gamekit/paintSet'
 import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import type {
   Canvas,
@@ -55,13 +57,7 @@ export interface FastMatchPainter {
 }
 
 /** '#rrggbb' or '#rrggbbaa' as channels in 0..1; anything else reads as opaque black. */
-export function fastMatchChannels(colour: string): [number, number, number, number] {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour)
-  if (!match) return [0, 0, 0, 1]
-  const v = parseInt(match[1], 16)
-  const alpha = match[2] === undefined ? 1 : parseInt(match[2], 16) / 255
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, alpha]
-}
+export const fastMatchChannels = hexRgba
 
 /**
  * One ring of outer diameter `size` around (x, y) with `gapCount` gaps, the first pointing along
@@ -181,22 +177,18 @@ export function createFastMatchPainter(
     }
   }
 
-  const recordIcon = (choice: FastMatchChoice): SkPicture => {
-    const recorder = new ck.PictureRecorder()
-    const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, ICON_UNITS, ICON_UNITS))
-    const disc = paint(ICON_DISC[choice])
-    const ink = paint(glasses ? GLASSES_ICON_INK : NORMAL_ICON_INK)
-    if (!glasses) canvas.drawCircle(256, 256, 256, disc)
-    if (choice === 'match') {
-      ink.setPathEffect(tickCorner)
-      canvas.drawPath(tick, ink)
-    } else {
-      drawCross(canvas, ink)
-    }
-    const picture = recorder.finishRecordingAsPicture()
-    recorder.delete()
-    return picture
-  }
+  const recordIcon = (choice: FastMatchChoice): SkPicture =>
+    recordPicture(ck, ck.LTRBRect(0, 0, ICON_UNITS, ICON_UNITS), (canvas) => {
+      const disc = paint(ICON_DISC[choice])
+      const ink = paint(glasses ? GLASSES_ICON_INK : NORMAL_ICON_INK)
+      if (!glasses) canvas.drawCircle(256, 256, 256, disc)
+      if (choice === 'match') {
+        ink.setPathEffect(tickCorner)
+        canvas.drawPath(tick, ink)
+      } else {
+        drawCross(canvas, ink)
+      }
+    })
   const icons = { match: recordIcon('match'), noMatch: recordIcon('noMatch') }
 
   // The labels draw in the bold face and the fallback faces of the game's language behind it.
@@ -218,17 +210,15 @@ export function createFastMatchPainter(
     const pitch = Math.max(4, Math.round((FAST_MATCH_DOT_PITCH_MM * dpi) / 25.4)) / ratio
     const dot = Math.max(1, (FAST_MATCH_DOT_SIZE_MM * dpi) / 25.4) / ratio
     const { width, height } = layout
-    const recorder = new ck.PictureRecorder()
-    const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, width, height))
-    dotsPaint.setStrokeWidth(dot)
-    const points: number[] = []
-    const firstX = width / 2 - Math.ceil(width / 2 / pitch) * pitch
-    const firstY = height / 2 - Math.ceil(height / 2 / pitch) * pitch
-    for (let y = firstY; y <= height + dot; y += pitch)
-      for (let x = firstX; x <= width + dot; x += pitch) points.push(x, y)
-    canvas.drawPoints(ck.PointMode.Points, points, dotsPaint)
-    const picture = recorder.finishRecordingAsPicture()
-    recorder.delete()
+    const picture = recordPicture(ck, ck.LTRBRect(0, 0, width, height), (canvas) => {
+      dotsPaint.setStrokeWidth(dot)
+      const points: number[] = []
+      const firstX = width / 2 - Math.ceil(width / 2 / pitch) * pitch
+      const firstY = height / 2 - Math.ceil(height / 2 / pitch) * pitch
+      for (let y = firstY; y <= height + dot; y += pitch)
+        for (let x = firstX; x <= width + dot; x += pitch) points.push(x, y)
+      canvas.drawPoints(ck.PointMode.Points, points, dotsPaint)
+    })
     paper = { key, picture }
     return picture
   }
@@ -302,15 +292,11 @@ export function createFastMatchPainter(
       const size = trial.geometry.sizePixels / layout.pixelsPerPoint
       const first = fastMatchPointOf(layout, trial.geometry.placement.first)
       const second = fastMatchPointOf(layout, trial.geometry.placement.second)
-      const record = (draw: (canvas: Canvas) => void): SkPicture => {
-        const recorder = new ck.PictureRecorder()
-        const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
-        draw(canvas)
-        canvas.drawCircle(dot.x, dot.y, dot.radius, inkFill)
-        const picture = recorder.finishRecordingAsPicture()
-        recorder.delete()
-        return picture
-      }
+      const record = (draw: (canvas: Canvas) => void): SkPicture =>
+        recordPicture(ck, ck.LTRBRect(0, 0, layout.width, layout.height), (canvas) => {
+          draw(canvas)
+          canvas.drawCircle(dot.x, dot.y, dot.radius, inkFill)
+        })
       const ring = ringPaints[trial.eye]
       return {
         fixation: record(() => {}),

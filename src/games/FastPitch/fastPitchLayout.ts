@@ -4,6 +4,7 @@
  * pictures. Geometry is single precision in pixels with y upward on a design canvas 2080 units
  * tall; the finished layout is in points with y downward (double precision).
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { FAST_PITCH_ARRIVAL_AREA } from './fastPitchRules'
 import {
   UNITY_PI,
@@ -52,12 +53,7 @@ export const FAST_PITCH_LANDSCAPE_RUBBER: FastPitchPoint = Object.freeze({
 export const FAST_PITCH_PORTRAIT_PLATE_FOOT = f((0.9 * 2732 + 0.02 * 2048) / 2732)
 export const FAST_PITCH_LANDSCAPE_PLATE_FOOT = f(0.92)
 
-export interface FastPitchInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type FastPitchInsets = GameInsets
 
 export interface FastPitchLayoutInput {
   width: number

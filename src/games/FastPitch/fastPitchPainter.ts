@@ -24,6 +24,7 @@ import {
 } from './fastPitchLayout'
 import { FAST_PITCH_GLASSES_OUTLINE_ALPHA, type FastPitchPalette } from './fastPitchPlan'
 import type { FastPitchView } from './fastPitchSession'
+import { setRect } from '../../gamekit/scratchRect'
 
 export interface FastPitchImages {
   ballparkPortrait?: Image | null
@@ -179,14 +180,8 @@ export function createFastPitchPainter(
     dw: number,
     dh: number,
   ) => {
-    bandFrom[0] = sx
-    bandFrom[1] = sy
-    bandFrom[2] = sx + sw
-    bandFrom[3] = sy + sh
-    bandTo[0] = dx
-    bandTo[1] = dy
-    bandTo[2] = dx + dw
-    bandTo[3] = dy + dh
+    setRect(bandFrom, sx, sy, sw, sh)
+    setRect(bandTo, dx, dy, dw, dh)
     canvas.drawImageRectOptions(image, bandFrom, bandTo, ck.FilterMode.Linear, ck.MipmapMode.None, picture)
   }
   const drawBackdrop = (canvas: Canvas, layout: FastPitchLayout): void => {

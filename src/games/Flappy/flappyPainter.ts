@@ -10,7 +10,7 @@ import {
   flappyTiltDegrees,
   type FlappySession,
 } from './flappySession'
-import { hexChannels } from '../../gamekit/paintSet'
+import { hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import { FLAPPY_SPRITE, flappyScreenX, flappyScreenY, type FlappyLayout } from './flappyLayout'
 import type { FlappyGlasses } from './flappyPlan'
@@ -84,8 +84,7 @@ export function createFlappyPainter(
   const tinted = (colour: string, opacity = 1): Paint => {
     let entry = tints.get(colour)
     if (!entry) {
-      const [r, g, b] = hexChannels(colour)
-      const filter = ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)
+      const filter = hexBlendFilter(ck, colour, ck.BlendMode.Modulate)
       const paint = new ck.Paint()
       paint.setColorFilter(filter)
       entry = { paint, filter }

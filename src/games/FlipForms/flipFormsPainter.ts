@@ -4,6 +4,7 @@
  * sizes, the check mark, and the turn card with its demonstration. Paints, shaders and scratch
  * arrays are made once; a frame makes only its layers.
  */
+import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, Path } from 'canvaskit-wasm'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { setRoundRect } from '../../gamekit/roundRect'
@@ -71,9 +72,7 @@ export interface FlipFormsPainter {
 type Rgba = Float32Array
 
 function rgba(colour: string): Rgba {
-  const v = parseInt(colour.slice(1, 7), 16)
-  const a = colour.length === 9 ? parseInt(colour.slice(7, 9), 16) / 255 : 1
-  return Float32Array.of(((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, a)
+  return Float32Array.from(hexRgba(colour))
 }
 
 function setColour(paint: Paint, colour: Rgba): void {

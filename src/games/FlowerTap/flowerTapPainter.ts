@@ -5,6 +5,7 @@
  * shapes made once, the garden once per orientation, and the static picture of holes and grown
  * sprigs recorded again only for a new set of hole cover classes.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, SkPicture } from 'canvaskit-wasm'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import {
@@ -332,11 +333,8 @@ export function createFlowerTapPainter(
   }
   const filled = (colour: string, alpha = 1) => colourOf(fill, colour, alpha)
 
-  const owned: { delete(): void }[] = []
-  const keep = <T extends { delete(): void }>(value: T): T => {
-    owned.push(value)
-    return value
-  }
+  const owned = createOwnedObjects()
+  const keep = owned.own
   const diamond = keep(
     polygon(ck, [
       [0, -H],
@@ -720,8 +718,7 @@ export function createFlowerTapPainter(
       staticPictures.clear()
       recorder.delete()
       flowerOutline.delete()
-      for (const o of owned) o.delete()
-      owned.length = 0
+      owned.dispose()
       fill.delete()
       stroke.delete()
       imagePaint.delete()

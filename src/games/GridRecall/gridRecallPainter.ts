@@ -4,6 +4,7 @@
  * and the board sliding between grids. Paints, shaders, paths and scratch arrays are made once;
  * the few things that depend on the tile size are remade only when that size changes.
  */
+import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, MaskFilter, Paint, Path, Shader } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
@@ -35,9 +36,8 @@ export interface GridRecallPainter {
 type Rgba = Float32Array
 
 function rgba(colour: string, alpha = 1): Rgba {
-  const v = parseInt(colour.slice(1, 7), 16)
-  const a = colour.length === 9 ? parseInt(colour.slice(7, 9), 16) / 255 : alpha
-  return Float32Array.of(((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255, a)
+  const [r, g, b, a] = hexRgba(colour)
+  return Float32Array.of(r, g, b, colour.length === 9 ? a : alpha)
 }
 
 function setColour(paint: Paint, colour: Rgba, opacity = 1): void {

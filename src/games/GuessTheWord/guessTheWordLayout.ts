@@ -4,6 +4,7 @@
  * authored in reference units (a portrait screen 800 wide, rows and tiles 100); a layout picks one
  * unit for the grid and one for the keys and multiplies. Nothing is rounded.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 
 export const REFERENCE_WIDTH = 800
 export const KEYBOARD_SCALE = 3
@@ -73,12 +74,7 @@ export interface WordGuessKeyPlace {
   hit: WordGuessRect
 }
 
-export interface WordGuessInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type WordGuessInsets = GameInsets
 
 export type WordGuessArrangement = 'authored' | 'column' | 'sideBySide'
 

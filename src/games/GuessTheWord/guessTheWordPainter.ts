@@ -4,6 +4,7 @@
  * its letter. Paints, shapes and the text painter are made once per painter and layout; a frame
  * reads the session and the layout and changes neither.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -40,13 +41,13 @@ export function createWordGuessPainter(
   layout: WordGuessLayout,
   fillBackground: boolean,
 ): WordGuessPainter {
-  const made: { delete(): void }[] = []
+  const made = createOwnedObjects()
   const fill = (colour: string): Paint => {
     const paint = new ck.Paint()
     paint.setAntiAlias(true)
     paint.setStyle(ck.PaintStyle.Fill)
     setPaintColour(paint, colour)
-    made.push(paint)
+    made.own(paint)
     return paint
   }
   const paints = {} as Record<WordGuessPaletteKey, Paint>
@@ -98,7 +99,7 @@ export function createWordGuessPainter(
   const stroke = roundStroke(ck)
   stroke.setStrokeWidth(Math.max(1.5, 0.06 * keyHeight))
   setPaintColour(stroke, WORD_GUESS_PALETTE.inkOnColour)
-  made.push(stroke)
+  made.own(stroke)
   const backspaceKey = layout.keys.find((key) => key.id === 'BACKSPACE')
   let backspace: Path | null = null
   if (backspaceKey) {
@@ -119,7 +120,7 @@ export function createWordGuessPainter(
     builder.moveTo(x - arm, cy + arm)
     builder.lineTo(x + arm, cy - arm)
     backspace = builder.detachAndDelete()
-    made.push(backspace)
+    made.own(backspace)
   }
   const gridClip = ck.XYWHRect(layout.grid.x, layout.grid.y, layout.grid.width, layout.grid.height)
   const plate = layout.keyboard
@@ -192,8 +193,7 @@ export function createWordGuessPainter(
     },
     dispose() {
       text.dispose()
-      for (const thing of made) thing.delete()
-      made.length = 0
+      made.dispose()
     },
   }
 }

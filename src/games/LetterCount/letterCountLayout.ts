@@ -6,6 +6,7 @@
  * units (y growing upwards from the presentation area's bottom, as authored) and turns the boxes
  * into points at the end. Pure functions of the screen size, insets and play area.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 
 const f32 = Math.fround
 
@@ -58,12 +59,7 @@ const MAXIMUM_ANSWER_SCALE = 1.4
 const CLAMP_TOLERANCE = 0.01
 const BISECTIONS = 48
 
-export interface LetterCountInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type LetterCountInsets = GameInsets
 
 /** A rectangle in points, y growing downwards. */
 export interface LetterCountRect {

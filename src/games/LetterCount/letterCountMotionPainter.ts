@@ -4,6 +4,7 @@
  * and the countdown digit on the tile. The pictures a record call returns belong to the caller,
  * who deletes them when the round or the layout changes.
  */
+import { recordPicture } from '../../gamekit/keptPicture'
 import type { Canvas, CanvasKit, Paint, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import { createFillsByColour } from '../../gamekit/fillsByColour'
@@ -51,16 +52,8 @@ export function createLetterCountMotionPainter(
   const roundRect = (canvas: Canvas, left: number, top: number, side: number, radius: number, paint: Paint) =>
     canvas.drawRRect(setRoundRect(rrect, left, top, left + side, top + side, radius), paint)
 
-  const record = (left: number, top: number, width: number, height: number, draw: (c: Canvas) => void) => {
-    const recorder = new ck.PictureRecorder()
-    try {
-      const canvas = recorder.beginRecording(ck.XYWHRect(left, top, width, height))
-      draw(canvas)
-      return recorder.finishRecordingAsPicture()
-    } finally {
-      recorder.delete()
-    }
-  }
+  const record = (left: number, top: number, width: number, height: number, draw: (c: Canvas) => void) =>
+    recordPicture(ck, ck.XYWHRect(left, top, width, height), draw)
 
   return {
     platePicture(sizes, surface = palette.tile.surface) {

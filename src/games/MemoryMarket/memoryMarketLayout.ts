@@ -3,6 +3,7 @@
  * is cut out of its parent by fractions, the vertical ones counted from the parent's bottom edge.
  * Pure; computed only when the game area, the insets or the top bar change.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 
 export const CONVEYOR_CANVAS_HEIGHT = 2080
 export const CONVEYOR_MARGIN_UNITS = 20
@@ -29,12 +30,7 @@ export interface ConveyorRect {
   height: number
 }
 
-export interface ConveyorInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type ConveyorInsets = GameInsets
 
 export interface ConveyorLayout {
   unit: number

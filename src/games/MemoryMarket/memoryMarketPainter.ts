@@ -4,6 +4,7 @@
  * guest's bubble, the recovery strip and the response bar. Paints, paths, the tinted image paints
  * and the badge font are made once; `draw` allocates nothing of its own.
  */
+import { createCentredImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Font, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import {
@@ -17,6 +18,7 @@ import {
 import { CONVEYOR_PALETTE, type ConveyorColour } from './memoryMarketPalette'
 import { conveyorTransferProgress } from './memoryMarketSession'
 import type { ConveyorView } from './memoryMarketView'
+import { setRect } from '../../gamekit/scratchRect'
 
 export interface ConveyorImages {
   circle: Image | null
@@ -71,7 +73,7 @@ export function createConveyorPainter(
     canvas_.restore()
   }
   const rect = new Float32Array(4)
-  const source = new Float32Array(4)
+  const drawCentred = createCentredImageDrawer(ck)
   const rrect = new Float32Array(12)
   const grid = createConveyorCargoScratch()
   const moverPlaces = createConveyorCargoScratch()
@@ -132,23 +134,8 @@ export function createConveyorPainter(
     const kind = ((type % 4) + 4) % 4
     const picture = pictures[kind]
     if (picture) {
-      source[0] = 0
-      source[1] = 0
-      source[2] = picture.width()
-      source[3] = picture.height()
-      rect[0] = cx - size / 2
-      rect[1] = cy - size / 2
-      rect[2] = cx + size / 2
-      rect[3] = cy + size / 2
       imagePaint.setColorFilter(filters[kind])
-      canvas_.drawImageRectOptions(
-        picture,
-        source,
-        rect,
-        ck.FilterMode.Linear,
-        ck.MipmapMode.None,
-        imagePaint,
-      )
+      drawCentred(canvas_, picture, cx, cy, size, size, imagePaint, ck.FilterMode.Linear)
     } else {
       colour(P.cargo[kind])
       const s = 0.74 * size
@@ -201,11 +188,7 @@ export function createConveyorPainter(
     const shaft = layout.shaft
     fillRect(shaft, P.shaft)
     canvas_.save()
-    rect[0] = shaft.x
-    rect[1] = shaft.y
-    rect[2] = shaft.x + shaft.width
-    rect[3] = shaft.y + shaft.height
-    canvas_.clipRect(rect, ck.ClipOp.Intersect, true)
+    canvas_.clipRect(setRect(rect, shaft.x, shaft.y, shaft.width, shaft.height), ck.ClipOp.Intersect, true)
     const h = layout.segmentHeight
     const centreY = shaft.y + shaft.height / 2
     const n = CONVEYOR_SHAFT_SEGMENTS

@@ -4,9 +4,11 @@
  * tick or cross. Paints, filters and scratch rectangles are made once per painter; a frame makes
  * nothing but the gloss shader, which is cached for one plate size.
  */
+import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { setRoundRect } from '../../gamekit/roundRect'
+import { setRect } from '../../gamekit/scratchRect'
 import { memorySymbolCell, type MemorySymbolSet } from './memoryMatchRules'
 import type { MemoryScreenLayout } from './memoryMatchLayout'
 import type { MemoryPalette } from './memoryMatchPalette'
@@ -63,26 +65,13 @@ export interface MemoryPainter {
   dispose(): void
 }
 
-function channels(colour: string): [number, number, number] {
-  const v = parseInt(colour.slice(1, 7), 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 function setColour(paint: Paint, colour: string, alpha = 1): void {
-  const [r, g, b] = channels(colour)
+  const [r, g, b] = hexRgba(colour)
   paint.setColorComponents(r, g, b, alpha)
 }
 
 const scratchSource = new Float32Array(4)
 const scratchTarget = new Float32Array(4)
-
-function setRect(out: Float32Array, left: number, top: number, width: number, height: number): Float32Array {
-  out[0] = left
-  out[1] = top
-  out[2] = left + width
-  out[3] = top + height
-  return out
-}
 
 /** One symbol from its sheet, centred on the canvas origin in a square of the given side. */
 export function drawMemorySymbol(
@@ -170,7 +159,7 @@ export function createMemoryPainter(
     [MEMORY_EYE.Right, palette.rightEye],
   ] as const) {
     if (!colour) continue
-    const [r, g, b] = channels(colour)
+    const [r, g, b] = hexRgba(colour)
     const tint = ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.SrcIn)
     const paint = new ck.Paint()
     paint.setAntiAlias(true)
@@ -188,7 +177,7 @@ export function createMemoryPainter(
   const glossTo = [0, 0]
   const rrect = new Float32Array(12)
   const matrix = [1, 0, 0, 0, 1, 0, 0, 0, 1]
-  const background = channels(palette.background)
+  const background = hexRgba(palette.background)
 
   const glossFor = (side: number): Shader => {
     if (gloss && glossSide === side) return gloss

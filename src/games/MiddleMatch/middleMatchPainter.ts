@@ -7,6 +7,7 @@
  * flashed symbols once per trial and layout. The slots are drawn every frame through transforms
  * of what the factory made and allocate nothing. `dispose` deletes all of it.
  */
+import { createCoverImageDrawer } from '../../gamekit/wholeImage'
 import type {
   Canvas,
   CanvasKit,
@@ -124,8 +125,6 @@ export function createMiddleMatchPainter(
   crossBuilder.moveTo(-0.34, 0.34).lineTo(0.34, -0.34).moveTo(-0.34, -0.34).lineTo(0.34, 0.34)
   const cross = crossBuilder.detachAndDelete()
 
-  const source = new Float32Array(4)
-  const target = new Float32Array(4)
   const recorder: PictureRecorder = new ck.PictureRecorder()
   const backdrop = createKeptPicture<number, number>(ck, recorder)
   const flashed = createKeptPicture<MiddleMatchTrial, MiddleMatchLayout>(ck, recorder)
@@ -198,22 +197,9 @@ export function createMiddleMatchPainter(
     }
   }
 
-  const drawImageCover = (canvas: Canvas, image: Image, width: number, height: number) => {
-    const iw = image.width()
-    const ih = image.height()
-    const scale = Math.max(width / iw, height / ih)
-    const w = iw * scale
-    const h = ih * scale
-    source[0] = 0
-    source[1] = 0
-    source[2] = iw
-    source[3] = ih
-    target[0] = (width - w) / 2
-    target[1] = (height - h) / 2
-    target[2] = target[0] + w
-    target[3] = target[1] + h
-    canvas.drawImageRectOptions(image, source, target, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
-  }
+  const drawCover = createCoverImageDrawer(ck)
+  const drawImageCover = (canvas: Canvas, image: Image, width: number, height: number) =>
+    drawCover(canvas, image, width, height, imagePaint)
 
   const painter: MiddleMatchPainter = {
     backdrop(width, height) {

@@ -6,9 +6,11 @@
  * The factory makes every paint, filter, path and scratch rectangle; drawing a frame reuses them.
  * `dispose` deletes all of it.
  */
+import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { createTextPainter } from '../../gamekit/textPainter'
 import {
   NF_KEY_ACTION_FONT_UNITS,
@@ -81,7 +83,7 @@ export function createNumberFlashPainter(
   imagePaint.setAntiAlias(true)
   const tint = (look: NumberFlashKeyLook) => {
     const [r, g, b] = hexChannels(look.colour)
-    const filter = ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)
+    const filter = hexBlendFilter(ck, look.colour, ck.BlendMode.Modulate)
     filters.push(filter)
     return { look, filter, rgb: [r, g, b] as const }
   }
@@ -111,16 +113,9 @@ export function createNumberFlashPainter(
   ])
 
   const view = emptyNumberFlashView()
-  const source = new Float32Array(4)
-  const target = new Float32Array(4)
+  const drawWhole = createWholeImageDrawer(ck)
   const rrect = new Float32Array(12)
 
-  const setRect = (out: Float32Array, x: number, y: number, width: number, height: number) => {
-    out[0] = x
-    out[1] = y
-    out[2] = x + width
-    out[3] = y + height
-  }
   const roundedRect = (
     canvas: Canvas,
     x: number,
@@ -130,12 +125,7 @@ export function createNumberFlashPainter(
     radius: number,
     paint: Paint,
   ) => {
-    rrect[0] = x
-    rrect[1] = y
-    rrect[2] = x + width
-    rrect[3] = y + height
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    canvas.drawRRect(rrect, paint)
+    canvas.drawRRect(setRoundRect(rrect, x, y, x + width, y + height, radius), paint)
   }
 
   /** Digits centred in the band at the largest whole size of units that fits them. */
@@ -163,11 +153,11 @@ export function createNumberFlashPainter(
       const iw = image.width()
       const ih = image.height()
       const fit = Math.min(card.width / iw, card.height / ih)
-      setRect(source, 0, 0, iw, ih)
-      setRect(target, cx - (iw * fit) / 2, cy - (ih * fit) / 2, iw * fit, ih * fit)
       imagePaint.setColorFilter(null)
       imagePaint.setAlphaf(1)
-      canvas.drawImageRectOptions(image, source, target, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
+      const w = iw * fit
+      const h = ih * fit
+      drawWhole(canvas, image, cx - w / 2, cy - h / 2, w, h, imagePaint, ck.FilterMode.Linear)
     } else {
       const w = 0.88 * card.width
       const h = 0.72 * card.height
@@ -205,18 +195,9 @@ export function createNumberFlashPainter(
             : looks.disabled
       const opacity = palette.glasses ? 1 : Math.min(1, Math.max(0, state.look.alpha * padAlpha))
       if (image) {
-        setRect(source, 0, 0, image.width(), image.height())
-        setRect(target, rect.x, rect.y, rect.width, rect.height)
         imagePaint.setColorFilter(state.filter)
         imagePaint.setAlphaf(opacity)
-        canvas.drawImageRectOptions(
-          image,
-          source,
-          target,
-          ck.FilterMode.Linear,
-          ck.MipmapMode.None,
-          imagePaint,
-        )
+        drawWhole(canvas, image, rect.x, rect.y, rect.width, rect.height, imagePaint, ck.FilterMode.Linear)
       } else {
         keyPaint.setColorComponents(state.rgb[0], state.rgb[1], state.rgb[2], opacity)
         const inset = 0.08 * rect.width

@@ -4,6 +4,7 @@
  * after a wrong tap. Paints, shaders and numeral widths are made once per painter, so a frame
  * allocates nothing.
  */
+import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, RRect, Shader, Typeface } from 'canvaskit-wasm'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
 import { createTextPainter, LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
@@ -21,10 +22,6 @@ export interface NumberTapPainter {
 
 const WRONG_MARK_MS = 220
 
-function channels(hex: string): [number, number, number] {
-  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number]
-}
-
 export function createNumberTapPainter(
   ck: CanvasKit,
   typeface: Typeface,
@@ -36,7 +33,7 @@ export function createNumberTapPainter(
   const glasses = palette.exactFaces
   const text = createTextPainter(ck, typeface)
   const colour = (hex: string, alpha = 1) => {
-    const [r, g, b] = channels(hex)
+    const [r, g, b] = hexRgba(hex)
     return ck.Color4f(r, g, b, alpha)
   }
   const fill = new ck.Paint()
@@ -77,7 +74,7 @@ export function createNumberTapPainter(
   const white = colour('#ffffff')
   const background = colour(palette.background)
   const numeralColour = colour(palette.numeral)
-  const wrong = channels(palette.wrong)
+  const wrong = hexRgba(palette.wrong)
   const outline = ck.Color4f(80 / 255, 70 / 255, 65 / 255, 0.12)
   const numeralSize = 0.5 * R
   const baselineDrop = (numeralSize * LATO_BOLD_CAP_HEIGHT) / 2

@@ -5,6 +5,8 @@
  * play colours give way to symbols that only one eye sees. Paints, gradients and paths are made
  * once per painter; confetti once per burst or celebration.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, Path, Shader } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { seededRandom } from '../../gamekit/seededRandom'
@@ -60,16 +62,9 @@ const GLASSES_CONFETTI = ['#aaaaaa', '#c4c4c4', '#dedede'] as const
 export const CARD_PICTURE_WIDTH = 220
 export const CARD_PICTURE_HEIGHT = 110
 
-/** '#rrggbb' or '#rrggbbaa' as four channels in 0..1. */
-export function hexChannels(colour: string): [number, number, number, number] {
-  const v = colour.slice(1)
-  const channel = (i: number) => parseInt(v.slice(i, i + 2), 16) / 255
-  return [channel(0), channel(2), channel(4), v.length >= 8 ? channel(6) : 1]
-}
-
 function colourPaint(ck: CanvasKit, colour: string, antiAlias = true, stroke = 0): Paint {
   const paint = new ck.Paint()
-  const [r, g, b, a] = hexChannels(colour)
+  const [r, g, b, a] = hexRgba(colour)
   paint.setColorComponents(r, g, b, a)
   paint.setAntiAlias(antiAlias)
   if (stroke > 0) roundStroke(ck, paint).setStrokeWidth(stroke)
@@ -163,11 +158,8 @@ export interface PebbleJarsPainter {
 
 export function createPebbleJarsPainter(ck: CanvasKit, palette: PebbleJarsPalette): PebbleJarsPainter {
   const glasses = palette.glasses
-  const owned: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(thing: T): T => {
-    owned.push(thing)
-    return thing
-  }
+  const owned = createOwnedObjects()
+  const own = owned.own
   const symbols = symbolPaths(ck).map(own)
   const hook = own(questionHook(ck))
   const shadow = own(colourPaint(ck, SHADOW))
@@ -439,8 +431,7 @@ export function createPebbleJarsPainter(ck: CanvasKit, palette: PebbleJarsPalett
     drawSample,
     dispose() {
       celebrate.dispose()
-      for (const thing of owned) thing.delete()
-      owned.length = 0
+      owned.dispose()
     },
   }
 }
@@ -508,7 +499,7 @@ export function createPebbleJarsCelebrationPainter(
   { glasses }: { glasses: boolean },
   colours: readonly string[],
 ): PebbleJarsCelebrationPainter {
-  const tints = (glasses ? [...GLASSES_CONFETTI] : [...colours, CONFETTI_EXTRA]).map(hexChannels)
+  const tints = (glasses ? [...GLASSES_CONFETTI] : [...colours, CONFETTI_EXTRA]).map(hexRgba)
   const piecePaint = new ck.Paint()
   piecePaint.setAntiAlias(true)
   const medalShadow = colourPaint(ck, glasses ? '#202020' : '#46372f')

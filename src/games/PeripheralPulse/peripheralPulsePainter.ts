@@ -4,6 +4,7 @@
  * hints; and the start card's sample picture. In the glasses look every flashed item is inked in the
  * colour only its own eye sees. Everything with a `delete()` is made here once and owned here.
  */
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS, type PolygonPoints } from '../../gamekit/polygonPath'
@@ -23,6 +24,7 @@ import {
   type WingWatchSession,
   type WingWatchTutorial,
 } from './peripheralPulseSession'
+import { setCentredRect, setRect } from '../../gamekit/scratchRect'
 
 export const WING_WATCH_PALETTE = Object.freeze({
   background: '#7bcafb',
@@ -140,11 +142,8 @@ export function createWingWatchPainter(
   const ppmm = options.pointsPerMillimetre > 0 ? options.pointsPerMillimetre : DEFAULT_POINTS_PER_MILLIMETRE
   const fixation = wingWatchFixation(ppmm)
 
-  const made: { delete(): void }[] = []
-  const own = <T extends { delete(): void }>(value: T): T => {
-    made.push(value)
-    return value
-  }
+  const made = createOwnedObjects()
+  const own = made.own
   const newPaint = (stroke: boolean): Paint => {
     const paint = own(new ck.Paint())
     paint.setAntiAlias(true)
@@ -220,11 +219,7 @@ export function createWingWatchPainter(
   }
 
   function clip(canvas: Canvas, x: number, y: number, w: number, h: number): void {
-    rect[0] = x
-    rect[1] = y
-    rect[2] = x + w
-    rect[3] = y + h
-    canvas.clipRect(rect, ck.ClipOp.Intersect, true)
+    canvas.clipRect(setRect(rect, x, y, w, h), ck.ClipOp.Intersect, true)
   }
 
   function picture(canvas: Canvas, cell: number, x: number, y: number, size: number, paint: Paint): void {
@@ -232,10 +227,7 @@ export function createWingWatchPainter(
     source[1] = cells[4 * cell + 1]
     source[2] = cells[4 * cell + 2]
     source[3] = cells[4 * cell + 3]
-    target[0] = x - size / 2
-    target[1] = y - size / 2
-    target[2] = x + size / 2
-    target[3] = y + size / 2
+    setCentredRect(target, x, y, size, size)
     canvas.drawImageRectOptions(atlas, source, target, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
   }
 
@@ -251,11 +243,7 @@ export function createWingWatchPainter(
       return
     }
     if (index === 1) {
-      rect[0] = x - size / 2
-      rect[1] = y - size / 2
-      rect[2] = x + size / 2
-      rect[3] = y + size / 2
-      canvas.drawRect(rect, inkFill)
+      canvas.drawRect(setCentredRect(rect, x, y, size, size), inkFill)
       return
     }
     canvas.save()
@@ -461,8 +449,7 @@ export function createWingWatchPainter(
 
     dispose() {
       text.dispose()
-      for (const object of made) object.delete()
-      made.length = 0
+      made.dispose()
     },
   }
 }

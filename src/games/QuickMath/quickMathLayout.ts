@@ -3,6 +3,7 @@
  * top-left corner. In portrait the board sits over the pad, both full width; in landscape the pad
  * takes the right 43 % and the board the rest, both resting on the bottom margin.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { QUICK_MATH_KEYS, type QuickMathKey } from './quickMathSession'
 
 export interface QuickMathRect {
@@ -16,12 +17,7 @@ export interface QuickMathKeyPlace extends QuickMathRect {
   key: QuickMathKey
 }
 
-export interface QuickMathInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type QuickMathInsets = GameInsets
 
 export interface QuickMathLayout {
   board: QuickMathRect

@@ -6,6 +6,7 @@
  * glasses play only the picture's ink and the numbers are in one eye's colour, everything else
  * white and grey. Paints, the shader and the fonts are made once per painter.
  */
+import { createCoverImageDrawer } from '../../gamekit/wholeImage'
 import type { Canvas, CanvasKit, Image, Paint, RuntimeEffect, Shader, Typeface } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
@@ -22,6 +23,7 @@ import {
   slidingPuzzleTickScale,
   type SlidingPuzzleSession,
 } from './slidingPuzzleSession'
+import { setRect } from '../../gamekit/scratchRect'
 
 export interface SlidingPuzzlePainterOptions {
   typeface: Typeface
@@ -184,6 +186,7 @@ export function createSlidingPuzzlePainter(
   const rrect = new Float32Array(12)
   const src = new Float32Array(4)
   const dst = new Float32Array(4)
+  const drawCover = createCoverImageDrawer(ck)
   const uniforms = new Float32Array(13)
   const childList: Shader[] = []
   const localMatrix = new Float32Array([1, 0, 0, 0, 1, 0, 0, 0, 1])
@@ -233,14 +236,8 @@ export function createSlidingPuzzlePainter(
       const sx = (index % size) * sliceW
       const sy = Math.floor(index / size) * sliceH
       if (!glasses) {
-        src[0] = sx
-        src[1] = sy
-        src[2] = sx + sliceW
-        src[3] = sy + sliceH
-        dst[0] = left
-        dst[1] = top
-        dst[2] = left + w
-        dst[3] = top + w
+        setRect(src, sx, sy, sliceW, sliceH)
+        setRect(dst, left, top, w, w)
         imagePaint.setAlphaf(alpha)
         canvas.drawImageRectOptions(image, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
       } else {
@@ -343,19 +340,8 @@ export function createSlidingPuzzlePainter(
   function drawQuilt(canvas: Canvas, layout: SlidingPuzzleLayout) {
     const quilt = images[layout.width > layout.height ? 'quiltGlassesLandscape' : 'quiltGlassesPortrait']
     if (!quilt) return
-    const scale = Math.max(layout.width / quilt.width(), layout.height / quilt.height())
-    const w = quilt.width() * scale
-    const h = quilt.height() * scale
-    src[0] = 0
-    src[1] = 0
-    src[2] = quilt.width()
-    src[3] = quilt.height()
-    dst[0] = (layout.width - w) / 2
-    dst[1] = (layout.height - h) / 2
-    dst[2] = dst[0] + w
-    dst[3] = dst[1] + h
     imagePaint.setAlphaf(1)
-    canvas.drawImageRectOptions(quilt, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, imagePaint)
+    drawCover(canvas, quilt, layout.width, layout.height, imagePaint)
   }
 
   function drawTick(canvas: Canvas, layout: SlidingPuzzleLayout, z: number) {

@@ -2,6 +2,7 @@
  * Where Snake's board goes on the screen: the region below the top bar, the grid it holds and the
  * board centred in it, plus the geometry of the dotted play area drawn around the board.
  */
+import type { GameInsets } from '../../webhost/gameProps'
 import { snakeCellSize, snakeGridFor, type SnakeGrid } from './snakeSession'
 
 export const SNAKE_BORDER_CELLS = 0.5
@@ -24,12 +25,7 @@ export interface SnakeRect {
   height: number
 }
 
-export interface SnakeInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type SnakeInsets = GameInsets
 
 export interface SnakeLayout {
   grid: SnakeGrid

@@ -3,6 +3,7 @@
  * fruit being swallowed, the tube body, the head and after a full board the celebration. The
  * picture depends only on the session, the glide, the layout, the palette and the seed.
  */
+import { recordPicture } from '../../gamekit/keptPicture'
 import type { Canvas, CanvasKit, Image, SkPicture, Surface } from 'canvaskit-wasm'
 import { SNAKE_FOOD_COUNT, snakeBodyHidden, snakeFlourish, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'
@@ -64,22 +65,20 @@ export function createSnakePainter(
   seed: number,
 ): SnakePainter {
   const tools = createSnakeTools(ck, palette, layout.cell)
-  const recorder = new ck.PictureRecorder()
-  const recording = recorder.beginRecording(ck.LTRBRect(0, 0, width, height))
-  drawSnakePlayArea(
-    recording,
-    {
-      style: SNAKE_BORDER_STYLE,
-      screen: { x: 0, y: 0, width, height },
-      board: layout.board,
-      cell: layout.cell,
-      columns: layout.grid.columns,
-      rows: layout.grid.rows,
-    },
-    tools,
+  const playArea: SkPicture = recordPicture(ck, ck.LTRBRect(0, 0, width, height), (recording) =>
+    drawSnakePlayArea(
+      recording,
+      {
+        style: SNAKE_BORDER_STYLE,
+        screen: { x: 0, y: 0, width, height },
+        board: layout.board,
+        cell: layout.cell,
+        columns: layout.grid.columns,
+        rows: layout.grid.rows,
+      },
+      tools,
+    ),
   )
-  const playArea: SkPicture = recorder.finishRecordingAsPicture()
-  recorder.delete()
   const line = new Float32Array(SNAKE_LINE_NUMBERS)
   const head = new Float32Array(2)
   let held: HeldPlayArea | null = null

@@ -5,7 +5,7 @@
  */
 import type { Canvas, CanvasKit, Font, RRect, Typeface } from 'canvaskit-wasm'
 import { createFillsByColour } from '../../gamekit/fillsByColour'
-import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
+import { LATO_BOLD_CAP_HEIGHT, textAdvance } from '../../gamekit/textPainter'
 import type { Swipe2048Layout } from './swipe2048Layout'
 import type { Swipe2048ColourPair, Swipe2048Palette } from './swipe2048Palettes'
 import {
@@ -51,13 +51,6 @@ function configured(ck: CanvasKit, font: Font): Font {
   return font
 }
 
-function textWidth(font: Font, text: string): number {
-  const advances = font.getGlyphWidths(font.getGlyphIDs(text))
-  let width = 0
-  for (let i = 0; i < advances.length; i++) width += advances[i]
-  return width
-}
-
 export function createSwipe2048Painter(
   ck: CanvasKit,
   typeface: Typeface,
@@ -92,7 +85,7 @@ export function createSwipe2048Painter(
     let numeral = numerals.get(state)
     if (!numeral) {
       const text = String(SWIPE_2048_TILE_NUMBERS[state] ?? SWIPE_2048_TILE_NUMBERS[0])
-      const perUnit = Math.max(0.01, textWidth(measure, text) / MEASURE_SIZE)
+      const perUnit = Math.max(0.01, textAdvance(measure, text) / MEASURE_SIZE)
       const size = Math.max(
         layout.numeralFontMin,
         Math.min(layout.numeralFontMax, layout.numeralBox / 1.2, layout.numeralBox / perUnit),
@@ -102,7 +95,7 @@ export function createSwipe2048Painter(
         text,
         font,
         size,
-        left: -textWidth(font, text) / 2,
+        left: -textAdvance(font, text) / 2,
         baseline: (size * LATO_BOLD_CAP_HEIGHT) / 2,
       }
       numerals.set(state, numeral)

@@ -10,7 +10,7 @@ import type { Canvas, CanvasKit, ColorFilter, Image, Shader } from 'canvaskit-wa
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
-import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
 import { drawAnswerMark } from '../../gamekit/answerMark'
 import { roundStroke } from '../../gamekit/roundStroke'
 
@@ -101,10 +101,7 @@ export function createUfoBouncePainter(
   const wrongMark = filled(glasses ? glasses.ink : WRONG_MARK)
   const markStroke = roundStroke(ck, filled(glasses ? glasses.inkDetail : '#ffffff'))
   const ring: TrackingRingDraw | null = glasses ? createGlassesTrackingRing(ck, glasses.ink) : null
-  const sourceIn = (colour: string): ColorFilter => {
-    const [r, g, b] = hexChannels(colour)
-    return ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.SrcIn)
-  }
+  const sourceIn = (colour: string): ColorFilter => hexBlendFilter(ck, colour, ck.BlendMode.SrcIn)
   const eyeFilters = glasses
     ? { left: sourceIn(glasses.seenBy.left), right: sourceIn(glasses.seenBy.right) }
     : null
