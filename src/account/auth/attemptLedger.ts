@@ -2,7 +2,7 @@
  * Short notes of provider sign-in attempts that leave the app for a browser sheet, so that a later
  * securing can tell that an earlier attempt, not the present one, may have linked the provider.
  */
-import type { IdentityUser } from './authSecurity'
+import { storedJson, type IdentityUser } from './authSecurity'
 import type { MaybePromise } from './linkSession'
 
 export type AttemptStage = 'started' | 'opened' | 'exchanging' | 'checking'
@@ -49,13 +49,7 @@ function isNote(value: unknown, now: number): value is AttemptNote {
 }
 
 export function parseAttemptNotes(text: string | null | undefined, now: number): AttemptNote[] {
-  if (!text) return []
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return []
-  }
+  const value = storedJson(text)
   if (!Array.isArray(value)) return []
   return value
     .filter((entry): entry is AttemptNote => isNote(entry, now))

@@ -126,16 +126,22 @@ export function encodePendingSignUp(record: PendingSignUp): string {
   return JSON.stringify({ email: record.email, startedAtMs: record.startedAtMs })
 }
 
-function parseObject(text: string | null | undefined): Record<string, unknown> | null {
-  if (!text) return null
+/** The value stored `text` holds as JSON; undefined for no text or text that is not JSON. */
+export function storedJson(text: string | null | undefined): unknown {
+  if (!text) return undefined
   try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
+    return JSON.parse(text)
   } catch {
-    return null
+    return undefined
   }
+}
+
+/** The JSON object stored `text` holds; null for no text, text that is not JSON, or another value. */
+export function parseObject(text: string | null | undefined): Record<string, unknown> | null {
+  const value = storedJson(text)
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
 }
 
 export function parsePendingSignUp(text: string | null | undefined, now: number): PendingSignUp | null {

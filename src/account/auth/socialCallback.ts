@@ -14,7 +14,7 @@ import {
   STATE_PARAMETER,
   STATE_PATTERN,
 } from './authLinkParser'
-import { sameSecret } from './authSecurity'
+import { parseObject, sameSecret } from './authSecurity'
 
 export type SocialProvider = 'google' | 'apple'
 export type SocialMethod = 'browser' | 'native'
@@ -269,15 +269,8 @@ export function encodePendingSignIn(record: PendingSignIn): string {
 }
 
 export function parsePendingSignIn(text: string | null | undefined): PendingSignIn | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const record = value as Record<string, unknown>
+  const record = parseObject(text)
+  if (record === null) return null
   const { purpose, provider, player, startedAtMs, state } = record
   if (purpose !== 'signIn' && purpose !== 'confirm') return null
   if (provider !== 'apple' && provider !== 'google') return null
