@@ -77,11 +77,16 @@ export async function pkceS256Challenge(verifier: string, digest: Sha256): Promi
   return base64UrlFromBytes(hashed instanceof Uint8Array ? hashed : new Uint8Array(hashed))
 }
 
-export function secretFromBytes(bytes: Uint8Array): string {
-  if (bytes.length < 16) throw new Error('A sign-in secret needs at least 16 random bytes.')
+/** Lower-case hex, two digits a byte. */
+export function hexFromBytes(bytes: Uint8Array): string {
   let out = ''
   for (const byte of bytes) out += byte.toString(16).padStart(2, '0')
   return out
+}
+
+export function secretFromBytes(bytes: Uint8Array): string {
+  if (bytes.length < 16) throw new Error('A sign-in secret needs at least 16 random bytes.')
+  return hexFromBytes(bytes)
 }
 
 /** Compares every position whatever the first difference, so timing tells nothing. */
