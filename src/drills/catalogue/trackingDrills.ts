@@ -49,6 +49,7 @@ import {
   type ResolvedDrill,
   splitByEye,
 } from '../engine/sceneModel'
+import { smoothstep } from '../engine/animatedValue'
 import {
   cutTrack,
   emptyTrack,
@@ -399,7 +400,6 @@ function tracksOf(samples: readonly BallSample[], t1: number): { x: KeyframeTrac
   return { x: cutTrack(x, t1), y: cutTrack(y, t1) }
 }
 
-const smoothstep = (s: number) => s * s * (3 - 2 * s)
 const LEAVING_FADE = 0.15
 
 /** Balls moving from one set to another between rounds: arrivals fly in from the back wall, leavers fly back and fade. */
