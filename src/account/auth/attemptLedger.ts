@@ -2,7 +2,7 @@
  * Short notes of provider sign-in attempts that leave the app for a browser sheet, so that a later
  * securing can tell that an earlier attempt, not the present one, may have linked the provider.
  */
-import { storedJson, type IdentityUser } from './authSecurity'
+import { firstIdentityTime, storedJson, timeOf, type IdentityUser } from './authSecurity'
 import type { MaybePromise } from './linkSession'
 
 export type AttemptStage = 'started' | 'opened' | 'exchanging' | 'checking'
@@ -108,13 +108,6 @@ export function createAttemptLedger(store: AttemptStore, clock: () => number): A
   }
 }
 
-const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
-
-function identityTime(user: IdentityUser, provider: string): number {
-  const identity = (user.identities ?? []).find((entry) => entry?.provider === provider)
-  return identity ? timeOf(identity.created_at) : NaN
-}
-
 /**
  * Whether an earlier attempt's note may explain the provider identity: it was made no earlier than
  * ten minutes before that attempt began, measured on the service's clock through the last sign-in.
@@ -125,8 +118,8 @@ export function earlierAttemptApplies(
   provider: string,
   now: number,
 ): boolean {
-  const providerCreated = identityTime(user, provider)
-  const emailCreated = identityTime(user, 'email')
+  const providerCreated = firstIdentityTime(user, provider) ?? NaN
+  const emailCreated = firstIdentityTime(user, 'email') ?? NaN
   if (
     !Number.isFinite(providerCreated) ||
     !Number.isFinite(emailCreated) ||

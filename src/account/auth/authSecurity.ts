@@ -222,9 +222,11 @@ export interface IdentityUser {
   identities?: readonly { provider?: unknown; created_at?: unknown }[] | null
 }
 
-const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
+/** A time the auth service wrote, in ms since the epoch; NaN for anything but a parsable string. */
+export const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
 
-function firstIdentityTime(user: IdentityUser, provider: string): number | null {
+/** When the user's first identity of `provider` was made; null when the user has none. */
+export function firstIdentityTime(user: IdentityUser, provider: string): number | null {
   const identity = (user.identities ?? []).find((entry) => entry?.provider === provider)
   return identity ? timeOf(identity.created_at) : null
 }
