@@ -13,6 +13,8 @@ import { loadAgeGateDecision, type AgeGateDecision } from '../store/localDocumen
 import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
 import { documentReader } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
+import { isRecord } from '../data/storedFields'
+import { readAccountStates } from './accountStates'
 import type { CloudResult } from './cloudResult'
 import { setAgeBand, type VisionTrainingApi } from './visionTrainingApi'
 import {
@@ -53,18 +55,16 @@ const AGE_BAND_CODES: readonly string[] = ['13-17', '18-24', '25-34', '35-44', '
 const isCode = (value: unknown): value is AgeBandCode =>
   typeof value === 'string' && AGE_BAND_CODES.includes(value)
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function readAccountState(value: unknown): AgeBandSyncState {
-  const stored = isObject(value) ? value : {}
+  const stored = isRecord(value) ? value : {}
   const pending = stored.pending
   const refused = stored.refused
   return {
     enrolled: stored.enrolled === true,
     confirmed: isCode(stored.confirmed) ? stored.confirmed : null,
     pending:
-      isObject(pending) && isCode(pending.ageBand) && isUuidV4(pending.requestId)
+      isRecord(pending) && isCode(pending.ageBand) && isUuidV4(pending.requestId)
         ? {
             ageBand: pending.ageBand,
             decidedUnixTimeMilliseconds: isCount(pending.decidedUnixTimeMilliseconds)
@@ -74,7 +74,7 @@ function readAccountState(value: unknown): AgeBandSyncState {
           }
         : null,
     refused:
-      isObject(refused) && isCode(refused.ageBand) && isCount(refused.atUnixTimeMilliseconds)
+      isRecord(refused) && isCode(refused.ageBand) && isCount(refused.atUnixTimeMilliseconds)
         ? { ageBand: refused.ageBand, atUnixTimeMilliseconds: refused.atUnixTimeMilliseconds }
         : null,
   }
@@ -82,12 +82,7 @@ function readAccountState(value: unknown): AgeBandSyncState {
 
 /** The stored document; another version or shape reads as empty, so every enrolled account sends its band once more. */
 export function readAgeBandSyncDocument(value: unknown): AgeBandSyncDocument {
-  const byAccount = Object.create(null) as Record<string, AgeBandSyncState>
-  if (isObject(value) && value.version === 2 && isObject(value.byAccount)) {
-    for (const [account, state] of Object.entries(value.byAccount))
-      byAccount[account] = readAccountState(state)
-  }
-  return { version: 2, byAccount }
+  return { version: 2, byAccount: readAccountStates(value, 2, readAccountState) }
 }
 
 /** Every account's state as `readAgeBandSyncDocument` reads it; a field that falls back is damage. */

@@ -4,6 +4,8 @@
  * account only. The first account that syncs claims the device; another one
  * syncs only after the player answered the owner question. Pure.
  */
+import { isRecord } from '../data/storedFields'
+import { readAccountStates } from './accountStates'
 import { forgetSent, normalizeProgressSyncState, type ProgressSyncState } from './progressSyncProtocol'
 
 export const PROGRESS_OWNER_DOCUMENT = 'progress-sync-owner'
@@ -42,14 +44,12 @@ export interface ProgressSyncDocument {
   byAccount: Record<string, ProgressSyncState>
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 const isName = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
 /** A missing document (null) is unclaimed; anything else that does not read is unreadable. */
 export function readProgressOwnerRecord(value: unknown): ProgressOwnerRecord {
   if (value === null || value === undefined) return { kind: 'unclaimed' }
-  if (!isObject(value) || value.version !== 1 || !isName(value.ownerAuthUserId)) return { kind: 'unreadable' }
+  if (!isRecord(value) || value.version !== 1 || !isName(value.ownerAuthUserId)) return { kind: 'unreadable' }
   const resetPending = value.resetPending === true
   return {
     kind: 'owned',
@@ -95,7 +95,7 @@ export function ownerQuestionFor(
 }
 
 export function readClosedOwnerQuestion(value: unknown): ClosedOwnerQuestion | null {
-  if (!isObject(value) || value.version !== 1 || !isName(value.account) || !isName(value.owner)) return null
+  if (!isRecord(value) || value.version !== 1 || !isName(value.account) || !isName(value.owner)) return null
   return { version: 1, account: value.account, owner: value.owner }
 }
 
@@ -111,12 +111,7 @@ export function ownerQuestionOpensItself(
 
 /** The stored sync state document with every account's state normalised; an unusable one is empty. */
 export function readProgressSyncDocument(value: unknown): ProgressSyncDocument {
-  const byAccount = Object.create(null) as Record<string, ProgressSyncState>
-  if (isObject(value) && value.version === 1 && isObject(value.byAccount)) {
-    for (const [account, state] of Object.entries(value.byAccount))
-      byAccount[account] = normalizeProgressSyncState(state)
-  }
-  return { version: 1, byAccount }
+  return { version: 1, byAccount: readAccountStates(value, 1, normalizeProgressSyncState) }
 }
 
 /** After a fresh start the device is a new install: every account forgets what it sent, keeping its backoffs and generation. */

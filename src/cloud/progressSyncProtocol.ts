@@ -12,6 +12,7 @@ import {
   type AdaptiveProfiles,
   type AdaptiveTrack,
 } from '../training/adaptiveProfiles'
+import { isRecord } from '../data/storedFields'
 import type { ScoreHistory } from '../training/categoryScores'
 import { trackKey, type ProgressDocument } from '../training/ladderProgress'
 import type { SessionSummary } from '../training/sessionSummary'
@@ -425,8 +426,6 @@ function freshState(): ProgressSyncState {
 
 export const EMPTY_PROGRESS_SYNC: ProgressSyncState = Object.freeze(freshState())
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 const isSafeCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
 
 function entriesOf<Value>(
@@ -434,7 +433,7 @@ function entriesOf<Value>(
   keep: (key: string, entry: unknown) => Value | null,
 ): Record<string, Value> {
   const map = emptyMap<Value>()
-  if (!isObject(value)) return map
+  if (!isRecord(value)) return map
   for (const [key, entry] of Object.entries(value)) {
     const kept = keep(key, entry)
     if (kept !== null) map[key] = kept
@@ -443,17 +442,17 @@ function entriesOf<Value>(
 }
 
 function readBackoff(value: unknown): SyncBackoff {
-  if (!isObject(value) || !isSafeCount(value.failures) || !isSafeCount(value.nextAttemptUnixTimeMilliseconds))
+  if (!isRecord(value) || !isSafeCount(value.failures) || !isSafeCount(value.nextAttemptUnixTimeMilliseconds))
     return CLEARED
   return { failures: value.failures, nextAttemptUnixTimeMilliseconds: value.nextAttemptUnixTimeMilliseconds }
 }
 
 /** The stored state field by field; a field that does not fit falls back to its empty value alone. */
 export function normalizeProgressSyncState(value: unknown): ProgressSyncState {
-  const stored = isObject(value) ? value : {}
+  const stored = isRecord(value) ? value : {}
   const state = freshState()
   if (
-    isObject(value) &&
+    isRecord(value) &&
     Object.hasOwn(value, 'generation') &&
     (value.generation === null || isInstallId(value.generation))
   ) {
@@ -464,7 +463,7 @@ export function normalizeProgressSyncState(value: unknown): ProgressSyncState {
     isLocalDate(key) && Number.isInteger(entry) && (entry as number) >= 1 ? (entry as number) : null,
   )
   state.quarantined = entriesOf(stored.quarantined, (_, entry) =>
-    isObject(entry) &&
+    isRecord(entry) &&
     typeof entry.digest === 'string' &&
     isSafeCount(entry.untilUnixTimeMilliseconds) &&
     isSafeCount(entry.waitMilliseconds)

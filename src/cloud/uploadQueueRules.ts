@@ -9,6 +9,7 @@ import {
   isCount,
   isExactRecord,
   isOneOf,
+  isRecord,
   isText as isStoredText,
   orNull,
   type FieldCheck,
@@ -89,16 +90,12 @@ export function emptyUploadQueue(): UploadQueue {
   return { version: UPLOAD_QUEUE_VERSION, entries: [] }
 }
 
-type Fields = Record<string, unknown>
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 export function normalizeUploadQueue(value: unknown): UploadQueue {
-  if (!isObject(value) || value.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(value.entries))
+  if (!isRecord(value) || value.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(value.entries))
     return emptyUploadQueue()
   const entries = value.entries.filter(
     (entry): entry is UploadQueueEntry =>
-      isObject(entry) &&
+      isRecord(entry) &&
       typeof entry.sourceSessionId === 'string' &&
       typeof entry.payloadDigestHex === 'string' &&
       DIGEST.test(entry.payloadDigestHex) &&
@@ -109,7 +106,7 @@ export function normalizeUploadQueue(value: unknown): UploadQueue {
     version: UPLOAD_QUEUE_VERSION,
     entries: entries.map((entry) => ({ ...entry })),
   }
-  if (isObject(value.invalidResultRequeuePasses)) {
+  if (isRecord(value.invalidResultRequeuePasses)) {
     // Account ids are outside input: a null prototype keeps "__proto__" a plain key.
     const passes: Record<string, number> = Object.create(null) as Record<string, number>
     for (const [account, pass] of Object.entries(value.invalidResultRequeuePasses)) {
@@ -148,7 +145,7 @@ const MOST_STORED_ENTRIES = 5000
  * is no queue of version 1 reads as the empty queue. Whole only when nothing was dropped.
  */
 export function readUploadQueue(stored: unknown): Reading<UploadQueue> {
-  if (!isObject(stored) || stored.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(stored.entries)) {
+  if (!isRecord(stored) || stored.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(stored.entries)) {
     return { value: emptyUploadQueue(), whole: false }
   }
   // One entry per session: the queue never takes a second record of a session.
@@ -165,7 +162,7 @@ export function readUploadQueue(stored: unknown): Reading<UploadQueue> {
     entries.length === stored.entries.length &&
     Object.keys(stored).every((key) => ['version', 'entries', 'invalidResultRequeuePasses'].includes(key)) &&
     (passes === undefined ||
-      (isObject(passes) &&
+      (isRecord(passes) &&
         Object.keys(passes).length === Object.keys(queue.invalidResultRequeuePasses ?? {}).length))
   return { value: queue, whole }
 }
@@ -229,12 +226,12 @@ export function queueCandidate(
   } catch {
     return skip('unreadable_payload')
   }
-  if (!isObject(record)) return skip('unreadable_payload')
+  if (!isRecord(record)) return skip('unreadable_payload')
   if (record.completionState !== 1) return skip('not_completed')
-  const launch = isObject(record.launchRequest) ? record.launchRequest : {}
+  const launch = isRecord(record.launchRequest) ? record.launchRequest : {}
   if (launch.sessionId !== result.sessionId) return skip('session_mismatch')
   if (!isText(launch.gameId, 100)) return skip('invalid_game')
-  const scope = isObject(launch.profileContext) ? launch.profileContext.scope : undefined
+  const scope = isRecord(launch.profileContext) ? launch.profileContext.scope : undefined
   return {
     kind: 'entry',
     entry: {

@@ -281,7 +281,8 @@ export interface StoredDocument<T> {
   read(options?: ReadOptions): Promise<DocumentRead<T>>
 }
 
-function storedDocument<T>(name: string, reader: DocumentReader<T>): StoredDocument<T> {
+/** A document's handle: its name and reader, and its loads through that reader. It registers nothing. */
+export function storedDocument<T>(name: string, reader: DocumentReader<T>): StoredDocument<T> {
   return {
     name,
     reader,

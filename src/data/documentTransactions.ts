@@ -9,7 +9,7 @@ import {
   unreadableCopyName,
   type DocumentReader,
 } from './documentReading'
-import { DOCUMENT_RECORDS, openDocumentDatabase, readDocumentAs, type StoredDocument } from './documentStore'
+import { DOCUMENT_RECORDS, openDocumentDatabase, storedDocument, type StoredDocument } from './documentStore'
 import { dropReadAhead } from './documentReadAhead'
 
 const NAME = /^[A-Za-z0-9_-]+$/
@@ -107,11 +107,6 @@ export function defineDocumentFamily<T>(
   registerDocumentFamilyReader(prefix, reader as DocumentReader<unknown>)
   return (name) => {
     if (!name.startsWith(prefix)) throw new Error(`'${name}' is not a '${prefix}' document`)
-    return {
-      name,
-      reader,
-      load: async (options) => (await readDocumentAs(name, reader, options)).value,
-      read: (options) => readDocumentAs(name, reader, options),
-    }
+    return storedDocument(name, reader)
   }
 }

@@ -2,10 +2,10 @@
  * A game's texts in the player's language: the one lookup every game's text module uses.
  *
  * How a game's texts are kept
- * - Each game folder has one `<game>Text.ts` (named after the folder): the table's type, the
- *   English table, the set it registers (`<GAME>_TEXTS: GameTextSet<...>`, exported from the
- *   folder's `index.ts` and named by the manifest's `texts`) and the game's accessors, which read
- *   a language's table through `gameTextTable` and never pick a language themselves.
+ * - Each game folder has one `<game>Text.ts` (named after the folder): the English table, and
+ *   through `defineGameTexts` the set it registers (`<GAME>_TEXTS`, exported from the folder's
+ *   `index.ts` and named by the manifest's `texts`) and its lookup of a language's table; the
+ *   game's other accessors take a table and never pick a language themselves.
  * - Beside it, `<game>Translations.ts` holds plain data only: `<GAME>_TRANSLATIONS`, one table per
  *   locale key (the 29 keys of `TranslatedLocaleKey`: de, es, fr, it, ja, ko, pt, ru, zh-Hans and
  *   ca, cs, da, el, fi, hr, hu, id, ms, nb, nl, pl, ro, sk, sv, th, tr, uk, vi, zh-Hant), each
@@ -28,7 +28,7 @@
 import { localeKeyFor, type LocaleKey } from '../i18n/localeKeys'
 import { numberText, pluralCategory } from '../i18n/pluralRules'
 import type { PluralSet } from '../i18n/textTable'
-import type { GameTextSet } from '../webhost/gameManifest'
+import type { GameTextSet, GameTranslations, SameAsEnglish } from '../webhost/gameManifest'
 
 export type {
   GameTextSet,
@@ -111,6 +111,30 @@ export function gameTextTable<T extends object>(
   cache.set(key, table)
   LOCALE_OF.set(table, key)
   return table
+}
+
+/** A game's registered texts and the lookup of its table for a language tag. */
+export interface GameTexts<T extends object> {
+  /** What the game text registry reads: the set the manifest's `texts` names. */
+  readonly texts: GameTextSet<T>
+  /** The game's table for a language tag, as `gameTextTable` gives it. */
+  readonly textFor: (localeTag: string | null | undefined) => T
+}
+
+/**
+ * A game's text set, made once from its English table, its table per language and the texts
+ * that stay English, with the lookup every screen of the game reads its table through.
+ */
+export function defineGameTexts<T extends object>(
+  english: T,
+  translations: GameTranslations<T>,
+  sameAsEnglish: SameAsEnglish,
+): GameTexts<T> {
+  const texts: GameTextSet<T> = Object.freeze({ english, translations, sameAsEnglish })
+  return Object.freeze({
+    texts,
+    textFor: (localeTag: string | null | undefined) => gameTextTable(texts, localeTag),
+  })
 }
 
 /** The language of a table `gameTextTable` gave; 'en' for any other table. */

@@ -16,7 +16,7 @@ import {
   type AdaptiveLadderParameters,
   type AdaptiveStaircaseState,
 } from './adaptiveLadder'
-import { PRESET_LEGACY_MODES } from './presetModes'
+import { byPresetMode } from './presetModes'
 
 /** The parts of a launch envelope these readings use. */
 export type LadderLaunchEnvelope = Pick<
@@ -70,11 +70,7 @@ export function ladderLaunchStart(
 
 /** Each preset launch mode's start on a ladder: the anchor of the difficulty it stands for. */
 export function anchorPresetRungs(ladder: AdaptiveLadderParameters): Readonly<Record<string, number>> {
-  return Object.freeze(
-    Object.fromEntries(
-      Object.entries(PRESET_LEGACY_MODES).map(([mode, legacy]) => [mode, adaptivePresetRung(ladder, legacy)]),
-    ),
-  )
+  return byPresetMode((legacy) => adaptivePresetRung(ladder, legacy))
 }
 
 /** The staircase a start opens on the ladder the device plays. */

@@ -21,6 +21,11 @@ export interface LadderModePlan {
   readonly eyeMode?: string
 }
 
+/** The scored round's session on the plan's adaptive session; a plan mixing eyes pairs its trials. */
+export function roundAdaptiveSession(plan: LadderModePlan): AdaptiveSession {
+  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+}
+
 export type LadderModeStart = (
   mode: ControllerMode,
   wallClock: () => number,
@@ -38,7 +43,7 @@ export function ladderModeStarts(
 ): LadderModeStart {
   const ladders = {
     tutorial: () => createAdaptiveTutorialSession(ladder, options.largePlayArea, tutorialMode),
-    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+    round: () => roundAdaptiveSession(plan),
   }
   return (mode, wallClock) => modeSessionStart(mode, options.seed, ladders, wallClock)
 }

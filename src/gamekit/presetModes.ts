@@ -11,3 +11,23 @@ export const PRESET_LEGACY_MODES: Readonly<Record<string, LegacyMode>> = Object.
   HARD_PRESET: 2,
   FREE_PLAY: 1,
 })
+
+/** A game's table by preset launch mode: what the legacy difficulty each mode stands for is in the game. */
+export function byPresetMode<T>(ofDifficulty: (legacy: LegacyMode) => T): Readonly<Record<string, T>> {
+  return Object.freeze(
+    Object.fromEntries(
+      Object.entries(PRESET_LEGACY_MODES).map(([mode, legacy]) => [mode, ofDifficulty(legacy)]),
+    ),
+  )
+}
+
+/**
+ * The legacy difficulty a preset launch mode stands for; any other mode is refused with
+ * "<game> does not support the <mode> launch mode.".
+ */
+export function presetLegacyModeOf(launchMode: string, gameName: string): LegacyMode {
+  if (!Object.hasOwn(PRESET_LEGACY_MODES, launchMode)) {
+    throw new Error(`${gameName} does not support the ${launchMode} launch mode.`)
+  }
+  return PRESET_LEGACY_MODES[launchMode]
+}

@@ -11,3 +11,8 @@ export function tryPlanning<P>(plan: () => P): Planning<P> {
     return { plan: null, failure: String(error) }
   }
 }
+
+/** The planner `plan`, answering its refusal as a value as `tryPlanning` does. */
+export function tryingPlanner<A extends unknown[], P>(plan: (...args: A) => P): (...args: A) => Planning<P> {
+  return (...args) => tryPlanning(() => plan(...args))
+}

@@ -1,6 +1,7 @@
 import { glassesMessageKey, type GlassesLenses } from './glassesMessageKeys'
 import { LOCALE_KEYS, localeKeyFor, type LocaleKey } from './localeKeys'
 import { numberText, ordinal, pluralCategory } from './pluralRules'
+import { tableFetches } from './tableFetches'
 import { TEXT_TABLE_LOADERS } from './textTableLoaders'
 import type { PluralSet, TextEntry, TextTable } from './textTable'
 
@@ -21,28 +22,14 @@ export interface DeferredMessage {
 // A table joins once `loadTextTable` has fetched it. Until then its language reads in English, key
 // by key, as it would for a key the table lacks; the app starts showing texts only once English is in.
 const TABLES: Partial<Record<LocaleKey, TextTable>> = {}
-const tableFetches = new Map<LocaleKey, Promise<void>>()
+const fetchTable = tableFetches(TABLES)
 
 /**
  * Fetches the table of a locale key once; callers await it before showing that language. A failed
  * fetch is forgotten, so the next call tries again, and the language meanwhile reads in English.
  */
 export function loadTextTable(localeKey: LocaleKey): Promise<void> {
-  if (Object.hasOwn(TABLES, localeKey)) return Promise.resolve()
-  const pending = tableFetches.get(localeKey)
-  if (pending) return pending
-  const fetch = TEXT_TABLE_LOADERS[localeKey]().then(
-    (table) => {
-      TABLES[localeKey] = table
-      tableFetches.delete(localeKey)
-    },
-    (error: unknown) => {
-      tableFetches.delete(localeKey)
-      throw error
-    },
-  )
-  tableFetches.set(localeKey, fetch)
-  return fetch
+  return fetchTable(localeKey, TEXT_TABLE_LOADERS[localeKey])
 }
 
 /** True once the locale key's table is in. */

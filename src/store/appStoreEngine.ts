@@ -145,6 +145,17 @@ async function orDefault<T>(load: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+/** Awaits a record's promises together: their values under the same keys, in the same order. */
+function allOf<P extends Record<string, Promise<unknown>>>(
+  pending: P,
+): Promise<{ [K in keyof P]: Awaited<P[K]> }> {
+  const keys = Object.keys(pending)
+  return Promise.all(Object.values(pending)).then(
+    (values) =>
+      Object.fromEntries(keys.map((key, i) => [key, values[i]])) as { [K in keyof P]: Awaited<P[K]> },
+  )
+}
+
 export function createAppStoreEngine(
   services: AppStoreServices,
   queue: WriteQueue = createWriteQueue(),
@@ -324,27 +335,18 @@ export function createAppStoreEngine(
     const density = await orDefault(() => services.loadDeviceDensity(), UNKNOWN_DEVICE_DENSITY)
     if (!current()) return
     set({ displayDensity: density })
-    const [
-      settings,
-      calibration,
-      ledger,
-      ageGateSelection,
-      onboardingComplete,
-      playMode,
-      capabilities,
-      favorites,
-      viewingDistance,
-    ] = await Promise.all([
-      orDefault(() => documents.loadSettings(), { ...defaultAppSettings }),
-      orDefault(() => documents.loadCalibration(), defaultStoredCalibration()),
-      orDefault(() => documents.loadLedger(), []),
-      orDefault(() => documents.loadAgeGate(), 'Unknown' as AgeGateSelection),
-      orDefault(() => documents.loadOnboardingComplete(), false),
-      orDefault(() => documents.loadPlayMode(), { mode: 'Brain' as PlayMode, chosen: false }),
-      orDefault(() => services.host.getCapabilities(), null),
-      orDefault(() => documents.loadFavoriteGames(), [] as string[]),
-      orDefault(() => documents.loadViewingDistance(), normalizeViewingDistance(undefined)),
-    ])
+    const loaded = await allOf({
+      settings: orDefault(() => documents.loadSettings(), { ...defaultAppSettings }),
+      calibration: orDefault(() => documents.loadCalibration(), defaultStoredCalibration()),
+      ledger: orDefault(() => documents.loadLedger(), []),
+      ageGateSelection: orDefault(() => documents.loadAgeGate(), 'Unknown' as AgeGateSelection),
+      onboardingComplete: orDefault(() => documents.loadOnboardingComplete(), false),
+      playMode: orDefault(() => documents.loadPlayMode(), { mode: 'Brain' as PlayMode, chosen: false }),
+      capabilities: orDefault(() => services.host.getCapabilities(), null),
+      favorites: orDefault(() => documents.loadFavoriteGames(), [] as string[]),
+      viewingDistance: orDefault(() => documents.loadViewingDistance(), normalizeViewingDistance(undefined)),
+    })
+    const { settings, ledger, onboardingComplete, favorites } = loaded
     if (!current()) return
     // The first screen shows in the saved language, so its texts come in before hydration ends; a
     // failed fetch leaves that language reading in English.
@@ -371,18 +373,7 @@ export function createAppStoreEngine(
     void restoreWaitingUploads(ctx, ledger)
     void orDefault(() => services.syncTrustedTime(), undefined)
     refs.favorites = favorites
-    const reads: HydrationReads = {
-      settings,
-      calibration,
-      ledger,
-      ageGateSelection,
-      onboardingComplete,
-      playMode,
-      capabilities,
-      favorites,
-      viewingDistance,
-      progress,
-    }
+    const reads: HydrationReads = { ...loaded, progress }
     set(hydratedState(reads, message('store.progressNotSaved')))
     afterHydration()
   }

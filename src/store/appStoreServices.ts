@@ -15,8 +15,8 @@ import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgr
 import type { UsageParams } from '../account/consent/usageRecorders'
 import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import { afterFirstScreen } from '../device/firstScreen'
-import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
-import type { TrackProtocol } from '../training/adaptiveProfiles'
+import type { ProgressStore } from '../training/adaptiveProgressStore'
+import type { ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
 import type { RemoteDay } from '../training/remoteDays'
 import { requestHelpCard } from '../webhost/helpCard'
@@ -62,21 +62,15 @@ export type StoreDocuments = Pick<
   | 'saveOwnStartLevel'
 >
 
-export interface StoreProgress {
-  loadProgress(ledger: readonly ProgressSession[]): Promise<ProgressDocument>
-  reserveProgressLaunch(
-    ledger: readonly ProgressSession[],
-    gameId: string,
-    nowUnixMilliseconds: number,
-    developerStartLevel?: number | null,
-    visualProtocol?: TrackProtocol,
-    chosenLevel?: number | null,
-  ): Promise<LaunchReservation>
+/** The progress store as the store uses it: of a recorded session it reads only the document. */
+export interface StoreProgress extends Pick<
+  ProgressStore,
+  'loadProgress' | 'reserveProgressLaunch' | 'applyCloudTracks'
+> {
   recordProgressSession(
     ledger: readonly ProgressSession[],
     summary: ProgressSession,
   ): Promise<{ doc: ProgressDocument }>
-  applyCloudTracks(ledger: readonly ProgressSession[]): Promise<ProgressDocument | null>
 }
 
 /** What the upload queue answers for a result; the store reads only its kind. */

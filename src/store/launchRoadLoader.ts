@@ -3,22 +3,14 @@
  * it, so it is built into the game registry's chunk, which the page fetches beside the start-up
  * script and the store's hydration waits for anyway: it comes at no further request.
  */
-import { HOST_BRIDGE_CONTRACT_VERSION } from '../webhost/bridgeVersions'
 import type { LaunchAcknowledgement } from '../webhost/portedGameHost'
-import { GAME_CODE_UNAVAILABLE_MESSAGE, WEB_BRIDGE_ADAPTER } from '../webhost/webGameLaunch'
+import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/webGameLaunch'
+import { sharedLoader } from './sharedLoader'
 
 export type LaunchRoad = typeof import('./storeLaunch')
 
-let loading: Promise<LaunchRoad> | null = null
-
 /** The launch road, fetched once; a failed fetch is forgotten, so the next call tries again. */
-export function loadLaunchRoad(): Promise<LaunchRoad> {
-  loading ??= import('./storeLaunch').catch((error: unknown) => {
-    loading = null
-    throw error
-  })
-  return loading
-}
+export const loadLaunchRoad: () => Promise<LaunchRoad> = sharedLoader(() => import('./storeLaunch'))
 
 /** A call of `load`, and one more when that fails. */
 export function loadTwice<T>(load: () => Promise<T>): Promise<T> {
@@ -28,12 +20,5 @@ export function loadTwice<T>(load: () => Promise<T>): Promise<T> {
 /** The answer shown for a game whose launch code could not be fetched: the host's own for a game's code. */
 export function launchCodeUnavailable(error: unknown): LaunchAcknowledgement {
   const reason = error instanceof Error ? error.message : String(error)
-  return {
-    contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
-    status: 'unavailable',
-    adapter: WEB_BRIDGE_ADAPTER,
-    sessionId: null,
-    code: 'PLATFORM_ADAPTER_UNAVAILABLE',
-    message: `${GAME_CODE_UNAVAILABLE_MESSAGE} ${reason}`.trim(),
-  }
+  return unavailableLaunch(`${GAME_CODE_UNAVAILABLE_MESSAGE} ${reason}`)
 }

@@ -9,49 +9,35 @@
  */
 import { readDocument } from '../data/documentStore'
 import { hostCapabilities } from '../webhost/hostCapabilities'
-import type {
-  GameResult,
-  HostCapabilities,
-  LaunchAcknowledgement,
-  PauseAnswer,
-  PausedSession,
-  Subscription,
-} from '../webhost/portedGameHost'
+import type { LaunchAcknowledgement, PortedGameHost, Subscription } from '../webhost/portedGameHost'
 import type { StoreLaunchOptions } from './appStoreState'
+import { sharedLoader } from './sharedLoader'
 import { runtimeSupportsGame } from '../webhost/workoutLibrary'
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
-export interface StoreGameHost {
-  getCapabilities(): Promise<HostCapabilities>
+export interface StoreGameHost extends Pick<
+  PortedGameHost,
+  | 'getCapabilities'
+  | 'addGameResultListener'
+  | 'addGamePausedListener'
+  | 'addGameRevealedListener'
+  | 'consumePendingResults'
+  | 'acknowledgeResult'
+  | 'getPausedSession'
+  | 'resumePausedGame'
+  | 'exitPausedGame'
+> {
   launchGameById(
     gameId: string,
     options: StoreLaunchOptions,
   ): Promise<{ envelopeJson: string | null; acknowledgement: LaunchAcknowledgement }>
   /** The host can run the game in this build. */
   runtimeSupportsGame(gameId: string): boolean
-  addGameResultListener(listener: (result: GameResult) => void): Subscription
-  addGamePausedListener(listener: (paused: PausedSession) => void): Subscription
-  addGameRevealedListener(listener: (sessionId: string) => void): Subscription
-  consumePendingResults(): Promise<void>
-  acknowledgeResult(result: GameResult): Promise<boolean>
-  getPausedSession(): Promise<PausedSession | null>
-  resumePausedGame(sessionId: string): Promise<PauseAnswer>
-  exitPausedGame(sessionId: string): Promise<PauseAnswer>
 }
 
 type HostModule = typeof import('../webhost/gameHost')
 
-/** Fetches the host's code once while it succeeds; a failed fetch is tried again by the next call. */
-export function sharedLoader<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null
-      throw error
-    })
-    return pending
-  }
-}
+export { sharedLoader }
 
 /** A shared loader that also tells, without fetching, whether and when some caller brought the code in. */
 export interface WatchedLoader<T> {

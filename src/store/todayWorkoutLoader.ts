@@ -3,15 +3,11 @@
  * start-up script reaches it: built into the game registry's chunk, which the page fetches beside
  * the start-up script and the store's hydration waits for, so it is in by the time Today asks.
  */
+import { sharedLoader } from './sharedLoader'
+
 export type TodayWorkoutCode = typeof import('../training/todayWorkout')
 
-let loading: Promise<TodayWorkoutCode> | null = null
-
 /** Today's workout code, fetched once; a failed fetch is forgotten, so the next call tries again. */
-export function loadTodayWorkout(): Promise<TodayWorkoutCode> {
-  loading ??= import('../training/todayWorkout').catch((error: unknown) => {
-    loading = null
-    throw error
-  })
-  return loading
-}
+export const loadTodayWorkout: () => Promise<TodayWorkoutCode> = sharedLoader(
+  () => import('../training/todayWorkout'),
+)

@@ -1,5 +1,6 @@
 /** A game's title and description in the active language, with the catalogue's English as the last word. */
 import type { MoreLocaleKey } from '../i18n/localeKeys'
+import { tableFetches } from '../i18n/tableFetches'
 import { activeLocaleKey, t } from '../i18n/translate'
 import type { GameTextTable } from './gameStrings'
 import { moreCatalogText, type CatalogTextTable } from './moreCatalogText'
@@ -21,7 +22,7 @@ type GameTextTablesModule = typeof import('./gameTextTables')
 let tablesFetch: Promise<GameTextTablesModule> | null = null
 // Filled in place as further tables arrive, so the sources below always read the ones in.
 const catalogTables: Record<string, CatalogTextTable> = {}
-const catalogFetches = new Map<string, Promise<void>>()
+const fetchCatalogTable = tableFetches(catalogTables)
 let loadedSources: GameTextSources = { gameStrings: {}, hostGameStrings: {}, moreCatalogText: catalogTables }
 
 function gameTextTables(): Promise<GameTextTablesModule> {
@@ -39,22 +40,8 @@ function gameTextTables(): Promise<GameTextTablesModule> {
 }
 
 function loadCatalogTable(module: GameTextTablesModule, localeKey: string): Promise<void> {
-  if (!Object.hasOwn(module.MORE_CATALOG_TEXT_LOADERS, localeKey) || Object.hasOwn(catalogTables, localeKey))
-    return Promise.resolve()
-  const pending = catalogFetches.get(localeKey)
-  if (pending) return pending
-  const fetch = module.MORE_CATALOG_TEXT_LOADERS[localeKey as MoreLocaleKey]().then(
-    (table) => {
-      catalogTables[localeKey] = table
-      catalogFetches.delete(localeKey)
-    },
-    (error: unknown) => {
-      catalogFetches.delete(localeKey)
-      throw error
-    },
-  )
-  catalogFetches.set(localeKey, fetch)
-  return fetch
+  if (!Object.hasOwn(module.MORE_CATALOG_TEXT_LOADERS, localeKey)) return Promise.resolve()
+  return fetchCatalogTable(localeKey, module.MORE_CATALOG_TEXT_LOADERS[localeKey as MoreLocaleKey])
 }
 
 /**

@@ -3,6 +3,7 @@
  * the rotation decks and the last dealt plan. A deck hands out each member once
  * per cycle, and a refilled deck never starts with the member drawn last.
  */
+import { isRecord } from '../data/storedFields'
 import { t } from '../i18n/translate'
 import type { TodayMode, TodayPlan } from './todayItems'
 
@@ -61,9 +62,6 @@ export function emptyTodayDealer(): TodayRotationDocument {
   return { version: TODAY_ROTATION_VERSION, modes: {} }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 function isDistinctTextList(value: unknown): value is string[] {
   return (
     Array.isArray(value) &&
@@ -73,7 +71,7 @@ function isDistinctTextList(value: unknown): value is string[] {
 }
 
 function isDeck(value: unknown): boolean {
-  if (!isObject(value) || !isDistinctTextList(value.members) || !isDistinctTextList(value.remaining))
+  if (!isRecord(value) || !isDistinctTextList(value.members) || !isDistinctTextList(value.remaining))
     return false
   const members = new Set(value.members)
   if (!value.remaining.every((entry) => members.has(entry))) return false
@@ -82,7 +80,7 @@ function isDeck(value: unknown): boolean {
 
 function isPlanOf(value: unknown, mode: string): boolean {
   if (value === null) return true
-  if (!isObject(value) || value.mode !== mode) return false
+  if (!isRecord(value) || value.mode !== mode) return false
   const date = value.date
   if (typeof date !== 'string' || !PLAN_DATE.test(date)) return false
   const base = `native-today-${date}-${mode.toLowerCase()}-`
@@ -93,13 +91,13 @@ function isPlanOf(value: unknown, mode: string): boolean {
     slots.length > 0 &&
     slots.every(
       (slot) =>
-        isObject(slot) && typeof slot.stableId === 'string' && PROTOCOLS.includes(slot.visualProtocol),
+        isRecord(slot) && typeof slot.stableId === 'string' && PROTOCOLS.includes(slot.visualProtocol),
     )
   )
 }
 
 function isModeState(value: unknown, mode: string): boolean {
-  if (!isObject(value) || !isObject(value.decks)) return false
+  if (!isRecord(value) || !isRecord(value.decks)) return false
   if (!Object.values(value.decks).every(isDeck)) return false
   return Object.hasOwn(value, 'plan') && isPlanOf(value.plan, mode)
 }
@@ -111,9 +109,9 @@ function isModeState(value: unknown, mode: string): boolean {
 export function parseTodayDealer(value: unknown): TodayRotationDocument {
   if (value === null) return emptyTodayDealer()
   const valid =
-    isObject(value) &&
+    isRecord(value) &&
     value.version === TODAY_ROTATION_VERSION &&
-    isObject(value.modes) &&
+    isRecord(value.modes) &&
     Object.entries(value.modes).every(
       ([mode, state]) => TODAY_MODES.includes(mode) && isModeState(state, mode),
     )

@@ -264,6 +264,19 @@ const isOpenRecord = (value: unknown): value is OpenSessionRecord =>
     launchedUnixTimeMilliseconds: isCount,
   })
 
+/** Of the first stored entries, those that read, each session's first one only. */
+function firstOfEachSession<Entry extends { sessionId: string }>(
+  stored: readonly unknown[],
+  reads: (value: unknown) => value is Entry,
+): Entry[] {
+  const sessions = new Set<string>()
+  return stored.slice(0, MOST_PENDING_RESULTS).filter((entry): entry is Entry => {
+    if (!reads(entry) || sessions.has(entry.sessionId)) return false
+    sessions.add(entry.sessionId)
+    return true
+  })
+}
+
 /**
  * The stored document part by part: every open record and pending result that reads on its
  * own is kept, the others dropped; a value of another version or no record reads as empty. Whole
@@ -278,23 +291,13 @@ export function readSessionsDocument(stored: unknown): Reading<PortedGameSession
     : stored.open === null
       ? []
       : [stored.open]
-  const openSessions = new Set<string>()
-  const records = storedOpenRecords.slice(0, MOST_PENDING_RESULTS).filter((record) => {
-    if (!isOpenRecord(record) || openSessions.has(record.sessionId)) return false
-    openSessions.add(record.sessionId)
-    return true
-  })
+  const records = firstOfEachSession(storedOpenRecords, isOpenRecord)
   // A list holds several records; one alone is stored as the record itself.
   const openWhole =
     records.length === storedOpenRecords.length && (Array.isArray(stored.open) ? records.length >= 2 : true)
   const storedPending = Array.isArray(stored.pending) ? stored.pending : []
   // One result per session, as every finish replaces the session's earlier one.
-  const sessions = new Set<string>()
-  const pending = storedPending.slice(0, MOST_PENDING_RESULTS).filter((entry) => {
-    if (!isStoredResult(entry) || sessions.has(entry.sessionId)) return false
-    sessions.add(entry.sessionId)
-    return true
-  })
+  const pending = firstOfEachSession(storedPending, isStoredResult)
   const whole =
     Object.keys(stored).length === 3 &&
     openWhole &&

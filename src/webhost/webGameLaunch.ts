@@ -21,7 +21,8 @@ export interface WebGameLaunchSteps {
   launchGame(gameId: string, envelopeJson: string): Promise<LaunchAcknowledgement>
 }
 
-function unavailable(message: string): LaunchAcknowledgement {
+/** The web bridge's answer for a launch it could not start; the message is trimmed. */
+export function unavailableLaunch(message: string): LaunchAcknowledgement {
   return {
     contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
     status: 'unavailable',
@@ -40,12 +41,16 @@ export function createWebGameLaunch(
       await steps.loadDrawingEngine()
     } catch {
       const status = steps.drawingEngineStatus()
-      return unavailable(`${ENGINE_UNAVAILABLE_MESSAGE} ${status.state === 'failed' ? status.message : ''}`)
+      return unavailableLaunch(
+        `${ENGINE_UNAVAILABLE_MESSAGE} ${status.state === 'failed' ? status.message : ''}`,
+      )
     }
     try {
       await steps.loadGameChunk(gameId)
     } catch (error) {
-      return unavailable(`${GAME_CODE_UNAVAILABLE_MESSAGE} ${error instanceof Error ? error.message : ''}`)
+      return unavailableLaunch(
+        `${GAME_CODE_UNAVAILABLE_MESSAGE} ${error instanceof Error ? error.message : ''}`,
+      )
     }
     return steps.launchGame(gameId, envelopeJson)
   }

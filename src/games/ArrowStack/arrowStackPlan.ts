@@ -3,12 +3,14 @@
  * launch mode, the eye mode and, in red-blue play, the glasses colours; the outcome turns a
  * finished session and the wall-clock time of each answer into what the host records.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
+import { byPresetMode } from '../../gamekit/presetModes'
+import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -37,12 +39,8 @@ export interface ArrowStackPlan {
   session: ArrowStackSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 1,
-  MEDIUM_PRESET: 5,
-  FREE_PLAY: 5,
-  HARD_PRESET: 9,
-})
+/** The easy, medium and hard presets' start rungs. */
+const PRESET_RUNGS = byPresetMode((legacy) => [1, 5, 9][legacy])
 
 /** Throws an Error with the English message the screen hands to the host. */
 export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlan {
@@ -60,8 +58,7 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
       : {
           background: cssColour(background),
           ink: fusionInk(background),
-          left: stimulusColourSeenBy(envelope, 'left'),
-          right: stimulusColourSeenBy(envelope, 'right'),
+          ...stimulusColoursSeenBy(envelope),
         }
   const { ladder, staircase } = launchLadder(
     envelope,
@@ -79,9 +76,7 @@ export type ArrowStackPlanning = Planning<ArrowStackPlan>
  * The plan, or the refusal as the host reports it: the error's type and message, as in
  * "Error: Invalid Arrow Stack launch.".
  */
-export function tryPlanArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlanning {
-  return tryPlanning(() => planArrowStack(envelope, largePlayArea))
-}
+export const tryPlanArrowStack = tryingPlanner(planArrowStack)
 
 const LETTERS: Readonly<Record<ArrowStackCard['direction'], string>> = Object.freeze({
   left: 'L',

@@ -2,7 +2,7 @@
  * Veduza Videre's own texts: the English table and the set the game text registry reads. The
  * other languages are in `arrowStackTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import { t } from '../../i18n/translate'
 import type { ArrowStackCard } from './arrowStackSession'
 import {
@@ -26,16 +26,12 @@ export const ARROW_STACK_ENGLISH_TEXT: ArrowStackStrings = Object.freeze({
   tutorialSkip: 'Skip',
 })
 
-/** Veduza Videre's texts as the game text registry reads them. */
-export const ARROW_STACK_TEXTS: GameTextSet<ArrowStackStrings> = Object.freeze({
-  english: ARROW_STACK_ENGLISH_TEXT,
-  translations: ARROW_STACK_TRANSLATIONS,
-  sameAsEnglish: ARROW_STACK_SAME_AS_ENGLISH,
-})
-
-export function arrowStackStringsFor(localeTag: string | null | undefined): ArrowStackStrings {
-  return gameTextTable(ARROW_STACK_TEXTS, localeTag)
-}
+/** Veduza Videre's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: ARROW_STACK_TEXTS, textFor: arrowStackStringsFor } = defineGameTexts(
+  ARROW_STACK_ENGLISH_TEXT,
+  ARROW_STACK_TRANSLATIONS,
+  ARROW_STACK_SAME_AS_ENGLISH,
+)
 
 /** The follow or reverse text of a card for the device's input. */
 export function arrowStackInstruction(

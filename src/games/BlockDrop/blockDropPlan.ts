@@ -3,11 +3,13 @@
  * timed workout of a Today launch, the eye mode of glasses play, the colours and the words; the
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour } from '../../gamekit/eyeColours'
+import { hasAppliedGlasses, supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
+import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
@@ -36,10 +38,7 @@ function workoutSeconds(envelope: LaunchEnvelope): number {
   const found = Array.isArray(parameters)
     ? parameters.find((p: { key?: unknown } | null) => p?.key === 'sessionDurationSeconds')
     : undefined
-  const value: unknown = found?.value
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1
-    ? Math.ceil(value)
-    : BLOCK_DROP_DEFAULT_WORKOUT_SECONDS
+  return wholeWorkoutSeconds(found?.value, BLOCK_DROP_DEFAULT_WORKOUT_SECONDS)
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
@@ -48,22 +47,17 @@ export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
   const configuration = envelope.visualConfiguration
   const protocol = supportedVisualProtocol(envelope, 'Razid Uvur')
   const glasses = protocol === 'MFBF'
-  const target = configuration.targetEye
-  if (glasses && (configuration.enabledEye !== 'BOTH' || !['LEFT', 'RIGHT', 'BOTH'].includes(target))) {
+  if (glasses && !hasAppliedGlasses(configuration)) {
     throw new Error('Razid Uvur received a 3D Glasses launch without an applied presentation.')
   }
-  const launchMode = String(envelope.launchMode)
-  if (!Object.hasOwn(PRESET_LEGACY_MODES, launchMode)) {
-    throw new Error(`Razid Uvur does not support the ${launchMode} launch mode.`)
-  }
-  const mode = PRESET_LEGACY_MODES[launchMode]
+  const mode = presetLegacyModeOf(String(envelope.launchMode), 'Razid Uvur')
   const timedSeconds = envelope.launchOrigin === 'TODAY' ? workoutSeconds(envelope) : null
   const eyeMode: BlockDropEyeMode = glassesEyeModeOf(envelope)
   const palette = glasses
-    ? blockDropGlassesPalette(cssColour(envelope.visualCalibration.backgroundColor), {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      })
+    ? blockDropGlassesPalette(
+        cssColour(envelope.visualCalibration.backgroundColor),
+        stimulusColoursSeenBy(envelope),
+      )
     : BLOCK_DROP_STANDARD_PALETTE
   const words = blockDropWords(envelope.runtimePreferences?.localeTag ?? 'en')
   return {

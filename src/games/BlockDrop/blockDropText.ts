@@ -3,7 +3,8 @@
  * of the card text at its symbol. The other languages are in `blockDropTranslations.ts`; a word a
  * language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   BLOCK_DROP_SAME_AS_ENGLISH,
   BLOCK_DROP_TRANSLATIONS,
@@ -21,22 +22,12 @@ export const BLOCK_DROP_ENGLISH_TEXT: BlockDropWords = Object.freeze({
   board: 'Razid Uvur board. Tap to turn the piece, drag sideways to move it, swipe down to drop it.',
 })
 
-/** Razid Uvur's words as the game text registry reads them. */
-export const BLOCK_DROP_TEXTS: GameTextSet<BlockDropWords> = Object.freeze({
-  english: BLOCK_DROP_ENGLISH_TEXT,
-  translations: BLOCK_DROP_TRANSLATIONS,
-  sameAsEnglish: BLOCK_DROP_SAME_AS_ENGLISH,
-})
-
-export function blockDropWords(localeTag: string): BlockDropWords {
-  return gameTextTable(BLOCK_DROP_TEXTS, localeTag)
-}
-
-const SYMBOL_MARKER = '{symbol}'
+/** Razid Uvur's words as the game text registry reads them, and its table for a language tag. */
+export const { texts: BLOCK_DROP_TEXTS, textFor: blockDropWords } = defineGameTexts(
+  BLOCK_DROP_ENGLISH_TEXT,
+  BLOCK_DROP_TRANSLATIONS,
+  BLOCK_DROP_SAME_AS_ENGLISH,
+)
 
 /** The card text before and after its symbol marker, each trimmed. */
-export function blockDropCardParts(text: string): { before: string; after: string } {
-  const at = text.indexOf(SYMBOL_MARKER)
-  if (at < 0) return { before: text.trim(), after: '' }
-  return { before: text.slice(0, at).trim(), after: text.slice(at + SYMBOL_MARKER.length).trim() }
-}
+export const blockDropCardParts = cardWordsAroundSymbol

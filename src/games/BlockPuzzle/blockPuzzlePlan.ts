@@ -3,9 +3,10 @@
  * game id, the launch origin, the visual set-up, the seed and a Today session's length; a finished
  * session becomes the score the host records.
  */
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
+import { recipeWorkoutSeconds } from '../../gamekit/workoutSeconds'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -17,7 +18,6 @@ import type { BlockPuzzleMode, BlockPuzzleSession } from './blockPuzzleRules'
 
 export const BLOCK_PUZZLE_GAME_ID = 'BlockPuzzle'
 export const BLOCK_PUZZLE_PORT_CONTENT_VERSION = 2
-const DURATION_KEY = 'sessionDurationSeconds'
 const DEFAULT_SECONDS = 60
 
 export interface BlockPuzzlePlan {
@@ -32,13 +32,6 @@ export interface BlockPuzzlePlan {
   readonly palette: BlockPuzzlePalette
 }
 
-function todaySeconds(envelope: LaunchEnvelope): number {
-  const found = envelope.difficultyRecipe.parameters.find((parameter) => parameter.key === DURATION_KEY)
-  const value: unknown = found?.value
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) return DEFAULT_SECONDS
-  return Math.ceil(value)
-}
-
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planBlockPuzzle(envelope: LaunchEnvelope): BlockPuzzlePlan {
   if (envelope.gameStableId !== BLOCK_PUZZLE_GAME_ID) throw new Error('Not a Block Puzzle launch.')
@@ -51,13 +44,10 @@ export function planBlockPuzzle(envelope: LaunchEnvelope): BlockPuzzlePlan {
     throw new Error('Block Puzzle received a 3D Glasses launch without an applied MFBF presentation.')
   }
   const today = envelope.launchOrigin === 'TODAY'
-  const timedSeconds = today ? todaySeconds(envelope) : null
+  const timedSeconds = today ? recipeWorkoutSeconds(envelope.difficultyRecipe, DEFAULT_SECONDS) : null
   const eyeMode = trialEyeModeOf(envelope)
   const palette = glasses
-    ? blockPuzzleGlassesPalette(envelope.visualCalibration.backgroundColor, {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      })
+    ? blockPuzzleGlassesPalette(envelope.visualCalibration.backgroundColor, stimulusColoursSeenBy(envelope))
     : BLOCK_PUZZLE_STANDARD_PALETTE
   return {
     options: { mode: today ? 'today' : 'games', seed: envelope.randomSeed, eyeMode, timedSeconds },

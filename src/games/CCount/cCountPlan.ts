@@ -4,9 +4,10 @@
  * the fifth round the session's records become the outcome the host turns into a result record.
  */
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
@@ -50,7 +51,7 @@ export interface CCountPlan extends ScoredLaunchPlan {
 const NORMAL_PALETTE: CCountPalette = Object.freeze({
   cubeTop: '#f3f3f1',
   cubeSides: Object.freeze({ left: '#7b8698', front: '#76808f', right: '#8b94a4' }),
-  symbol: Object.freeze({ both: C_COUNT_SYMBOL, left: C_COUNT_SYMBOL, right: C_COUNT_SYMBOL }),
+  symbol: oneColourByEye(C_COUNT_SYMBOL),
   cue: C_COUNT_CUE,
   button: '#ffffff',
   buttonLip: '#b9b9b9',
@@ -65,11 +66,7 @@ export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
   return {
     cubeTop: background,
     cubeSides: { left: '#dddddd', front: '#cccccc', right: '#e5e5e5' },
-    symbol: {
-      both: C_COUNT_SYMBOL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(C_COUNT_SYMBOL, envelope),
     cue: C_COUNT_CUE,
     button: '#ffffff',
     buttonLip: '#cccccc',
@@ -81,12 +78,7 @@ export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CCountPlan {
-  checkedVisualLaunch(
-    envelope,
-    C_COUNT_GAME_ID,
-    C_COUNT_PORT_CONTENT_VERSION,
-    `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, C_COUNT_GAME_ID, C_COUNT_PORT_CONTENT_VERSION, 'C Count')
   return {
     ...planScoredLaunch(
       envelope,

@@ -2,7 +2,7 @@
  * C Count's own texts: the English table and the set the game text registry reads. The
  * other languages are in `cCountTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   C_COUNT_SAME_AS_ENGLISH,
   C_COUNT_TRANSLATIONS,
@@ -24,21 +24,17 @@ export const C_COUNT_ENGLISH_TEXT: CCountText = Object.freeze({
   directions: Object.freeze({ right: 'right', up: 'up', left: 'left', down: 'down' }),
 })
 
-/** C Count's texts as the game text registry reads them. */
-export const C_COUNT_TEXTS: GameTextSet<CCountText> = Object.freeze({
-  english: C_COUNT_ENGLISH_TEXT,
-  translations: C_COUNT_TRANSLATIONS,
-  sameAsEnglish: C_COUNT_SAME_AS_ENGLISH,
-})
-
-export function cCountText(localeTag: string): CCountText {
-  return gameTextTable(C_COUNT_TEXTS, localeTag)
-}
+/** C Count's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: C_COUNT_TEXTS, textFor: cCountText } = defineGameTexts(
+  C_COUNT_ENGLISH_TEXT,
+  C_COUNT_TRANSLATIONS,
+  C_COUNT_SAME_AS_ENGLISH,
+)
 
 const DIRECTION_KEYS = ['right', 'up', 'left', 'down'] as const
 
 /** The spoken description of the target symbol of a direction (0 right, 1 up, 2 left, 3 down). */
 export function cCountTargetLabel(text: CCountText, directionIndex: number): string {
   const key = DIRECTION_KEYS[(((Math.trunc(directionIndex) || 0) % 4) + 4) % 4]
-  return text.targetLabel.replace('{direction}', text.directions[key])
+  return fillGameText(text.targetLabel, { direction: text.directions[key] })
 }

@@ -2,7 +2,7 @@
  * Zezed Uzivi's own texts: the English table and the set the game text registry reads. The
  * other languages are in `candyMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   CANDY_MATCH_SAME_AS_ENGLISH,
   CANDY_MATCH_TRANSLATIONS,
@@ -36,18 +36,14 @@ export const CANDY_MATCH_ENGLISH_WORDS: CandyMatchWords = Object.freeze({
   package: 'Wrapped candy',
 })
 
-/** Zezed Uzivi's texts as the game text registry reads them. */
-export const CANDY_MATCH_TEXTS: GameTextSet<CandyMatchWords> = Object.freeze({
-  english: CANDY_MATCH_ENGLISH_WORDS,
-  translations: CANDY_MATCH_TRANSLATIONS,
-  sameAsEnglish: CANDY_MATCH_SAME_AS_ENGLISH,
-})
-
-export function candyMatchWords(localeTag: string): CandyMatchWords {
-  return gameTextTable(CANDY_MATCH_TEXTS, localeTag)
-}
+/** Zezed Uzivi's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: CANDY_MATCH_TEXTS, textFor: candyMatchWords } = defineGameTexts(
+  CANDY_MATCH_ENGLISH_WORDS,
+  CANDY_MATCH_TRANSLATIONS,
+  CANDY_MATCH_SAME_AS_ENGLISH,
+)
 
 export function candyNumber(template: string, number: number): string {
   const whole = Number.isFinite(number) ? Math.trunc(number) : 0
-  return template.split('{number}').join(String(whole))
+  return fillGameText(template, { number: whole })
 }

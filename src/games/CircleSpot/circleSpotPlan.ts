@@ -4,9 +4,10 @@
  * the round the session's records become the outcome the host turns into a result record.
  */
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
@@ -55,7 +56,7 @@ export interface CircleSpotPlan {
 const NORMAL_PALETTE: CircleSpotPalette = Object.freeze({
   wall: CIRCLE_SPOT_WALL,
   tile: CIRCLE_SPOT_TILE,
-  symbol: Object.freeze({ both: CIRCLE_SPOT_SYMBOL, left: CIRCLE_SPOT_SYMBOL, right: CIRCLE_SPOT_SYMBOL }),
+  symbol: oneColourByEye(CIRCLE_SPOT_SYMBOL),
   reveal: CIRCLE_SPOT_REVEAL,
   neutralInk: null,
   background: null,
@@ -67,11 +68,7 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
   return {
     wall: CIRCLE_SPOT_WALL,
     tile: background,
-    symbol: {
-      both: CIRCLE_SPOT_SYMBOL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(CIRCLE_SPOT_SYMBOL, envelope),
     reveal: CIRCLE_SPOT_REVEAL,
     neutralInk: fusionInk(envelope.visualCalibration.backgroundColor),
     background,
@@ -80,12 +77,7 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean): CircleSpotPlan {
-  checkedVisualLaunch(
-    envelope,
-    CIRCLE_SPOT_GAME_ID,
-    CIRCLE_SPOT_PORT_CONTENT_VERSION,
-    `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, CIRCLE_SPOT_GAME_ID, CIRCLE_SPOT_PORT_CONTENT_VERSION, 'Circle Spot')
   const { adaptive, eyeMode, tutorial } = planScoredLaunch(
     envelope,
     CIRCLE_SPOT_LADDER,

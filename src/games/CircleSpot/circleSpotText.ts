@@ -2,8 +2,8 @@
  * Circle Spot's own texts: the English table and the set the game text registry reads. The
  * other languages are in `circleSpotTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   CIRCLE_SPOT_SAME_AS_ENGLISH,
   CIRCLE_SPOT_TRANSLATIONS,
@@ -22,19 +22,12 @@ export const CIRCLE_SPOT_ENGLISH_TEXT: CircleSpotText = Object.freeze({
   next: 'Next',
 })
 
-/** Circle Spot's texts as the game text registry reads them. */
-export const CIRCLE_SPOT_TEXTS: GameTextSet<CircleSpotText> = Object.freeze({
-  english: CIRCLE_SPOT_ENGLISH_TEXT,
-  translations: CIRCLE_SPOT_TRANSLATIONS,
-  sameAsEnglish: CIRCLE_SPOT_SAME_AS_ENGLISH,
-})
-
-export function circleSpotText(localeTag: string): CircleSpotText {
-  return gameTextTable(CIRCLE_SPOT_TEXTS, localeTag)
-}
+/** Circle Spot's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: CIRCLE_SPOT_TEXTS, textFor: circleSpotText } = defineGameTexts(
+  CIRCLE_SPOT_ENGLISH_TEXT,
+  CIRCLE_SPOT_TRANSLATIONS,
+  CIRCLE_SPOT_SAME_AS_ENGLISH,
+)
 
 /** The words above and below the ring on the start card. */
-export function circleSpotFindParts(find: string): { before: string; after: string } {
-  const { before, after } = splitAtSymbol(find)
-  return { before: before.trim(), after: after.trim() }
-}
+export const circleSpotFindParts = cardWordsAroundSymbol

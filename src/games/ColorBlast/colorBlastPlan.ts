@@ -3,9 +3,11 @@
  * options (seed, timed workout or single run, eye mode and glasses colours); a finished session
  * becomes a score-only outcome.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
+import { recipeWorkoutSeconds } from '../../gamekit/workoutSeconds'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -31,16 +33,6 @@ export interface ColorBlastPlan {
   glasses: ColorBlastGlasses | null
 }
 
-function sessionSecondsOf(envelope: LaunchEnvelope): number {
-  const parameter = envelope.difficultyRecipe.parameters.find(
-    (entry) => entry.key === 'sessionDurationSeconds',
-  )
-  const value: unknown = parameter?.value
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1
-    ? Math.ceil(value)
-    : DEFAULT_SESSION_SECONDS
-}
-
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
   if (envelope.protocolVersion !== 2) throw new Error('Zevov Izeru needs launch protocol 2.')
@@ -50,19 +42,14 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
   }
   const protocol = supportedVisualProtocol(envelope, 'Zevov Izeru')
   const eyeMode = trialEyeModeOf(envelope)
-  const sessionSeconds = sessionSecondsOf(envelope)
-  const launchMode = envelope.launchMode as string
-  const mode = Object.hasOwn(PRESET_LEGACY_MODES, launchMode) ? PRESET_LEGACY_MODES[launchMode] : undefined
-  if (mode === undefined) throw new Error(`Zevov Izeru does not support the ${launchMode} launch mode.`)
+  const sessionSeconds = recipeWorkoutSeconds(envelope.difficultyRecipe, DEFAULT_SESSION_SECONDS)
+  const mode = presetLegacyModeOf(envelope.launchMode as string, 'Zevov Izeru')
   let glasses: ColorBlastGlasses | null = null
   if (protocol === 'MFBF') {
     const background = envelope.visualCalibration.backgroundColor
     glasses = {
       background: cssColour(background),
-      seenBy: {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      },
+      seenBy: stimulusColoursSeenBy(envelope),
       ink: fusionInk(background),
     }
   }

@@ -2,7 +2,7 @@
  * Zevov Izeru's own texts: the English table and the set the game text registry reads. The other
  * languages are in `colorBlastTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   COLOR_BLAST_SAME_AS_ENGLISH,
   COLOR_BLAST_TRANSLATIONS,
@@ -17,13 +17,9 @@ export const COLOR_BLAST_ENGLISH_TEXT: ColorBlastStrings = Object.freeze({
   avoid: 'Avoid rocks. Collect power-ups.',
 })
 
-/** Zevov Izeru's texts as the game text registry reads them. */
-export const COLOR_BLAST_TEXTS: GameTextSet<ColorBlastStrings> = Object.freeze({
-  english: COLOR_BLAST_ENGLISH_TEXT,
-  translations: COLOR_BLAST_TRANSLATIONS,
-  sameAsEnglish: COLOR_BLAST_SAME_AS_ENGLISH,
-})
-
-export function colorBlastStringsFor(localeTag: string): ColorBlastStrings {
-  return gameTextTable(COLOR_BLAST_TEXTS, localeTag)
-}
+/** Zevov Izeru's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: COLOR_BLAST_TEXTS, textFor: colorBlastStringsFor } = defineGameTexts(
+  COLOR_BLAST_ENGLISH_TEXT,
+  COLOR_BLAST_TRANSLATIONS,
+  COLOR_BLAST_SAME_AS_ENGLISH,
+)

@@ -2,8 +2,8 @@
  * Word Colors's own texts: the English table and the set the game text registry reads. The
  * other languages are in `colorMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   COLOR_MATCH_SAME_AS_ENGLISH,
   COLOR_MATCH_TRANSLATIONS,
@@ -32,22 +32,15 @@ export const COLOR_MATCH_ENGLISH_TEXT: ColorMatchText = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
-/** Word Colors's texts as the game text registry reads them. */
-export const COLOR_MATCH_TEXTS: GameTextSet<ColorMatchText> = Object.freeze({
-  english: COLOR_MATCH_ENGLISH_TEXT,
-  translations: COLOR_MATCH_TRANSLATIONS,
-  sameAsEnglish: COLOR_MATCH_SAME_AS_ENGLISH,
-})
-
-export function colorMatchText(localeTag: string | null | undefined): ColorMatchText {
-  return gameTextTable(COLOR_MATCH_TEXTS, localeTag)
-}
+/** Word Colors's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: COLOR_MATCH_TEXTS, textFor: colorMatchText } = defineGameTexts(
+  COLOR_MATCH_ENGLISH_TEXT,
+  COLOR_MATCH_TRANSLATIONS,
+  COLOR_MATCH_SAME_AS_ENGLISH,
+)
 
 /** The card's words before and after its symbol. */
-export function colorMatchCardParts(card: string): { before: string; after: string } {
-  const { before, after } = splitAtSymbol(card)
-  return { before: before.trim(), after: after.trim() }
-}
+export const colorMatchCardParts = cardWordsAroundSymbol
 
 /** What a button shows: the table's text, with the shouted English labels in sentence case. */
 export function colorMatchButtonLabel(text: string): string {

@@ -4,21 +4,21 @@
  * glasses paper, the texts and the palette; after the round the engine's records become the
  * outcome the host turns into a result record.
  */
-import { finishSeedHash } from '../../gamekit/seededRandom'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
+import {
+  GLASSES_PAPER,
+  glassesPaperForSeed,
+  paperMarkColour,
+  type GlassesPaperPattern,
+} from '../../gamekit/glassesPaper'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import {
   adaptiveTrialMetrics,
   planAdaptiveSession,
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
-import {
-  cssColour,
-  fusionInk,
-  mixedEyeForItem,
-  stimulusColourSeenBy,
-  type EyeOrBoth,
-  type Rgb,
-} from '../../gamekit/eyeColours'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, mixedEyeForItem, type EyeOrBoth, type Rgb } from '../../gamekit/eyeColours'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
 import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -63,13 +63,8 @@ export const DIRECTIONALITY_MARK_RIGHT = '#1fd393'
 export const DIRECTIONALITY_MARK_WRONG = '#f44a69'
 export const DIRECTIONALITY_SCREEN_COLOUR = '#8fd3f4'
 export const DIRECTIONALITY_MFBF_MODE = Object.freeze({ Normal: 0, Mixed: 1, Left: 2, Right: 3 } as const)
-export const DIRECTIONALITY_PAPER = Object.freeze({
-  None: 0,
-  DotGrid: 1,
-  OffsetDots: 2,
-  PlusMarks: 3,
-} as const)
-export type DirectionalityPaperPattern = (typeof DIRECTIONALITY_PAPER)[keyof typeof DIRECTIONALITY_PAPER]
+export const DIRECTIONALITY_PAPER = GLASSES_PAPER
+export type DirectionalityPaperPattern = GlassesPaperPattern
 
 export interface DirectionalityPaperSpec {
   /** Millimetres on the screen. */
@@ -215,13 +210,9 @@ function glassesPalette(envelope: LaunchEnvelope, paper: DirectionalityPaperPatt
   return {
     screen: cssColour(background),
     backdrop: false,
-    bird: {
-      both: DIRECTIONALITY_BIRD_INK,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    bird: coloursByEye(DIRECTIONALITY_BIRD_INK, envelope),
     outline: DIRECTIONALITY_BIRD_INK,
-    mark: { right: ink, wrong: ink, glyph: ink === '#000000' ? '#ffffff' : '#000000' },
+    mark: { right: ink, wrong: ink, glyph: detailOnFusionInk(ink) },
     paper: { pattern: paper, mark: directionalityPaperMarkColour(background, paper) },
   }
 }
@@ -264,18 +255,8 @@ export function planDirectionality(envelope: LaunchEnvelope, largePlayArea = fal
 }
 
 export function directionalityPaperForSeed(seed: number): DirectionalityPaperPattern {
-  const x = finishSeedHash((seed ^ 0x9a9e2b0d) >>> 0)
-  const patterns = [
-    DIRECTIONALITY_PAPER.DotGrid,
-    DIRECTIONALITY_PAPER.OffsetDots,
-    DIRECTIONALITY_PAPER.PlusMarks,
-  ]
-  return patterns[x % 3]
+  return glassesPaperForSeed(seed)
 }
-
-const unit = (c: number) => (Number.isFinite(c) ? Math.min(1, Math.max(0, c)) : 0)
-const decode = (c: number) => (c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4))
-const encode = (c: number) => (c <= 0.0031308 ? c * 12.92 : 1.055 * Math.pow(c, 1 / 2.4) - 0.055)
 
 /**
  * The paper marks: the background moved towards black, or on a dark background towards white
@@ -284,16 +265,7 @@ const encode = (c: number) => (c <= 0.0031308 ? c * 12.92 : 1.055 * Math.pow(c, 
 export function directionalityPaperMarkColour(background: Rgb, pattern: number): string {
   const spec = DIRECTIONALITY_PAPERS[pattern]
   if (!spec) return cssColour(background)
-  const channels = [background.red, background.green, background.blue].map((c) => decode(unit(c)))
-  const luminance = 0.2126 * channels[0] + 0.7152 * channels[1] + 0.0722 * channels[2]
-  const towardsWhite = fusionInk(background) === '#ffffff'
-  let strength = spec.opacity
-  if (towardsWhite && luminance < 1) {
-    strength = Math.min(strength, (1 / (1 - spec.opacity) - 1) * ((luminance + 0.05) / (1 - luminance)))
-  }
-  const target = towardsWhite ? 1 : 0
-  const [red, green, blue] = channels.map((c) => unit(encode(c + (target - c) * strength)))
-  return cssColour({ red, green, blue })
+  return paperMarkColour(background, spec.opacity)
 }
 
 export function directionalityBirdEyes(

@@ -2,7 +2,7 @@
  * Duduzi Dazu's own texts: the English table and the set the game text registry reads. The
  * other languages are in `directionalityTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import {
   DIRECTIONALITY_SAME_AS_ENGLISH,
@@ -21,16 +21,12 @@ export const DIRECTIONALITY_ENGLISH_TEXT: DirectionalityText = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
-/** Duduzi Dazu's texts as the game text registry reads them. */
-export const DIRECTIONALITY_TEXTS: GameTextSet<DirectionalityText> = Object.freeze({
-  english: DIRECTIONALITY_ENGLISH_TEXT,
-  translations: DIRECTIONALITY_TRANSLATIONS,
-  sameAsEnglish: DIRECTIONALITY_SAME_AS_ENGLISH,
-})
-
-export function directionalityText(localeTag: string): DirectionalityText {
-  return gameTextTable(DIRECTIONALITY_TEXTS, localeTag)
-}
+/** Duduzi Dazu's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: DIRECTIONALITY_TEXTS, textFor: directionalityText } = defineGameTexts(
+  DIRECTIONALITY_ENGLISH_TEXT,
+  DIRECTIONALITY_TRANSLATIONS,
+  DIRECTIONALITY_SAME_AS_ENGLISH,
+)
 
 /** The card sentence around its picture. */
 export function directionalitySwipeParts(swipe: string): { before: string; after: string } {

@@ -3,10 +3,13 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
+import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
+import { cappedMarkOpacity } from '../../gamekit/glassesPaper'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
@@ -64,32 +67,22 @@ const NORMAL_PALETTE: FastMatchPalette = Object.freeze({
   screen: FAST_MATCH_PAPER,
   dots: FAST_MATCH_PAPER_DOTS,
   ink: FAST_MATCH_INK,
-  symbol: Object.freeze({ both: FAST_MATCH_INK, left: FAST_MATCH_INK, right: FAST_MATCH_INK }),
+  symbol: oneColourByEye(FAST_MATCH_INK),
   badgeRight: FAST_MATCH_BADGE_RIGHT,
   badgeWrong: FAST_MATCH_BADGE_WRONG,
   badgeDetail: '#ffffff',
   card: null,
 })
 
-function linear(channel: number): number {
-  const c = Number.isFinite(channel) ? Math.min(1, Math.max(0, channel)) : 0
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-}
-
 /**
  * The paper dots on a calibrated background: the fusion ink, faint enough that white dots on a
  * dark ground never outshine the rings.
  */
 export function fastMatchGlassesDots(background: Rgb): { colour: string; opacity: number } {
-  const colour = fusionInk(background)
-  const luminance =
-    0.2126 * linear(background.red) + 0.7152 * linear(background.green) + 0.0722 * linear(background.blue)
-  let opacity = FAST_MATCH_GLASSES_DOT_OPACITY
-  if (colour === '#ffffff' && luminance < 1) {
-    const k = 1 / (1 - FAST_MATCH_GLASSES_DOT_OPACITY) - 1
-    opacity = Math.min(FAST_MATCH_GLASSES_DOT_OPACITY, (k * (luminance + 0.05)) / (1 - luminance))
+  return {
+    colour: fusionInk(background),
+    opacity: cappedMarkOpacity(background, FAST_MATCH_GLASSES_DOT_OPACITY),
   }
-  return { colour, opacity }
 }
 
 export function fastMatchPalette(envelope: LaunchEnvelope): FastMatchPalette {
@@ -101,14 +94,10 @@ export function fastMatchPalette(envelope: LaunchEnvelope): FastMatchPalette {
     screen,
     dots: fastMatchGlassesDots(background),
     ink,
-    symbol: {
-      both: ink,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(ink, envelope),
     badgeRight: ink,
     badgeWrong: ink,
-    badgeDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    badgeDetail: detailOnFusionInk(ink),
     card: { background: screen, ink },
   }
 }
@@ -120,12 +109,7 @@ export function planFastMatch(
   ladderId: FastMatchLadderId = 'current',
 ): FastMatchPlan {
   const ladder = FAST_MATCH_LADDERS[ladderId]
-  checkedVisualLaunch(
-    envelope,
-    FAST_MATCH_GAME_ID,
-    ladder.contentVersion,
-    `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, FAST_MATCH_GAME_ID, ladder.contentVersion, 'Zeriv Ivida')
   return {
     ladder: ladderId,
     ...planScoredLaunch(
@@ -229,12 +213,11 @@ export function fastMatchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return outcomeOfTalliedSession(
+  return recordedSessionOutcome(
     session,
-    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    session.records.map((record) => fastMatchTrialOf(record, plan)),
+    (record) => fastMatchTrialOf(record, plan),
     [{ key: FAST_MATCH_BACKDROP_METRIC, value: FAST_MATCH_BACKDROP_DOT_GRID }],
   )
 }

@@ -2,7 +2,8 @@
  * Zeriv Ivida's own texts: the English table and the set the game text registry reads. The
  * other languages are in `fastMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   FAST_MATCH_SAME_AS_ENGLISH,
   FAST_MATCH_TRANSLATIONS,
@@ -24,20 +25,12 @@ export const FAST_MATCH_ENGLISH_TEXT: FastMatchTexts = Object.freeze({
   wrong: 'Wrong',
 })
 
-/** Zeriv Ivida's texts as the game text registry reads them. */
-export const FAST_MATCH_TEXTS: GameTextSet<FastMatchTexts> = Object.freeze({
-  english: FAST_MATCH_ENGLISH_TEXT,
-  translations: FAST_MATCH_TRANSLATIONS,
-  sameAsEnglish: FAST_MATCH_SAME_AS_ENGLISH,
-})
-
-export function fastMatchText(localeTag: string): FastMatchTexts {
-  return gameTextTable(FAST_MATCH_TEXTS, localeTag)
-}
+/** Zeriv Ivida's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: FAST_MATCH_TEXTS, textFor: fastMatchText } = defineGameTexts(
+  FAST_MATCH_ENGLISH_TEXT,
+  FAST_MATCH_TRANSLATIONS,
+  FAST_MATCH_SAME_AS_ENGLISH,
+)
 
 /** The card text's words before and after the symbol; without a marker the symbol comes last. */
-export function fastMatchCardParts(card: string): { before: string; after: string } {
-  const at = card.indexOf('{symbol}')
-  if (at < 0) return { before: card.trim(), after: '' }
-  return { before: card.slice(0, at).trim(), after: card.slice(at + '{symbol}'.length).trim() }
-}
+export const fastMatchCardParts = cardWordsAroundSymbol

@@ -3,14 +3,15 @@
  * plan, the eye mode, whether the tutorial runs, the texts and the colours; after the session the
  * trial records become the outcome the host records, one trial per closed pitch.
  */
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import {
   adaptiveTrialMetrics,
   createAdaptiveTrainingSession,
   type AdaptiveSession,
 } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
@@ -48,7 +49,7 @@ export const FAST_PITCH_BUTTON_FACE = '#fafafa'
 export const FAST_PITCH_BUTTON_SHADOW = '#606c76'
 export const FAST_PITCH_GLASSES_SHADOW_ALPHA = 0.35
 export const FAST_PITCH_GLASSES_OUTLINE_ALPHA = 0.35
-export const FAST_PITCH_REFUSAL = `Ravu Ridev requires its content-v${FAST_PITCH_CONTENT_VERSION} Normal or 3D Glasses visual launch.`
+export const FAST_PITCH_REFUSAL = contentLaunchRefusal('Ravu Ridev', FAST_PITCH_CONTENT_VERSION)
 
 export interface FastPitchPalette {
   glasses: boolean
@@ -100,11 +101,7 @@ export function fastPitchGlassesPalette(envelope: LaunchEnvelope): FastPitchPale
     ballBody: background,
     seam: ink,
     readyCue: ink,
-    symbol: {
-      both: ink,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(ink, envelope),
     buttonFace: ink,
     buttonShadow: ink,
     buttonShadowAlpha: FAST_PITCH_GLASSES_SHADOW_ALPHA,
@@ -239,11 +236,7 @@ export function fastPitchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return outcomeOfTalliedSession(
-    session,
-    session.score,
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    session.records.map((record) => fastPitchTrialOf(record, plan)),
+  return recordedSessionOutcome(session, startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, (record) =>
+    fastPitchTrialOf(record, plan),
   )
 }

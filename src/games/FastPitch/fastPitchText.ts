@@ -2,7 +2,7 @@
  * Ravu Ridev's own texts: the English table and the set the game text registry reads. The other
  * languages are in `fastPitchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   FAST_PITCH_SAME_AS_ENGLISH,
   FAST_PITCH_TRANSLATIONS,
@@ -23,13 +23,9 @@ export const FAST_PITCH_ENGLISH_TEXT: FastPitchText = Object.freeze({
   symbolSpoken: 'ring',
 })
 
-/** Ravu Ridev's texts as the game text registry reads them. */
-export const FAST_PITCH_TEXTS: GameTextSet<FastPitchText> = Object.freeze({
-  english: FAST_PITCH_ENGLISH_TEXT,
-  translations: FAST_PITCH_TRANSLATIONS,
-  sameAsEnglish: FAST_PITCH_SAME_AS_ENGLISH,
-})
-
-export function fastPitchText(localeTag: string | null | undefined): FastPitchText {
-  return gameTextTable(FAST_PITCH_TEXTS, localeTag)
-}
+/** Ravu Ridev's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: FAST_PITCH_TEXTS, textFor: fastPitchText } = defineGameTexts(
+  FAST_PITCH_ENGLISH_TEXT,
+  FAST_PITCH_TRANSLATIONS,
+  FAST_PITCH_SAME_AS_ENGLISH,
+)

@@ -2,7 +2,8 @@
  * Flappy's launch plan and outcome: the envelope is checked and turned into the engine's start
  * settings and the glasses colours; a finished session becomes the outcome the host records.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
@@ -57,10 +58,7 @@ export function planFlappy(envelope: LaunchEnvelope): FlappyPlan {
     glasses:
       protocol === 'MFBF'
         ? {
-            seenBy: {
-              left: stimulusColourSeenBy(envelope, 'left'),
-              right: stimulusColourSeenBy(envelope, 'right'),
-            },
+            seenBy: stimulusColoursSeenBy(envelope),
             background: cssColour(background),
             ink: fusionInk(background),
           }

@@ -3,7 +3,7 @@
  * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
 import { minuteClockText } from '../../gamekit/clockText'
-import { fillGameText, gameCountText, gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText, gameCountText } from '../../gamekit/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
 import {
   FLIP_FORMS_SAME_AS_ENGLISH,
@@ -31,20 +31,16 @@ export const FLIP_FORMS_ENGLISH_TEXT: FlipFormsTexts = Object.freeze({
   tileLabel: 'Tile {number}, {place}',
 })
 
-/** Zizi Zozov's texts as the game text registry reads them. */
-export const FLIP_FORMS_TEXTS: GameTextSet<FlipFormsTexts> = Object.freeze({
-  english: FLIP_FORMS_ENGLISH_TEXT,
-  translations: FLIP_FORMS_TRANSLATIONS,
-  sameAsEnglish: FLIP_FORMS_SAME_AS_ENGLISH,
-})
-
-export function flipFormsText(localeTag: string | null | undefined): FlipFormsTexts {
-  return gameTextTable(FLIP_FORMS_TEXTS, localeTag)
-}
+/** Zizi Zozov's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: FLIP_FORMS_TEXTS, textFor: flipFormsText } = defineGameTexts(
+  FLIP_FORMS_ENGLISH_TEXT,
+  FLIP_FORMS_TRANSLATIONS,
+  FLIP_FORMS_SAME_AS_ENGLISH,
+)
 
 /** The tutorial names its one turn, flipSideways, in the caption. */
 export function flipFormsTutorialCaption(texts: FlipFormsTexts): string {
-  return texts.tutorialCaption.replace('{turn}', texts.flipSideways)
+  return fillGameText(texts.tutorialCaption, { turn: texts.flipSideways })
 }
 
 export function flipFormsWrongCells(texts: FlipFormsTexts, count: number): string {

@@ -4,8 +4,9 @@
  */
 import { adaptivePresetRung } from '../../gamekit/adaptiveLadder'
 import { ADAPTIVE_LEGACY_MODES } from '../../gamekit/adaptiveSession'
-import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, mixedEyeForTrial, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -21,8 +22,7 @@ import { flowerTapText, type FlowerTapTexts } from './flowerTapText'
 
 export const FLOWER_TAP_FEATURE = Object.freeze({ None: 0, First: 1, Second: 2 } as const)
 
-export const FLOWER_TAP_LAUNCH_REFUSAL =
-  'Didove Var requires its content-v4 Normal or 3D Glasses visual launch.'
+export const FLOWER_TAP_LAUNCH_REFUSAL = contentLaunchRefusal('Didove Var', FLOWER_TAP_CONTENT_VERSION)
 
 export interface FlowerTapPalette {
   /** The calibrated background in glasses play; null in standard play. */
@@ -70,11 +70,7 @@ export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean):
     palette: glasses
       ? {
           background: cssColour(envelope.visualCalibration.backgroundColor),
-          symbol: {
-            both: FLOWER_TAP_SYMBOL_GREY,
-            left: stimulusColourSeenBy(envelope, 'left'),
-            right: stimulusColourSeenBy(envelope, 'right'),
-          },
+          symbol: coloursByEye(FLOWER_TAP_SYMBOL_GREY, envelope),
         }
       : {
           background: null,

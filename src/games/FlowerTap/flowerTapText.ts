@@ -3,7 +3,9 @@
  * languages are in `flowerTapTranslations.ts`; a text a language lacks reads English. "{symbol}"
  * marks where the instruction card draws a C.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { defineGameTexts } from '../../gamekit/gameTexts'
+import { SYMBOL_PLACEHOLDER, spokenSymbolText } from '../../gamekit/symbolPlaceholder'
 import {
   FLOWER_TAP_SAME_AS_ENGLISH,
   FLOWER_TAP_TRANSLATIONS,
@@ -12,7 +14,7 @@ import {
 
 export type { FlowerTapTexts }
 
-export const FLOWER_TAP_SYMBOL_SLOT = '{symbol}'
+export const FLOWER_TAP_SYMBOL_SLOT = SYMBOL_PLACEHOLDER
 
 export const FLOWER_TAP_ENGLISH_TEXT: FlowerTapTexts = Object.freeze({
   title: 'Didove Var',
@@ -26,16 +28,12 @@ export const FLOWER_TAP_ENGLISH_TEXT: FlowerTapTexts = Object.freeze({
   tutorialSuccess: 'Great. Keep scanning for the matching flower.',
 })
 
-/** Didove Var's texts as the game text registry reads them. */
-export const FLOWER_TAP_TEXTS: GameTextSet<FlowerTapTexts> = Object.freeze({
-  english: FLOWER_TAP_ENGLISH_TEXT,
-  translations: FLOWER_TAP_TRANSLATIONS,
-  sameAsEnglish: FLOWER_TAP_SAME_AS_ENGLISH,
-})
-
-export function flowerTapText(tag: string | null | undefined): FlowerTapTexts {
-  return gameTextTable(FLOWER_TAP_TEXTS, tag)
-}
+/** Didove Var's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: FLOWER_TAP_TEXTS, textFor: flowerTapText } = defineGameTexts(
+  FLOWER_TAP_ENGLISH_TEXT,
+  FLOWER_TAP_TRANSLATIONS,
+  FLOWER_TAP_SAME_AS_ENGLISH,
+)
 
 /** The card's words around the drawn C, and the sentence a screen reader speaks for it. */
 export function flowerTapCardWords(
@@ -45,14 +43,10 @@ export function flowerTapCardWords(
   const phrases = [texts.targetUp, texts.targetDown, texts.targetLeft, texts.targetRight]
   const phrase =
     Number.isInteger(direction) && direction >= 0 && direction < 4 ? phrases[direction] : texts.target
-  const at = texts.tapAll.indexOf(FLOWER_TAP_SYMBOL_SLOT)
-  if (at < 0) {
-    const whole = texts.tapAll.trim()
-    return { above: whole, below: '', spoken: `${whole} ${phrase}` }
-  }
-  return {
-    above: texts.tapAll.slice(0, at).trim(),
-    below: texts.tapAll.slice(at + FLOWER_TAP_SYMBOL_SLOT.length).trim(),
-    spoken: texts.tapAll.replace(FLOWER_TAP_SYMBOL_SLOT, phrase).trim(),
-  }
+  const { before, after } = cardWordsAroundSymbol(texts.tapAll)
+  // Without a slot the phrase is spoken after the words, where the C is drawn.
+  const spoken = texts.tapAll.includes(FLOWER_TAP_SYMBOL_SLOT)
+    ? spokenSymbolText(texts.tapAll, phrase).trim()
+    : `${before} ${phrase}`
+  return { above: before, below: after, spoken }
 }

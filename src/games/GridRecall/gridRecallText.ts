@@ -2,7 +2,7 @@
  * Vadiziv Odovar's own texts: the English table and the set the game text registry reads. The
  * other languages are in `gridRecallTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   GRID_RECALL_SAME_AS_ENGLISH,
   GRID_RECALL_TRANSLATIONS,
@@ -23,17 +23,13 @@ export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
   score: 'Score: {score}',
 })
 
-/** Vadiziv Odovar's texts as the game text registry reads them. */
-export const GRID_RECALL_TEXTS: GameTextSet<MemoryGridText> = Object.freeze({
-  english: MEMORY_GRID_ENGLISH_TEXT,
-  translations: GRID_RECALL_TRANSLATIONS,
-  sameAsEnglish: GRID_RECALL_SAME_AS_ENGLISH,
-})
-
-export function memoryGridText(localeTag: string | null | undefined): MemoryGridText {
-  return gameTextTable(GRID_RECALL_TEXTS, localeTag)
-}
+/** Vadiziv Odovar's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: GRID_RECALL_TEXTS, textFor: memoryGridText } = defineGameTexts(
+  MEMORY_GRID_ENGLISH_TEXT,
+  GRID_RECALL_TRANSLATIONS,
+  GRID_RECALL_SAME_AS_ENGLISH,
+)
 
 export function memoryGridTapsLeft(text: MemoryGridText, count: number): string {
-  return text.tapsLeft.replace('{count}', String(count))
+  return fillGameText(text.tapsLeft, { count })
 }

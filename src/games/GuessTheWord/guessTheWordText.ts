@@ -3,7 +3,7 @@
  * English words in every language, so the note on the card says so. The other languages are in
  * `guessTheWordTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   GUESS_THE_WORD_SAME_AS_ENGLISH,
   GUESS_THE_WORD_TRANSLATIONS,
@@ -26,13 +26,9 @@ export const GUESS_THE_WORD_ENGLISH_TEXT: WordGuessText = Object.freeze({
   notAWord: 'Not in the word list',
 })
 
-/** Word Guess's texts as the game text registry reads them. */
-export const GUESS_THE_WORD_TEXTS: GameTextSet<WordGuessText> = Object.freeze({
-  english: GUESS_THE_WORD_ENGLISH_TEXT,
-  translations: GUESS_THE_WORD_TRANSLATIONS,
-  sameAsEnglish: GUESS_THE_WORD_SAME_AS_ENGLISH,
-})
-
-export function wordGuessText(localeTag: string): WordGuessText {
-  return gameTextTable(GUESS_THE_WORD_TEXTS, localeTag)
-}
+/** Word Guess's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: GUESS_THE_WORD_TEXTS, textFor: wordGuessText } = defineGameTexts(
+  GUESS_THE_WORD_ENGLISH_TEXT,
+  GUESS_THE_WORD_TRANSLATIONS,
+  GUESS_THE_WORD_SAME_AS_ENGLISH,
+)

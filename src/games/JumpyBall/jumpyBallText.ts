@@ -2,7 +2,7 @@
  * Jumpy Ball's own texts: the English table and the set the game text registry reads. The other
  * languages are in `jumpyBallTranslations.ts`; a text a language lacks reads English.
  */
-import { fillGameText, gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   JUMPY_BALL_SAME_AS_ENGLISH,
   JUMPY_BALL_TRANSLATIONS,
@@ -19,12 +19,14 @@ export const JUMPY_BALL_ENGLISH_TEXT: JumpyBallText = Object.freeze({
   saveFailedLabel: 'Saving your Jumpy Ball progress failed. Press to try again.',
 })
 
+const JUMPY_BALL = defineGameTexts(
+  JUMPY_BALL_ENGLISH_TEXT,
+  JUMPY_BALL_TRANSLATIONS,
+  JUMPY_BALL_SAME_AS_ENGLISH,
+)
+
 /** Jumpy Ball's texts as the game text registry reads them. */
-export const JUMPY_BALL_TEXTS: GameTextSet<JumpyBallText> = Object.freeze({
-  english: JUMPY_BALL_ENGLISH_TEXT,
-  translations: JUMPY_BALL_TRANSLATIONS,
-  sameAsEnglish: JUMPY_BALL_SAME_AS_ENGLISH,
-})
+export const JUMPY_BALL_TEXTS = JUMPY_BALL.texts
 
 export interface JumpyBallStrings {
   level(n: number): string
@@ -36,7 +38,7 @@ export interface JumpyBallStrings {
 }
 
 export function jumpyBallStringsFor(localeTag: string): JumpyBallStrings {
-  const text = gameTextTable(JUMPY_BALL_TEXTS, localeTag)
+  const text = JUMPY_BALL.textFor(localeTag)
   const level = (n: number) => fillGameText(text.level, { level: n })
   return {
     level,

@@ -4,7 +4,9 @@
  * (the storybook look, or the flat look for red-blue glasses).
  */
 import { CARD_SCRIM } from '../../gamekit/chromeStyle'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { LETTER_COUNT_GAME_ID, LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
@@ -86,11 +88,7 @@ export function letterCountGlassesPalette(envelope: LaunchEnvelope): LetterCount
     card: { ...plate, words: GLASSES_INK, letter: GLASSES_INK },
     route: '#dddddd',
     tile: { surface: cssColour(background), border: GLASSES_BORDER, shadow: GLASSES_SHADOW },
-    letter: {
-      both: GLASSES_INK,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    letter: coloursByEye(GLASSES_INK, envelope),
     countdown: GLASSES_INK,
     cue: { surface: '#ffffff', words: GLASSES_INK, letter: GLASSES_INK, veil: null },
     response: {
@@ -100,7 +98,7 @@ export function letterCountGlassesPalette(envelope: LaunchEnvelope): LetterCount
       button: '#ffffff',
       label: GLASSES_INK,
     },
-    mark: { right: ink, wrong: ink, glyph: ink === '#000000' ? '#ffffff' : '#000000' },
+    mark: { right: ink, wrong: ink, glyph: detailOnFusionInk(ink) },
   }
 }
 

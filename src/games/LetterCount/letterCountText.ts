@@ -2,7 +2,7 @@
  * Vedezi Vozoz's own texts: the English table and the set the game text registry reads. The
  * other languages are in `letterCountTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
 import {
   LETTER_COUNT_SAME_AS_ENGLISH,
   LETTER_COUNT_TRANSLATIONS,
@@ -25,20 +25,16 @@ export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
     'The tile moves around the screen, in a different way each round. Keep your eyes on it and count every {letter}.',
 })
 
-/** Vedezi Vozoz's texts as the game text registry reads them. */
-export const LETTER_COUNT_TEXTS: GameTextSet<LetterCountText> = Object.freeze({
-  english: LETTER_COUNT_ENGLISH_TEXT,
-  translations: LETTER_COUNT_TRANSLATIONS,
-  sameAsEnglish: LETTER_COUNT_SAME_AS_ENGLISH,
-})
-
-export function letterCountText(localeTag: string | null | undefined): LetterCountText {
-  return gameTextTable(LETTER_COUNT_TEXTS, localeTag)
-}
+/** Vedezi Vozoz's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: LETTER_COUNT_TEXTS, textFor: letterCountText } = defineGameTexts(
+  LETTER_COUNT_ENGLISH_TEXT,
+  LETTER_COUNT_TRANSLATIONS,
+  LETTER_COUNT_SAME_AS_ENGLISH,
+)
 
 /** A text with the letter put wherever the template has "{letter}". */
 export function letterCountLine(template: string, letter: string): string {
-  return template.split('{letter}').join(letter)
+  return fillGameText(template, { letter })
 }
 
 /** The question over the four counts. */

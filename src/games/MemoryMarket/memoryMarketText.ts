@@ -2,7 +2,7 @@
  * Conveyor Memory's own texts: the English table and the set the game text registry reads. The
  * other languages are in `memoryMarketTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   MEMORY_MARKET_SAME_AS_ENGLISH,
   MEMORY_MARKET_TRANSLATIONS,
@@ -40,13 +40,9 @@ export const CONVEYOR_STRINGS_EN: ConveyorStrings = Object.freeze({
   tutorialSuccess: 'Well done! Now the real round begins.',
 })
 
-/** Conveyor Memory's texts as the game text registry reads them. */
-export const MEMORY_MARKET_TEXTS: GameTextSet<ConveyorStrings> = Object.freeze({
-  english: CONVEYOR_STRINGS_EN,
-  translations: MEMORY_MARKET_TRANSLATIONS,
-  sameAsEnglish: MEMORY_MARKET_SAME_AS_ENGLISH,
-})
-
-export function conveyorStringsFor(localeTag: string | null | undefined): ConveyorStrings {
-  return gameTextTable(MEMORY_MARKET_TEXTS, localeTag)
-}
+/** Conveyor Memory's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: MEMORY_MARKET_TEXTS, textFor: conveyorStringsFor } = defineGameTexts(
+  CONVEYOR_STRINGS_EN,
+  MEMORY_MARKET_TRANSLATIONS,
+  MEMORY_MARKET_SAME_AS_ENGLISH,
+)

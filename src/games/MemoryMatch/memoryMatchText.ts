@@ -2,8 +2,8 @@
  * The memory-pairs games' own words: the English table and the set the game text registry reads.
  * The other languages are in `memoryMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   MEMORY_MATCH_SAME_AS_ENGLISH,
   MEMORY_MATCH_TRANSLATIONS,
@@ -34,19 +34,12 @@ export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
   tallyComputer: 'Computer',
 })
 
-/** The memory-pairs games' texts as the game text registry reads them. */
-export const MEMORY_MATCH_TEXTS: GameTextSet<MemoryWords> = Object.freeze({
-  english: MEMORY_ENGLISH_WORDS,
-  translations: MEMORY_MATCH_TRANSLATIONS,
-  sameAsEnglish: MEMORY_MATCH_SAME_AS_ENGLISH,
-})
-
-export function memoryWords(localeTag: string | null | undefined): MemoryWords {
-  return gameTextTable(MEMORY_MATCH_TEXTS, localeTag)
-}
+/** The memory-pairs games' texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: MEMORY_MATCH_TEXTS, textFor: memoryWords } = defineGameTexts(
+  MEMORY_ENGLISH_WORDS,
+  MEMORY_MATCH_TRANSLATIONS,
+  MEMORY_MATCH_SAME_AS_ENGLISH,
+)
 
 /** The card's words before and after its symbol. */
-export function memoryCardParts(card: string): { before: string; after: string } {
-  const { before, after } = splitAtSymbol(card)
-  return { before: before.trim(), after: after.trim() }
-}
+export const memoryCardParts = cardWordsAroundSymbol

@@ -3,10 +3,12 @@
  * into the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette;
  * after the round the session's records become the outcome the host turns into a result record.
  */
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
+import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -61,7 +63,7 @@ const STANDARD_PALETTE: MiddleMatchPalette = Object.freeze({
   screen: null,
   slotBase: MIDDLE_MATCH_SLOT_BASE,
   slotFace: MIDDLE_MATCH_SLOT_FACE,
-  symbol: Object.freeze({ both: MIDDLE_MATCH_SYMBOL, left: MIDDLE_MATCH_SYMBOL, right: MIDDLE_MATCH_SYMBOL }),
+  symbol: oneColourByEye(MIDDLE_MATCH_SYMBOL),
   match: MIDDLE_MATCH_MATCH_COLOUR,
   miss: MIDDLE_MATCH_MISS_COLOUR,
   ink: null,
@@ -76,26 +78,17 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
     screen: background,
     slotBase: '#cccccc',
     slotFace: background,
-    symbol: {
-      both: MIDDLE_MATCH_SYMBOL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    symbol: coloursByEye(MIDDLE_MATCH_SYMBOL, envelope),
     match: '#333333',
     miss: '#777777',
     ink,
-    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    inkDetail: detailOnFusionInk(ink),
   }
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planMiddleMatch(envelope: LaunchEnvelope, largePlayArea: boolean): MiddleMatchPlan {
-  checkedVisualLaunch(
-    envelope,
-    MIDDLE_MATCH_GAME_ID,
-    MIDDLE_MATCH_PORT_CONTENT_VERSION,
-    `Didada Direz requires its content-v${MIDDLE_MATCH_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-  )
+  checkedContentLaunch(envelope, MIDDLE_MATCH_GAME_ID, MIDDLE_MATCH_PORT_CONTENT_VERSION, 'Didada Direz')
   const { adaptive, eyeMode, tutorial } = planScoredLaunch(
     envelope,
     MIDDLE_MATCH_LADDER,
@@ -174,12 +167,11 @@ export function middleMatchOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return outcomeOfTalliedSession(
+  return recordedSessionOutcome(
     session,
-    session.score,
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    session.records.map((record) => outcomeTrial(record, plan)),
+    (record) => outcomeTrial(record, plan),
     [{ key: 'backdropPattern', value: plan.palette.ink !== null ? MIDDLE_MATCH_POND_PATTERN : 0 }],
   )
 }

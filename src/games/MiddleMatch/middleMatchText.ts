@@ -2,7 +2,7 @@
  * Didada Direz's own texts: the English table and the set the game text registry reads. The other
  * languages are in `middleMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   MIDDLE_MATCH_SAME_AS_ENGLISH,
   MIDDLE_MATCH_TRANSLATIONS,
@@ -26,13 +26,9 @@ export const MIDDLE_MATCH_ENGLISH_TEXT: MiddleMatchText = Object.freeze({
   missed: 'Missed',
 })
 
-/** Didada Direz's texts as the game text registry reads them. */
-export const MIDDLE_MATCH_TEXTS: GameTextSet<MiddleMatchText> = Object.freeze({
-  english: MIDDLE_MATCH_ENGLISH_TEXT,
-  translations: MIDDLE_MATCH_TRANSLATIONS,
-  sameAsEnglish: MIDDLE_MATCH_SAME_AS_ENGLISH,
-})
-
-export function middleMatchText(localeTag: string | null | undefined): MiddleMatchText {
-  return gameTextTable(MIDDLE_MATCH_TEXTS, localeTag)
-}
+/** Didada Direz's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: MIDDLE_MATCH_TEXTS, textFor: middleMatchText } = defineGameTexts(
+  MIDDLE_MATCH_ENGLISH_TEXT,
+  MIDDLE_MATCH_TRANSLATIONS,
+  MIDDLE_MATCH_SAME_AS_ENGLISH,
+)

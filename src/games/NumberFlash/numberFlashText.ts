@@ -2,7 +2,7 @@
  * Zivure Zuvev's own texts: the English table and the set the game text registry reads. The
  * other languages are in `numberFlashTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   NUMBER_FLASH_SAME_AS_ENGLISH,
   NUMBER_FLASH_TRANSLATIONS,
@@ -23,16 +23,12 @@ export const NUMBER_FLASH_ENGLISH_TEXT: NumberFlashText = Object.freeze({
   okKey: 'OK',
 })
 
-/** Zivure Zuvev's texts as the game text registry reads them. */
-export const NUMBER_FLASH_TEXTS: GameTextSet<NumberFlashText> = Object.freeze({
-  english: NUMBER_FLASH_ENGLISH_TEXT,
-  translations: NUMBER_FLASH_TRANSLATIONS,
-  sameAsEnglish: NUMBER_FLASH_SAME_AS_ENGLISH,
-})
-
-export function numberFlashText(localeTag: string): NumberFlashText {
-  return gameTextTable(NUMBER_FLASH_TEXTS, localeTag)
-}
+/** Zivure Zuvev's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: NUMBER_FLASH_TEXTS, textFor: numberFlashText } = defineGameTexts(
+  NUMBER_FLASH_ENGLISH_TEXT,
+  NUMBER_FLASH_TRANSLATIONS,
+  NUMBER_FLASH_SAME_AS_ENGLISH,
+)
 
 /** The play area's accessibility label. */
 export function numberFlashPlayLabel(text: NumberFlashText): string {

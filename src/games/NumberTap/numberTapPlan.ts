@@ -6,7 +6,7 @@
  */
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
@@ -107,10 +107,7 @@ export function planNumberTap(envelope: LaunchEnvelope, largePlayArea: boolean):
       boardRecipe: numberTapRecipe(playedTier),
     }
   }
-  if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) {
-    throw new Error(`Zuruze Dav does not support the ${mode} launch mode.`)
-  }
-  const index = PRESET_LEGACY_MODES[mode]
+  const index = presetLegacyModeOf(mode, 'Zuruze Dav')
   return {
     ...common,
     ladder: false,

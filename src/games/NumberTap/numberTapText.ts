@@ -2,7 +2,7 @@
  * Zuruze Dav's own texts: the English table and the set the game text registry reads. The
  * other languages are in `numberTapTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   NUMBER_TAP_SAME_AS_ENGLISH,
   NUMBER_TAP_TRANSLATIONS,
@@ -20,13 +20,9 @@ export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
   boardLabel: 'Zuruze Dav board',
 })
 
-/** Zuruze Dav's texts as the game text registry reads them. */
-export const NUMBER_TAP_TEXTS: GameTextSet<NumberTapTexts> = Object.freeze({
-  english: NUMBER_TAP_ENGLISH_TEXT,
-  translations: NUMBER_TAP_TRANSLATIONS,
-  sameAsEnglish: NUMBER_TAP_SAME_AS_ENGLISH,
-})
-
-export function numberTapText(localeTag: string): NumberTapTexts {
-  return gameTextTable(NUMBER_TAP_TEXTS, localeTag)
-}
+/** Zuruze Dav's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: NUMBER_TAP_TEXTS, textFor: numberTapText } = defineGameTexts(
+  NUMBER_TAP_ENGLISH_TEXT,
+  NUMBER_TAP_TRANSLATIONS,
+  NUMBER_TAP_SAME_AS_ENGLISH,
+)

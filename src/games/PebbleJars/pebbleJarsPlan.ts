@@ -4,7 +4,8 @@
  * a finished session becomes the outcome the host records.
  */
 import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import {
   anchorPresetRungs,
@@ -66,8 +67,7 @@ function paletteOf(envelope: LaunchEnvelope): PebbleJarsPalette {
     background: '#ffffff',
     pebbleFace: cssColour(background),
     ink: fusionInk(background),
-    left: stimulusColourSeenBy(envelope, 'left'),
-    right: stimulusColourSeenBy(envelope, 'right'),
+    ...stimulusColoursSeenBy(envelope),
   })
 }
 

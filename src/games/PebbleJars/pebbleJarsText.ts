@@ -2,7 +2,7 @@
  * Voviru Vozede's own texts: the English table and the set the game text registry reads. The
  * other languages are in `pebbleJarsTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   PEBBLE_JARS_SAME_AS_ENGLISH,
   PEBBLE_JARS_TRANSLATIONS,
@@ -51,13 +51,9 @@ export const PEBBLE_JARS_ENGLISH_TEXT: PebbleJarsTexts = Object.freeze({
   ]),
 })
 
-/** Voviru Vozede's texts as the game text registry reads them. */
-export const PEBBLE_JARS_TEXTS: GameTextSet<PebbleJarsTexts> = Object.freeze({
-  english: PEBBLE_JARS_ENGLISH_TEXT,
-  translations: PEBBLE_JARS_TRANSLATIONS,
-  sameAsEnglish: PEBBLE_JARS_SAME_AS_ENGLISH,
-})
-
-export function pebbleJarsText(localeTag: string): PebbleJarsTexts {
-  return gameTextTable(PEBBLE_JARS_TEXTS, localeTag)
-}
+/** Voviru Vozede's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: PEBBLE_JARS_TEXTS, textFor: pebbleJarsText } = defineGameTexts(
+  PEBBLE_JARS_ENGLISH_TEXT,
+  PEBBLE_JARS_TRANSLATIONS,
+  PEBBLE_JARS_SAME_AS_ENGLISH,
+)

@@ -3,7 +3,9 @@
  * colours), the eye of each flashed item, the round planner, which turns the current screen and the
  * session's radius step into the next trial, and the outcome the host records.
  */
-import { cssColour, mixedEyeForItem, stimulusColourSeenBy, type Eye } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, mixedEyeForItem, type Eye } from '../../gamekit/eyeColours'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -75,12 +77,8 @@ export const WING_WATCH_PORT_CONTENT_VERSION = 10
 export const WING_WATCH_GLASSES_INK = '#202020'
 export const WING_WATCH_CONTINUE_FAILURE = 'Devorovedov could not continue.'
 
-const PRESETS: Readonly<Record<string, WingWatchPreset>> = Object.freeze({
-  EASY_PRESET: 'easy',
-  MEDIUM_PRESET: 'medium',
-  HARD_PRESET: 'hard',
-  FREE_PLAY: 'medium',
-})
+/** The preset each legacy difficulty plays. */
+const PRESET_OF_DIFFICULTY: readonly WingWatchPreset[] = Object.freeze(['easy', 'medium', 'hard'])
 
 /** The result record's eye enumeration. */
 const EYE_CODES: Readonly<Record<string, number>> = Object.freeze({ NONE: 0, LEFT: 1, RIGHT: 2, BOTH: 3 })
@@ -162,8 +160,7 @@ export function planWingWatch(envelope: LaunchEnvelope): WingWatchPlan {
     }
   }
   const mode = envelope.launchMode as string
-  const preset = Object.hasOwn(PRESETS, mode) ? PRESETS[mode] : undefined
-  if (preset === undefined) throw new Error(`Devorovedov does not support the ${mode} launch mode.`)
+  const preset = PRESET_OF_DIFFICULTY[presetLegacyModeOf(mode, 'Devorovedov')]
 
   const launched = envelope.difficultyRecipe
   let recipe =
@@ -207,8 +204,7 @@ export function planWingWatch(envelope: LaunchEnvelope): WingWatchPlan {
       : {
           background: cssColour(calibration.backgroundColor),
           ink: WING_WATCH_GLASSES_INK,
-          left: stimulusColourSeenBy(envelope, 'left'),
-          right: stimulusColourSeenBy(envelope, 'right'),
+          ...stimulusColoursSeenBy(envelope),
           eyeMode,
           seed: envelope.randomSeed,
         }

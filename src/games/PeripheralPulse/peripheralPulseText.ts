@@ -2,7 +2,7 @@
  * Devorovedov's own texts: the English table and the set the game text registry reads. The other
  * languages are in `peripheralPulseTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   PERIPHERAL_PULSE_SAME_AS_ENGLISH,
   PERIPHERAL_PULSE_TRANSLATIONS,
@@ -23,13 +23,9 @@ export const WING_WATCH_ENGLISH: WingWatchStrings = Object.freeze({
   skip: 'Skip',
 })
 
-/** Devorovedov's texts as the game text registry reads them. */
-export const PERIPHERAL_PULSE_TEXTS: GameTextSet<WingWatchStrings> = Object.freeze({
-  english: WING_WATCH_ENGLISH,
-  translations: PERIPHERAL_PULSE_TRANSLATIONS,
-  sameAsEnglish: PERIPHERAL_PULSE_SAME_AS_ENGLISH,
-})
-
-export function wingWatchStringsFor(localeTag: string | null | undefined): WingWatchStrings {
-  return gameTextTable(PERIPHERAL_PULSE_TEXTS, localeTag)
-}
+/** Devorovedov's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: PERIPHERAL_PULSE_TEXTS, textFor: wingWatchStringsFor } = defineGameTexts(
+  WING_WATCH_ENGLISH,
+  PERIPHERAL_PULSE_TRANSLATIONS,
+  PERIPHERAL_PULSE_SAME_AS_ENGLISH,
+)

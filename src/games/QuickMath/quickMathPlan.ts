@@ -9,7 +9,8 @@ import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
+import { byPresetMode } from '../../gamekit/presetModes'
+import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -30,12 +31,8 @@ export interface QuickMathPlan {
   session: QuickMathSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 1,
-  MEDIUM_PRESET: 7,
-  HARD_PRESET: 10,
-  FREE_PLAY: 7,
-})
+/** The easy, medium and hard presets' start rungs. */
+const PRESET_RUNGS = byPresetMode((legacy) => [1, 7, 10][legacy])
 
 /** Throws an Error with the English message the screen hands to the host. */
 export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlan {
@@ -60,9 +57,7 @@ export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean):
 export type QuickMathPlanning = Planning<QuickMathPlan>
 
 /** The plan, or the refusal as the host hears it: the error's text form, "Error: " and the message. */
-export function tryPlanQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlanning {
-  return tryPlanning(() => planQuickMath(envelope, largePlayArea))
-}
+export const tryPlanQuickMath = tryingPlanner(planQuickMath)
 
 export function quickMathOperationCode(operation: QuickMathOperation): number {
   return operation === QUICK_MATH_PLUS ? 0 : operation === QUICK_MATH_MINUS ? 1 : 2

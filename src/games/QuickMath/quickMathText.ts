@@ -3,7 +3,7 @@
  * answer: the English table and the set the game text registry reads. The other languages are in
  * `quickMathTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   QUICK_MATH_SAME_AS_ENGLISH,
   QUICK_MATH_TRANSLATIONS,
@@ -17,13 +17,9 @@ export const QUICK_MATH_ENGLISH_TEXT: QuickMathStrings = Object.freeze({
   correct: 'Correct',
 })
 
-/** Zurov Edav's texts as the game text registry reads them. */
-export const QUICK_MATH_TEXTS: GameTextSet<QuickMathStrings> = Object.freeze({
-  english: QUICK_MATH_ENGLISH_TEXT,
-  translations: QUICK_MATH_TRANSLATIONS,
-  sameAsEnglish: QUICK_MATH_SAME_AS_ENGLISH,
-})
-
-export function quickMathStringsFor(localeTag: string | null | undefined): QuickMathStrings {
-  return gameTextTable(QUICK_MATH_TEXTS, localeTag)
-}
+/** Zurov Edav's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: QUICK_MATH_TEXTS, textFor: quickMathStringsFor } = defineGameTexts(
+  QUICK_MATH_ENGLISH_TEXT,
+  QUICK_MATH_TRANSLATIONS,
+  QUICK_MATH_SAME_AS_ENGLISH,
+)

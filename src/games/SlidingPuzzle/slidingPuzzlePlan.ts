@@ -5,14 +5,11 @@
  * workouts reads the trials' rung recipes and metrics, so their shape is fixed here.
  */
 import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
-import {
-  cssColour,
-  fusionInk,
-  mixedEyeForTrial,
-  stimulusColourSeenBy,
-  type Eye,
-} from '../../gamekit/eyeColours'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
+import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
+import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -138,22 +135,19 @@ export function slidingPuzzlePresetRecipe(preset: number): DifficultyRecipe {
 function todaySeconds(recipe: DifficultyRecipe): number {
   const durations = parametersWithKey(recipe, 'sessionDurationSeconds')
   const asked = durations.length === 1 ? durations[0].value : NaN
-  if (typeof asked !== 'number' || !Number.isFinite(asked) || asked < 1) return SLIDING_PUZZLE_SESSION_SECONDS
-  return Math.min(SLIDING_PUZZLE_MAXIMUM_SESSION_SECONDS, Math.ceil(asked))
+  return Math.min(
+    SLIDING_PUZZLE_MAXIMUM_SESSION_SECONDS,
+    wholeWorkoutSeconds(asked, SLIDING_PUZZLE_SESSION_SECONDS),
+  )
 }
 
 /** Throws an Error whose bare message the screen hands to the host. */
 export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   if (envelope.gameStableId !== 'SlidingPuzzle') throw new Error('Not a Virozav Odudiv launch.')
   const configuration = envelope.visualConfiguration
-  const protocol: string = configuration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error('Virozav Odudiv accepts only a Normal or 3D Glasses visual launch.')
-  }
-  const glasses = protocol === 'MFBF'
+  const glasses = acceptedVisualProtocol(envelope, 'Virozav Odudiv') === 'MFBF'
   const target: string = configuration.targetEye
-  const enabled: string = configuration.enabledEye
-  if (glasses && (enabled !== 'BOTH' || (target !== 'LEFT' && target !== 'RIGHT' && target !== 'BOTH'))) {
+  if (glasses && !hasAppliedGlasses(configuration)) {
     throw new Error('Virozav Odudiv received a 3D Glasses launch without an applied MFBF presentation.')
   }
   const mode: string = envelope.launchMode
@@ -163,10 +157,7 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   }
   let preset = 0
   if (!ladder) {
-    if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) {
-      throw new Error(`Virozav Odudiv does not support the ${mode} launch mode.`)
-    }
-    preset = PRESET_LEGACY_MODES[mode]
+    preset = presetLegacyModeOf(mode, 'Virozav Odudiv')
   }
   const sessionSeconds = envelope.launchOrigin === 'TODAY' ? todaySeconds(envelope.difficultyRecipe) : null
 
@@ -185,10 +176,11 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
 
   const background = envelope.visualCalibration.backgroundColor
   const palette = glasses
-    ? slidingPuzzleGlassesPalette(cssColour(background), fusionInk(background), {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      })
+    ? slidingPuzzleGlassesPalette(
+        cssColour(background),
+        fusionInk(background),
+        stimulusColoursSeenBy(envelope),
+      )
     : SLIDING_PUZZLE_STANDARD_PALETTE
   const pictures = glasses ? SLIDING_PUZZLE_INK_PICTURES : SLIDING_PUZZLE_STANDARD_PICTURES
   return {

@@ -2,7 +2,7 @@
  * Virozav Odudiv's title and objective: the English table and the set the game text registry
  * reads. The other languages are in `slidingPuzzleTranslations.ts`.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   SLIDING_PUZZLE_SAME_AS_ENGLISH,
   SLIDING_PUZZLE_TRANSLATIONS,
@@ -16,13 +16,9 @@ export const SLIDING_PUZZLE_ENGLISH_TEXT: SlidingPuzzleText = Object.freeze({
   objective: 'Slide the puzzle pieces into their correct positions',
 })
 
-/** Virozav Odudiv's texts as the game text registry reads them. */
-export const SLIDING_PUZZLE_TEXTS: GameTextSet<SlidingPuzzleText> = Object.freeze({
-  english: SLIDING_PUZZLE_ENGLISH_TEXT,
-  translations: SLIDING_PUZZLE_TRANSLATIONS,
-  sameAsEnglish: SLIDING_PUZZLE_SAME_AS_ENGLISH,
-})
-
-export function slidingPuzzleText(localeTag: string): SlidingPuzzleText {
-  return gameTextTable(SLIDING_PUZZLE_TEXTS, localeTag)
-}
+/** Virozav Odudiv's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: SLIDING_PUZZLE_TEXTS, textFor: slidingPuzzleText } = defineGameTexts(
+  SLIDING_PUZZLE_ENGLISH_TEXT,
+  SLIDING_PUZZLE_TRANSLATIONS,
+  SLIDING_PUZZLE_SAME_AS_ENGLISH,
+)

@@ -3,6 +3,7 @@
  * the colours and the words; a finished session becomes the outcome the host records.
  */
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -28,13 +29,6 @@ export const SNAKE_RESULT_HOLD_MS = 2000
 export const SNAKE_FLASH_MS = (SNAKE_FLASH_PHASES * SNAKE_FLASH_PHASE_UNITS) / SNAKE_UNITS_PER_MS
 export const SNAKE_FLOURISH_MS = SNAKE_FLOURISH_UNITS / SNAKE_UNITS_PER_MS
 
-const LAUNCH_MODES: Readonly<Record<string, SnakeMode>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
-
 export interface SnakePlan {
   mode: SnakeMode
   timed: boolean
@@ -53,14 +47,11 @@ function workoutSecondsOf(envelope: LaunchEnvelope): number {
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planSnake(envelope: LaunchEnvelope): SnakePlan {
   if (envelope.gameStableId !== SNAKE_GAME_ID) throw new Error('Not a Snake launch.')
-  const launchMode = String(envelope.launchMode)
-  if (!Object.hasOwn(LAUNCH_MODES, launchMode)) {
-    throw new Error(`Snake does not support the ${launchMode} launch mode.`)
-  }
+  const mode: SnakeMode = presetLegacyModeOf(String(envelope.launchMode), 'Snake')
   const protocol = supportedVisualProtocol(envelope, 'Snake')
   const eyeMode: SnakeEyeMode = glassesEyeModeOf(envelope)
   return {
-    mode: LAUNCH_MODES[launchMode],
+    mode,
     timed: envelope.launchOrigin === 'TODAY',
     workoutSeconds: workoutSecondsOf(envelope),
     eyeMode,

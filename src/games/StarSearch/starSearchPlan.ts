@@ -6,13 +6,16 @@
  */
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { finishSeedHash } from '../../gamekit/seededRandom'
+import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
+import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
+import { cssColour, type Rgb } from '../../gamekit/eyeColours'
 import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
+  GLASSES_PAPER,
+  glassesPaperForSeed,
+  paperMarkColour,
+  type GlassesPaperPattern,
+} from '../../gamekit/glassesPaper'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -20,8 +23,8 @@ import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from
 import type { StarSearchSession } from './starSearchSession'
 
 export const STAR_SEARCH_TUTORIAL_VERSION = 1
-export const STAR_SEARCH_PAPER = Object.freeze({ None: 0, DotGrid: 1, OffsetDots: 2, PlusMarks: 3 } as const)
-export type StarSearchPaperPattern = (typeof STAR_SEARCH_PAPER)[keyof typeof STAR_SEARCH_PAPER]
+export const STAR_SEARCH_PAPER = GLASSES_PAPER
+export type StarSearchPaperPattern = GlassesPaperPattern
 export const STAR_SEARCH_PAPER_METRIC = 'backdropPattern'
 export const STAR_SEARCH_PLUS_STROKE_MILLIMETRES = 0.23
 
@@ -54,11 +57,7 @@ export const STAR_SEARCH_PAPERS: Readonly<Partial<Record<StarSearchPaperPattern,
     },
   })
 
-export interface StarSearchGlasses {
-  background: string
-  seenBy: { left: string; right: string }
-  ink: '#000000' | '#ffffff'
-  inkDetail: '#000000' | '#ffffff'
+export interface StarSearchGlasses extends FusionGlasses {
   paper: { pattern: StarSearchPaperPattern; mark: string }
 }
 
@@ -69,53 +68,21 @@ export interface StarSearchPlan extends ScoredLaunchPlan {
 
 /** The paper of a glasses session, from a salted 32-bit hash of the seed; never None. */
 export function starSearchPaperForSeed(seed: number): StarSearchPaperPattern {
-  const h = finishSeedHash((seed ^ 0x9a9e2b0d) >>> 0)
-  const patterns = [
-    STAR_SEARCH_PAPER.DotGrid,
-    STAR_SEARCH_PAPER.OffsetDots,
-    STAR_SEARCH_PAPER.PlusMarks,
-  ] as const
-  return patterns[h % 3]
+  return glassesPaperForSeed(seed)
 }
 
-const clamp01 = (c: number) => (Number.isFinite(c) ? Math.min(1, Math.max(0, c)) : 0)
-const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-const encoded = (c: number) => {
-  const v = clamp01(c)
-  return v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055
-}
-
-/**
- * The marks are the pattern's opacity of the way from the background towards the ink in linear
- * light; on a dark background the opacity is capped so that the marks' contrast against it stays
- * within 1 / (1 - opacity), as faint as on white paper.
- */
+/** The marks' colour on the background: the pattern's opacity towards the ink (see `paperMarkColour`). */
 export function starSearchPaperMarkColour(background: Rgb, pattern: number): string {
   const spec = STAR_SEARCH_PAPERS[pattern as StarSearchPaperPattern]
   if (!spec) return cssColour(background)
-  const lin = [background.red, background.green, background.blue].map((c) => linear(clamp01(c)))
-  const luminance = 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2]
-  const whiteInk = fusionInk(background) === '#ffffff'
-  let a = spec.opacity
-  if (whiteInk && luminance < 1) {
-    const t = 1 / (1 - a) - 1
-    a = Math.min(a, (t * (luminance + 0.05)) / (1 - luminance))
-  }
-  const p = whiteInk ? 1 : 0
-  const [red, green, blue] = lin.map((c) => encoded(c + (p - c) * a))
-  return cssColour({ red, green, blue })
+  return paperMarkColour(background, spec.opacity)
 }
 
 export function starSearchGlassesOf(envelope: LaunchEnvelope): StarSearchGlasses {
-  const background = envelope.visualCalibration.backgroundColor
-  const ink = fusionInk(background)
   const pattern = starSearchPaperForSeed(envelope.randomSeed)
   return {
-    background: cssColour(background),
-    seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
-    ink,
-    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
-    paper: { pattern, mark: starSearchPaperMarkColour(background, pattern) },
+    ...fusionGlassesOf(envelope),
+    paper: { pattern, mark: starSearchPaperMarkColour(envelope.visualCalibration.backgroundColor, pattern) },
   }
 }
 
@@ -138,7 +105,7 @@ export function planStarSearch(envelope: LaunchEnvelope): StarSearchPlan {
 
 /** In mixed-eye training both trials of a pair are shown at one rung. */
 export function starSearchSessionStaircase(plan: StarSearchPlan): AdaptiveSession {
-  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+  return roundAdaptiveSession(plan)
 }
 
 /** The tutorial's staircase: the easy anchor, which tutorial rounds never move. */

@@ -2,7 +2,7 @@
  * Vodi Ridezir's own texts: the English table and the set the game text registry reads. The other
  * languages are in `starSearchTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   STAR_SEARCH_SAME_AS_ENGLISH,
   STAR_SEARCH_TRANSLATIONS,
@@ -24,16 +24,12 @@ export const STAR_SEARCH_ENGLISH_TEXT: StarSearchStrings = Object.freeze({
   next: 'Next',
 })
 
-/** Vodi Ridezir's texts as the game text registry reads them. */
-export const STAR_SEARCH_TEXTS: GameTextSet<StarSearchStrings> = Object.freeze({
-  english: STAR_SEARCH_ENGLISH_TEXT,
-  translations: STAR_SEARCH_TRANSLATIONS,
-  sameAsEnglish: STAR_SEARCH_SAME_AS_ENGLISH,
-})
-
-export function starSearchStringsFor(localeTag: string): StarSearchStrings {
-  return gameTextTable(STAR_SEARCH_TEXTS, localeTag)
-}
+/** Vodi Ridezir's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: STAR_SEARCH_TEXTS, textFor: starSearchStringsFor } = defineGameTexts(
+  STAR_SEARCH_ENGLISH_TEXT,
+  STAR_SEARCH_TRANSLATIONS,
+  STAR_SEARCH_SAME_AS_ENGLISH,
+)
 
 /** The card's words before and after the star. */
 export const starSearchFollowParts = cardWordsAroundSymbol

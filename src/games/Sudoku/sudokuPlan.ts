@@ -2,14 +2,10 @@
  * Sudoku's launch plan and outcome: the envelope is checked and turned into a difficulty and the
  * colours (with the eye roles of red-blue play); the closed session becomes one solve trial.
  */
-import {
-  cssColour,
-  fusionInk,
-  stimulusColourSeenBy,
-  type Eye,
-  type EyeOrBoth,
-} from '../../gamekit/eyeColours'
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type Eye, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/presetModes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { SUDOKU_STANDARD_PALETTE, sudokuGlassesPalette, type SudokuPalette } from './sudokuPalettes'
@@ -36,16 +32,9 @@ const noEye = (): Eye | null => null
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planSudoku(envelope: LaunchEnvelope): SudokuPlan {
   if (envelope.gameStableId !== 'Sudoku') throw new Error('Not a Sudoku launch.')
-  const launchMode = String(envelope.launchMode)
-  if (!Object.hasOwn(PRESET_LEGACY_MODES, launchMode)) {
-    throw new Error(`Sudoku does not support the ${launchMode} launch mode.`)
-  }
-  const difficulty = PRESET_LEGACY_MODES[launchMode]!
+  const difficulty = presetLegacyModeOf(String(envelope.launchMode), 'Sudoku')
   const configuration = envelope.visualConfiguration
-  const protocol = configuration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error('Sudoku accepts only a Normal or 3D Glasses visual launch.')
-  }
+  const protocol = acceptedVisualProtocol(envelope, 'Sudoku')
   const source = envelope.difficultyRecipe
   const parameters: KeyedValue[] = source.parameters.map(({ key, value }) => ({ key, value }))
   const recipe: DifficultyRecipe = {
@@ -58,7 +47,7 @@ export function planSudoku(envelope: LaunchEnvelope): SudokuPlan {
     return { difficulty, glasses: false, palette: SUDOKU_STANDARD_PALETTE, entryEye: noEye, recipe }
   }
   const target = configuration.targetEye
-  if (configuration.enabledEye !== 'BOTH' || !['LEFT', 'RIGHT', 'BOTH'].includes(target)) {
+  if (!hasAppliedGlasses(configuration)) {
     throw new Error('Sudoku received a 3D Glasses launch without an applied MFBF presentation.')
   }
   const roles = sudokuEyeRoles(target === 'LEFT' ? 'left' : target === 'RIGHT' ? 'right' : 'both')
@@ -71,7 +60,7 @@ export function planSudoku(envelope: LaunchEnvelope): SudokuPlan {
   const palette = sudokuGlassesPalette(
     cssColour(background),
     fusionInk(background),
-    { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+    stimulusColoursSeenBy(envelope),
     roles,
   )
   return { difficulty, glasses: true, palette, entryEye: () => roles.primary, recipe }

@@ -2,7 +2,7 @@
  * Sudoku's tool labels: the English table and the set the game text registry reads. The other
  * languages are in `sudokuTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import { SUDOKU_SAME_AS_ENGLISH, SUDOKU_TRANSLATIONS, type SudokuText } from './sudokuTranslations'
 
 export type { SudokuText }
@@ -16,13 +16,9 @@ export const SUDOKU_ENGLISH_TEXT: SudokuText = Object.freeze({
   board: 'Sudoku',
 })
 
-/** Sudoku's texts as the game text registry reads them. */
-export const SUDOKU_TEXTS: GameTextSet<SudokuText> = Object.freeze({
-  english: SUDOKU_ENGLISH_TEXT,
-  translations: SUDOKU_TRANSLATIONS,
-  sameAsEnglish: SUDOKU_SAME_AS_ENGLISH,
-})
-
-export function sudokuText(localeTag: string): SudokuText {
-  return gameTextTable(SUDOKU_TEXTS, localeTag)
-}
+/** Sudoku's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: SUDOKU_TEXTS, textFor: sudokuText } = defineGameTexts(
+  SUDOKU_ENGLISH_TEXT,
+  SUDOKU_TRANSLATIONS,
+  SUDOKU_SAME_AS_ENGLISH,
+)

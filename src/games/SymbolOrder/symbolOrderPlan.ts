@@ -4,6 +4,7 @@
  * tutorial is due; after the run the judged trials become the outcome the host records.
  */
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
+import { acceptedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -51,10 +52,7 @@ const WHITE = Object.freeze({ red: 1, green: 1, blue: 1 })
 
 export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
   if (envelope.gameStableId !== SYMBOL_ORDER_GAME_ID) throw new Error('Not a Rireve Dererodi launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error('Rireve Dererodi accepts only a Normal or 3D Glasses visual launch.')
-  }
+  const protocol = acceptedVisualProtocol(envelope, 'Rireve Dererodi')
   const mode = envelope.launchMode
   const group = Object.hasOwn(LEVEL_GROUP_BY_MODE, mode) ? LEVEL_GROUP_BY_MODE[mode] : undefined
   if (group === undefined) {

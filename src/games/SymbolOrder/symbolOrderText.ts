@@ -2,7 +2,7 @@
  * Rireve Dererodi's own texts: the English table and the set the game text registry reads. The
  * other languages are in `symbolOrderTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   SYMBOL_ORDER_SAME_AS_ENGLISH,
   SYMBOL_ORDER_TRANSLATIONS,
@@ -21,13 +21,9 @@ export const SYMBOL_ORDER_ENGLISH_TEXT: SymbolOrderText = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
-/** Rireve Dererodi's texts as the game text registry reads them. */
-export const SYMBOL_ORDER_TEXTS: GameTextSet<SymbolOrderText> = Object.freeze({
-  english: SYMBOL_ORDER_ENGLISH_TEXT,
-  translations: SYMBOL_ORDER_TRANSLATIONS,
-  sameAsEnglish: SYMBOL_ORDER_SAME_AS_ENGLISH,
-})
-
-export function symbolOrderText(localeTag: string | undefined): SymbolOrderText {
-  return gameTextTable(SYMBOL_ORDER_TEXTS, localeTag)
-}
+/** Rireve Dererodi's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: SYMBOL_ORDER_TEXTS, textFor: symbolOrderText } = defineGameTexts(
+  SYMBOL_ORDER_ENGLISH_TEXT,
+  SYMBOL_ORDER_TRANSLATIONS,
+  SYMBOL_ORDER_SAME_AS_ENGLISH,
+)

@@ -2,7 +2,7 @@
  * Dirodize Dirav's own texts: the English table and the set the game text registry reads. The other
  * languages are in `targetRotatorTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   TARGET_ROTATOR_SAME_AS_ENGLISH,
   TARGET_ROTATOR_TRANSLATIONS,
@@ -25,16 +25,12 @@ export const TARGET_ROTATOR_ENGLISH_TEXT: TargetRotatorStrings = Object.freeze({
   next: 'Next',
 })
 
-/** Dirodize Dirav's texts as the game text registry reads them. */
-export const TARGET_ROTATOR_TEXTS: GameTextSet<TargetRotatorStrings> = Object.freeze({
-  english: TARGET_ROTATOR_ENGLISH_TEXT,
-  translations: TARGET_ROTATOR_TRANSLATIONS,
-  sameAsEnglish: TARGET_ROTATOR_SAME_AS_ENGLISH,
-})
-
-export function targetRotatorStringsFor(localeTag: string): TargetRotatorStrings {
-  return gameTextTable(TARGET_ROTATOR_TEXTS, localeTag)
-}
+/** Dirodize Dirav's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: TARGET_ROTATOR_TEXTS, textFor: targetRotatorStringsFor } = defineGameTexts(
+  TARGET_ROTATOR_ENGLISH_TEXT,
+  TARGET_ROTATOR_TRANSLATIONS,
+  TARGET_ROTATOR_SAME_AS_ENGLISH,
+)
 
 /** The card's words before and after the symbol. */
 export const targetRotatorFollowParts = cardWordsAroundSymbol

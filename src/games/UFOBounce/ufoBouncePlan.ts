@@ -3,12 +3,9 @@
  * the eye mode, whether the tutorial runs, the seed and the glasses colours; after the session the
  * trial records become the outcome the host records.
  */
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
+import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
 import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
@@ -25,12 +22,7 @@ import { UFO_BOUNCE_PAPER_NONE, UFO_BOUNCE_PAPER_STARS, type UfoBounceSession } 
 export const UFO_BOUNCE_PORT_CONTENT_VERSION = UFO_BOUNCE_CONTENT_VERSION
 export const UFO_BOUNCE_TUTORIAL_VERSION = 1
 
-export interface UfoBounceGlasses {
-  background: string
-  seenBy: { left: string; right: string }
-  ink: '#000000' | '#ffffff'
-  inkDetail: '#000000' | '#ffffff'
-}
+export type UfoBounceGlasses = FusionGlasses
 
 export interface UfoBouncePlan extends ScoredLaunchPlan {
   seed: number
@@ -38,14 +30,7 @@ export interface UfoBouncePlan extends ScoredLaunchPlan {
 }
 
 export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
-  const background = envelope.visualCalibration.backgroundColor
-  const ink = fusionInk(background)
-  return {
-    background: cssColour(background),
-    seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
-    ink,
-    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
-  }
+  return fusionGlassesOf(envelope)
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
@@ -66,7 +51,7 @@ export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
 }
 
 export function ufoBounceSessionStaircase(plan: UfoBouncePlan): AdaptiveSession {
-  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+  return roundAdaptiveSession(plan)
 }
 
 /** The tutorial's staircase: the easy anchor, which tutorial rounds never move. */

@@ -2,7 +2,7 @@
  * ZOR Adadur's own texts: the English table and the set the game text registry reads. The other
  * languages are in `ufoBounceTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   UFO_BOUNCE_SAME_AS_ENGLISH,
   UFO_BOUNCE_TRANSLATIONS,
@@ -26,16 +26,12 @@ export const UFO_BOUNCE_ENGLISH_TEXT: UfoBounceStrings = Object.freeze({
   next: 'Next',
 })
 
-/** ZOR Adadur's texts as the game text registry reads them. */
-export const UFO_BOUNCE_TEXTS: GameTextSet<UfoBounceStrings> = Object.freeze({
-  english: UFO_BOUNCE_ENGLISH_TEXT,
-  translations: UFO_BOUNCE_TRANSLATIONS,
-  sameAsEnglish: UFO_BOUNCE_SAME_AS_ENGLISH,
-})
-
-export function ufoBounceStringsFor(localeTag: string): UfoBounceStrings {
-  return gameTextTable(UFO_BOUNCE_TEXTS, localeTag)
-}
+/** ZOR Adadur's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: UFO_BOUNCE_TEXTS, textFor: ufoBounceStringsFor } = defineGameTexts(
+  UFO_BOUNCE_ENGLISH_TEXT,
+  UFO_BOUNCE_TRANSLATIONS,
+  UFO_BOUNCE_SAME_AS_ENGLISH,
+)
 
 /** The card's words before and after the symbol. */
 export const ufoBounceFollowParts = cardWordsAroundSymbol

@@ -4,8 +4,9 @@
  * the records become the outcome the host turns into a result record.
  */
 import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { coloursByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyeColours'
+import { checkedContentLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -56,22 +57,18 @@ export function workingMemoryPalette(envelope: LaunchEnvelope): WorkingMemoryPal
   return {
     screen: '#ffffff',
     keyFace: cssColour(background),
-    numeral: {
-      both: WORKING_MEMORY_NUMERAL,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    numeral: coloursByEye(WORKING_MEMORY_NUMERAL, envelope),
     neutralInk: fusionInk(background),
   }
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planWorkingMemory(envelope: LaunchEnvelope, largePlayArea: boolean): WorkingMemoryPlan {
-  checkedVisualLaunch(
+  checkedContentLaunch(
     envelope,
     WORKING_MEMORY_GAME_ID,
     WORKING_MEMORY_PORT_CONTENT_VERSION,
-    `Zorevo Daroded requires its content-v${WORKING_MEMORY_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+    'Zorevo Daroded',
   )
   return {
     ...planScoredLaunch(

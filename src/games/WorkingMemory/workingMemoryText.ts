@@ -2,7 +2,7 @@
  * Zorevo Daroded's own texts: the English table and the set the game text registry reads. The
  * other languages are in `workingMemoryTranslations.ts`; a text a language lacks reads English.
  */
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import {
   WORKING_MEMORY_SAME_AS_ENGLISH,
   WORKING_MEMORY_TRANSLATIONS,
@@ -21,13 +21,9 @@ export const WORKING_MEMORY_ENGLISH_TEXT: WorkingMemoryText = Object.freeze({
   next: 'Next',
 })
 
-/** Zorevo Daroded's texts as the game text registry reads them. */
-export const WORKING_MEMORY_TEXTS: GameTextSet<WorkingMemoryText> = Object.freeze({
-  english: WORKING_MEMORY_ENGLISH_TEXT,
-  translations: WORKING_MEMORY_TRANSLATIONS,
-  sameAsEnglish: WORKING_MEMORY_SAME_AS_ENGLISH,
-})
-
-export function workingMemoryText(localeTag: string): WorkingMemoryText {
-  return gameTextTable(WORKING_MEMORY_TEXTS, localeTag)
-}
+/** Zorevo Daroded's texts as the game text registry reads them, and its table for a language tag. */
+export const { texts: WORKING_MEMORY_TEXTS, textFor: workingMemoryText } = defineGameTexts(
+  WORKING_MEMORY_ENGLISH_TEXT,
+  WORKING_MEMORY_TRANSLATIONS,
+  WORKING_MEMORY_SAME_AS_ENGLISH,
+)
