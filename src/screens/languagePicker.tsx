@@ -1,6 +1,7 @@
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { DialogLayer } from '../ui/dialogLayer'
 import { elevationShadow } from '../ui/surface'
+import { RadioMark } from '../ui/radioMark'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../gamekit/windowSize'
@@ -140,24 +141,7 @@ function LanguageRadio({
         boxSizing: 'border-box',
       }}
     >
-      <span
-        aria-hidden
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          boxSizing: 'border-box',
-          border: `2px solid ${checked ? colors.primary : colors.outline}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {checked ? (
-          <span style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary }} />
-        ) : null}
-      </span>
+      <RadioMark checked={checked} />
       <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
         {label}
       </Text>

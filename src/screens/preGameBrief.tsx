@@ -6,6 +6,7 @@ import { devicePlayArea } from '../device/playArea'
 import { useReduceMotion } from '../device/reduceMotion'
 import { elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/gameCoverArt'
+import { LiveAnnouncement } from '../ui/liveAnnouncement'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowInsets } from '../device/windowInsets'
@@ -719,19 +720,7 @@ export function PreGameBrief(props: PreGameBriefProps) {
       }}
     >
       {page}
-      <div
-        aria-live="polite"
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clipPath: 'inset(50%)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {announcement}
-      </div>
+      <LiveAnnouncement>{announcement}</LiveAnnouncement>
       {reminding ? (
         <GlassesReminder
           onReady={() => send({ kind: 'ready' })}

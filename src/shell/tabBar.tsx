@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { t } from '../i18n/translate'
 import { GlassesOutlineIcon } from '../web/glassesIcon'
+import { ENTRY_LABEL_KEYS } from '../web/webShellParts'
 import type { Destination } from '../store/appStoreState'
 import { PictureView, navIcons } from '../ui/artwork'
 import { DrillsDotsIcon } from '../ui/drillsDotsIcon'
@@ -20,14 +21,6 @@ export const TAB_ENTRIES: readonly TabEntry[] = Object.freeze([
   'Vision',
   'Profile',
 ])
-
-export const TAB_LABEL_KEYS: Readonly<Record<TabEntry, string>> = Object.freeze({
-  Today: 'nav.today',
-  Games: 'nav.games',
-  Drills: 'nav.drills',
-  Vision: 'nav.vision',
-  Profile: 'nav.profile',
-})
 
 /** Points: the side rail's item width. */
 export const SIDE_RAIL_ITEM_WIDTH = 84
@@ -56,7 +49,7 @@ function TabItem({
 }) {
   const { colors, typography } = useTheme()
   const tint = selected ? colors.primary : colors.onSurfaceVariant
-  const label = t(TAB_LABEL_KEYS[entry])
+  const label = t(ENTRY_LABEL_KEYS[entry])
   return (
     <Surface
       onPress={onPress}

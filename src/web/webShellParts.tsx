@@ -92,13 +92,14 @@ export interface WebNavigationProps {
   trailing?: ReactNode
 }
 
-export const ENTRY_LABEL_KEYS: Readonly<Record<WebEntry, string>> = {
+/** The label of each destination, in the web navigation and the app's tab bar alike. */
+export const ENTRY_LABEL_KEYS: Readonly<Record<WebEntry, string>> = Object.freeze({
   Today: 'nav.today',
   Games: 'nav.games',
   Drills: 'nav.drills',
   Vision: 'nav.vision',
   Profile: 'nav.profile',
-}
+})
 
 /** The entries of the web navigation: Drills right after Games, or first where Games is absent. */
 export function webNavigationEntries(destinations: readonly WebEntry[]): WebEntry[] {

@@ -2,6 +2,7 @@
 import { useContext, useId, useRef, useState } from 'react'
 import { useAppStore } from '../../store/appStore'
 import { brand } from '../../ui/palette'
+import { RadioMark } from '../../ui/radioMark'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { requestResultUpload } from '../../cloud/resultUploadRunner'
@@ -214,23 +215,7 @@ export function AgeRangeChoices({
               opacity: disabled ? 0.6 : 1,
             }}
           >
-            <span
-              aria-hidden
-              style={{
-                width: 20,
-                height: 20,
-                borderRadius: 10,
-                border: `2px solid ${checked ? colors.primary : colors.outline}`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                boxSizing: 'border-box',
-              }}
-            >
-              {checked ? (
-                <span style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary }} />
-              ) : null}
-            </span>
+            <RadioMark checked={checked} />
             <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
               {choice.label}
             </Text>

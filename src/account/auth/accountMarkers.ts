@@ -6,9 +6,11 @@
 import {
   encodePasswordUnproven,
   END_OTHERS_RETRY_WINDOW_MS,
+  parseObject,
   parsePasswordUnproven,
   PASSWORD_UNPROVEN_MAX_AGE_MS,
   type PasswordUnprovenRecord,
+  storedJson,
 } from './authSecurity'
 
 export const PASSWORD_REPLACED_KEY = 'vt.auth.password-replaced'
@@ -38,14 +40,8 @@ export interface AccountMarkers {
 
 /** The user ids whose other sessions are due to end, each kept for 24 hours from when it fell due. */
 export function parseEndOthersPending(text: string | null | undefined, now: number): Record<string, number> {
-  if (!text) return {}
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return {}
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {}
+  const value = parseObject(text)
+  if (value === null) return {}
   const kept: Record<string, number> = {}
   for (const [userId, time] of Object.entries(value)) {
     if (
@@ -60,13 +56,8 @@ export function parseEndOthersPending(text: string | null | undefined, now: numb
 }
 
 function parseReplaced(text: string | null): string[] {
-  if (!text) return []
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : []
-  } catch {
-    return []
-  }
+  const value = storedJson(text)
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : []
 }
 
 export function createAccountMarkers(storage: MarkerStorage, now: () => number): AccountMarkers {

@@ -2,7 +2,7 @@
  * Short notes of provider sign-in attempts that leave the app for a browser sheet, so that a later
  * securing can tell that an earlier attempt, not the present one, may have linked the provider.
  */
-import type { IdentityUser } from './authSecurity'
+import { firstIdentityTime, storedJson, timeOf, type IdentityUser } from './authSecurity'
 import type { MaybePromise } from './linkSession'
 
 export type AttemptStage = 'started' | 'opened' | 'exchanging' | 'checking'
@@ -49,13 +49,7 @@ function isNote(value: unknown, now: number): value is AttemptNote {
 }
 
 export function parseAttemptNotes(text: string | null | undefined, now: number): AttemptNote[] {
-  if (!text) return []
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return []
-  }
+  const value = storedJson(text)
   if (!Array.isArray(value)) return []
   return value
     .filter((entry): entry is AttemptNote => isNote(entry, now))
@@ -114,13 +108,6 @@ export function createAttemptLedger(store: AttemptStore, clock: () => number): A
   }
 }
 
-const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
-
-function identityTime(user: IdentityUser, provider: string): number {
-  const identity = (user.identities ?? []).find((entry) => entry?.provider === provider)
-  return identity ? timeOf(identity.created_at) : NaN
-}
-
 /**
  * Whether an earlier attempt's note may explain the provider identity: it was made no earlier than
  * ten minutes before that attempt began, measured on the service's clock through the last sign-in.
@@ -131,8 +118,8 @@ export function earlierAttemptApplies(
   provider: string,
   now: number,
 ): boolean {
-  const providerCreated = identityTime(user, provider)
-  const emailCreated = identityTime(user, 'email')
+  const providerCreated = firstIdentityTime(user, provider) ?? NaN
+  const emailCreated = firstIdentityTime(user, 'email') ?? NaN
   if (
     !Number.isFinite(providerCreated) ||
     !Number.isFinite(emailCreated) ||

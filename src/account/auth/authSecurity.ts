@@ -77,11 +77,16 @@ export async function pkceS256Challenge(verifier: string, digest: Sha256): Promi
   return base64UrlFromBytes(hashed instanceof Uint8Array ? hashed : new Uint8Array(hashed))
 }
 
-export function secretFromBytes(bytes: Uint8Array): string {
-  if (bytes.length < 16) throw new Error('A sign-in secret needs at least 16 random bytes.')
+/** Lower-case hex, two digits a byte. */
+export function hexFromBytes(bytes: Uint8Array): string {
   let out = ''
   for (const byte of bytes) out += byte.toString(16).padStart(2, '0')
   return out
+}
+
+export function secretFromBytes(bytes: Uint8Array): string {
+  if (bytes.length < 16) throw new Error('A sign-in secret needs at least 16 random bytes.')
+  return hexFromBytes(bytes)
 }
 
 /** Compares every position whatever the first difference, so timing tells nothing. */
@@ -126,16 +131,22 @@ export function encodePendingSignUp(record: PendingSignUp): string {
   return JSON.stringify({ email: record.email, startedAtMs: record.startedAtMs })
 }
 
-function parseObject(text: string | null | undefined): Record<string, unknown> | null {
-  if (!text) return null
+/** The value stored `text` holds as JSON; undefined for no text or text that is not JSON. */
+export function storedJson(text: string | null | undefined): unknown {
+  if (!text) return undefined
   try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null
+    return JSON.parse(text)
   } catch {
-    return null
+    return undefined
   }
+}
+
+/** The JSON object stored `text` holds; null for no text, text that is not JSON, or another value. */
+export function parseObject(text: string | null | undefined): Record<string, unknown> | null {
+  const value = storedJson(text)
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
 }
 
 export function parsePendingSignUp(text: string | null | undefined, now: number): PendingSignUp | null {
@@ -211,9 +222,11 @@ export interface IdentityUser {
   identities?: readonly { provider?: unknown; created_at?: unknown }[] | null
 }
 
-const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
+/** A time the auth service wrote, in ms since the epoch; NaN for anything but a parsable string. */
+export const timeOf = (value: unknown) => (typeof value === 'string' ? Date.parse(value) : NaN)
 
-function firstIdentityTime(user: IdentityUser, provider: string): number | null {
+/** When the user's first identity of `provider` was made; null when the user has none. */
+export function firstIdentityTime(user: IdentityUser, provider: string): number | null {
   const identity = (user.identities ?? []).find((entry) => entry?.provider === provider)
   return identity ? timeOf(identity.created_at) : null
 }

@@ -6,7 +6,7 @@
  */
 import { createReplayGuard, linkFailure, type AuthLink, type LinkPurpose } from './authLinkParser'
 import { sameEmail, type PendingSignUp } from './authSecurity'
-import { failedAttempt, type LinkAttempt, type LinkSession, type MaybePromise } from './linkSession'
+import { answerOr, failedAttempt, type LinkAttempt, type LinkSession, type MaybePromise } from './linkSession'
 
 export type LinkOutcomeResult =
   'expired' | 'otherDevice' | 'invalid' | 'offline' | 'otherAccount' | 'confirmed'
@@ -66,14 +66,6 @@ export async function quietly(step: () => MaybePromise<unknown>): Promise<void> 
     await step()
   } catch {
     // Marks, clears, notices and discards are best effort; only redemption and passwords decide.
-  }
-}
-
-async function answerOr<T>(step: () => MaybePromise<T>, fallback: T): Promise<T> {
-  try {
-    return await step()
-  } catch {
-    return fallback
   }
 }
 

@@ -7,6 +7,15 @@ import type { AuthServiceClient } from './authServiceClient'
 /** An answer that may come at once or later; every caller awaits it. */
 export type MaybePromise<T> = T | Promise<T>
 
+/** The step's answer, or `fallback` when it throws or rejects. */
+export async function answerOr<T>(step: () => MaybePromise<T>, fallback: T): Promise<T> {
+  try {
+    return await step()
+  } catch {
+    return fallback
+  }
+}
+
 export type PasswordSetResult = { ok: true } | { ok: false; code: string | null }
 
 export interface LinkSession {

@@ -12,7 +12,7 @@ import {
   sameSecret,
   type IdentityUser,
 } from './authSecurity'
-import type { LinkSession, MaybePromise } from './linkSession'
+import { answerOr, type LinkSession, type MaybePromise } from './linkSession'
 import {
   callbackState,
   parseSocialCallback,
@@ -48,59 +48,51 @@ export type SecuringResult =
   | { ok: true; passwordTurnedOff: boolean }
   | { ok: false; code: 'cannot_determine' | 'could_not_secure' | 'adopt_failed' }
 
-async function valueOr<T>(step: () => MaybePromise<T>, fallback: T): Promise<T> {
-  try {
-    return await step()
-  } catch {
-    return fallback
-  }
-}
-
 export async function secureProviderSignIn(request: SecuringRequest): Promise<SecuringResult> {
   const { session, provider } = request
   const userId = session.userId
   const fail = async (
     code: 'cannot_determine' | 'could_not_secure' | 'adopt_failed',
   ): Promise<SecuringResult> => {
-    await valueOr(() => session.discard(), undefined)
+    await answerOr(() => session.discard(), undefined)
     return { ok: false, code }
   }
-  const endOthers = () => valueOr(() => session.endOtherSessions(), false)
+  const endOthers = () => answerOr(() => session.endOtherSessions(), false)
 
   let user = request.user
-  if (!user?.identities) user = await valueOr(() => request.refetchUser(), null)
+  if (!user?.identities) user = await answerOr(() => request.refetchUser(), null)
   if (!user || !Array.isArray(user.identities) || user.id !== userId) return fail('cannot_determine')
 
   const hasPassword = user.identities.some((identity) => identity?.provider === 'email')
-  const pending = (await valueOr(() => request.passwordReplacedPending(userId), false)) === true
+  const pending = (await answerOr(() => request.passwordReplacedPending(userId), false)) === true
   const unprovenHere = request.passwordUnprovenHere
-    ? await valueOr(() => request.passwordUnprovenHere!(userId), true)
+    ? await answerOr(() => request.passwordUnprovenHere!(userId), true)
     : false
   const proven = emailProvenBeforeProvider(user, provider) && !unprovenHere
   const replace =
     !pending &&
     hasPassword &&
-    !(await valueOr(() => request.alreadySecured(userId), false)) &&
+    !(await answerOr(() => request.alreadySecured(userId), false)) &&
     !proven &&
     (joinedExistingPasswordAccount(user, provider) ||
       earlierAttemptApplies(request.earlier, user, provider, request.nowMs))
 
   if (replace) {
-    const password = await valueOr(() => request.newPassword(), null)
+    const password = await answerOr(() => request.newPassword(), null)
     if (!password) return fail('could_not_secure')
     if (!(await endOthers())) return fail('could_not_secure')
-    const set = await valueOr(() => session.setPassword(password), { ok: false as const, code: null })
+    const set = await answerOr(() => session.setPassword(password), { ok: false as const, code: null })
     if (!set.ok) return fail('could_not_secure')
-    await valueOr(() => request.markPasswordReplaced(userId), undefined)
+    await answerOr(() => request.markPasswordReplaced(userId), undefined)
   }
   if (replace || pending) {
     // Again after the new password: a session made with the old one in between must end too.
     if (!(await endOthers())) return fail('could_not_secure')
-    await valueOr(() => request.passwordReplacementFinished(userId), undefined)
-    await valueOr(() => request.markSecured(userId), undefined)
+    await answerOr(() => request.passwordReplacementFinished(userId), undefined)
+    await answerOr(() => request.markSecured(userId), undefined)
   }
-  await valueOr(() => request.finished(userId), undefined)
-  if (!(await valueOr(() => session.adopt(), false))) return fail('adopt_failed')
+  await answerOr(() => request.finished(userId), undefined)
+  if (!(await answerOr(() => session.adopt(), false))) return fail('adopt_failed')
   return { ok: true, passwordTurnedOff: replace || pending }
 }
 
@@ -136,8 +128,8 @@ export async function runProviderAttempt(attempt: ProviderAttempt): Promise<Prov
   const earlier = attempt.resumed ? await ledger.earlierThan(attemptId) : await ledger.begin(attemptId)
   if (earlier === null) return { kind: 'error', code: 'could_not_secure' }
   const advance = (stage: 'opened' | 'exchanging') =>
-    valueOr(() => ledger.advance(attemptId, stage), undefined)
-  const established = await valueOr<Established>(
+    answerOr(() => ledger.advance(attemptId, stage), undefined)
+  const established = await answerOr<Established>(
     () =>
       attempt.establish({
         leftDevice: () => advance('opened'),
@@ -146,11 +138,11 @@ export async function runProviderAttempt(attempt: ProviderAttempt): Promise<Prov
     { kind: 'error' },
   )
   if (established.kind !== 'established') {
-    await valueOr(() => ledger.neverLeftDevice(attemptId), undefined)
+    await answerOr(() => ledger.neverLeftDevice(attemptId), undefined)
     return established.kind === 'cancelled' ? established : { kind: 'error', code: established.code }
   }
   const { session } = established
-  await valueOr(() => ledger.advance(attemptId, 'checking', session.userId), undefined)
+  await answerOr(() => ledger.advance(attemptId, 'checking', session.userId), undefined)
   const secured = await secureProviderSignIn({
     session,
     user: established.user,

@@ -14,7 +14,7 @@ import {
   STATE_PARAMETER,
   STATE_PATTERN,
 } from './authLinkParser'
-import { sameSecret } from './authSecurity'
+import { hexFromBytes, parseObject, sameSecret } from './authSecurity'
 
 export type SocialProvider = 'google' | 'apple'
 export type SocialMethod = 'browser' | 'native'
@@ -242,9 +242,7 @@ export function isAppleSheetCancel(code: unknown): boolean {
 
 export function rawNonceFromBytes(bytes: Uint8Array): string {
   if (bytes.length < 16) throw new Error('A sign-in nonce needs at least 16 random bytes.')
-  let out = ''
-  for (const byte of bytes) out += byte.toString(16).padStart(2, '0')
-  return out
+  return hexFromBytes(bytes)
 }
 
 export function isSha256Hex(value: unknown): boolean {
@@ -269,15 +267,8 @@ export function encodePendingSignIn(record: PendingSignIn): string {
 }
 
 export function parsePendingSignIn(text: string | null | undefined): PendingSignIn | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const record = value as Record<string, unknown>
+  const record = parseObject(text)
+  if (record === null) return null
   const { purpose, provider, player, startedAtMs, state } = record
   if (purpose !== 'signIn' && purpose !== 'confirm') return null
   if (provider !== 'apple' && provider !== 'google') return null

@@ -5,10 +5,8 @@
  */
 
 import {
-  DRILL_TIMING,
   JUMP,
   type KeyframeTrack,
-  pacedInterval,
   RAPID_FOCUS,
   rapidFocusDistractorColor,
   rapidFocusLeadIn,
@@ -24,6 +22,7 @@ import {
   type DrillRect,
   type DrillSprite,
   insetRect,
+  jumpInterval,
   numberedSize,
   type ResolvedDrill,
   splitByEye,
@@ -109,8 +108,8 @@ function heightOf(rect: DrillRect): number {
   return rect.bottom - rect.top
 }
 
-function jumpInterval(r: ResolvedDrill): number {
-  return pacedInterval(DRILL_TIMING.jumpIntervalSeconds, r.input.speed, r.input.speedFactor)
+function jumpSeconds(r: ResolvedDrill): number {
+  return jumpInterval(r.input.speed, r.input.speedFactor)
 }
 
 export function jumpRule(play: DrillRect, dotSize: number, dpPerMm: number): JumpRule {
@@ -208,7 +207,7 @@ export function initialFreeJump(r: ResolvedDrill): FreeJumpState {
   const u = random.next()
   const v = random.next()
   const digit = drawDigit(random, -1)
-  return { kind: 'freeJump', rng: random.state(), at: { u, v }, before: null, digit, next: jumpInterval(r) }
+  return { kind: 'freeJump', rng: random.state(), at: { u, v }, before: null, digit, next: jumpSeconds(r) }
 }
 
 export function advanceFreeJump(
@@ -220,7 +219,7 @@ export function advanceFreeJump(
   const random = drillRandom(state.rng)
   let at = state.at
   let before = state.before
-  const walk = numberedJumps(window, pointIn(rule.area, at), state, jumpInterval(r), random, () => {
+  const walk = numberedJumps(window, pointIn(rule.area, at), state, jumpSeconds(r), random, () => {
     const place = nextJumpPlace(rule, random, at, before)
     before = at
     at = place
@@ -246,7 +245,7 @@ export function initialDirectionalJump(r: ResolvedDrill): DirectionalJumpState {
   const count = directionalPlacesOf(r).length
   const place = r.input.directionPattern === 'random' ? Math.floor(random.next() * count) : 0
   const digit = drawDigit(random, -1)
-  return { kind: 'jump', rng: random.state(), place, digit, next: jumpInterval(r) }
+  return { kind: 'jump', rng: random.state(), place, digit, next: jumpSeconds(r) }
 }
 
 export function advanceDirectionalJump(
@@ -260,7 +259,7 @@ export function advanceDirectionalJump(
   const randomOrder = r.input.directionPattern === 'random'
   // A place index kept from a layout with more places wraps into this one.
   let place = ((state.place % count) + count) % count
-  const walk = numberedJumps(window, places[place], state, jumpInterval(r), random, () => {
+  const walk = numberedJumps(window, places[place], state, jumpSeconds(r), random, () => {
     place = randomOrder ? (place + 1 + Math.floor(random.next() * (count - 1))) % count : (place + 1) % count
     return places[place]
   })
@@ -399,7 +398,7 @@ export function initialFocus(r: ResolvedDrill): FocusState {
   return {
     kind: 'focus',
     rng: drillRandom(r.input.seed).state(),
-    next: rapidFocusLeadIn(jumpInterval(r)),
+    next: rapidFocusLeadIn(jumpSeconds(r)),
     since: 0,
     target: { u: 0.5, v: 0.5, cell: -1, columns: 0, rows: 0 },
     others: [],
@@ -424,7 +423,7 @@ export function advanceFocus(
   const { t0, t1 } = window
   const grid = rapidFocusGrid(r.play, r.dot, r.dpPerMm, r.input.distractors ?? RAPID_FOCUS.defaultDistractors)
   const random = drillRandom(state.rng)
-  const interval = jumpInterval(r)
+  const interval = jumpSeconds(r)
   let { target, others, next, since } = state
   const slotPlace = (slot: number) => pointIn(grid.area, others[slot] ?? target)
   const tx = emptyTrack()

@@ -31,6 +31,7 @@ import {
   resolveDrill,
   splitByEye,
 } from '../engine/sceneModel'
+import { smoothstep } from '../engine/animatedValue'
 import { cutTrack, emptyTrack, pushKey, stepKey, type TimeWindow } from '../engine/sceneTracks'
 
 export const ZIGZAG_STEP_OF_STROKE = 0.35
@@ -278,8 +279,6 @@ export interface PathWalk {
   fraction: number
   turns: number[]
 }
-
-const smoothstep = (s: number) => s * s * (3 - 2 * s)
 
 function legPosition(leg: PathLeg, from: PathPointXY, legStart: number, u: number): PathPointXY {
   if (leg.kind === 'hold') return u >= legStart + leg.seconds ? leg : from

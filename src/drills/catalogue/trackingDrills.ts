@@ -49,6 +49,7 @@ import {
   type ResolvedDrill,
   splitByEye,
 } from '../engine/sceneModel'
+import { smoothstep } from '../engine/animatedValue'
 import {
   cutTrack,
   emptyTrack,
@@ -64,6 +65,29 @@ const MARK_FADE = 0.3
 const LAUNCH_TRIES = 64
 const STEP_CAP = 4_000_000
 const MODE_ORDER: readonly ManyDots3dMode[] = ['passThrough', 'collide', 'gravity']
+
+/**
+ * Of up to LAUNCH_TRIES launches `make` deals, the one `overlap` scores least, taken at once when
+ * it scores none; `fallback` when no score is a number.
+ */
+function leastOverlapLaunch<L>(
+  fallback: L,
+  make: (tryIndex: number) => L,
+  overlap: (launch: L) => number,
+): L {
+  let best = Infinity
+  let chosen = fallback
+  for (let tryIndex = 0; tryIndex < LAUNCH_TRIES; tryIndex++) {
+    const launch = make(tryIndex)
+    const score = overlap(launch)
+    if (score < best) {
+      best = score
+      chosen = launch
+    }
+    if (score === 0) break
+  }
+  return chosen
+}
 
 export interface TrackingRound extends TrackingRoundSpan {
   index: number
@@ -312,27 +336,24 @@ export function initialTracking(r: ResolvedDrill, at = 0): BallsState {
   let balls: BallPlace[] = places.map((p) => ({ p, v: velocity() }))
   const rng = random.state()
   if (!three) {
-    let best = Infinity
-    let chosen = balls
-    for (let tryIndex = 0; tryIndex < LAUNCH_TRIES; tryIndex++) {
-      const trial = tryIndex === 0 ? balls : places.map((p) => ({ p, v: velocity() }))
-      let bodies = bodiesFromBalls(trial, setup.box, r.dpPerMm)
-      let score = 0
-      for (let k = 0; k < plan.rounds; k++) {
-        const span = spanOf(r, k)
-        bodies = bounceBodies(bodies, setup.box, span.moveStart, span.moveEnd, 0).map((body) => ({
-          ...body,
-          samples: [],
-        }))
-        score = Math.max(score, projectedOverlap(bodies, setup))
-      }
-      if (score < best) {
-        best = score
-        chosen = trial
-      }
-      if (score === 0) break
-    }
-    balls = chosen
+    const first = balls
+    balls = leastOverlapLaunch(
+      first,
+      (tryIndex) => (tryIndex === 0 ? first : places.map((p) => ({ p, v: velocity() }))),
+      (trial) => {
+        let bodies = bodiesFromBalls(trial, setup.box, r.dpPerMm)
+        let score = 0
+        for (let k = 0; k < plan.rounds; k++) {
+          const span = spanOf(r, k)
+          bodies = bounceBodies(bodies, setup.box, span.moveStart, span.moveEnd, 0).map((body) => ({
+            ...body,
+            samples: [],
+          }))
+          score = Math.max(score, projectedOverlap(bodies, setup))
+        }
+        return score
+      },
+    )
   }
   return {
     kind: 'balls',
@@ -379,7 +400,6 @@ function tracksOf(samples: readonly BallSample[], t1: number): { x: KeyframeTrac
   return { x: cutTrack(x, t1), y: cutTrack(y, t1) }
 }
 
-const smoothstep = (s: number) => s * s * (3 - 2 * s)
 const LEAVING_FADE = 0.15
 
 /** Balls moving from one set to another between rounds: arrivals fly in from the back wall, leavers fly back and fade. */
@@ -548,36 +568,37 @@ export function advanceTracking(r: ResolvedDrill, state: BallsState, window: Tim
     if (T < E) {
       if (T > lastKey() + 1e-12) restSample(T)
       if (three && !walked.launched) {
-        let best = Infinity
-        let chosen: Triple[] = bodies.map((body) => [...body.vel] as Triple)
-        for (let tryIndex = 0; tryIndex < LAUNCH_TRIES; tryIndex++) {
-          const velocities = bodies.map(() => randomDirection(random, 3).map((share) => share * S) as Triple)
-          if (collide) {
-            for (let i = 0; i < count; i++)
-              for (let j = i + 1; j < count; j++) {
-                let d = [0, 1, 2].map((k) => bodies[j].at[k] - bodies[i].at[k]) as Triple
-                let length = Math.hypot(...d)
-                if (length >= 2 * setup.radius) continue
-                if (length < 1e-6) {
-                  d = randomDirection(random, 3)
-                  length = 1
+        const chosen = leastOverlapLaunch(
+          bodies.map((body) => [...body.vel] as Triple),
+          () => {
+            const velocities = bodies.map(
+              () => randomDirection(random, 3).map((share) => share * S) as Triple,
+            )
+            if (collide) {
+              for (let i = 0; i < count; i++)
+                for (let j = i + 1; j < count; j++) {
+                  let d = [0, 1, 2].map((k) => bodies[j].at[k] - bodies[i].at[k]) as Triple
+                  let length = Math.hypot(...d)
+                  if (length >= 2 * setup.radius) continue
+                  if (length < 1e-6) {
+                    d = randomDirection(random, 3)
+                    length = 1
+                  }
+                  velocities[i] = d.map((v) => (-S * v) / length) as Triple
+                  velocities[j] = d.map((v) => (S * v) / length) as Triple
                 }
-                velocities[i] = d.map((v) => (-S * v) / length) as Triple
-                velocities[j] = d.map((v) => (S * v) / length) as Triple
-              }
-          }
-          const trial = bodies.map((body, i) => ({
-            at: [...body.at] as Triple,
-            vel: velocities[i],
-            samples: [],
-          }))
-          const score = projectedOverlap(run(trial, T, span.moveEnd), setup)
-          if (score < best) {
-            best = score
-            chosen = velocities
-          }
-          if (score === 0) break
-        }
+            }
+            return velocities
+          },
+          (velocities) => {
+            const trial = bodies.map((body, i) => ({
+              at: [...body.at] as Triple,
+              vel: velocities[i],
+              samples: [],
+            }))
+            return projectedOverlap(run(trial, T, span.moveEnd), setup)
+          },
+        )
         bodies = bodies.map((body, i) => ({ ...body, vel: [...chosen[i]] as Triple }))
         walked.launched = true
       }

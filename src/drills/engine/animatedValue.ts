@@ -36,6 +36,11 @@ export function easeOutCubic(progress: number): number {
   return 1 - (1 - progress) ** 3
 }
 
+/** Eases in and out over [0, 1]: still at both ends, fastest in the middle. */
+export function smoothstep(progress: number): number {
+  return progress * progress * (3 - 2 * progress)
+}
+
 export function segmentValue(segment: AnimatedSegment, nowMs: number): number {
   const progress =
     segment.durationMs <= 0 ? 1 : Math.min(Math.max((nowMs - segment.startMs) / segment.durationMs, 0), 1)

@@ -16,3 +16,10 @@ export function drillRandom(seed: number): DrillRandom {
   const random = seededRandom(seed)
   return { next: random, state: random.state }
 }
+
+const TWO_32 = 4294967296
+
+/** One step of a linear congruential generator from `x`, as a fraction in [0, 1): a fixed draw per seed. */
+export function lcgFraction(x: number): number {
+  return ((Math.imul(x | 0, 1664525) + 1013904223) >>> 0) / TWO_32
+}

@@ -52,18 +52,47 @@ function transitionBefore(timing: TrackingTiming | undefined, round: number): nu
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
 }
 
+/** The phases of one round: a lead-in (the highlight first, the carry after), the motion, the reveal. */
+interface RoundPhases {
+  highlightSeconds: number
+  carrySeconds: number
+  motionSeconds: number
+  revealSeconds: number
+}
+
+interface EvenRounds {
+  rounds: number
+  roundSeconds: number
+  firstRoundSeconds: number
+  motionSeconds: number
+}
+
+/**
+ * Fills `durationSeconds` with whole rounds of the nominal `phases`, stretched to fit exactly; the
+ * first round is longer by the highlight less the carry it replaces, and the motion takes what the
+ * stretch adds.
+ */
+function evenRounds(durationSeconds: number, phases: RoundPhases): EvenRounds {
+  const firstExtra = phases.highlightSeconds - phases.carrySeconds
+  const nominal = phases.carrySeconds + phases.motionSeconds + phases.revealSeconds
+  const rounds = Math.max(1, Math.floor((durationSeconds - firstExtra) / nominal + WHOLE_SLACK))
+  const roundSeconds = (durationSeconds - firstExtra) / rounds
+  return {
+    rounds,
+    roundSeconds,
+    firstRoundSeconds: roundSeconds + firstExtra,
+    motionSeconds: Math.max(roundSeconds - phases.carrySeconds - phases.revealSeconds, 0),
+  }
+}
+
 export function trackingRounds(durationSeconds: number, timing?: TrackingTiming): TrackingRounds {
   if (timing === undefined) {
-    // The first round is longer by the highlight less the carry it replaces.
-    const firstExtra = TRACKING.highlightSeconds - TRACKING.carrySeconds
-    const nominal = TRACKING.carrySeconds + TRACKING.trackSeconds + TRACKING.revealSeconds
-    const rounds = Math.max(1, Math.floor((durationSeconds - firstExtra) / nominal + WHOLE_SLACK))
-    const roundSeconds = (durationSeconds - firstExtra) / rounds
+    const even = evenRounds(durationSeconds, { ...TRACKING, motionSeconds: TRACKING.trackSeconds })
     return {
-      rounds,
-      trackSeconds: Math.max(roundSeconds - TRACKING.carrySeconds - TRACKING.revealSeconds, 0),
-      roundSeconds,
-      firstRoundSeconds: roundSeconds + firstExtra,
+      rounds: even.rounds,
+      trackSeconds: even.motionSeconds,
+      roundSeconds: even.roundSeconds,
+      firstRoundSeconds: even.firstRoundSeconds,
       durationSeconds,
     }
   }
@@ -128,14 +157,11 @@ export function trackingMotionTrack(durationSeconds: number, timing?: TrackingTi
 }
 
 export function rotatingPairsRounds(durationSeconds: number): RotatingPairsRounds {
-  const firstExtra = ROTATING_PAIRS.highlightSeconds - ROTATING_PAIRS.carrySeconds
-  const nominal = ROTATING_PAIRS.carrySeconds + ROTATING_PAIRS.spinSeconds + ROTATING_PAIRS.revealSeconds
-  const rounds = Math.max(1, Math.floor((durationSeconds - firstExtra) / nominal + WHOLE_SLACK))
-  const roundSeconds = (durationSeconds - firstExtra) / rounds
+  const even = evenRounds(durationSeconds, { ...ROTATING_PAIRS, motionSeconds: ROTATING_PAIRS.spinSeconds })
   return {
-    rounds,
-    firstRoundSeconds: roundSeconds + firstExtra,
-    roundSeconds,
-    spinSeconds: Math.max(roundSeconds - ROTATING_PAIRS.carrySeconds - ROTATING_PAIRS.revealSeconds, 0),
+    rounds: even.rounds,
+    firstRoundSeconds: even.firstRoundSeconds,
+    roundSeconds: even.roundSeconds,
+    spinSeconds: even.motionSeconds,
   }
 }

@@ -203,14 +203,19 @@ export function createDrillSessionController(options: DrillSessionOptions): Dril
     emit()
   }
 
+  /** The run is complete: its use is recorded as completed, the screen is told, then the host. */
+  function complete(): void {
+    finished = true
+    usage?.end('completed', duration())
+    emit()
+    callbacks.onFinished()
+  }
+
   function completeRun(target: number, round: DrillWindowRound | null, hold: boolean): void {
     if (disposed) return
     if (round === null) {
       clock = pauseClock(clock, now(), duration())
-      finished = true
-      usage?.end('completed', duration())
-      emit()
-      callbacks.onFinished()
+      complete()
       return
     }
     clock = { playedBefore: target, startedAt: null }
@@ -394,10 +399,7 @@ export function createDrillSessionController(options: DrillSessionOptions): Dril
       stoppedRound = null
       if (round.end >= duration() - 1e-9) {
         // The last round's reveal is not played: the run is complete once it is answered.
-        finished = true
-        usage?.end('completed', duration())
-        emit()
-        callbacks.onFinished()
+        complete()
         return
       }
       emit()

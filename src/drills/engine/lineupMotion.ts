@@ -1,6 +1,7 @@
 /** Places on a drill's middle lines. Pure. */
 
 import type { DirectionAxis, DirectionPattern, DrillRect, KeyframeTrack } from './sceneModel'
+import { lcgFraction } from './drillRandom'
 import { pushKey } from './sceneTracks'
 
 export interface DrillPoint {
@@ -52,12 +53,6 @@ export interface LineupMotionResult {
   state: LineupMotion
   /** Bounce: the wall-hit times of the window. */
   numberTurns: number[]
-}
-
-const TWO_32 = 4294967296
-
-function lcgFraction(x: number): number {
-  return ((Math.imul(x | 0, 1664525) + 1013904223) >>> 0) / TWO_32
 }
 
 export function initialLineupMotion(seed: number): LineupMotion {

@@ -5,6 +5,7 @@
  */
 
 import type { DrillSpeed, KeyframeTrack } from '../catalogue/drillCatalog'
+import { lcgFraction } from './drillRandom'
 
 /** A digit shown from `on` (inclusive) to `off` (exclusive), seconds. */
 export interface DigitShowing {
@@ -13,12 +14,7 @@ export interface DigitShowing {
   digit: number
 }
 
-const TWO_32 = 4294967296
 const EDGE = 1e-9
-
-function lcgFraction(x: number): number {
-  return ((Math.imul(x | 0, 1664525) + 1013904223) >>> 0) / TWO_32
-}
 
 function nextMovementDigit(seed: number, k: number, previous: number): number {
   return (previous + 1 + Math.floor(9 * lcgFraction(seed ^ Math.imul(k, 73244475)))) % 10

@@ -198,7 +198,8 @@ export function textSpriteFontSize(sprite: Pick<DrillSprite, 'fontSize' | 'heigh
 
 const MIXED_SLACK = 1e-6
 
-function jumpInterval(speed: DrillSpeed, speedFactor: number | undefined): number {
+/** Seconds between the jumps of the jumping drills at a speed. */
+export function jumpInterval(speed: DrillSpeed, speedFactor: number | undefined): number {
   return pacedInterval(DRILL_TIMING.jumpIntervalSeconds, speed, speedFactor)
 }
 

@@ -7,8 +7,8 @@ import type { DrillId } from '../catalogue/drillCatalog'
 import {
   changePreference,
   type DrillChoice,
+  type DrillPreferenceBackend,
   type DrillChoiceChange,
-  type DrillPreferences,
   drillRun,
   finishLoadingPreferences,
   newPreferenceSession,
@@ -17,10 +17,7 @@ import {
 } from './drillPreferences'
 import type { DrillInput } from '../engine/sceneModel'
 
-export interface DrillPreferenceBackend {
-  load: () => Promise<DrillPreferences>
-  save: (drills: DrillPreferences) => Promise<boolean>
-}
+export type { DrillPreferenceBackend } from './drillPreferences'
 
 export interface DrillPreferenceHost {
   /** Resolves once the stored choices are known; only the first call reads. */

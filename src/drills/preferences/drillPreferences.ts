@@ -40,6 +40,12 @@ export interface DrillChoice {
 
 export type DrillPreferences = Record<DrillId, DrillChoice>
 
+/** Where the drills' choices are kept: one read of the whole set, and writes of it that answer success. */
+export interface DrillPreferenceBackend {
+  load: () => Promise<DrillPreferences>
+  save: (drills: DrillPreferences) => Promise<boolean>
+}
+
 export type DrillChoiceChange = Partial<DrillChoice>
 
 export interface DrillRun {

@@ -7,6 +7,7 @@ import type { DrillId } from '../catalogue/drillCatalog'
 import {
   changePreference,
   type DrillChoice,
+  type DrillPreferenceBackend,
   DRILL_PREFERENCES_SCHEMA_VERSION,
   type DrillPreferenceSession,
   type DrillPreferences,
@@ -55,10 +56,7 @@ export async function saveDrillPreferences(drills: DrillPreferences): Promise<bo
   }
 }
 
-export interface DrillPreferenceBackend {
-  load: () => Promise<DrillPreferences>
-  save: (drills: DrillPreferences) => Promise<boolean>
-}
+export type { DrillPreferenceBackend } from './drillPreferences'
 
 export interface DrillPreferenceStore {
   currentDrillChoice: (drillId: DrillId) => DrillChoice

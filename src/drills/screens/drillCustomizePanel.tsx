@@ -204,10 +204,26 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
     onChoice({ ...choice, custom: { ...changedCustom(drillId, choice.custom, values), on: true } }, source)
   }
   const handOverPresets = (presets: DrillChoice['presets']) => onChoice({ ...choice, presets })
-  const stepper = (name: StepperName, direction: -1 | 1) => {
+  const step = (name: StepperName, direction: -1 | 1) => {
     const change = stepperChange(drillId, shape, area, name, direction)
     return change === null ? null : () => commit(change)
   }
+  /** The stepper of `name`: one step each way, a button disabled where its step does nothing. */
+  const stepper = (
+    name: StepperName,
+    value: string,
+    lessHint = t('drills.customize.fewer'),
+    moreHint = t('drills.customize.more'),
+  ) => (
+    <Stepper
+      value={value}
+      lessHint={lessHint}
+      moreHint={moreHint}
+      onLess={step(name, -1)}
+      onMore={step(name, 1)}
+      testID={`customize-${name}`}
+    />
+  )
   const slider = (
     key: keyof DrillCustom,
     map: SliderMap,
@@ -255,28 +271,19 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
         speedFactorLabel(shown.speedFactor),
         'customize-speed',
       )}
-      <Stepper
-        value={drillLengthLabel(shown.seconds)}
-        lessHint={t('drills.customize.shorter')}
-        moreHint={t('drills.customize.longer')}
-        onLess={stepper('length', -1)}
-        onMore={stepper('length', 1)}
-        testID="customize-length"
-      />
+      {stepper(
+        'length',
+        drillLengthLabel(shown.seconds),
+        t('drills.customize.shorter'),
+        t('drills.customize.longer'),
+      )}
     </CardGroup>,
   )
   if (drillId === 'numberRings') {
     const map = numbersSlider(shape)
     groups.push(
       <CardGroup key="rings">
-        <Stepper
-          value={t('drills.customize.rings', { count: shape.rings })}
-          lessHint={t('drills.customize.fewer')}
-          moreHint={t('drills.customize.more')}
-          onLess={stepper('rings', -1)}
-          onMore={stepper('rings', 1)}
-          testID="customize-rings"
-        />
+        {stepper('rings', t('drills.customize.rings', { count: shape.rings }))}
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <Caption>{t('drills.customize.numbers')}</Caption>
           <Caption>{shape.numbers}</Caption>
@@ -341,36 +348,15 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
   if (controls.balls) {
     groups.push(
       <CardGroup key="balls">
-        <Stepper
-          value={t('drills.customize.dots', { count: shown.balls })}
-          lessHint={t('drills.customize.fewer')}
-          moreHint={t('drills.customize.more')}
-          onLess={stepper('balls', -1)}
-          onMore={stepper('balls', 1)}
-          testID="customize-balls"
-        />
-        <Stepper
-          value={t('drills.customize.tracked', { count: shown.tracked })}
-          lessHint={t('drills.customize.fewer')}
-          moreHint={t('drills.customize.more')}
-          onLess={stepper('tracked', -1)}
-          onMore={stepper('tracked', 1)}
-          testID="customize-tracked"
-        />
+        {stepper('balls', t('drills.customize.dots', { count: shown.balls }))}
+        {stepper('tracked', t('drills.customize.tracked', { count: shown.tracked }))}
       </CardGroup>,
     )
   }
   if (controls.pairs) {
     groups.push(
       <CardGroup key="pairs">
-        <Stepper
-          value={t('drills.customize.pairs', { count: shape.pairs })}
-          lessHint={t('drills.customize.fewer')}
-          moreHint={t('drills.customize.more')}
-          onLess={stepper('pairs', -1)}
-          onMore={stepper('pairs', 1)}
-          testID="customize-pairs"
-        />
+        {stepper('pairs', t('drills.customize.pairs', { count: shape.pairs }))}
       </CardGroup>,
     )
   }

@@ -19,6 +19,7 @@ import { analytics } from '../../account/consent/analyticsFacade'
 import type { UsageParams } from '../../account/consent/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../../device/deviceDensity'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
+import { LiveAnnouncement } from '../../ui/liveAnnouncement'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { CENTRED_FILL } from '../../gamekit/chromeStyle'
@@ -360,23 +361,12 @@ export function DrillSession(props: DrillSessionProps) {
           <Text variant={typography.bodyLarge}>{t('common.loadingEllipsis')}</Text>
         </div>
       )}
-      <div aria-live="polite" style={VISUALLY_HIDDEN}>
-        {announcement}
-      </div>
+      <LiveAnnouncement>{announcement}</LiveAnnouncement>
     </div>
   )
 }
 
 const noSubscribe = () => () => undefined
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const
 
 function phaseOf(snapshot: DrillSessionSnapshot | null): string {
   if (snapshot === null || !snapshot.ready) return 'loading'

@@ -111,16 +111,9 @@ export function NumberRingsView({
   const [loop] = useState(createDrillFrameLoop)
 
   // A new seed or new band counts deal a fresh board; what was lit is lost with the old one.
-  const key = `${seed}:${look.view.counts.join(',')}`
-  const [board, setBoard] = useState<Board>(() => ({
-    key,
-    state: createNumberRingsState(seed, look.view.counts),
-  }))
-  let current = board
-  if (board.key !== key) {
-    current = { key, state: createNumberRingsState(seed, look.view.counts) }
-    setBoard(current)
-  }
+  const [board, setBoard] = useState<Board>(() => numberRingsBoardFor(null, seed, look.view.counts))
+  const current = numberRingsBoardFor(board, seed, look.view.counts)
+  if (current !== board) setBoard(current)
 
   const latest = useRef({ look, board: current, running, playedSeconds, width, height })
   const lastDrawn = useRef(0)
