@@ -6,6 +6,7 @@
  * check come in on demand, with the first check.
  */
 import { useEffect } from 'react'
+import { sharedLoader } from '../../store/sharedLoader'
 import type {
   ClosedOwnerQuestion,
   OwnerQuestion,
@@ -24,23 +25,10 @@ export {
   type ProgressOwnerQuestionState,
 } from './progressOwnerQuestionState'
 
-/** One fetch of a module, however many checks ask for it at once. */
-function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
-  let pending: Promise<M> | null = null
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      // A failed fetch is tried again by the next caller.
-      pending = null
-      throw error
-    })
-    return pending
-  }
-}
-
-const ownerRecord = onDemand(() => import('../../cloud/progressOwner'))
-const ownerRules = onDemand(() => import('../../cloud/progressSyncDocuments'))
-const syncDriver = onDemand(() => import('../../cloud/progressSync'))
-const cloudCache = onDemand(() => import('../../cloud/cloudProgressCache'))
+const ownerRecord = sharedLoader(() => import('../../cloud/progressOwner'))
+const ownerRules = sharedLoader(() => import('../../cloud/progressSyncDocuments'))
+const syncDriver = sharedLoader(() => import('../../cloud/progressSync'))
+const cloudCache = sharedLoader(() => import('../../cloud/cloudProgressCache'))
 
 let latestCheck = 0
 
