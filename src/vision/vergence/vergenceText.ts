@@ -4,7 +4,7 @@
  * reads English. These texts belong to the games, not to the app's translation tables.
  */
 
-import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/gameTexts'
 import { SYMBOL_PLACEHOLDER } from '../../gamekit/symbolPlaceholder'
 import { VERGENCE_SAME_AS_ENGLISH, VERGENCE_TRANSLATIONS } from './vergenceTranslations'
 import {
@@ -68,17 +68,15 @@ export const VERGENCE_ENGLISH_TEXT: VergenceWords = frozenTable({
   },
 })
 
-/** The red-blue games' texts as the game text registry reads them, under each of their ids. */
-export const VERGENCE_TEXTS: GameTextSet<VergenceWords> = Object.freeze({
-  english: VERGENCE_ENGLISH_TEXT,
-  translations: VERGENCE_TRANSLATIONS,
-  sameAsEnglish: VERGENCE_SAME_AS_ENGLISH,
-})
-
-/** The vergence texts for a language tag; English for an absent, empty or unknown one. */
-export function vergenceText(localeTag?: string | null): VergenceWords {
-  return gameTextTable(VERGENCE_TEXTS, localeTag)
-}
+/**
+ * The red-blue games' texts as the game text registry reads them, under each of their ids, and
+ * their table for a language tag (English for an absent, empty or unknown one).
+ */
+export const { texts: VERGENCE_TEXTS, textFor: vergenceText } = defineGameTexts(
+  VERGENCE_ENGLISH_TEXT,
+  VERGENCE_TRANSLATIONS,
+  VERGENCE_SAME_AS_ENGLISH,
+)
 
 /** The arrow-key wording of the depth tasks for a language tag, in the language of their texts. */
 export function vergenceKeyText(localeTag?: string | null): VergenceKeyWording {
