@@ -36,7 +36,6 @@ function quantised(size: number): number {
   return Math.max(1, Math.round(20 * size))
 }
 
-/** A stretch of a text drawn with one face: 0 the painter's own, then its fallbacks in order. */
 /** A text's advance width in one font: the sum of its glyphs' advances, with the paint's style when given. */
 export function textAdvance(font: Font, text: string, paint?: Paint): number {
   const advances = font.getGlyphWidths(font.getGlyphIDs(text), paint)
@@ -51,6 +50,7 @@ export function fontsHoldEvery(fonts: readonly Font[], text: string): boolean {
   return true
 }
 
+/** A stretch of a text drawn with one face: 0 the painter's own, then its fallbacks in order. */
 export interface FaceRun {
   readonly text: string
   readonly face: number
