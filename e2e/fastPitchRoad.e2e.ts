@@ -26,7 +26,9 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
 
   const game = page.getByTestId('fast-pitch-game')
   await game.waitFor({ timeout: 30000 })
-  if ((await read(game, 'data-mode')) === 'tutorial') {
+  // The mode is always there once the game is: a plain read waits out a busy page, where the short
+  // read would answer null and pass the tutorial by.
+  if ((await game.getAttribute('data-mode')) === 'tutorial') {
     await expect.poll(() => read(game, 'data-phase'), { timeout: 15000 }).toBe('hover')
     // Skip is taken away while the tutorial's success caption shows, so a press that a busy
     // machine delivered just then missed it: press it again whenever it shows until the round starts.

@@ -58,7 +58,7 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   await game.waitFor({ timeout: 30000 })
   // With the card up the drill stands still and the bar shows no score.
   await dismissCard(page, game)
-  expect(await read(game, 'data-stage')).toBe('tutorial')
+  expect(await game.getAttribute('data-stage')).toBe('tutorial')
   // The tutorial holds with the fish glowing and offers Next, lets them swim, then offers Skip.
   await expect
     .poll(
@@ -149,7 +149,8 @@ it('draws the fish in the eyes colours on the calibrated background in red-blue 
     .getByTestId('drill-session')
     .evaluate((element) => getComputedStyle(element).backgroundColor)
   await dismissCard(page, game)
-  if ((await read(game, 'data-stage')) === 'tutorial') {
+  // A plain read: the short one answers null on a busy page and would pass the tutorial by.
+  if ((await game.getAttribute('data-stage')) === 'tutorial') {
     // Skip again while the tutorial stays: a press as the tutorial's first card settles is not taken.
     await expect
       .poll(async () => {
