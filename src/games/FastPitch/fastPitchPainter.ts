@@ -25,6 +25,7 @@ import {
 import { FAST_PITCH_GLASSES_OUTLINE_ALPHA, type FastPitchPalette } from './fastPitchPlan'
 import type { FastPitchView } from './fastPitchSession'
 import { setRect } from '../../gamekit/scratchRect'
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 
 export interface FastPitchImages {
   ballparkPortrait?: Image | null
@@ -85,13 +86,13 @@ export function createFastPitchPainter(
   palette: FastPitchPalette,
   images: FastPitchImages,
 ): FastPitchPainter {
-  const made: { delete(): void }[] = []
+  const made = createOwnedObjects()
   const fill = (hex: string): Paint => {
     const p = new ck.Paint()
     p.setAntiAlias(true)
     p.setStyle(ck.PaintStyle.Fill)
     p.setColor(hexOf(ck, hex))
-    made.push(p)
+    made.own(p)
     return p
   }
   const screen = fill(palette.screen)
@@ -100,7 +101,7 @@ export function createFastPitchPainter(
     const filter = ck.ColorFilter.MakeBlend(hexOf(ck, palette.ink), ck.BlendMode.SrcIn)
     picture.setColorFilter(filter)
     picture.setAlphaf(FAST_PITCH_GLASSES_OUTLINE_ALPHA)
-    made.push(filter)
+    made.own(filter)
   }
   const shadow = fill(palette.buttonShadow)
   const face = fill(palette.buttonFace)
@@ -134,7 +135,9 @@ export function createFastPitchPainter(
   const seamPath = new ck.PathBuilder()
   const symbolPath = new ck.PathBuilder()
   const badgePath = new ck.PathBuilder()
-  made.push(seamPath, symbolPath, badgePath)
+  made.own(seamPath)
+  made.own(symbolPath)
+  made.own(badgePath)
   const drawBuilt = (canvas: Canvas, builder: PathBuilder, paint: Paint): void => {
     const built = builder.detach()
     canvas.drawPath(built, paint)
@@ -340,7 +343,7 @@ export function createFastPitchPainter(
     dispose() {
       for (const p of buttonPaths) p.delete()
       buttonPaths = []
-      for (const m of made) m.delete()
+      made.dispose()
     },
   }
 }

@@ -9,6 +9,7 @@ import { setRoundRect } from '../../gamekit/roundRect'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { createWholeImageDrawer } from '../../gamekit/wholeImage'
+import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import type { SudokuLayout, SudokuRect } from './sudokuLayout'
 import type { SudokuPalette } from './sudokuPalettes'
 import { sudokuPulseScale, type SudokuSession } from './sudokuSession'
@@ -33,7 +34,7 @@ export function createSudokuPainter(
   entryEye: (index: number) => Eye | null,
 ): SudokuPainter {
   const text = createTextPainter(ck, typeface)
-  const owned: { delete(): void }[] = []
+  const owned = createOwnedObjects()
   const fills = createFillsByColour(ck, (paint, colour) => paint.setColor(ck.parseColorString(colour)))
   const fill = fills.fill
   const stroke = (colour: string): Paint => {
@@ -41,7 +42,7 @@ export function createSudokuPainter(
     paint.setAntiAlias(true)
     paint.setStyle(ck.PaintStyle.Stroke)
     paint.setColor(ck.parseColorString(colour))
-    owned.push(paint)
+    owned.own(paint)
     return paint
   }
   const tint = (colour: string): Paint => {
@@ -49,7 +50,8 @@ export function createSudokuPainter(
     paint.setAntiAlias(true)
     const filter = ck.ColorFilter.MakeBlend(ck.parseColorString(colour), ck.BlendMode.SrcIn)
     paint.setColorFilter(filter)
-    owned.push(paint, filter)
+    owned.own(paint)
+    owned.own(filter)
     return paint
   }
   for (const value of Object.values(palette)) if (typeof value === 'string') fill(value)
@@ -66,7 +68,7 @@ export function createSudokuPainter(
   const heartTint = palette.heart ? tint(palette.heart) : null
   const plain = new ck.Paint()
   plain.setAntiAlias(true)
-  owned.push(plain)
+  owned.own(plain)
   // The heart in a unit square, moved and scaled onto each heart's square when drawn.
   const builder = new ck.PathBuilder()
   builder.moveTo(0.5, 0.95)
@@ -74,7 +76,7 @@ export function createSudokuPainter(
   builder.cubicTo(0.9, -0.1, 1.25, 0.45, 0.5, 0.95)
   builder.close()
   const heart = builder.detachAndDelete()
-  owned.push(heart)
+  owned.own(heart)
   const wholeImage = createWholeImageDrawer(ck)
   const rrect = new Float32Array(12)
 
@@ -249,7 +251,7 @@ export function createSudokuPainter(
     dispose() {
       fills.dispose()
       text.dispose()
-      for (const thing of owned) thing.delete()
+      owned.dispose()
     },
   }
 }
