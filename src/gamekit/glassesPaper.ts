@@ -12,6 +12,39 @@ import { finishSeedHash } from './seededRandom'
 export const GLASSES_PAPER = Object.freeze({ None: 0, DotGrid: 1, OffsetDots: 2, PlusMarks: 3 } as const)
 export type GlassesPaperPattern = (typeof GLASSES_PAPER)[keyof typeof GLASSES_PAPER]
 
+/** How a pattern is printed: its cell and mark sizes in millimetres on the screen, and its opacity. */
+export interface GlassesPaperSpec {
+  readonly repeatMillimetres: number
+  readonly markMillimetres: number
+  readonly opacity: number
+  /** A second mark in the middle of every cell. */
+  readonly staggered: boolean
+}
+
+export const GLASSES_PAPER_SPECS: Readonly<Partial<Record<number, GlassesPaperSpec>>> = Object.freeze({
+  [GLASSES_PAPER.DotGrid]: Object.freeze({
+    repeatMillimetres: 3,
+    markMillimetres: 0.5,
+    opacity: 0.28,
+    staggered: false,
+  }),
+  [GLASSES_PAPER.OffsetDots]: Object.freeze({
+    repeatMillimetres: 4.3,
+    markMillimetres: 0.7,
+    opacity: 0.24,
+    staggered: true,
+  }),
+  [GLASSES_PAPER.PlusMarks]: Object.freeze({
+    repeatMillimetres: 4.7,
+    markMillimetres: 1.1,
+    opacity: 0.28,
+    staggered: false,
+  }),
+})
+
+/** The width of a plus mark's strokes, in millimetres. */
+export const GLASSES_PAPER_PLUS_STROKE_MILLIMETRES = 0.23
+
 const DEALT_PATTERNS = [GLASSES_PAPER.DotGrid, GLASSES_PAPER.OffsetDots, GLASSES_PAPER.PlusMarks] as const
 
 /** The paper of a glasses session, from a salted 32-bit hash of the seed; never None. */

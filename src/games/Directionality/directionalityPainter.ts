@@ -69,8 +69,8 @@ export function directionalityPaperCell(
   if (!spec || !(pointsPerMillimetre > 0) || !(pixelRatio > 0)) return null
   const k = pointsPerMillimetre * pixelRatio
   return {
-    repeatPixels: Math.max(4, Math.round(spec.repeat * k)),
-    markPixels: Math.max(1, spec.markSize * k),
+    repeatPixels: Math.max(4, Math.round(spec.repeatMillimetres * k)),
+    markPixels: Math.max(1, spec.markMillimetres * k),
     strokePixels: Math.max(1, DIRECTIONALITY_PLUS_STROKE_MILLIMETRES * k),
   }
 }

@@ -7,6 +7,9 @@
 import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 import {
   GLASSES_PAPER,
+  GLASSES_PAPER_PLUS_STROKE_MILLIMETRES,
+  GLASSES_PAPER_SPECS,
+  type GlassesPaperSpec,
   glassesPaperForSeed,
   paperMarkColour,
   type GlassesPaperPattern,
@@ -66,37 +69,11 @@ export const DIRECTIONALITY_MFBF_MODE = Object.freeze({ Normal: 0, Mixed: 1, Lef
 export const DIRECTIONALITY_PAPER = GLASSES_PAPER
 export type DirectionalityPaperPattern = GlassesPaperPattern
 
-export interface DirectionalityPaperSpec {
-  /** Millimetres on the screen. */
-  readonly repeat: number
-  readonly markSize: number
-  readonly opacity: number
-  /** A second mark in the middle of every cell. */
-  readonly staggered: boolean
-}
+export type DirectionalityPaperSpec = GlassesPaperSpec
 
 export const DIRECTIONALITY_PAPERS: Readonly<Partial<Record<number, DirectionalityPaperSpec>>> =
-  Object.freeze({
-    [DIRECTIONALITY_PAPER.DotGrid]: Object.freeze({
-      repeat: 3,
-      markSize: 0.5,
-      opacity: 0.28,
-      staggered: false,
-    }),
-    [DIRECTIONALITY_PAPER.OffsetDots]: Object.freeze({
-      repeat: 4.3,
-      markSize: 0.7,
-      opacity: 0.24,
-      staggered: true,
-    }),
-    [DIRECTIONALITY_PAPER.PlusMarks]: Object.freeze({
-      repeat: 4.7,
-      markSize: 1.1,
-      opacity: 0.28,
-      staggered: false,
-    }),
-  })
-export const DIRECTIONALITY_PLUS_STROKE_MILLIMETRES = 0.23
+  GLASSES_PAPER_SPECS
+export const DIRECTIONALITY_PLUS_STROKE_MILLIMETRES = GLASSES_PAPER_PLUS_STROKE_MILLIMETRES
 export const DIRECTIONALITY_PAPER_METRIC = 'backdropPattern'
 export const DIRECTIONALITY_AVERAGE_RESPONSE_METRIC = 'averageResponseMilliseconds'
 export const DIRECTIONALITY_SCORE_AFTER_METRIC = 'scoreAfter'

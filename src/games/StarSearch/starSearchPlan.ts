@@ -12,6 +12,9 @@ import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
 import { cssColour, type Rgb } from '../../gamekit/eyeColours'
 import {
   GLASSES_PAPER,
+  GLASSES_PAPER_PLUS_STROKE_MILLIMETRES,
+  GLASSES_PAPER_SPECS,
+  type GlassesPaperSpec,
   glassesPaperForSeed,
   paperMarkColour,
   type GlassesPaperPattern,
@@ -26,36 +29,12 @@ export const STAR_SEARCH_TUTORIAL_VERSION = 1
 export const STAR_SEARCH_PAPER = GLASSES_PAPER
 export type StarSearchPaperPattern = GlassesPaperPattern
 export const STAR_SEARCH_PAPER_METRIC = 'backdropPattern'
-export const STAR_SEARCH_PLUS_STROKE_MILLIMETRES = 0.23
+export const STAR_SEARCH_PLUS_STROKE_MILLIMETRES = GLASSES_PAPER_PLUS_STROKE_MILLIMETRES
 
-export interface StarSearchPaperSpec {
-  repeatMillimetres: number
-  markMillimetres: number
-  opacity: number
-  staggered: boolean
-}
+export type StarSearchPaperSpec = GlassesPaperSpec
 
 export const STAR_SEARCH_PAPERS: Readonly<Partial<Record<StarSearchPaperPattern, StarSearchPaperSpec>>> =
-  Object.freeze({
-    [STAR_SEARCH_PAPER.DotGrid]: {
-      repeatMillimetres: 3,
-      markMillimetres: 0.5,
-      opacity: 0.28,
-      staggered: false,
-    },
-    [STAR_SEARCH_PAPER.OffsetDots]: {
-      repeatMillimetres: 4.3,
-      markMillimetres: 0.7,
-      opacity: 0.24,
-      staggered: true,
-    },
-    [STAR_SEARCH_PAPER.PlusMarks]: {
-      repeatMillimetres: 4.7,
-      markMillimetres: 1.1,
-      opacity: 0.28,
-      staggered: false,
-    },
-  })
+  GLASSES_PAPER_SPECS
 
 export interface StarSearchGlasses extends FusionGlasses {
   paper: { pattern: StarSearchPaperPattern; mark: string }
