@@ -5,7 +5,6 @@
  * the frame-exact sequencer, repainting the scene only when something shown changed, and reporting
  * the tutorial and the outcome once. The screen renders the UI state this publishes.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createGameCardClock,
   dismissInstructionCard,
@@ -41,6 +40,7 @@ import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
+import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
 
 /** A button looks pressed this long after a tap. */
 export const FAST_MATCH_PRESSED_MS = 120
@@ -124,7 +124,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   // The tutorial plays at fixed settings, with no ladder.
   const adaptive = {
     tutorial: () => null,
-    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+    round: () => roundAdaptiveSession(plan),
   }
   const exposure = createExposureSlot<FastMatchSession>((running) => base.attached && running === session)
   const newSession = (mode: ControllerMode): FastMatchSession =>

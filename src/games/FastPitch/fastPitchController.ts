@@ -4,7 +4,6 @@
  * frame, the pressed button, the whoosh and answer cues, the texts the chrome shows, and the
  * outcome, reported once. The screen renders the UI state this publishes.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createControllerSkeleton,
   type ControllerHandle,
@@ -38,6 +37,7 @@ import {
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
 import { modeSessionStart } from '../../gamekit/modeSession'
+import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
 
 export const FAST_PITCH_PRESSED_MS = 120
 const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000
@@ -94,7 +94,7 @@ export function createFastPitchController(
 
   const adaptive = {
     tutorial: fastPitchTutorialAdaptive,
-    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+    round: () => roundAdaptiveSession(plan),
   }
   const newSession = (): void => {
     if (!layout) return

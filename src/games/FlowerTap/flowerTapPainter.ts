@@ -51,6 +51,7 @@ import {
 import { flowerTapPicture, type FlowerTapPalette } from './flowerTapPlan'
 import { FLOWER_TAP_DIRECTION, flowerTapTweenValue, type FlowerTapSession } from './flowerTapSession'
 import { hexChannels } from '../../gamekit/paintSet'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 
 export const FLOWER_TAP_LAWN = '#8CC152'
 export const FLOWER_TAP_SYMBOL_FILL = 500 / 439
@@ -274,7 +275,7 @@ export function createFlowerTapPainter(
 ): FlowerTapPainter {
   const glasses = palette.background !== null
   const ink = options.ink ?? '#000000'
-  const contrast = ink === '#000000' ? '#ffffff' : '#000000'
+  const contrast = detailOnFusionInk(ink)
   const pick = (normal: string, inGlasses: string) => (glasses ? inGlasses : normal)
   const colours = {
     lawn: pick(FLOWER_TAP_LAWN, '#ffffff'),

@@ -3,8 +3,10 @@
  * which the card's digit band carries the calibrated background and the digits the colour that
  * only the round's eye sees.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
+import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
 
 export const NUMBER_FLASH_INK = '#163244'
 export const NUMBER_FLASH_KEY_SURFACE = '#f7f1e2'
@@ -42,7 +44,7 @@ export const NUMBER_FLASH_STANDARD_PALETTE: NumberFlashPalette = Object.freeze({
   glasses: false,
   screen: '#243654',
   cardTint: '#ffffff',
-  number: Object.freeze({ both: NUMBER_FLASH_INK, left: NUMBER_FLASH_INK, right: NUMBER_FLASH_INK }),
+  number: oneColourByEye(NUMBER_FLASH_INK),
   answer: NUMBER_FLASH_INK,
   key: Object.freeze({
     rest: Object.freeze({ colour: NUMBER_FLASH_KEY_SURFACE, alpha: 1 }),
@@ -62,15 +64,11 @@ export function numberFlashGlassesPalette(envelope: LaunchEnvelope): NumberFlash
     glasses: true,
     screen: '#ffffff',
     cardTint: cssColour(background),
-    number: {
-      both: ink,
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
-    },
+    number: coloursByEye(ink, envelope),
     answer: ink,
     key: { rest: white, pressed: white, disabled: white },
     keyLabel: '#141414',
-    mark: { right: fusion, wrong: fusion, glyph: fusion === '#000000' ? '#ffffff' : '#000000' },
+    mark: { right: fusion, wrong: fusion, glyph: detailOnFusionInk(fusion) },
   }
 }
 

@@ -4,6 +4,7 @@
  * a colour only that eye sees through the glasses.
  */
 import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
+import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
 
 export interface SymbolOrderBadgeColours {
   plate: string
@@ -68,7 +69,7 @@ export function symbolOrderGlassesPalette(
     strikeMark: ink,
     badge: { watch: { ...plate }, yourTurn: { ...plate } },
     count: '#202020',
-    feedback: { right: ink, wrong: ink, mark: ink === '#000000' ? '#ffffff' : '#000000' },
+    feedback: { right: ink, wrong: ink, mark: detailOnFusionInk(ink) },
     exactFaces: true,
     rim: '#8a8a8a',
   }
