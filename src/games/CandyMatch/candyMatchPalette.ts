@@ -2,14 +2,9 @@
  * The colours of one Zezed Uzivi launch: the standard look, or for red-blue glasses play the
  * calibrated background with each piece drawn in the colour one eye sees.
  */
-import {
-  cssColour,
-  fusionInk,
-  mixedEyeForItem,
-  stimulusColourSeenBy,
-  type Eye,
-} from '../../gamekit/eyeColours'
+import { cssColour, fusionInk, mixedEyeForItem, type Eye } from '../../gamekit/eyeColours'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
 
 export interface CandyMatchPalette {
   glasses: boolean
@@ -32,10 +27,7 @@ export function candyMatchPalette(envelope: LaunchEnvelope): CandyMatchPalette {
   const configuration = envelope.visualConfiguration
   if (configuration.protocol !== 'MFBF') return STANDARD
   const background = cssColour(envelope.visualCalibration.backgroundColor)
-  const seen: Record<Eye, string> = {
-    left: stimulusColourSeenBy(envelope, 'left'),
-    right: stimulusColourSeenBy(envelope, 'right'),
-  }
+  const seen: Record<Eye, string> = stimulusColoursSeenBy(envelope)
   const fixed: Eye | null =
     configuration.targetEye === 'LEFT' ? 'left' : configuration.targetEye === 'RIGHT' ? 'right' : null
   const seed = envelope.randomSeed

@@ -2,7 +2,8 @@
  * Snake's colours. In glasses mode the snake is drawn for the run's eye and every fruit for the
  * other eye, so each eye sees only one of the two and the brain has to fuse them to play.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 
@@ -89,10 +90,7 @@ export function snakeGlassesPalette(envelope: LaunchEnvelope): SnakePalette {
     wallLine: inkAt(ink, SNAKE_GLASSES_LINE_ALPHA),
     bracket: inkAt(ink, SNAKE_GLASSES_BRACKET_ALPHA),
     glasses: {
-      seenBy: {
-        left: stimulusColourSeenBy(envelope, 'left'),
-        right: stimulusColourSeenBy(envelope, 'right'),
-      },
+      seenBy: stimulusColoursSeenBy(envelope),
       ink,
     },
   }
