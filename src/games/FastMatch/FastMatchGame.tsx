@@ -11,7 +11,7 @@ import { FitLine } from '../../gamekit/fitLine'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { hitAreaStyle } from '../../gamekit/hitArea'
-import { prefersReducedMotion } from '../../gamekit/fontScale'
+import { useReduceMotion } from '../../device/reduceMotion'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
@@ -57,24 +57,6 @@ const CARD_INK = '#1B1E3A'
 const TUTORIAL_BAND = 176
 const CHOICES: readonly FastMatchChoice[] = ['match', 'noMatch']
 
-/** Follows the system's reduce-motion setting while mounted. */
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(prefersReducedMotion)
-  useEffect(() => {
-    if (typeof matchMedia !== 'function') return
-    let query: MediaQueryList
-    try {
-      query = matchMedia('(prefers-reduced-motion: reduce)')
-    } catch {
-      return
-    }
-    const onChange = () => setReduced(query.matches)
-    query.addEventListener('change', onChange)
-    return () => query.removeEventListener('change', onChange)
-  }, [])
-  return reduced
-}
-
 export default plannedGame({
   failureTestId: 'fast-match-failed',
   plan: planFastMatch,
@@ -99,7 +81,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
   const { text, palette } = plan
   const glasses = palette.card !== null
 
-  const reduceMotion = useReducedMotion()
+  const reduceMotion = useReduceMotion() === true
   const reduceRef = useRef(reduceMotion)
   useEffect(() => {
     reduceRef.current = reduceMotion

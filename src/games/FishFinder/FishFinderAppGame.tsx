@@ -38,7 +38,7 @@ import {
 } from './fishFinderRules'
 import { fishFinderDrillSeed } from './fishFinderSeeds'
 import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
-import { useReducedMotion } from './fishFinderReducedMotion'
+import { useReduceMotion } from '../../device/reduceMotion'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
 export const TUTORIAL_HOLD_SECONDS = 0.3
@@ -134,7 +134,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
     latest.current = props
   })
   const size = useWindowSize()
-  const reduceMotion = useReducedMotion()
+  const reduceMotion = useReduceMotion() === true
   const [card, setCard] = useState(true)
   const [tutorial, setTutorialState] = useState<FishFinderTutorial | null>(() =>
     props.envelope.completedTutorialVersion < FISH_FINDER_TUTORIAL_VERSION

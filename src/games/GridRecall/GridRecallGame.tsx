@@ -4,9 +4,10 @@
  * bar, the taps-left hint, the tutorial caption and the start card over the painted board.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
+import { scaledFontSize } from '../../gamekit/fontScale'
+import { useReduceMotion } from '../../device/reduceMotion'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { fillGameText } from '../../gamekit/gameTexts'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
@@ -47,20 +48,6 @@ export default plannedGame({
   Screen: MemoryGridScreen,
 })
 
-const REDUCE_MOTION_QUERY = '(prefers-reduced-motion: reduce)'
-
-function subscribeReduceMotion(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {}
-  const query = matchMedia(REDUCE_MOTION_QUERY)
-  query.addEventListener?.('change', onChange)
-  return () => query.removeEventListener?.('change', onChange)
-}
-
-/** Follows the platform's reduce-motion setting on every change. */
-function useReduceMotion(): boolean {
-  return useSyncExternalStore(subscribeReduceMotion, prefersReducedMotion, () => false)
-}
-
 function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
   const text: MemoryGridText = useMemo(
@@ -90,7 +77,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
       }),
     pause: (next) => controller.setPaused(next),
   })
-  const reduceMotion = useReduceMotion()
+  const reduceMotion = useReduceMotion() === true
   useEffect(() => controller.setReduceMotion(reduceMotion), [controller, reduceMotion])
 
   const { size, barHeight, barBottom } = screen
