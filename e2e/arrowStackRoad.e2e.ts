@@ -67,7 +67,8 @@ it(
     const script = ['right', 'down', 'left', 'left', 'up', 'up', 'right']
     for (const [index, answer] of script.entries()) {
       await expect.poll(() => game.getAttribute('data-phase'), { timeout: 5000 }).toBe('answer')
-      expect(await expected(game), `tutorial card ${index + 1}`).toBe(answer)
+      // A poll: the card's short read answers null while a busy page is slow to answer.
+      await expect.poll(() => expected(game), { message: `tutorial card ${index + 1}` }).toBe(answer)
       if (index === 2) await page.screenshot({ path: 'test-results/arrow-stack-tutorial.png' })
       await page.keyboard.press(KEY[answer])
       await expect.poll(() => game.getAttribute('data-phase'), { timeout: 5000 }).not.toBe('answer')

@@ -59,7 +59,10 @@ it('plays Vodi Ridezir from the library through its tutorial and seven rounds to
   expect(await page.getByTestId('star-search-skip').isVisible()).toBe(true)
   await page.getByTestId('star-search-next').click({ timeout: 15000 })
   await expect.poll(() => phaseOf(game), { timeout: 15000 }).toBe('response')
-  const [first] = await ballsOf(game)
+  // Until the balls are read: the short read answers none while a busy page is slow to answer.
+  let balls: [number, number][] = []
+  await expect.poll(async () => (balls = await ballsOf(game)).length, { timeout: 15000 }).toBeGreaterThan(0)
+  const [first] = balls
   await page.mouse.click(first[0], first[1])
   await leaveTutorial(page, game)
 
