@@ -118,23 +118,25 @@ it.each([
   expect(errors).toEqual([])
 })
 
-/** Marks the stored session of the page as expired, as a device coming back after a long while has it. */
-const expireStoredSession = (page: Page) =>
-  page.evaluate(() => {
-    for (let index = 0; index < localStorage.length; index++) {
-      const key = localStorage.key(index)
-      if (!key?.startsWith('vt-auth:')) continue
-      try {
-        const value = JSON.parse(localStorage.getItem(key) ?? '') as { refreshToken?: unknown } | null
-        if (typeof value?.refreshToken !== 'string') continue
-        localStorage.setItem(key, JSON.stringify({ ...value, expiresAt: 0 }))
-        return value.refreshToken
-      } catch {
-        // Not a session entry: the markers share the prefix.
-      }
+/**
+ * Runs before the app in every page of the context: marks the stored session of the refresh token
+ * as expired, as a device coming back after a long while has it. A session stored under a newer
+ * token, which a page refreshed meanwhile, is left as it is.
+ */
+function expireSessionOf(refreshToken: string) {
+  // A blank page has no storage to read.
+  if (location.origin === 'null') return
+  for (let index = 0; index < localStorage.length; index++) {
+    const key = localStorage.key(index)
+    if (!key?.startsWith('vt-auth:')) continue
+    try {
+      const value = JSON.parse(localStorage.getItem(key) ?? '') as { refreshToken?: unknown } | null
+      if (value?.refreshToken === refreshToken) localStorage.setItem(key, JSON.stringify({ ...value, expiresAt: 0 }))
+    } catch {
+      // Not a session entry: the markers share the prefix.
     }
-    return null
-  })
+  }
+}
 
 /** The refresh token and expiry of the stored session. */
 const storedRefresh = (page: Page) =>
@@ -173,11 +175,15 @@ it('keeps two pages of one account signed in when both find its token expired, r
   const failures = watchFailures(browser)
   await signInAtLoginPage(page, user, 'Brain')
   const before = await storedSession(page)
-  const refreshToken = await expireStoredSession(page)
-  expect(refreshToken).not.toBeNull()
+  const refreshToken = (await storedRefresh(page))?.refreshToken
+  expect(refreshToken).toBeDefined()
 
+  // The signed-in page leaves first: a page of the app that saw the session expire could refresh it
+  // on its own clock and be gone before it stored the answer, spending the token for the others.
+  await page.goto('about:blank')
+  await context.addInitScript(expireSessionOf, refreshToken!)
   const second = await context.newPage()
-  await Promise.all([page.reload(), second.goto(`${accountsOrigin()}/`)])
+  await Promise.all([page.goto(`${accountsOrigin()}/`), second.goto(`${accountsOrigin()}/`)])
   for (const tab of [page, second]) {
     await tab.getByTestId('today-screen').waitFor()
     await tab.getByTestId('tab-Profile').click()
