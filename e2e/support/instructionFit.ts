@@ -461,6 +461,9 @@ export function describeInstructionFit(shard: number): void {
           })
           if (road.open?.includes(`${screen} ${viewport.width}`)) continue
           shown = await measureInstructions(page)
+          // A card that counts itself down may have left since it was seen; the watch measured it at rest.
+          if (screen === 'card' && shown.cards.length === 0)
+            shown = (await page.evaluate(() => window.__firstCardAtRest ?? null)) ?? shown
         } else if (road.open?.includes(`${screen} ${viewport.width}`)) continue
         expect((screen === 'card' ? shown.cards : shown.captions).length, screen).toBeGreaterThan(0)
         expect(shown.overflowing, screen).toEqual([])
