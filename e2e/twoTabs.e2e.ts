@@ -131,7 +131,8 @@ function expireSessionOf(refreshToken: string) {
     if (!key?.startsWith('vt-auth:')) continue
     try {
       const value = JSON.parse(localStorage.getItem(key) ?? '') as { refreshToken?: unknown } | null
-      if (value?.refreshToken === refreshToken) localStorage.setItem(key, JSON.stringify({ ...value, expiresAt: 0 }))
+      if (value?.refreshToken === refreshToken)
+        localStorage.setItem(key, JSON.stringify({ ...value, expiresAt: 0 }))
     } catch {
       // Not a session entry: the markers share the prefix.
     }
