@@ -15,6 +15,7 @@ import { failure, INVALID_REQUEST, ok, type Answer, type Operation } from './tra
 import type { Caller } from './authSessions'
 import { freshUuid } from './tokens'
 import { maximumSessionPoints } from '../src/training/pointCeilings'
+import { POINT_CEILING_TABLE } from './pointCeilingTable'
 
 /** The upload queue keeps records to this many UTF-8 bytes; the server holds the same line. */
 export const MAXIMUM_PAYLOAD_BYTES = 524_288
@@ -120,7 +121,8 @@ function submit(context: StandInContext, caller: Caller | null, body: unknown): 
   const row = { server_result_id: freshUuid(), received_at: now }
   const board = boardOfRecord(record)
   const length = sessionMilliseconds(record)
-  const ceiling = board && length !== null ? maximumSessionPoints(board.gameId, length) : null
+  const ceiling =
+    board && length !== null ? maximumSessionPoints(POINT_CEILING_TABLE, board.gameId, length) : null
   context.db.transaction(() => {
     context.db.insertResult(
       userId,

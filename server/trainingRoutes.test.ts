@@ -10,6 +10,7 @@ import {
   parseGuestDailyLeaderboard,
 } from '../src/cloud/leaderboardContract'
 import { maximumSessionPoints } from '../src/training/pointCeilings'
+import { POINT_CEILING_TABLE } from './pointCeilingTable'
 import { openDatabase } from './database'
 import type { StandInContext } from './standInContext'
 import { startStandIn, type TestStandIn } from './standInTestSupport'
@@ -241,7 +242,7 @@ describe('results', () => {
     // 1e308 points used to be kept, and the guest board then showed "1e+308".
     const standIn = await startStandIn()
     const session = await enrolled(standIn, 'boastful@example.com')
-    const ceiling = maximumSessionPoints('CCount', SESSION_MS)!
+    const ceiling = maximumSessionPoints(POINT_CEILING_TABLE, 'CCount', SESSION_MS)!
     expect(ceiling).toBeGreaterThan(0)
     const kept = await standIn.api('vision_training_submit_result_v1', result(1e308), session.accessToken)
     expect(kept.body.status).toBe('accepted')

@@ -22,7 +22,7 @@ import type { AgeGateSelection } from '../account/age/ageBands'
 import { resolvedLanguageTag, type AppLanguage } from '../i18n/appLanguages'
 import { activeLocaleKey, resolveMessage, setActiveLanguage } from '../i18n/translate'
 import { offersPresetDifficulty, type LaunchOrigin } from '../training/difficultyPresets'
-import { gameManifest } from '../webhost/gameRegistryLoader'
+import { gameLanguageTable, gameManifest } from '../webhost/gameRegistryLoader'
 import { gameLevel, type ProgressDocument, type SessionAward } from '../training/ladderProgress'
 import { gamesAvailableInLanguage } from '../training/gameLanguages'
 import { gamesWithLevels } from '../training/gameLevels'
@@ -216,7 +216,12 @@ export function AppStoreProvider({
     const playArea = devicePlayArea()
     return gamesWithLevels((gameId) => gameLevel(progress, gameId, 'Normal', playArea), playArea)
   }, [progress])
-  const games = useMemo(() => gamesAvailableInLanguage(catalogGames, localeKey), [catalogGames, localeKey])
+  // The registry has loaded once the store is hydrated, and with it the games' languages.
+  const { hydrated } = state
+  const games = useMemo(
+    () => gamesAvailableInLanguage(catalogGames, localeKey, hydrated ? gameLanguageTable() : {}),
+    [catalogGames, localeKey, hydrated],
+  )
   const profile = engine.profile()
   const scoreHistory = useScoreHistory(state.hydrated, catalogGames, sessions, progress, state.cloudDays)
   const todayRows = useMemo(() => todaySessionFacts(sessions), [sessions])

@@ -23,7 +23,7 @@ import type { LibraryGame } from '../training/libraryGame'
 import type { LaunchReservation } from '../training/ladderProgress'
 import type { TodayItem } from '../training/todayItems'
 import type { GameManifest } from '../webhost/gameManifest'
-import { gameManifest } from '../webhost/gameRegistryLoader'
+import { gameLanguageTable, gameManifest } from '../webhost/gameRegistryLoader'
 import {
   adaptiveLaunchOf,
   gameStartParams,
@@ -42,7 +42,7 @@ function readinessOf(ctx: StoreContext, game: LibraryGame, assumeCalibrated = fa
     runtimeSupportsGame:
       hostAvailable &&
       ctx.services.host.runtimeSupportsGame(game.stableId) &&
-      gameAvailableInLanguage(game.stableId, activeLocaleKey()),
+      gameAvailableInLanguage(game.stableId, activeLocaleKey(), gameLanguageTable()),
     isPortraitViewport: ctx.services.isPortraitViewport(),
   })
 }

@@ -1,19 +1,15 @@
 /**
- * Games whose content exists only in some languages. Such a game is hidden
- * from the lists and cannot be launched in the other languages.
+ * Games whose content exists only in some languages (their manifests say which). Such a game is
+ * hidden from the lists and cannot be launched in the other languages.
  */
 
 /** Game id -> the locale keys the game supports; a game not listed supports every language. */
 export type GameLanguageTable = Readonly<Record<string, readonly string[]>>
 
-export const GAME_LANGUAGES: GameLanguageTable = Object.freeze({
-  GuessTheWord: Object.freeze(['en']),
-})
-
 export function gameAvailableInLanguage(
   gameId: string,
   languageKey: string,
-  table: GameLanguageTable = GAME_LANGUAGES,
+  table: GameLanguageTable,
 ): boolean {
   return !Object.hasOwn(table, gameId) || table[gameId].includes(languageKey)
 }
@@ -22,7 +18,7 @@ export function gameAvailableInLanguage(
 export function gamesAvailableInLanguage<Game extends { readonly stableId: string }>(
   games: readonly Game[],
   languageKey: string,
-  table: GameLanguageTable = GAME_LANGUAGES,
+  table: GameLanguageTable,
 ): readonly Game[] {
   const kept = games.filter((game) => gameAvailableInLanguage(game.stableId, languageKey, table))
   return kept.length === games.length ? games : kept

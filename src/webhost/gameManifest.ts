@@ -21,7 +21,9 @@ import type { LaunchOrigin, LaunchTraits } from '../training/difficultyPresets'
 import type { DifficultyRecipe, KeyedValue } from '../training/difficultyRecipe'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { ResultRecordView } from '../training/resultRecord'
+import type { PointCeiling } from '../training/pointCeilings'
 import type { GameResultReader, SessionSummary } from '../training/sessionSummary'
+import type { GameMedia } from './gameMedia'
 import type { EnvelopeLaunchMode, LaunchOptions, LaunchVisualProtocol } from './launchOptions'
 
 export interface GameManifest {
@@ -32,6 +34,14 @@ export interface GameManifest {
    * default export of the folder's `index.ts`.
    */
   readonly component?: { readonly entry: string; readonly exportName: string }
+  /** What the game layer hands the game: the content version it plays, its sounds and pictures. */
+  readonly media: GameMedia
+  /** The most points a session can give for the time it ran, which is what a daily board counts. */
+  readonly pointCeiling: PointCeiling
+  /** Content versions from which the game's points stop comparing with earlier rounds. */
+  readonly pointsRestartAt?: readonly number[]
+  /** The languages the game's content exists in; absent: every language. */
+  readonly languages?: readonly LocaleKey[]
   readonly launch?: GameLaunch
   /**
    * How the game reads the rung a recipe of its own stands for (one of its rung recipes, checked

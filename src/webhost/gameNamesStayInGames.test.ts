@@ -1,13 +1,14 @@
 /**
  * A game lives in its folder and the rest of the app reaches it through its manifest and the
- * registry: outside `src/games/` and the registry, no source file names a catalogue game id as a
- * string or imports from a game folder.
+ * registry: outside `src/games/` and the registry, no source file names a catalogue game id (as a
+ * string, an object key, a property name or a computed key) or imports from a game folder.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 import { CATALOG_GAMES } from '../training/catalog'
+import { TRAINING_SKILLS } from '../training/catalogSnapshot'
 
 const SRC = resolve(__dirname, '..')
 const GAMES = join(SRC, 'games') + sep
@@ -20,15 +21,22 @@ const REGISTRY = ['webhost/gameRegistry.ts', 'store/gameScriptFiles.ts', 'testPr
 
 /**
  * The few places that must name games where they are. Each says why.
- * - The catalogue: the generated rows and the app's own part beside them are the list of games.
+ * - The catalogue: the generated rows and the app's own part beside them are the list of games, and
+ *   its text tables give each game's title and description by id, like the rows.
  * - The Today slot table: the fixed slots of the first plan version, kept for plans stored then,
  *   and the game that closes every Brain and Vision workout.
  * - The binocular family's folder: its twelve games are one family with a manifest per id.
  * - The test build's host probe: it launches C Count unless its address names another game.
  * - Test files and their support: they drive games by id.
  */
-const ALLOWED = ['training/catalogSnapshot.ts', 'training/todayItems.ts', 'testProbes/hostProbe.tsx']
-const ALLOWED_FOLDERS = ['vision/vergence/']
+const ALLOWED = [
+  'training/catalogSnapshot.ts',
+  'training/gameStrings.ts',
+  'training/hostGameStrings.ts',
+  'training/todayItems.ts',
+  'testProbes/hostProbe.tsx',
+]
+const ALLOWED_FOLDERS = ['vision/vergence/', 'training/moreCatalog/']
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || /testSupport|TestSupport/.test(path)
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -52,10 +60,12 @@ const checked = sourceFiles(SRC)
   )
 
 const GAME_IDS: ReadonlySet<string> = new Set(CATALOG_GAMES.map((game) => game.stableId))
+/** A skill that shares its name with a game (Working Memory) is the skill where it is a key. */
+const SKILLS: ReadonlySet<string> = new Set(TRAINING_SKILLS)
 
 /** The game ids a file writes as strings, and the game modules it imports (static, type, lazy or glob). */
-function namings(path: string): { ids: string[]; imports: string[] } {
-  const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true)
+function namings(path: string, text = readFileSync(path, 'utf8')): { ids: string[]; imports: string[] } {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true)
   const ids: string[] = []
   const imports: string[] = []
   // A game's folder, not the registry's own modules directly in `src/games/`.
@@ -84,7 +94,23 @@ function namings(path: string): { ids: string[]; imports: string[] } {
       (ts.isArrayLiteralExpression(parent) && isImportCall(parent.parent))
     )
   }
+  // A key or a property name: `BlockPuzzle: {`, `BlockPuzzle?: number`, `table.BlockPuzzle`.
+  const isName = (node: ts.Node): boolean => {
+    const parent = node.parent
+    return (
+      ((ts.isPropertyAssignment(parent) ||
+        ts.isPropertySignature(parent) ||
+        ts.isPropertyDeclaration(parent) ||
+        ts.isMethodDeclaration(parent) ||
+        ts.isPropertyAccessExpression(parent)) &&
+        parent.name === node) ||
+      ts.isShorthandPropertyAssignment(parent)
+    )
+  }
   const visit = (node: ts.Node): void => {
+    if (ts.isIdentifier(node) && isName(node) && GAME_IDS.has(node.text) && !SKILLS.has(node.text)) {
+      ids.push(node.text)
+    }
     if (ts.isStringLiteralLike(node)) {
       if (GAME_IDS.has(node.text)) ids.push(node.text)
       if (isSpecifier(node) && reachesGame(node.text)) imports.push(node.text)
@@ -120,5 +146,22 @@ describe('game names outside the game folders', () => {
     const registry = namings(join(SRC, 'store/gameScriptFiles.ts'))
     expect(registry.imports.length).toBeGreaterThan(0)
     expect(namings(join(SRC, 'training/todayItems.ts')).ids).toContain('MotorFusion')
+  })
+
+  it.each([
+    ['an object key', 'export const table = { BlockPuzzle: [2] }'],
+    ['a quoted key', "export const table = { 'BlockPuzzle': [2] }"],
+    ['a computed key', "export const table = { ['BlockPuzzle']: [2] }"],
+    ['a property signature', 'export interface Table { BlockPuzzle?: number }'],
+    ['a property read', 'export const two = table.BlockPuzzle'],
+    ['a shorthand property', 'const BlockPuzzle = 2; export const table = { BlockPuzzle }'],
+  ])('finds a game named by %s', (_, text) => {
+    expect(namings(join(SRC, 'screens/injected.ts'), text).ids).toEqual(['BlockPuzzle'])
+  })
+
+  it('takes a skill named like a game for the skill where it is a key', () => {
+    expect(namings(join(SRC, 'training/injected.ts'), 'export const x = { WorkingMemory: 1 }').ids).toEqual(
+      [],
+    )
   })
 })

@@ -7,6 +7,7 @@
  * A chunk that imports the registry module statically has it installed before its own code runs.
  */
 import type { LadderRuleOf } from '../training/adaptiveEngine'
+import type { GameLanguageTable } from '../training/gameLanguages'
 import type { GameManifest } from './gameManifest'
 import { installedGameRegistry, type GameRegistry } from './installedGameRegistry'
 
@@ -44,3 +45,23 @@ export const gameManifest = (gameId: string): GameManifest | undefined =>
 
 /** The own ladder rule of a game (the registry must have loaded). */
 export const ladderRuleOf: LadderRuleOf = (gameId) => loadedGameRegistry().ladderRuleOf(gameId)
+
+const NO_LANGUAGE_LIMITS: GameLanguageTable = Object.freeze({})
+let languageTable: { registry: GameRegistry; table: GameLanguageTable } | null = null
+
+/**
+ * The languages of the games whose content exists only in some, as their manifests give them.
+ * Before the registry has loaded nothing lists or launches a game, so no game is limited then.
+ */
+export function gameLanguageTable(): GameLanguageTable {
+  const registry = installedGameRegistry()
+  if (registry === null) return NO_LANGUAGE_LIMITS
+  if (languageTable?.registry !== registry) {
+    const limited = registry.GAME_MANIFESTS.filter((manifest) => manifest.languages !== undefined)
+    const table = Object.freeze(
+      Object.fromEntries(limited.map((manifest) => [manifest.id, manifest.languages!])),
+    )
+    languageTable = { registry, table }
+  }
+  return languageTable.table
+}

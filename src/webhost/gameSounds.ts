@@ -2,8 +2,8 @@ import { SOUND_FILES, type SoundClipName } from '../assets/sounds/soundFiles'
 import type { CueItem, CueSound, CueSoundSet } from './gameFeedback'
 
 /**
- * The cue sound sets games share: the mallet set most games use, the Zezed Uzivi set, and the clips
- * of games with sounds of their own. Each name maps to a shipped clip's address.
+ * The cue sound sets games share: the mallet set most games use, and the clips of games with sounds
+ * of their own. Each name maps to a shipped clip's address.
  */
 
 /** The twelve notes a chain of right answers climbs, lowest first. */
@@ -119,28 +119,21 @@ export function malletCues(names: readonly MalletCueName[], chain = false): CueS
   return Object.fromEntries(names.map((name) => [name, all[name]]))
 }
 
-type CandyClip = SoundClipName extends infer N ? (N extends `candy-match-${infer C}` ? C : never) : never
-
-const candy = (name: CandyClip) => soundClip(`candy-match-${name}`)
-const candyVoices = (voices: number, ...names: CandyClip[]): CueItem[] =>
-  names.map((name) => ({ source: candy(name), voices }))
-
-export function candyMatchSounds(): CueSoundSet {
-  return {
-    wrong: candyVoices(1, 'wrong-match'),
-    tone0: candyVoices(2, 'jelly-destroy', 'jelly-destroy-02'),
-    tone1: candyVoices(2, 'drop1', 'drop2'),
-    tone2: candyVoices(1, 'create-bonus'),
-    tone3: candyVoices(1, 'package'),
-    tone4: candyVoices(1, 'stripes-bonus'),
-    tone5: candyVoices(2, 'explosion'),
-    tone6: candyVoices(1, 'color-bomb'),
-    tone7: candyVoices(1, 'block-jelly-choco-destroy'),
-    tone8: candyVoices(1, 'get-star-ingredient'),
-    tone9: candyVoices(1, 'warning-time'),
-    tone10: candyVoices(1, 'no-match'),
-    tone11: candyVoices(1, 'swishe-banner'),
-    tone12: candyVoices(1, 'level-complete'),
-    tone13: candyVoices(1, 'cheers'),
-  }
+/** What a game's manifest makes its cue sounds from: the host's clips and the mallet set. */
+export interface SoundKit {
+  readonly soundClip: typeof soundClip
+  readonly malletSounds: typeof malletSounds
+  readonly oneVoice: typeof oneVoice
+  readonly inTurnOneVoice: typeof inTurnOneVoice
+  readonly malletCues: typeof malletCues
+  readonly whooshFlightsMs: readonly number[]
 }
+
+export const SOUND_KIT: SoundKit = Object.freeze({
+  soundClip,
+  malletSounds,
+  oneVoice,
+  inTurnOneVoice,
+  malletCues,
+  whooshFlightsMs: WHOOSH_FLIGHTS_MS,
+})

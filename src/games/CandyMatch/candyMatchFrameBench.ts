@@ -1,7 +1,8 @@
 import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
-import { candyMatchImages } from '../../webhost/candyMatchImages'
+import { gameImageSet } from '../../webhost/gameImages'
+import { CANDY_MATCH_IMAGE_PATHS } from './candyMatchMedia'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import effectsAddress from './art/effects.png?url'
@@ -51,7 +52,7 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 400,
     async setUp({ ck, surfaces, width, height, picture }) {
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
-      const images = candyMatchImages()
+      const images = gameImageSet(CANDY_MATCH_IMAGE_PATHS)
       const [pieces, cells, map, effects, ...strips] = await Promise.all([
         picture(images.pieces),
         picture(images.cells),

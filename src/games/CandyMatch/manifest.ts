@@ -7,6 +7,7 @@ import {
   normalizeCandyMatchProgress,
 } from './candyMatchProgress'
 import { mergeCandyMatchResult, readCandyMatchLevelResult, readCandyMatchVerdict } from './candyMatchResult'
+import { candyMatchSounds, CANDY_MATCH_IMAGE_PATHS } from './candyMatchMedia'
 
 declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
@@ -18,6 +19,13 @@ declare module '../../webhost/launchOptions' {
 export const manifests: readonly GameManifest[] = [
   {
     id: 'CandyMatch',
+    media: {
+      contentVersion: 2,
+      sounds: candyMatchSounds,
+      images: CANDY_MATCH_IMAGE_PATHS,
+    },
+    // A move clears at most the board, cascades and specials included.
+    pointCeiling: { first: 20_000, growth: 0, eventMs: 500 },
     texts: (code: typeof import('./index')) => code.CANDY_MATCH_TEXTS,
     launch: {
       extraParameters: (options) =>

@@ -1,6 +1,8 @@
 /** The contract of Circle Spot with the app: see `GameManifest`. */
 import type { SessionSummary } from '../../training/sessionSummary'
 import { sampleSession, type DeveloperPreview, type GameManifest } from '../../webhost/gameManifest'
+import { mallet, NO_HAPTICS, ANSWERS_AND_FINISH } from '../../webhost/gameMedia'
+import { streakCeiling } from '../../training/pointCeilings'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
@@ -42,6 +44,9 @@ function developerPreviews(): DeveloperPreview[] {
 export const manifests: readonly GameManifest[] = [
   {
     id: 'CircleSpot',
+    media: { contentVersion: 5, sounds: mallet(ANSWERS_AND_FINISH), haptics: NO_HAPTICS },
+    // 100 × (streak + level), the level rising with each hit; 20 valid trials, 1 s of feedback each.
+    pointCeiling: streakCeiling(100, 36, 1000, { events: 20 }, 200),
     readRung: (code: Code) => code.canonicalCircleSpotRung,
     result: { eyeCounting: 'PerRound' },
     texts: (code: Code) => code.CIRCLE_SPOT_TEXTS,

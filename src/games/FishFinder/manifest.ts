@@ -4,6 +4,9 @@ import type { GameManifest } from '../../webhost/gameManifest'
 export const manifests: readonly GameManifest[] = [
   {
     id: 'FishFinder',
+    media: { contentVersion: 1 },
+    // One point a fish found.
+    pointCeiling: { first: 1, growth: 0, eventMs: 100, seconds: 'catalogue' },
     cardArt: { stem: 'fish_finder_v1', motif: 'fish' },
   },
 ]

@@ -3,10 +3,23 @@ import { JUMPY_BALL_DEVELOPER_LEVELS } from './jumpyBallDeveloperLevels'
 import type { GameManifest } from '../../webhost/gameManifest'
 import { jumpyProgressReader } from './jumpyBallProgressReader'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyBallProgressRecord'
+import { TAP_HAND } from '../../webhost/gameMedia'
 
 export const manifests: readonly GameManifest[] = [
   {
     id: 'JumpyBall',
+    media: {
+      contentVersion: 15,
+      sounds: (kit) => ({
+        tap: [kit.soundClip('ported/jumpy-ball/bounce')],
+        wrong: [kit.soundClip('ported/jumpy-ball/bounce')],
+        correct: [kit.soundClip('ported/jumpy-ball/pass')],
+      }),
+      haptics: { tap: 'light', correct: 'light', wrong: 'firm' },
+      images: TAP_HAND,
+    },
+    // 10 a ring.
+    pointCeiling: { first: 10, growth: 0, eventMs: 100 },
     launch: { timedInToday: true, developerStartLevels: JUMPY_BALL_DEVELOPER_LEVELS },
     documents: {
       progress: [JUMPY_PROGRESS_DOCUMENT],

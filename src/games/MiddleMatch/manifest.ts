@@ -1,5 +1,7 @@
 /** The contract of this game with the app: see `GameManifest`. */
 import type { GameManifest } from '../../webhost/gameManifest'
+import { mallet, NO_HAPTICS, ANSWERS_AND_FINISH } from '../../webhost/gameMedia'
+import { streakCeiling } from '../../training/pointCeilings'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
@@ -7,6 +9,14 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'MiddleMatch',
+    media: {
+      contentVersion: 4,
+      sounds: mallet(ANSWERS_AND_FINISH),
+      haptics: NO_HAPTICS,
+      backdrop: 'middle-match-pond',
+    },
+    // 20 × (streak + level), the level rising with each hit; 24 trials of at least a second.
+    pointCeiling: streakCeiling(20, 30, 1000, { events: 24 }, 40),
     readRung: (code: Code) => code.canonicalMiddleMatchRung,
     result: { eyeCounting: 'PerRound' },
     texts: (code: Code) => code.MIDDLE_MATCH_TEXTS,

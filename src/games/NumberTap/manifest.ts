@@ -5,6 +5,7 @@ import type { GameManifest } from '../../webhost/gameManifest'
 type Code = typeof import('./index')
 import { numberTapLadderRule, projectNumberTapEvidence, recognisedTier } from './numberTapLadder'
 import { numberTapRecipe } from './numberTapRecipes'
+import { streakCeiling } from '../../training/pointCeilings'
 
 declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
@@ -16,6 +17,16 @@ declare module '../../webhost/launchOptions' {
 export const manifests: readonly GameManifest[] = [
   {
     id: 'NumberTap',
+    media: {
+      contentVersion: 4,
+      sounds: (kit) => ({
+        correct: [kit.malletSounds['soft-tap']],
+        ...kit.malletCues(['wrong', 'roundCleared', 'finished']),
+      }),
+      backdrop: 'number-tap-cloudlight',
+    },
+    // 10 × (streak + level) a tile, the level rising by one a board, in a 60-second session.
+    pointCeiling: streakCeiling(10, 60, 150, { seconds: 60 }),
     launch: {
       presets: { default: 'Easy' },
       ladderInputs: ({ plan }) => ({ numberTapLaunch: { tier: plan.initialRung } }),

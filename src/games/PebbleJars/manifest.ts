@@ -2,6 +2,7 @@
 import { gameDocumentReader } from '../../webhost/gameDocuments'
 import type { GameManifest } from '../../webhost/gameManifest'
 import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
+import { mallet, TAP_HAND, ALL_SEVEN_CUES } from '../../webhost/gameMedia'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
@@ -25,6 +26,14 @@ const pebbleJarsProgressReader = gameDocumentReader<unknown>({
 export const manifests: readonly GameManifest[] = [
   {
     id: 'PebbleJars',
+    media: {
+      contentVersion: 1,
+      sounds: mallet(ALL_SEVEN_CUES),
+      images: TAP_HAND,
+      backdrop: 'pebble-sorter-lab',
+    },
+    // 100 × three stars × at most 12 kinds a solved board.
+    pointCeiling: { first: 3600, growth: 0, eventMs: 2000 },
     launch: { developerStartLevels: PEBBLE_JARS_DEVELOPER_LEVELS },
     documents: {
       progress: [PEBBLE_JARS_PROGRESS_DOCUMENT],

@@ -13,6 +13,7 @@ import {
 } from './slidingPuzzleLadder'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import { readSlidingPuzzleSolve } from './slidingPuzzleSolve'
+import { mallet, inFolder, NO_HAPTICS } from '../../webhost/gameMedia'
 
 declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
@@ -58,9 +59,33 @@ function developerPreviews() {
   return [{ kind: 'solveTime', session, recentSessions: [session, ...recent], scoreProgress: null }] as const
 }
 
+const SLIDING_PUZZLE_IMAGES = inFolder('ported/slidingPuzzle', [
+  'sailboat',
+  'balloons',
+  'lighthouse',
+  'cottage',
+  'fox',
+  'teapot',
+  'sailboatInk',
+  'lighthouseInk',
+  'balloonsInk',
+  'sailboatColour',
+  'lighthouseColour',
+  'balloonsColour',
+])
+
 export const manifests: readonly GameManifest[] = [
   {
     id: 'SlidingPuzzle',
+    media: {
+      contentVersion: 4,
+      sounds: mallet(['roundCleared', 'finished']),
+      haptics: NO_HAPTICS,
+      images: SLIDING_PUZZLE_IMAGES,
+      backdrop: 'sliding-puzzle-quilt',
+    },
+    // The best deal: 100 for the solve and 10 a step of its distance, which no move count undercuts.
+    pointCeiling: { first: 10, growth: 0, eventMs: 100, base: 100, seconds: 3600 },
     launch: {
       presets: { default: 'Easy' },
       timedInToday: true,

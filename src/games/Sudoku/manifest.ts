@@ -6,6 +6,7 @@ import { sampleSession, type DeveloperPreview, type GameManifest } from '../../w
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
 import { readSudokuSolve } from './sudokuSolve'
+import { mallet, inFolder, NO_HAPTICS } from '../../webhost/gameMedia'
 
 function developerPreviews(): DeveloperPreview[] {
   const solved = sampleSession({
@@ -59,6 +60,14 @@ function developerPreviews(): DeveloperPreview[] {
 export const manifests: readonly GameManifest[] = [
   {
     id: 'Sudoku',
+    media: {
+      contentVersion: 2,
+      sounds: mallet(['roundCleared', 'finished']),
+      haptics: NO_HAPTICS,
+      images: inFolder('ported/sudoku', ['heart', 'wrong', 'undo', 'erase', 'notes', 'hint']),
+    },
+    // One point a cell filled without a hint.
+    pointCeiling: { first: 1, growth: 0, eventMs: 250 },
     launch: { presets: { default: 'Medium' } },
     result: { solve: readSudokuSolve },
     texts: (code: Code) => code.SUDOKU_TEXTS,

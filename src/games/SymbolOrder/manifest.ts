@@ -11,6 +11,9 @@ import {
   symbolOrderLegacySeed,
   symbolOrderRecipe,
 } from './symbolOrderLadder'
+import { streakCeiling } from '../../training/pointCeilings'
+import type { CueSoundSet } from '../../webhost/gameFeedback'
+import type { SoundKit } from '../../webhost/gameSounds'
 
 declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
@@ -20,9 +23,35 @@ declare module '../../webhost/launchOptions' {
   }
 }
 
+const SYMBOL_ORDER_DIRECTIONS = [
+  'right',
+  'down',
+  'left',
+  'up',
+  'up-right',
+  'down-right',
+  'down-left',
+  'up-left',
+] as const
+
+const symbolOrderSounds = (kit: SoundKit): CueSoundSet => ({
+  ...Object.fromEntries(
+    SYMBOL_ORDER_DIRECTIONS.map((direction, i) => [`tone${i}`, [kit.soundClip(`symbol-order-${direction}`)]]),
+  ),
+  ...kit.malletCues(['wrong', 'finished']),
+})
+
 export const manifests: readonly GameManifest[] = [
   {
     id: 'SymbolOrder',
+    media: {
+      contentVersion: 7,
+      sounds: symbolOrderSounds,
+      haptics: { correct: 'light', tap: 'firm' },
+      backdrop: 'symbol-order',
+    },
+    // 100 × (streak + level), 1.1 s of feedback each.
+    pointCeiling: streakCeiling(100, 8, 1100),
     launch: {
       ladderInputs: ({ plan }) => ({ symbolOrderRung: plan.initialRung }),
       // Every launch, from Today or the library, plays one rung of its own recipes.

@@ -9,6 +9,7 @@ import { minuteClockText } from '../../gamekit/clockText'
 import { t } from '../../i18n/translate'
 import type { SessionAward } from '../../training/ladderProgress'
 import type { SessionSummary } from '../../training/sessionSummary'
+import { gameManifest } from '../../webhost/gameRegistryLoader'
 import {
   emptyVergenceBests,
   isUnscoredBinocularGame,
@@ -30,18 +31,6 @@ import type { RatingSignals } from '../rating/ratingRules'
 export type ResultSignals = RatingSignals
 
 export const RECENT_POINTS_ROUNDS = 5
-
-/** Content versions from which a game's points stop comparing with earlier rounds. */
-export const POINTS_RESTART_AT_CONTENT_VERSION: Readonly<Record<string, readonly number[]>> = Object.freeze({
-  LetterCount: [13],
-  BlockPuzzle: [2],
-  MemoryGrid: [5],
-  FastMatch: [3],
-  Directionality: [6, 7],
-  MemoryMatch: [6],
-  BlockDrop: [2],
-  Snake: [5],
-})
 
 export interface LevelBadge {
   pill: string | null
@@ -176,9 +165,7 @@ function startedAboveLevelOne(session: SessionSummary): boolean {
 }
 
 function sameScoringEra(gameId: string, a: SessionSummary, b: SessionSummary): boolean {
-  const restarts = Object.hasOwn(POINTS_RESTART_AT_CONTENT_VERSION, gameId)
-    ? POINTS_RESTART_AT_CONTENT_VERSION[gameId]
-    : []
+  const restarts = gameManifest(gameId)?.pointsRestartAt ?? []
   const va = a.contentVersion ?? 0
   const vb = b.contentVersion ?? 0
   return restarts.every((v) => va >= v === vb >= v)
