@@ -263,7 +263,7 @@ const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/
 // modules did. With every function compiled as the chunk streams in, one chunk of ours took longer
 // to compile than React's and the start-up run waited on it.
 const LOWER_LAYERS =
-  /node_modules[\\/]|[\\/]src[\\/](assets|data|i18n|device|training|webhost|gamekit|ui)[\\/]/
+  /node_modules[\\/]|[\\/]src[\\/](random|assets|data|i18n|device|training|webhost|gamekit|ui)[\\/]/
 const APP_ENTRY = '/src/main.tsx'
 // The game registry, fetched beside the start-up script, is one chunk with everything it imports
 // that the start-up script does not hold (the ladders and document readers its manifests share with

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { ADAPTIVE_PHASE } from '../src/gamekit/adaptiveLadder'
-import { tutorialSeed } from '../src/gamekit/seededRandom'
+import { tutorialSeed } from '../src/random/seededRandom'
 import { adaptiveTrialOf, answerAdaptiveTrial, createAdaptiveSession } from '../src/gamekit/adaptiveSession'
 import { layoutNumberFlashScreen } from '../src/games/NumberFlash/numberFlashLayout'
 import {

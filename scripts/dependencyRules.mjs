@@ -169,8 +169,6 @@ export function checkTree(srcDir, layersText) {
     else problems.push(`${name(file)} is in no layer: name its folder in the layer list`)
   }
 
-  // A leaf imports nothing of ours, so it closes no cycle and may be imported from any other layer.
-  const isLeaf = (file) => graph.get(file).length === 0
   for (const [file, targets] of graph) {
     const from = places.get(file)
     // A unit test ships in no bundle and nothing imports it: it may reach any layer for its fixtures.
@@ -178,8 +176,6 @@ export function checkTree(srcDir, layersText) {
     for (const { target, kind } of targets) {
       const to = places.get(target)
       if (!to || to.unit === from.unit || to.layer < from.layer) continue
-      // A peer (another game) is off limits even where it is a leaf.
-      if (isLeaf(target) && to.layer !== from.layer) continue
       const why = to.layer === from.layer ? 'a peer in its own layer' : 'a higher layer'
       problems.push(`${name(file)} imports ${name(target)} (${kind}): ${to.unit} is ${why} than ${from.unit}`)
     }

@@ -28,18 +28,18 @@ function tree(files: Record<string, string>): string {
   return root
 }
 
-// A sound tree: each layer imports below it, a game imports its own files and a leaf of the top.
+// A sound tree: each layer imports below it, a game imports its own files and the layers below.
 const SOUND = {
   'data/store.ts': 'export const read = () => null\n',
   'training/ladder.ts': "import { read } from '../data/store'\nexport const rung = () => read()\n",
   'games/Snake/rules.ts': "import { rung } from '../../training/ladder'\nexport const step = rung\n",
-  'games/Snake/ids.ts': "import { SHELL_NAME } from '../../shell/names'\nexport const id = SHELL_NAME\n",
+  'games/Snake/ids.ts': "import { step } from './rules'\nexport const id = step\n",
   'shell/names.ts': "export const SHELL_NAME = 'shell'\n",
   'shell/root.tsx': "import { step } from '../games/Snake/rules'\nexport const root = step\n",
 }
 
 describe('checkTree', () => {
-  it('passes a tree that keeps its layers, leaves imported from below included', () => {
+  it('passes a tree that keeps its layers', () => {
     expect(checkTree(tree(SOUND), LAYERS)).toEqual({ modules: 6, problems: [] })
   })
 
@@ -62,6 +62,15 @@ describe('checkTree', () => {
       'data/store.ts imports training/rung.ts (value): training is a higher layer than data',
     ],
     [
+      // A module that imports nothing of ours may close no cycle, yet it stands in its layer.
+      'an import up a layer of a module that imports nothing',
+      {
+        'games/Snake/ids.ts':
+          "import { SHELL_NAME } from '../../shell/names'\nexport const id = SHELL_NAME\n",
+      },
+      'games/Snake/ids.ts imports shell/names.ts (value): shell is a higher layer than games/Snake',
+    ],
+    [
       'a game importing another game, even a leaf of it',
       { 'games/Flappy/words.ts': "import { WORDS } from '../Snake/words'\nexport const words = WORDS\n" },
       'games/Flappy/words.ts imports games/Snake/words.ts (value): games/Snake is a peer in its own layer than games/Flappy',
@@ -72,6 +81,7 @@ describe('checkTree', () => {
         "import { read } from '../data/other'\nexport type Rung = number\nexport const rungOf = read\n",
       'data/other.ts': 'export const read = () => 1\n',
       'games/Snake/words.ts': "export const WORDS = ['snake']\n",
+      'shell/names.ts': "export const SHELL_NAME = 'shell'\n",
       ...files,
     })
     expect(checkTree(root, LAYERS).problems).toContain(problem)

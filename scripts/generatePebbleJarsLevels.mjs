@@ -52,7 +52,7 @@ const RUNG_SEED_STEP = 7919
 async function loadGameModules() {
   const options = { configFile: false, logLevel: 'silent' }
   const rules = await runnerImport(resolve(ROOT, 'src/games/PebbleJars/pebbleJarsRules.ts'), options)
-  const random = await runnerImport(resolve(ROOT, 'src/gamekit/seededRandom.ts'), options)
+  const random = await runnerImport(resolve(ROOT, 'src/random/seededRandom.ts'), options)
   return { rules: rules.module, seededRandom: random.module.seededRandom }
 }
 

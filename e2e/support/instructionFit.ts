@@ -15,7 +15,7 @@ import { launchFromLibrary } from './launch'
 import { fixSeed } from './fixedSeed'
 import { calibrate, onboard } from './onboarding'
 import { publishedTargets } from './publishedTargets'
-import { tutorialSeed } from '../../src/gamekit/seededRandom'
+import { tutorialSeed } from '../../src/random/seededRandom'
 import { generateNumberFlashNumber } from '../../src/games/NumberFlash/numberFlashSession'
 
 export const INSTRUCTION_FIT_SHARDS = 4

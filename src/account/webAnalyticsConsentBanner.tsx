@@ -11,7 +11,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { ToggleRow } from '../ui/settingsSheet'
-import { adAudience } from './age/ageBands'
+import { adAudience } from './consent/ageBands'
 import { setWebAnalyticsChoice, webAnalyticsConfigured } from './consent/webAnalyticsClient'
 import {
   subscribeWebAnalyticsConsent,

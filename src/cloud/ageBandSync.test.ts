@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { AgeGateSelection } from '../account/age/ageBands'
+import type { AgeGateSelection } from '../account/consent/ageBands'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { AGE_BAND_SYNC_DOCUMENT, createAgeBandSync } from './ageBandSync'
 import type { CloudResult } from './cloudResult'

@@ -10,7 +10,8 @@
  * change.
  */
 import { loadAgeGateDecision, type AgeGateDecision } from '../store/localDocuments'
-import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
+import { createWriteQueue } from '../store/writeQueue'
+import { browserStepLocks } from '../webhost/stepLocks'
 import { documentReader } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
 import { isRecord } from '../data/storedFields'

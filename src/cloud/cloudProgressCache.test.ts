@@ -12,7 +12,7 @@ import {
   subscribeToCloudProgress,
   updateCloudCache,
 } from './cloudProgressCache'
-import type { CloudProgressCache } from './cloudProgressRecords'
+import type { CloudProgressCache } from '../store/cloudProgressRecords'
 import { cloudTrack } from './progressRows.testSupport'
 import { progressInstallId, PROGRESS_INSTALL_DOCUMENT } from './progressInstallId'
 

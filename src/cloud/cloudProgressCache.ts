@@ -9,13 +9,14 @@
  */
 import { documentReader } from '../data/documentReading'
 import { defineDocument, deleteDocument, readDocument, writeDocument } from '../data/documentStore'
-import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
+import { createWriteQueue } from '../store/writeQueue'
+import { browserStepLocks } from '../webhost/stepLocks'
 import {
   emptyCloudCache,
   normalizeCloudCache,
   type CloudProgressCache,
   type RevisionedCloudTrack,
-} from './cloudProgressRecords'
+} from '../store/cloudProgressRecords'
 
 export { emptyCloudCache }
 

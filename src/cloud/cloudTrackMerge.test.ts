@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ADAPTIVE_GAMES, type AdaptiveProfiles, type AdaptiveTrack } from '../training/adaptiveProfiles'
 import { emptyProgress, type ProgressDocument } from '../training/ladderProgress'
-import type { CloudTrack } from './cloudProgressRecords'
+import type { CloudTrack } from '../store/cloudProgressRecords'
 import { mergeCloudTrack, mergeCloudTracks } from './cloudTrackMerge'
 
 const NOW = 50_000_000

@@ -13,7 +13,7 @@ import {
 } from '../training/adaptiveProfiles'
 import { trackKey, type ProgressDocument } from '../training/ladderProgress'
 import { compactMaximumRung } from '../training/rungCaps'
-import type { CloudTrack } from './cloudProgressRecords'
+import type { CloudTrack } from '../store/cloudProgressRecords'
 
 /** A cloud row last played further than this after now comes from a clock that runs ahead: ignored. */
 export const REMOTE_TRACK_FUTURE_TOLERANCE_MILLISECONDS = 600_000

@@ -6,7 +6,7 @@ import * as documentStore from '../data/documentStore'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { PROGRESS_DOCUMENT } from '../training/adaptiveProgressStore'
 import { CLOUD_PROGRESS_CACHE_DOCUMENT } from './cloudProgressCache'
-import { emptyCloudCache } from './cloudProgressRecords'
+import { emptyCloudCache } from '../store/cloudProgressRecords'
 import {
   adoptDeviceProgress,
   finishPendingProgressReset,

@@ -1,5 +1,5 @@
 /** Small valid progress rows for tests to vary. */
-import type { CloudDay, CloudTrack } from './cloudProgressRecords'
+import type { CloudDay, CloudTrack } from '../store/cloudProgressRecords'
 
 export const cloudTrack = (over: Partial<CloudTrack> = {}): CloudTrack => ({
   gameId: 'CCount',

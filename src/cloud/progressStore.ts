@@ -2,7 +2,7 @@
  * The progress store wired to the device: its play area, trusted time, the games' earlier rungs
  * and own ladder rules, and the cloud cache.
  */
-import type { CloudTrack } from './cloudProgressRecords'
+import type { CloudTrack } from '../store/cloudProgressRecords'
 import { createProgressStore } from '../training/adaptiveProgressStore'
 import type { ProgressDocument } from '../training/ladderProgress'
 import { devicePlayArea } from '../device/playArea'

@@ -16,7 +16,8 @@ import { readStoredProgress } from './progressStore'
 import { loadLedger } from '../store/sessionLedger'
 import { trustedNow as trustedClock } from '../store/trustedTime'
 import { createScoreHistoryKeeper, type ScoreHistoryKeeper } from '../store/scoreHistoryKeeper'
-import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
+import { createWriteQueue } from '../store/writeQueue'
+import { browserStepLocks } from '../webhost/stepLocks'
 import { deleteDocument, writeDocument } from '../data/documentStore'
 import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
 import { CATALOG_GAMES } from '../training/catalog'
@@ -29,7 +30,7 @@ import {
   notifyCloudProgressChanged,
   updateCloudCache,
 } from './cloudProgressCache'
-import { applyLoadedPage, type CloudDay, type CloudTrack } from './cloudProgressRecords'
+import { applyLoadedPage, type CloudDay, type CloudTrack } from '../store/cloudProgressRecords'
 import type { CloudResult } from './cloudResult'
 import { progressInstallId } from './progressInstallId'
 import { progressSyncStateDocument } from './progressSyncStoredDocuments'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ADAPTIVE_GAMES, newTrack, type AdaptiveTrack } from '../training/adaptiveProfiles'
 import type { ScoreHistory } from '../training/categoryScores'
 import { trackKey } from '../training/ladderProgress'
-import type { CloudDay, CloudTrack } from './cloudProgressRecords'
+import type { CloudDay, CloudTrack } from '../store/cloudProgressRecords'
 import {
   applyGeneration,
   backoffAfterFailure,

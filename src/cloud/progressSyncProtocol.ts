@@ -43,7 +43,7 @@ import {
   type CloudTrack,
   type RevisionedCloudDay,
   type RevisionedCloudTrack,
-} from './cloudProgressRecords'
+} from '../store/cloudProgressRecords'
 import { classifySubmitFailure } from './visionTrainingContract'
 
 export const SAVE_PROGRESS_OPERATION = 'vision_training_save_progress_v1'

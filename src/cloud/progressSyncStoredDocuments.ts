@@ -5,7 +5,7 @@
 import { documentReader } from '../data/documentReading'
 import { defineDocument } from '../data/documentStore'
 import { isExactRecord, isOneOf, isText } from '../data/storedFields'
-import { isInstallId } from './cloudProgressRecords'
+import { isInstallId } from '../store/cloudProgressRecords'
 import {
   PROGRESS_INSTALL_DOCUMENT,
   PROGRESS_OWNER_DOCUMENT,

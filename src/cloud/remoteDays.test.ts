@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RevisionedCloudDay } from './cloudProgressRecords'
+import type { RevisionedCloudDay } from '../store/cloudProgressRecords'
 import { cloudDay } from './progressRows.testSupport'
 import { endOfLocalDate, mergeRemoteDays } from './remoteDays'
 

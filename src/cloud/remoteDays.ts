@@ -3,7 +3,7 @@
  * with them too and may not import this folder, so they live there.
  */
 import type { RemoteDay, RemoteGameAccuracy } from '../training/remoteDays'
-import { compareRevisions, type RevisionedCloudDay } from './cloudProgressRecords'
+import { compareRevisions, type RevisionedCloudDay } from '../store/cloudProgressRecords'
 
 export { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from '../training/remoteDays'
 

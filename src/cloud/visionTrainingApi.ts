@@ -21,7 +21,7 @@ import {
   type LeaderboardRequest,
 } from './leaderboardContract'
 import { parseClinicContext, redeemClinicCodeBody, type ClinicContext, type ClinicEntry } from './clinicLink'
-import type { CloudProgressPage } from './cloudProgressRecords'
+import type { CloudProgressPage } from '../store/cloudProgressRecords'
 import type { CloudFailure, CloudResult } from './cloudResult'
 import {
   LOAD_PROGRESS_OPERATION,

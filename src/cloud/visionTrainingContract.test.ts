@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adAudience, ageBandChoices } from '../account/age/ageBands'
+import { adAudience, ageBandChoices } from '../account/consent/ageBands'
 import {
   EMPTY_AGE_BAND_SYNC,
   accountDeletionProblem,

@@ -3,7 +3,7 @@
  * failures and their classes, request ids, pending enrolment changes and age band steps. Pure:
  * no state, no input or output (request ids draw random bytes).
  */
-import type { AgeGateSelection } from '../account/age/ageBands'
+import type { AgeGateSelection } from '../account/consent/ageBands'
 import { VISION_TRAINING_CONTRACT_VERSION, type CloudFailure, type CloudResult } from './cloudResult'
 
 export { VISION_TRAINING_CONTRACT_VERSION, type CloudFailure, type CloudResult } from './cloudResult'

@@ -1,4 +1,4 @@
-import { useWindowSize } from '../gamekit/windowSize'
+import { useWindowSize } from './windowSize'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from './playArea'
 
 /** Points: the window width from which a web layout counts as landscape. */

@@ -1,5 +1,5 @@
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
-import { fallbackTypefacesOf } from './fallbackTypefaces'
+import { fallbackTypefacesOf } from '../webhost/fallbackTypefaces'
 import { faceRuns, fontsHoldEvery, textAdvance, type FaceRun } from './textPainter'
 
 /**

@@ -16,7 +16,7 @@ import {
 import { CountdownRing } from './countdownRing'
 import { scaledFontSize } from './fontScale'
 import { topBarShape } from './topBarShape'
-import { useWindowSize } from './windowSize'
+import { useWindowSize } from '../device/windowSize'
 import { InstructionCardFrame } from './instructionCardFrame'
 import { MarginButton } from './marginButton'
 

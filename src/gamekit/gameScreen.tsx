@@ -89,7 +89,7 @@ import {
   type ScreenHost,
 } from './gameScreenCore'
 import { PlanFailure } from './planFailure'
-import { useSizedWindow, type WindowSize } from './windowSize'
+import { useSizedWindow, type WindowSize } from '../device/windowSize'
 
 export type { DrawTarget, Own, ScreenHost, ScreenHostBase } from './gameScreenCore'
 

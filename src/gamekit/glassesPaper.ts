@@ -7,7 +7,7 @@
  */
 import { cssColour, fusionInk, type Rgb } from './eyeColours'
 import { linearToSrgb, srgbToLinear } from './eyeInk'
-import { finishSeedHash } from './seededRandom'
+import { finishSeedHash } from '../random/seededRandom'
 
 export const GLASSES_PAPER = Object.freeze({ None: 0, DotGrid: 1, OffsetDots: 2, PlusMarks: 3 } as const)
 export type GlassesPaperPattern = (typeof GLASSES_PAPER)[keyof typeof GLASSES_PAPER]

@@ -6,7 +6,7 @@
 import { useMemo } from 'react'
 import type { GameInsets } from '../webhost/gameProps'
 import { topBarHeight } from './gameChrome'
-import { useSizedWindow, type WindowSize } from './windowSize'
+import { useSizedWindow, type WindowSize } from '../device/windowSize'
 
 export interface LayoutBelowBar<L> {
   /** The window in points, or null before it has a size. */

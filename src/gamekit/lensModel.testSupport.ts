@@ -9,7 +9,7 @@
  * pair, and the lenses swapped on a darker grey at weak strengths.
  */
 import { expect } from 'vitest'
-import type { CalibrationDraft } from '../vision/lensModel'
+import type { CalibrationDraft } from '../webhost/lensModel'
 import { visualCalibrationOf, type VisualCalibration } from '../webhost/launchEnvelope'
 import { srgbToLinear } from './eyeInk'
 

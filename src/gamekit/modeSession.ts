@@ -7,7 +7,7 @@
  */
 import type { AdaptiveSession } from './adaptiveSession'
 import type { ControllerMode } from './controllerSkeleton'
-import { tutorialSeed } from './seededRandom'
+import { tutorialSeed } from '../random/seededRandom'
 
 /** What a session's options take from `modeSessionStart`, beside the game's own. */
 export interface ModeSessionOptions<A = AdaptiveSession> {

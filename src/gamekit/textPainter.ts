@@ -1,5 +1,5 @@
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
-import { fallbackTypefacesOf } from './fallbackTypefaces'
+import { fallbackTypefacesOf } from '../webhost/fallbackTypefaces'
 
 /** Capital height of the app's bold font as a share of its size. */
 export const LATO_BOLD_CAP_HEIGHT = 0.7165

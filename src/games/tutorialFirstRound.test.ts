@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createControllerTestRig } from '../gamekit/controllerTestRig.testSupport'
-import { tutorialSeed } from '../gamekit/seededRandom'
+import { tutorialSeed } from '../random/seededRandom'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../webhost/launchEnvelope'
 import { createCCountController } from './CCount/cCountController'
 import { planCCount } from './CCount/cCountPlan'

@@ -6,7 +6,7 @@ import { gameLibrary } from '../training/gameLibrary'
 import { redBlueVersion } from '../training/launchReadiness'
 import { GameLaunchPrompt, gameLaunchPromptMessage } from './gameLaunchPrompt'
 
-vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 800, height: 600 }) }))
+vi.mock('../device/windowSize', () => ({ useWindowSize: () => ({ width: 800, height: 600 }) }))
 
 afterEach(() => setActiveLanguage('en', true))
 

@@ -1,6 +1,6 @@
 import type { LaunchBrief } from '../store/appStoreState'
 import { WebDialog } from '../ui/webDialog'
-import { webNotices } from '../shell/webNotices'
+import { webNotices } from './webNotices'
 import { gameTitle } from '../training/gameTexts'
 import {
   categoryLabel,

@@ -7,7 +7,7 @@ import { seededSource } from '../training/seededSource.testSupport'
 import { dealToday, emptyTodayDealer, type TodayMode } from '../training/todayDealer'
 import { OnboardingScreen, onboardingFrame } from './onboardingScreen'
 
-vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
+vi.mock('../device/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
 
 describe('onboarding', () => {
   it.each([

@@ -29,7 +29,7 @@ vi.mock('../device/reduceMotion', () => ({
   useReduceMotion: () => motion.reduce,
   reduceMotionNow: () => false,
 }))
-vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
+vi.mock('../device/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
 
 const cCount = findGame('CCount')!
 const noop = () => {}

@@ -18,7 +18,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react'
-import type { AgeGateSelection } from '../account/age/ageBands'
+import type { AgeGateSelection } from '../account/consent/ageBands'
 import { resolvedLanguageTag, type AppLanguage } from '../i18n/appLanguages'
 import { activeLocaleKey, resolveMessage, setActiveLanguage } from '../i18n/translate'
 import { offersPresetDifficulty, type LaunchOrigin } from '../training/difficultyPresets'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { emptyCloudCache } from '../cloud/cloudProgressRecords'
+import { emptyCloudCache } from './cloudProgressRecords'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { resolveMessage, t } from '../i18n/translate'
 import { emptyProgress } from '../training/ladderProgress'

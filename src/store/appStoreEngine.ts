@@ -3,7 +3,7 @@
  * start, runs the roads of launch, pause and results, and offers every
  * command screens send. The provider renders it; tests drive it directly.
  */
-import { isCompletedSelection, type AgeGateSelection } from '../account/age/ageBands'
+import { isCompletedSelection, type AgeGateSelection } from '../account/consent/ageBands'
 import {
   createGameUsage,
   createWorkoutStartUsage,

@@ -11,7 +11,7 @@ import {
   syncAnalyticsConsent,
 } from '../account/consent/analyticsFacade'
 import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
-import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
+import type { CloudProgressCache, RevisionedCloudDay } from './cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
 import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import { afterFirstScreen } from '../device/firstScreen'

@@ -4,7 +4,7 @@
  * pause and result roads take. Nothing here touches storage, the host or
  * the clock; times come in as parameters.
  */
-import type { AgeGateSelection } from '../account/age/ageBands'
+import type { AgeGateSelection } from '../account/consent/ageBands'
 import type { DeferredMessage } from '../i18n/translate'
 import {
   currentTrack,

@@ -4,7 +4,7 @@
  * that answer true or false never throw; the others pass the storage error on.
  * Times are read from the device clock at the moment of writing unless given.
  */
-import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
+import { migrateStoredSelection, type AgeGateSelection } from '../account/consent/ageBands'
 import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
 import {
   defineDocument,
@@ -15,7 +15,7 @@ import {
   writeDocument,
 } from '../data/documentStore'
 import { isBoolean, isCount, isExactRecord, isOneOf, isRecord } from '../data/storedFields'
-import { AGE_BANDS } from '../account/age/ageBands'
+import { AGE_BANDS } from '../account/consent/ageBands'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { ResultRecordView } from '../training/resultRecord'

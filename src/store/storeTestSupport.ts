@@ -6,7 +6,7 @@
 import { resetDamagedDocumentsForTests, watchDamagedDocuments } from '../data/documentReading'
 import { IDBFactory } from 'fake-indexeddb'
 import 'fake-indexeddb/auto'
-import { emptyCloudCache } from '../cloud/cloudProgressRecords'
+import { emptyCloudCache } from './cloudProgressRecords'
 import { resetDocumentStoreForTests } from '../data/documentStore'
 import { createProgressStore } from '../training/adaptiveProgressStore'
 import { findGame } from '../training/gameLibrary'

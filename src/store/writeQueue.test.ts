@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createWriteQueue, STORE_WRITE_LOCK, type StepLocks } from './writeQueue'
+import type { StepLocks } from '../webhost/stepLocks'
+import { createWriteQueue, STORE_WRITE_LOCK } from './writeQueue'
 
 /** An exclusive lock per name, shared like the browser's between tabs. */
 function fakeLocks(): StepLocks & { names: string[] } {

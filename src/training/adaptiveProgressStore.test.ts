@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadCloudTracks } from '../cloud/cloudProgressCache'
-import type { CloudTrack } from '../cloud/cloudProgressRecords'
+import type { CloudTrack } from '../store/cloudProgressRecords'
 import { mergeCloudTracks } from '../cloud/cloudTrackMerge'
 import {
   deleteDocument,

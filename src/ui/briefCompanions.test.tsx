@@ -12,7 +12,7 @@ import {
 } from './briefCompanions'
 
 const size = vi.hoisted(() => ({ width: 390, height: 844 }))
-vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => size }))
+vi.mock('../device/windowSize', () => ({ useWindowSize: () => size }))
 
 describe('startColumnFits', () => {
   it.each([

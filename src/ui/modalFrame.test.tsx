@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ModalFrame, type ModalFrameProps } from './modalFrame'
 
 const size = vi.hoisted(() => ({ width: 390, height: 844 }))
-vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => size }))
+vi.mock('../device/windowSize', () => ({ useWindowSize: () => size }))
 
 const noop = () => {}
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
-import { useWindowSize } from '../gamekit/windowSize'
+import { useWindowSize } from '../device/windowSize'
 import { useSystemBack } from '../device/useSystemBack'
 import { DialogLayer } from './dialogLayer'
 import { elevationShadow } from './surface'

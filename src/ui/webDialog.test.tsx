@@ -9,7 +9,7 @@ import {
 } from './webDialog'
 
 const window = vi.hoisted(() => ({ width: 400 }))
-vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: window.width, height: 800 }) }))
+vi.mock('../device/windowSize', () => ({ useWindowSize: () => ({ width: window.width, height: 800 }) }))
 
 const noop = () => {}
 const ABC: DialogAction[] = [

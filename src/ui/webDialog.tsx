@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react'
-import { useWindowSize } from '../gamekit/windowSize'
+import { useWindowSize } from '../device/windowSize'
 import { DialogLayer } from './dialogLayer'
 import { brand } from './palette'
 import { Spinner } from './spinner'

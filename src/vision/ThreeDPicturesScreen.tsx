@@ -18,7 +18,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { currentDeviceDensity } from '../device/currentDeviceDensity'
 import { AdjustableSlider } from '../ui/adjustableSlider'
-import { useWindowSize } from '../gamekit/windowSize'
+import { useWindowSize } from '../device/windowSize'
 import { t, withSelected } from '../i18n/translate'
 import { StartColumn, setDrillRotationAllowed } from '../ui/briefCompanions'
 import {

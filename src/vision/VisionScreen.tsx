@@ -10,7 +10,7 @@ import {
   MAXIMUM_VIEWING_DISTANCE_CENTIMETRES,
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
 } from '../device/viewingDistance'
-import { useWindowSize } from '../gamekit/windowSize'
+import { useWindowSize } from '../device/windowSize'
 import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'

@@ -7,9 +7,9 @@
 import { cssColour } from '../gamekit/eyeColours'
 import { t } from '../i18n/translate'
 import type { VisionPresentationMode } from '../webhost/launchEnvelope'
-import { LENS_BASE_COLORS, type Color, type LensId } from './lensModel'
+import { LENS_BASE_COLORS, type Color, type LensId } from '../webhost/lensModel'
 
-export * from './lensModel'
+export * from '../webhost/lensModel'
 
 export interface LensColor {
   /** The lens name in the active language, looked up on every read. */

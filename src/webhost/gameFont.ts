@@ -5,7 +5,7 @@ import {
   installFallbackFontFaces,
   loadFallbackTypefaces,
 } from '../assets/fonts/fallbackFaces'
-import { setFallbackTypefaces } from '../gamekit/fallbackTypefaces'
+import { setFallbackTypefaces } from './fallbackTypefaces'
 import { activeLocaleKey } from '../i18n/translate'
 
 /** The font games are handed as `fontSource`: the app's bold face. */

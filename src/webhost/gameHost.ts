@@ -7,7 +7,7 @@
  */
 
 import { createElement, useEffect, useState } from 'react'
-import { defaultCalibrationDraftFor } from '../vision/lensModel'
+import { defaultCalibrationDraftFor } from './lensModel'
 import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
 import { loadGameChunk } from './gameChunks'

@@ -25,7 +25,7 @@ import {
   type CalibrationDraft,
   type Color,
   type LensId,
-} from '../vision/lensModel'
+} from './lensModel'
 import type { GameLaunch } from './gameManifest'
 import type {
   EnvelopeLaunchMode,

@@ -4,7 +4,7 @@
  */
 import type { LaunchPlan } from '../training/adaptiveEngine'
 import type { PresetDifficulty } from '../training/difficultyPresets'
-import type { CalibrationDraft } from '../vision/lensModel'
+import type { CalibrationDraft } from './lensModel'
 
 export type EnvelopeLaunchMode =
   'EASY_PRESET' | 'MEDIUM_PRESET' | 'HARD_PRESET' | 'ADAPTIVE_EVALUATION' | 'ADAPTIVE_TRAINING'

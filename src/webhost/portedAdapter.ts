@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { browserStepLocks, underLock, type StepLocks } from '../store/writeQueue'
+import { browserStepLocks, underLock, type StepLocks } from './stepLocks'
 import { defineDocument, writeDocument } from '../data/documentStore'
 import { rotatesMidGame } from './gameOrientation'
 import { followPortedSessions } from './hostRotationOwner'

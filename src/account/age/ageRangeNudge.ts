@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { appIsForeground, subscribeAppForeground } from '../../device/appForeground'
 import { useCachedLeaderboardParticipation } from '../../cloud/leaderboardParticipationCache'
 import { useAgeComparisonDeadline, writeAgeComparisonDeadline } from './ageComparisonDeadline'
-import { isCompletedSelection, type AgeGateSelection } from './ageBands'
+import { isCompletedSelection, type AgeGateSelection } from '../consent/ageBands'
 import { AGE_RANGE_SNOOZE_MS, ageRangeNudgeDue } from './ageRangeNudgeRule'
 
 export interface AgeRangeNudgeController {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AgeGateSelection } from './ageBands'
+import type { AgeGateSelection } from '../consent/ageBands'
 import { ageRangeLabel, saveAgeRange } from './ageRangeSheet'
 
 describe('saving an age range', () => {

@@ -9,7 +9,7 @@ import { requestResultUpload } from '../../cloud/resultUploadRunner'
 import { t } from '../../i18n/translate'
 import { AccountContext } from '../auth/AccountProvider'
 import { AccountRow } from '../accountRow'
-import { ageBandChoices, isCompletedSelection, type AgeGateSelection } from './ageBands'
+import { ageBandChoices, isCompletedSelection, type AgeGateSelection } from '../consent/ageBands'
 import { focusElement, PromptButton, PromptHeading, PromptLayer } from '../promptLayer'
 import { StatusLine } from '../../ui/statusLine'
 

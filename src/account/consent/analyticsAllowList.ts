@@ -3,7 +3,7 @@
  * the parameters it may carry with the short words each one accepts. Whatever a caller passes,
  * nothing outside this table can leave the page. Pure.
  */
-import { DRILL_ACTIVITY_IDS, DRILL_IDS } from '../../drills/catalogue/drillIds'
+import { DRILL_ACTIVITY_IDS, DRILL_IDS } from './drillIds'
 import { CATALOG_GAMES } from '../../training/catalog'
 
 export const USAGE_SETTINGS = [

@@ -3,7 +3,7 @@
  * all, and what the visitor's region and choice allow. Pure. The web never permits advertising
  * signals, so every decision here keeps them off.
  */
-import { AGE_BANDS, type AgeAudience } from '../age/ageBands'
+import { AGE_BANDS, type AgeAudience } from './ageBands'
 
 export interface ConsentSignals {
   analytics_storage: boolean

@@ -3,7 +3,7 @@
  * and the consent sync that the central store runs. The facade loads this beside the first
  * screen, so none of it weighs on the start-up script.
  */
-import { adAudience, type AgeGateSelection } from '../age/ageBands'
+import { adAudience, type AgeGateSelection } from './ageBands'
 import { type ConsentApplyResult, createAnalyticsController } from './analyticsController'
 import { createOnboardingUsage } from './usageEvents'
 import {

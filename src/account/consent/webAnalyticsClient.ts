@@ -4,7 +4,7 @@
  * identity until the visitor declines, filters every event once more just before it leaves and
  * wipes its traces when collection stops. A choice made here reaches the other tabs of the site.
  */
-import { adAudience, type AgeGateSelection } from '../age/ageBands'
+import { adAudience, type AgeGateSelection } from './ageBands'
 import { ANALYTICS_ALLOW_LIST, sanitizeEvent, WEB_COUNT_EVENTS } from './analyticsAllowList'
 import { analyticsContext } from './analyticsContext'
 import type { AnalyticsClient } from './analyticsController'

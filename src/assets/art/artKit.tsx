@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 
 /** What a drawing is given each time it is drawn. */
 export interface DrawContext {

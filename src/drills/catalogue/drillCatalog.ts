@@ -6,11 +6,11 @@
 
 export * from '../engine/drillSceneConstants'
 export * from '../engine/drillRounds'
-export { suggestsLandscape } from '../screens/landscapeSuggestion'
+export { suggestsLandscape } from '../../ui/landscapeSuggestion'
 
-import { DRILL_IDS, type DrillId } from './drillIds'
+import { DRILL_IDS, type DrillId } from '../../account/consent/drillIds'
 
-export { DRILL_IDS, type DrillId } from './drillIds'
+export { DRILL_IDS, type DrillId } from '../../account/consent/drillIds'
 
 export interface DrillDefinition {
   readonly id: DrillId

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import { defaultCalibrationDraft } from '../../vision/lensCalibration'
 import { drillEyeFor, glassesDrillPalette, STANDARD_DRILL_PALETTE } from './drillPalette'
 import { drillRandom } from './drillRandom'

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 
 /**
  * The drills' view of the kit's seeded generator. Its 32-bit state travels in the scene states, so a

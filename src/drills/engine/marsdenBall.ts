@@ -6,7 +6,7 @@
  * Screen x runs right and y down; in the ball's frame z points away from the viewer.
  */
 
-import { mulberry32Advance, mulberry32Draw } from '../../gamekit/seededRandom'
+import { mulberry32Advance, mulberry32Draw } from '../../random/seededRandom'
 import type { DrillRect } from './sceneModel'
 
 export const MARSDEN_STEP_SECONDS = 1 / 120

@@ -4,7 +4,7 @@ import { UNKNOWN_DEVICE_DENSITY } from '../../device/deviceDensity'
 import { EyeStabilizationScreen, EyeStabilizationSession } from './eyeStabilization'
 import { createUnsupportedEyeTracker, type EyeTracker, type EyeTrackerStatus } from './eyeTrackerProtocol'
 
-vi.mock('../../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
+vi.mock('../../device/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
 
 const INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
 

@@ -4,9 +4,9 @@
  */
 
 import { DRILLS, type DrillDefinition } from '../catalogue/drillCatalog'
-import { DRILL_ACTIVITY_IDS } from '../catalogue/drillIds'
+import { DRILL_ACTIVITY_IDS } from '../../account/consent/drillIds'
 
-export { DRILL_ACTIVITY_IDS, type DrillActivityId } from '../catalogue/drillIds'
+export { DRILL_ACTIVITY_IDS, type DrillActivityId } from '../../account/consent/drillIds'
 
 export const DRILL_FAVORITES_SCHEMA_VERSION = 1
 

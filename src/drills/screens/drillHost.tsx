@@ -20,7 +20,7 @@ import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../
 import { lightColors, typography, withAlpha } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useWindowSize } from '../../device/windowSize'
 import { t } from '../../i18n/translate'
 import { drillRotationAvailable, setDrillRotationAllowed } from '../../ui/briefCompanions'
 import type { VisionPresentation } from '../../training/launchReadiness'

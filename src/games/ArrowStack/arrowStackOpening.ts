@@ -17,7 +17,7 @@ import {
   type ArrowStackDeal,
   type ArrowStackSession,
 } from './arrowStackSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 export const ARROW_STACK_TUTORIAL_VERSION = 1
 /** How long the tutorial's closing words show before play. */

@@ -13,7 +13,7 @@ import {
   type AdaptiveStaircaseState,
 } from '../../gamekit/adaptiveLadder'
 import { mix, mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { directionalitySwipeDirection } from '../../gamekit/swipeDirection'
 import type { TrialEyeMode } from '../../gamekit/trialEye'

@@ -8,7 +8,7 @@ import { recordPicture } from '../../gamekit/keptPicture'
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import type { Eye } from '../../gamekit/eyeColours'
-import { fallbackTypefacesOf } from '../../gamekit/fallbackTypefaces'
+import { fallbackTypefacesOf } from '../../webhost/fallbackTypefaces'
 import { createTextPainter, fontsHoldEvery } from '../../gamekit/textPainter'
 import {
   BLOCK_DROP_HEIGHT,

@@ -11,7 +11,7 @@ import {
   xorshift32,
   ZERO_HASH_STAND_IN,
   requireTrialIndex,
-} from '../../gamekit/seededRandom'
+} from '../../random/seededRandom'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import { seededTrialId } from '../../gamekit/seededTrialId'

@@ -11,7 +11,7 @@
  * computed it, so that recorded positions and sizes stay comparable across versions.
  */
 import type { GameInsets } from '../../webhost/gameProps'
-import { mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
+import { mixSeed, finishSeedHash } from '../../random/seededRandom'
 import { C_COUNT_PLACEMENT_SLOTS } from './cCountRules'
 
 const f32 = Math.fround

@@ -7,7 +7,7 @@
  * each one straight onto the canvas with shapes it made in advance, so a frame allocates nothing;
  * `cCountSurfaceOps` collects the same calls into flat point lists.
  */
-import { mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
+import { mixSeed, finishSeedHash } from '../../random/seededRandom'
 import { cCountCubeRect, type CCountField } from './cCountScene'
 import { C_COUNT_TUTORIAL_RISE_MS, type CCountSession } from './cCountSession'
 

@@ -4,7 +4,7 @@
  * and board a play deals, and the level result reported back to the app.
  */
 
-import { finishSeedHash } from '../../gamekit/seededRandom'
+import { finishSeedHash } from '../../random/seededRandom'
 import type { KeyedValue } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {

@@ -3,7 +3,7 @@
  * session state machine the screen drives with its play clock, its taps and the frame
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'

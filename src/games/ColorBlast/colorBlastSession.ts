@@ -4,7 +4,7 @@
  * same seed and the same pointer input per step replay the same game at any frame rate. Every
  * random choice comes from the session's own xorshift32 generator in a fixed order.
  */
-import { xorshift32 } from '../../gamekit/seededRandom'
+import { xorshift32 } from '../../random/seededRandom'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { BLAST_POWERUPS, BLAST_POWER_ORDER, type BlastPowerKey } from './colorBlastRules'
 

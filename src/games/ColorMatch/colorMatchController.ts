@@ -33,7 +33,7 @@ import {
   type ColorMatchPlate,
   type ColorMatchSession,
 } from './colorMatchSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** How long the tutorial's success shows before the run begins. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import { createGameClock } from '../../webhost/gameClock'
 import {
   advanceColorMatch,

@@ -4,7 +4,7 @@
  * play clock every frame and feeds answers; it never reads a clock itself. Every word comes from
  * the seeded generator in a fixed order of draws, so the n-th word of a seed is always the same.
  */
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import { countdownNumber } from '../../gamekit/startCountdown'
 
 export interface ColorMatchColour {

@@ -66,7 +66,7 @@ import {
   wholeGameVergenceFromLaunch,
   type WholeGameVergenceSetup,
 } from './directionalityWholeGameVergence'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 const CARD_INK = '#1B1E3A'
 const BLACK = Object.freeze({ red: 0, green: 0, blue: 0 })

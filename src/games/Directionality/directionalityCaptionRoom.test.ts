@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 import {
   advanceDirectionality,
   createDirectionalitySession,

@@ -5,5 +5,5 @@
  */
 export * from './directionalityRules'
 export * from './directionalitySession'
-export { seededRandom } from '../../gamekit/seededRandom'
+export { seededRandom } from '../../random/seededRandom'
 export { directionalitySwipeDirection } from '../../gamekit/swipeDirection'

@@ -10,7 +10,7 @@ import {
   finishSeedHash,
   ZERO_HASH_STAND_IN,
   requireTrialIndex,
-} from '../../gamekit/seededRandom'
+} from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'

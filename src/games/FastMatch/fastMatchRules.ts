@@ -4,7 +4,7 @@
  * schedule, the gap directions of a pair, the stimulus id, the foreperiod before the flash and the
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
-import { seedHash, xorshift32, requireTrialIndex } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, requireTrialIndex } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'

@@ -5,7 +5,7 @@
  * Shares and derived values are single precision, step by step, so that stored trials and recipes
  * match what earlier versions of the game wrote.
  */
-import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32 } from '../../random/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'

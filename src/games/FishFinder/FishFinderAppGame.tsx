@@ -16,7 +16,7 @@ import {
 import { startCardWidth } from '../../gamekit/chromeStyle'
 import { StillCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useWindowSize } from '../../device/windowSize'
 import { t } from '../../i18n/translate'
 import type { GameProps } from '../../webhost/gameProps'
 import type { PortedDisplayMetrics } from '../../webhost/portedDisplay'

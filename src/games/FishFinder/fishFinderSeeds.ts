@@ -1,4 +1,4 @@
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 /**
  * The seed of each drill session the game plays. The scored rounds draw from the launch seed; the

@@ -12,7 +12,7 @@ import {
   type AdaptiveStaircaseState,
 } from '../../gamekit/adaptiveLadder'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { seededRandom, tutorialSeed } from '../../gamekit/seededRandom'
+import { seededRandom, tutorialSeed } from '../../random/seededRandom'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'

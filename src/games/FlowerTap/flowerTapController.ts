@@ -47,7 +47,7 @@ import {
   type FlowerTapPhase,
   type FlowerTapSession,
 } from './flowerTapSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 export type FlowerTapMode = ControllerMode
 

@@ -4,7 +4,7 @@ import {
   startAdaptiveEvaluation,
   startAdaptiveTraining,
 } from '../../gamekit/adaptiveLadder'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import {
   advanceGridRecall,
   createGridRecallSession,

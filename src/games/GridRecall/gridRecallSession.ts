@@ -13,7 +13,7 @@ import {
 } from '../../gamekit/adaptiveLadder'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
-import { seededRandom, tutorialSeed } from '../../gamekit/seededRandom'
+import { seededRandom, tutorialSeed } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 

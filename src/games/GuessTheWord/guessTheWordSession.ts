@@ -3,7 +3,7 @@
  * every look of the board as a function of the session and a play time. It reads no clock: each
  * operation takes the play time from the caller, so a paused game shows the same picture again.
  */
-import { mulberry32Step } from '../../gamekit/seededRandom'
+import { mulberry32Step } from '../../random/seededRandom'
 import { WORD_GUESS_ANSWERS, WORD_GUESS_DICTIONARY, WORD_GUESS_WORD_LENGTH } from './guessTheWordWords'
 
 export const WORD_GUESS_START_SCORE = 100

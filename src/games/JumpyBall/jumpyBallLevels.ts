@@ -3,7 +3,7 @@
  * rings are laid out along a drifting path of gaps, and motions, authored rows and required
  * exits are kept only while the route checks still pass. Same (level, seed, entry), same rings.
  */
-import { seededRandom, type SeededRandom } from '../../gamekit/seededRandom'
+import { seededRandom, type SeededRandom } from '../../random/seededRandom'
 import {
   JUMPY_GEOMETRY,
   JUMPY_STAGES,

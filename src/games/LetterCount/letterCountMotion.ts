@@ -6,7 +6,7 @@
  * sample. Path arithmetic is in double precision; only the hold and the route seconds, which come
  * from the base ladder, are single-precision values.
  */
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import {
   LETTER_COUNT_MAXIMUM_RUNG,
   LETTER_COUNT_MINIMUM_RUNG,

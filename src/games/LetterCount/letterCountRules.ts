@@ -4,7 +4,7 @@
  * a round and its four answer choices. Pure functions only; the earlier version of the game did
  * its ladder arithmetic in single precision, so every step that did is rounded with Math.fround.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'

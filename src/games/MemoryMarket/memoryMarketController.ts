@@ -25,7 +25,7 @@ import {
 } from './memoryMarketSession'
 import type { ConveyorStrings } from './memoryMarketText'
 import { conveyorView, type ConveyorView } from './memoryMarketView'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 export const CONVEYOR_TUTORIAL_OBSERVE_MS = 5000
 export const CONVEYOR_TUTORIAL_MINIMUM_ACTION_MS = 1250

@@ -3,7 +3,7 @@
  * the launch plan and the floor scheduler that deals every block of six decisions from the
  * launch seed. Pure: the same seed, rung, crate and block index always deal the same floors.
  */
-import { xorshift32, mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
+import { xorshift32, mixSeed, finishSeedHash } from '../../random/seededRandom'
 import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/recipeParameters'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'

@@ -42,7 +42,7 @@ import {
   type MemorySession,
   type MemoryTurn,
 } from './memoryMatchSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 /** How long a cleared tutorial's success caption shows before the played session. */
 export const MEMORY_TUTORIAL_SUCCESS_MS = 1800

@@ -3,7 +3,7 @@
  * symbol's gap faces, and the one ring symbol that faces the same way. The stream is a 32-bit
  * xorshift seeded from the session seed and the trial index, so a trial replays from those two.
  */
-import { seedHash, type SeedHashMix, xorshift32 } from '../../gamekit/seededRandom'
+import { seedHash, type SeedHashMix, xorshift32 } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import type { MiddleMatchRungSettings } from './middleMatchRules'
 import { seededTrialId } from '../../gamekit/seededTrialId'

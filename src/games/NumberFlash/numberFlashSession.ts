@@ -4,7 +4,7 @@
  * with the frame-exact sequencer, the keypad and the scoring. Nothing here reads a clock: every
  * operation takes the play-clock time it happens at.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../random/seededRandom'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {

@@ -26,7 +26,7 @@ import {
   type NumberTapSession,
 } from './numberTapSession'
 import { NUMBER_TAP_TUTORIAL_VERSION, numberTapOutcome, type NumberTapPlan } from './numberTapPlan'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 /** The tutorial's success caption stays this long (play time) before the timed game. */
 export const NUMBER_TAP_TUTORIAL_SUCCESS_MS = 1800

@@ -5,7 +5,7 @@
  * random source of its own, so one seed and one list of times always play the same game.
  */
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { seededRandom as kitRandom } from '../../gamekit/seededRandom'
+import { seededRandom as kitRandom } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { countdownNumber } from '../../gamekit/startCountdown'
 import {

@@ -4,7 +4,7 @@
  * library's numbered levels and the stars of a solved level. Nothing here invents a puzzle.
  */
 import { mixedEyeForItem, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 import { PEBBLE_JARS_DEAL_TABLE, type PebbleJarsRungRecord } from './pebbleJarsDealTable'

@@ -9,7 +9,7 @@ import { createOwnedObjects } from '../../gamekit/ownedObjects'
 import { hexRgba } from '../../gamekit/paintSet'
 import type { Canvas, CanvasKit, Paint, Path, Shader } from 'canvaskit-wasm'
 import { setRoundRect } from '../../gamekit/roundRect'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import {
   celebrationDuration,
   createPebblePourMotion,

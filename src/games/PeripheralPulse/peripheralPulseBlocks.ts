@@ -5,7 +5,7 @@
  * bird and each other. The order of draws is part of the schedule, so a seed replays the same
  * sectors, items and birds on every screen; only the decoy places follow the layout envelope.
  */
-import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import {
   WING_WATCH_MAXIMUM_DISTRACTORS,

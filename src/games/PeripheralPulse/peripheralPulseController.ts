@@ -50,7 +50,7 @@ import {
 } from './peripheralPulseSession'
 import type { WingWatchStrings } from './peripheralPulseText'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 export type WingWatchPrompt =
   'tutorialFlash' | 'tapBird' | 'whichCentre' | 'tutorialReady' | 'watchCentre' | 'remember'

@@ -13,7 +13,7 @@ import {
   type AdaptiveStaircaseState,
 } from '../../gamekit/adaptiveLadder'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 
 export const QUICK_MATH_GAME_ID = 'QuickMath'

@@ -3,7 +3,7 @@
  * inside a workout. Times are play times in ms from the game clock; the screen owns the one
  * mutable session record and feeds it times that never go back.
  */
-import { seededRandom, type SeededRandom } from '../../gamekit/seededRandom'
+import { seededRandom, type SeededRandom } from '../../random/seededRandom'
 import {
   areSlidingPuzzleNeighbours,
   parseSlidingPuzzleBoard,

@@ -12,7 +12,7 @@ import { plannedGame, useGameLoop, useGameScreen, type DrawTarget } from '../../
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useWindowSize } from '../../device/windowSize'
 import { useWindowKeys } from '../../gamekit/windowKeys'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'

@@ -3,7 +3,7 @@
  * centres, the gliding beads and the rounded centre line of the body, the head's turn, the fruit
  * being swallowed, the tongue, which fruit a food shows and the celebration's pops.
  */
-import { finishSeedHash } from '../../gamekit/seededRandom'
+import { finishSeedHash } from '../../random/seededRandom'
 import { SNAKE_CAPACITY, snakePart, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'
 

@@ -41,7 +41,7 @@ import {
   type StarSearchRoundPhase,
   type StarSearchSession,
 } from './starSearchSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 import { createCardPlayClock } from '../../gamekit/playClock'
 import {
   createAnswerWallTimes,

@@ -4,7 +4,7 @@
  * from its inputs. In a juggle every ball moves at once along an arc above or below the row, and no
  * two balls come closer than a minimum distance at any of 200 sampled instants.
  */
-import { xorshift32 } from '../../gamekit/seededRandom'
+import { xorshift32 } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { starSearchMoverPosition, type StarSearchArc } from './starSearchGeometry'
 import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchRules'

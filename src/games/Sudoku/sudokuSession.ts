@@ -3,7 +3,7 @@
  * solution, and the highlight animations as timed steps in session time. Nothing here reads a
  * clock: the screen hands in the session time of its pausable clock.
  */
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 
 export const SUDOKU_SIZE = 9
 export const SUDOKU_CELLS = 81

@@ -4,7 +4,7 @@
  * that depends on time is handed the session time; nothing here reads a clock.
  */
 import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
-import { mulberry32Step } from '../../gamekit/seededRandom'
+import { mulberry32Step } from '../../random/seededRandom'
 
 export const SWIPE_2048_WIDTH = 4
 export const SWIPE_2048_HEIGHT = 4

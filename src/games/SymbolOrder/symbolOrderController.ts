@@ -34,7 +34,7 @@ import {
   type SymbolOrderPhase,
   type SymbolOrderSession,
 } from './symbolOrderSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** The tutorial's success caption shows no sooner than this after its recall was due. */

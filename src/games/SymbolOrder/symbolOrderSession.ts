@@ -3,7 +3,7 @@
  * session's phase machine. The session is a plain mutable record owned by the screen, advanced by
  * play-clock time on every frame and fed pad presses; it never reads a clock itself.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
 import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
 import { countdownNumber } from '../../gamekit/startCountdown'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'

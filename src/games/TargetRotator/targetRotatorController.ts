@@ -44,7 +44,7 @@ import {
   type TargetRotatorRoundPhase,
   type TargetRotatorSession,
 } from './targetRotatorSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 import {
   createAnswerWallTimes,
   cuePick,

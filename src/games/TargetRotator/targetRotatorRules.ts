@@ -4,7 +4,7 @@
  * Pure and deterministic: a round depends only on the session seed, the trial index, the pair count
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
-import { xorshift32 } from '../../gamekit/seededRandom'
+import { xorshift32 } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'

@@ -45,7 +45,7 @@ import {
   type UfoBounceSession,
   type UfoRoundPhase,
 } from './ufoBounceSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 import { createCardPlayClock } from '../../gamekit/playClock'
 import {
   createAnswerWallTimes,

@@ -5,7 +5,7 @@
  * painter is handed plain values per frame and keeps only caches: paints, the ring drawer and the
  * eye filters are made once, the star field once per canvas size, tint filters on demand.
  */
-import { xorshift32 } from '../../gamekit/seededRandom'
+import { xorshift32 } from '../../random/seededRandom'
 import type { Canvas, CanvasKit, ColorFilter, Image, Shader } from 'canvaskit-wasm'
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'

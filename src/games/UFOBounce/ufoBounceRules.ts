@@ -3,7 +3,7 @@
  * rung in launches and results, the pacing of a round, the per-round stimulus generator and the
  * formatting of every number the game reports. All pure.
  */
-import { xorshift32 } from '../../gamekit/seededRandom'
+import { xorshift32 } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'

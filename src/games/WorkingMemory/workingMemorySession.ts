@@ -4,7 +4,7 @@
  * advances every frame with its play-clock time; wall-clock time enters only through `wallClock`,
  * for the records.
  */
-import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
 import { shuffleInPlace } from '../../gamekit/seededShuffle'
 import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'

@@ -11,7 +11,7 @@ import { sessionFixture } from '../../training/sessionFixture.testSupport'
 import { sessionScoreProgress } from './sessionScoreProgress'
 import { emptyVergenceBests } from '../../vision/vergence/vergenceBests'
 
-vi.mock('../../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
+vi.mock('../../device/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
 // Without an account or a server there is no board; the hook itself is tested on its own.
 vi.mock('../leaderboard/dailyLeaderboard', () => ({
   useDailyLeaderboard: () => ({

@@ -7,7 +7,7 @@
  * time of the screen's pausable clock, except the wall-clock stamp of each trial record.
  */
 
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../random/seededRandom'
 import {
   DEPTH_PROTOCOL,
   INPUT_TIMEOUT_MS,

@@ -7,7 +7,7 @@ import { vergenceText } from './vergenceText'
 import { vergenceEnvelope } from './vergenceTestSupport'
 
 const windowSize = { width: 390, height: 844 }
-vi.mock('../../gamekit/windowSize', () => ({ useWindowSize: () => windowSize }))
+vi.mock('../../device/windowSize', () => ({ useWindowSize: () => windowSize }))
 
 const props = (localeTag: string): GameProps =>
   testGameProps(

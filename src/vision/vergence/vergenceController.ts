@@ -48,7 +48,7 @@ import type { VergenceSessionRef } from './vergenceDrawList'
 import { pairImageRects, signOf, swipeDirection } from './vergenceGeometry'
 import { rotateHintOpacity } from './vergenceOverlays'
 import { depthOutcome, motorOutcome, type VergencePlan, type ViewingMetrics } from './vergencePlan'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { tutorialSeed } from '../../random/seededRandom'
 
 export type VergenceStage = ControllerMode
 

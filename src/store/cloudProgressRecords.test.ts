@@ -17,7 +17,7 @@ import {
   type RevisionedCloudDay,
   type RevisionedCloudTrack,
 } from './cloudProgressRecords'
-import { cloudDay, cloudTrack } from './progressRows.testSupport'
+import { cloudDay, cloudTrack } from '../cloud/progressRows.testSupport'
 
 const OWN = '11111111-1111-4111-8111-111111111111'
 const OTHER = '22222222-2222-4222-8222-222222222222'
