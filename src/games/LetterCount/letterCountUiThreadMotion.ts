@@ -1,8 +1,8 @@
 /**
  * The playback's form for platforms whose frame sequencer runs on a separate UI thread, with the
- * track and the clock held in values shared with that thread. Browsers have no such thread (see
- * `gamekit/uiThreadSequencer`), so here the form only refuses a binding that is not a UI-thread
- * one; the web edition never selects it.
+ * track and the clock held in values shared with that thread. Browsers have no such thread, so
+ * here the form only refuses a binding that is not a UI-thread one; the web edition never selects
+ * it.
  */
 import type { SequencerBinding } from '../../gamekit/frameSequencer'
 import type { MotionTrack } from './letterCountMotionTrack'
