@@ -1,5 +1,5 @@
 // How fast the shipped face detector reads the stand-in camera (one face from the face library's
-// own sample picture, e2e/faceStandIn.mjs), on each backend the library offers, in headless
+// own sample picture, e2e/support/faceStandIn.mjs), on each backend the library offers, in headless
 // Chromium: frames analysed per second and the detect time per frame, beside the floor of the same
 // page (a bare requestVideoFrameCallback loop on the same camera) and the ratio to it. It also
 // prints the backend the tracker's own choice ends on, and the bytes eye stabilisation's Start
@@ -11,7 +11,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { ISOLATED, openBenchBrowser } from './lib/benchSite.mjs'
 import { fileIn, serveSite } from './lib/siteServer.mjs'
-import { installStandInCamera, standInCamera } from '../e2e/faceStandIn.mjs'
+import { installStandInCamera, standInCamera } from '../e2e/support/faceStandIn.mjs'
 
 const SITE = resolve('dist')
 const FOLDER = join(SITE, 'eye-tracking')

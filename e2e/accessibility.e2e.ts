@@ -4,9 +4,9 @@
  */
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { animationsSettled } from './support/settled'
-import { accountsOrigin } from './sites'
+import { accountsOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

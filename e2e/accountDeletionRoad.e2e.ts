@@ -6,8 +6,8 @@ import {
   standInAccount,
   storedSession,
   watchFailures,
-} from './accountSupport'
-import { openBrowser, type TestBrowser } from './browser'
+} from './support/accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

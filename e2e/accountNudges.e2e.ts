@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
-import { lookAround, watchFailures } from './accountSupport'
-import { readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { lookAround, watchFailures } from './support/accountSupport'
+import { readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

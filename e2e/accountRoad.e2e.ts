@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountScreen as screenIn, confirmFromMailbox, lookAround, mailFor } from './accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountScreen as screenIn, confirmFromMailbox, lookAround, mailFor } from './support/accountSupport'
 
 let browser: TestBrowser
 beforeEach(async () => {

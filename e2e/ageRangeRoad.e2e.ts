@@ -1,8 +1,14 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { makeUser, signInAtLoginPage, standInAccount, untilEnrolled, watchFailures } from './accountSupport'
-import { readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import {
+  makeUser,
+  signInAtLoginPage,
+  standInAccount,
+  untilEnrolled,
+  watchFailures,
+} from './support/accountSupport'
+import { readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

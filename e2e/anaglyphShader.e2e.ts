@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { anaglyphColours, anaglyphPixel } from '../src/vision/anaglyphColour'
 import type { AnaglyphProbeRun } from '../src/testProbes/anaglyphProbe'
-import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { testBuildOrigin } from './support/sites'
 
 let browser: TestBrowser
 beforeEach(async () => {

@@ -4,8 +4,8 @@
  */
 import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, standInOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin, standInOrigin } from './support/sites'
 
 interface ReceivedEvent {
   event: string

@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
-import { attribute, captureHostWrites, ledgerRecord } from './vergenceSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { testBuildOrigin } from './support/sites'
+import { attribute, captureHostWrites, ledgerRecord } from './support/vergenceSupport'
 import { onboard } from './support/onboarding'
 import { launchFromLibrary } from './support/launch'
 

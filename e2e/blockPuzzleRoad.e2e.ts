@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
-import { attribute, captureHostWrites, ledgerRecord } from './vergenceSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { attribute, captureHostWrites, ledgerRecord } from './support/vergenceSupport'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { CATALOG_GAMES } from '../src/training/catalog'
 import { shippedGameIds } from '../src/webhost/gameChunks'
 import '../src/webhost/gameRegistry'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { onboard, type PlayMode } from './support/onboarding'
 import { animationsSettled } from './support/settled'
 

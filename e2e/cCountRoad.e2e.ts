@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
+import { captureHostWrites, readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { playCCountToResult, startCCountFromLibrary } from './support/cCountSupport'
 import { onboard } from './support/onboarding'
 import { recordedSession } from './support/ledger'
 

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import {
   endDrill,
   openDrill,
@@ -8,8 +8,8 @@ import {
   startInBrainMode,
   waitForDrillTime,
   leaveDrillHost,
-} from './drillSupport'
-import { calibrateRedBlue } from './vergenceSupport'
+} from './support/drillSupport'
+import { calibrateRedBlue } from './support/vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

@@ -5,8 +5,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { CATALOG_GAMES } from '../src/training/catalog'
 import { MORE_CATALOG_TEXT_LOADERS } from '../src/training/gameTextTables'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

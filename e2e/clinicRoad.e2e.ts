@@ -1,7 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
-import { makeUser, signInAtLoginPage, trainingCall, untilEnrolled, watchFailures } from './accountSupport'
-import { openBrowser, type TestBrowser } from './browser'
-import { standInOrigin } from './sites'
+import {
+  makeUser,
+  signInAtLoginPage,
+  trainingCall,
+  untilEnrolled,
+  watchFailures,
+} from './support/accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { standInOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

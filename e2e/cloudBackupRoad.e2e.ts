@@ -9,11 +9,11 @@ import {
   standInAccount,
   storedSession,
   watchFailures,
-} from './accountSupport'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { standInOrigin } from './sites'
+} from './support/accountSupport'
+import { captureHostWrites, readStored, type StoredResult } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { playCCountToResult, startCCountFromLibrary } from './support/cCountSupport'
+import { standInOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { developerOrigin, productionOrigin } from './sites'
+import { captureHostWrites } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { developerOrigin, productionOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 import { recordedSession } from './support/ledger'
 

@@ -1,8 +1,14 @@
 import { describe, it, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostSessions, ledgerRows, openSessionIds, readStored, type SessionsDocument } from './appDocuments'
-import { createTestProfile, type RestartableBrowser, type TestProfile } from './browser'
-import { testBuildOrigin } from './sites'
+import {
+  hostSessions,
+  ledgerRows,
+  openSessionIds,
+  readStored,
+  type SessionsDocument,
+} from './support/appDocuments'
+import { createTestProfile, type RestartableBrowser, type TestProfile } from './support/browser'
+import { testBuildOrigin } from './support/sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
 import { finishOnboarding } from './support/onboarding'
 

@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { makeUser, signInAtLoginPage, untilEnrolled, watchFailures } from './accountSupport'
-import { ledgerRows, readStored, readStoredText, writeStoredText } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { testBuildOrigin } from './sites'
+import { makeUser, signInAtLoginPage, untilEnrolled, watchFailures } from './support/accountSupport'
+import { ledgerRows, readStored, readStoredText, writeStoredText } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { playCCountToResult, startCCountFromLibrary } from './support/cCountSupport'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { testBuildOrigin } from './support/sites'
 
 let browser: TestBrowser
 beforeEach(async () => {

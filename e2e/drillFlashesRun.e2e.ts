@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import {
   openDrill,
   readSprites,
@@ -7,7 +7,7 @@ import {
   startInBrainMode,
   waitForDrillTime,
   leaveDrillHost,
-} from './drillSupport'
+} from './support/drillSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

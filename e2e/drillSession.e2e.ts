@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 import {
   endDrill,
   openDrill,
@@ -9,8 +9,8 @@ import {
   startInBrainMode,
   waitForDrillTime,
   leaveDrillHost,
-} from './drillSupport'
-import { testBuildOrigin } from './sites'
+} from './support/drillSupport'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 import { animationsSettled } from './support/settled'
 

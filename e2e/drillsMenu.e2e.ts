@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { startInBrainMode } from './drillSupport'
+import { readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { startInBrainMode } from './support/drillSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

@@ -4,9 +4,9 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { afterEach, beforeAll, expect, it } from 'vitest'
 import type { EyeDemoProbe } from '../src/testProbes/eyeStabilizationProbe'
-import { openBrowser, type TestBrowser } from './browser'
-import { readTraceInk } from './eyeTraceInk'
-import { testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { readTraceInk } from './support/eyeTraceInk'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

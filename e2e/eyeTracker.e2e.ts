@@ -2,9 +2,9 @@ import CanvasKitInit from 'canvaskit-wasm'
 import type { CanvasKit } from 'canvaskit-wasm'
 import type { Page } from 'playwright-core'
 import { afterEach, beforeAll, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
-import { readTraceInk } from './eyeTraceInk'
-import { testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { readTraceInk } from './support/eyeTraceInk'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 // Chromium's own stand-ins: a camera showing a test pattern, and a prompt that says yes.

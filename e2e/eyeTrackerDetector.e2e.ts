@@ -6,10 +6,15 @@ import type { Page } from 'playwright-core'
 import { afterEach, beforeAll, expect, it } from 'vitest'
 import type { EyeSample } from '../src/drills/eyeTracking/eyeTraces'
 import type { EyeTrackerProbe } from '../src/testProbes/eyeTrackerProbe'
-import { openBrowser, type TestBrowser } from './browser'
-import { readTraceInk } from './eyeTraceInk'
-import { installStandInCamera, standInCamera, type FaceStandIn, type StandInMode } from './faceStandIn.mjs'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { readTraceInk } from './support/eyeTraceInk'
+import {
+  installStandInCamera,
+  standInCamera,
+  type FaceStandIn,
+  type StandInMode,
+} from './support/faceStandIn.mjs'
+import { productionOrigin, testBuildOrigin } from './support/sites'
 
 // The detector the production build ships; `npm test` builds it before the browser tests.
 const SHIPPED = 'dist/eye-tracking'

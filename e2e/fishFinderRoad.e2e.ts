@@ -1,10 +1,10 @@
 import CanvasKitInit, { type CanvasKit } from 'canvaskit-wasm'
 import { afterEach, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites, readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { readSprites, waitForDrillTime } from './drillSupport'
-import { calibrateRedBlue, ledgerRecord } from './vergenceSupport'
+import { captureHostWrites, readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { readSprites, waitForDrillTime } from './support/drillSupport'
+import { calibrateRedBlue, ledgerRecord } from './support/vergenceSupport'
 import { onboard } from './support/onboarding'
 import { launchFromLibrary } from './support/launch'
 
@@ -165,23 +165,27 @@ it('draws the fish in the eyes colours on the calibrated background in red-blue 
       .toBe('play')
   }
   // Mixed eyes: every fish of the first round is seen by the left eye, of the second by the right.
-  const seen: Record<string, [number, number, number]> = {}
+  // Each eye's fish take the kit's colour seen by that eye: in the standard calibration the left
+  // eye's stimuli go through the opposite, cyan channel and the right eye's through red. A sample
+  // taken while a fish fades in, or as a busy page has not yet drawn it, reads grey: the colour is
+  // sampled again until the fish shows one.
   for (const eye of ['left', 'right']) {
     await waitForDrillTime(page, eye === 'left' ? 6 : 20)
     const fish = await visibleFish(page)
     expect(fish.length).toBeGreaterThan(0)
     expect(fish.every((one) => one.id.endsWith(`-${eye}`))).toBe(true)
-    seen[eye] = await fishColour(ck, page, fish[0].id)
+    await expect
+      .poll(async () => {
+        const [red, green] = await fishColour(ck, page, fish[0].id)
+        return eye === 'left' ? green - red : red - green
+      })
+      .toBeGreaterThan(0)
     if (eye === 'left') {
       const round = page.getByTestId('fish-finder-round')
       await round.waitFor({ timeout: 20000 })
       await playRound(page, round, false)
     }
   }
-  // Each eye's fish take the kit's colour seen by that eye: in the standard calibration the
-  // left eye's stimuli go through the opposite, cyan channel and the right eye's through red.
-  expect(seen.left[1]).toBeGreaterThan(seen.left[0])
-  expect(seen.right[0]).toBeGreaterThan(seen.right[1])
   const calibrated = (await readStored(page, 'calibration')) as { snapshot?: unknown } | null
   expect(calibrated?.snapshot).toBeTruthy()
   expect(background).not.toBe('rgb(255, 255, 255)')

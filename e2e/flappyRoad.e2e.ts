@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { captureHostWrites } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 import { recordedSession } from './support/ledger'
 

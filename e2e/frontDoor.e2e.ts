@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accountScreen, makeUser } from './accountSupport'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, productionOrigin, standInOrigin } from './sites'
+import { accountScreen, makeUser } from './support/accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin, productionOrigin, standInOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { launchFromLibrary } from './support/launch'
 import { calibrateRedBlue, onboard } from './support/onboarding'
 

@@ -6,10 +6,10 @@ import { afterEach, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { VERGENCE_ENGLISH_TEXT } from '../src/vision/vergence/vergenceText'
 import { VERGENCE_TRANSLATIONS } from '../src/vision/vergence/vergenceTranslations'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin } from './support/sites'
 import { englishIn, textOf, wordsOf } from './support/englishWords'
-import { attribute, calibrateRedBlue, dismissCard, launchFromLibrary } from './vergenceSupport'
+import { attribute, calibrateRedBlue, dismissCard, launchVergenceGame } from './support/vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -31,7 +31,7 @@ it.each(['de', 'ja'] as const)(
     browser = await openBrowser()
     const { page, errors } = browser
     await calibrateRedBlue(page, `${productionOrigin()}?lang=${tag}`)
-    const game = await launchFromLibrary(page, 'FrontOrBack')
+    const game = await launchVergenceGame(page, 'FrontOrBack')
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
     // The tutorial's caption is up once the stage is.
     await expect.poll(() => game.innerText().catch(() => ''), { timeout: 15000 }).not.toBe('')

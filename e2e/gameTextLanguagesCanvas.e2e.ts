@@ -6,8 +6,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { CATALOG_GAMES } from '../src/training/catalog'
 import { COLOR_MATCH_ENGLISH_TEXT, colorMatchText } from '../src/games/ColorMatch/colorMatchText'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin } from './support/sites'
 import { englishIn, recordDrawnTexts, takeDrawnTexts, textOf, wordsOf } from './support/englishWords'
 import { onboard } from './support/onboarding'
 

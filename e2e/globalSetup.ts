@@ -3,7 +3,7 @@ import { createServer as createProbe } from 'node:net'
 import { createServer as createDeveloperServer, type ViteDevServer } from 'vite'
 import { createServer as createStandIn, type StandIn } from '../server/standIn'
 import { buildApp, serviceBuildSettings } from '../scripts/serviceSettings.mjs'
-import { serveStatic, type StaticSite } from './staticServer'
+import { serveStatic, type StaticSite } from './support/staticServer'
 
 let sites: StaticSite[] = []
 let developer: ViteDevServer | null = null

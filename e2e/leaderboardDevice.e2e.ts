@@ -1,7 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
-import { makeUser, signInAtLoginPage, standInAccount, trainingCall, watchFailures } from './accountSupport'
-import { openBrowser, type TestBrowser } from './browser'
-import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
+import {
+  makeUser,
+  signInAtLoginPage,
+  standInAccount,
+  trainingCall,
+  watchFailures,
+} from './support/accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { playCCountToResult, startCCountFromLibrary } from './support/cCountSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

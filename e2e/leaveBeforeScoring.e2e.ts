@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
-import { ledgerRows } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { ledgerRows } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { captureHostWrites, readStored, type StoredResult } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { playToResult } from './support/memoryPairs'
 import { onboard } from './support/onboarding'
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { captureHostWrites, readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { onboard } from './support/onboarding'
 import { recordedSession } from './support/ledger'
 

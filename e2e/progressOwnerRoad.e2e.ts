@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accountScreen } from './accountSupport'
-import { readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, standInOrigin } from './sites'
+import { accountScreen } from './support/accountSupport'
+import { readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin, standInOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

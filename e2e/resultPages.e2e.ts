@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
-import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { playCCountToResult, startCCountFromLibrary } from './support/cCountSupport'
+import { productionOrigin, testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 import { animationsSettled } from './support/settled'
 

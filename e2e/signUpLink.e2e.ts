@@ -5,8 +5,8 @@
  */
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, expect, it } from 'vitest'
-import { accountScreen, lookAround, mailFor, storedSession, watchFailures } from './accountSupport'
-import { openBrowser, type TestBrowser } from './browser'
+import { accountScreen, lookAround, mailFor, storedSession, watchFailures } from './support/accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
 
 const browsers: TestBrowser[] = []
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin, testBuildOrigin } from './support/sites'
 
 let browser: TestBrowser
 beforeEach(async () => {

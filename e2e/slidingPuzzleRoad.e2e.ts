@@ -5,8 +5,8 @@ import {
   layoutSlidingPuzzleScreen,
   slidingPuzzleCellCentre,
 } from '../src/games/SlidingPuzzle/slidingPuzzleLayout'
-import { captureHostWrites, ledgerRows, readStored, type StoredResult } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { captureHostWrites, ledgerRows, readStored, type StoredResult } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

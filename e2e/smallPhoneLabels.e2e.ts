@@ -6,8 +6,8 @@ import { appLanguages } from '../src/i18n/appLanguages'
 import { localeKeyFor, type LocaleKey } from '../src/i18n/localeKeys'
 import { hasTextTable, loadTextTable, translate } from '../src/i18n/translate'
 import { TEXT_TABLE_LOADERS } from '../src/i18n/textTableLoaders'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

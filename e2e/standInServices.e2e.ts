@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, standInOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin, standInOrigin } from './support/sites'
 
 let browser: TestBrowser
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 import { allowPageErrors } from './support/pageTrouble'
 

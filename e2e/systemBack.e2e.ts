@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startCCountFromLibrary } from './cCountSupport'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, productionOrigin, testBuildOrigin } from './sites'
+import { startCCountFromLibrary } from './support/cCountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin, productionOrigin, testBuildOrigin } from './support/sites'
 import { launchFromLibrary } from './support/launch'
 import { onboard, type PlayMode } from './support/onboarding'
 

@@ -6,8 +6,8 @@ import { pt } from '../src/i18n/tables/pt'
 import { ru } from '../src/i18n/tables/ru'
 import { zhHans } from '../src/i18n/tables/zhHans'
 import type { TextTable } from '../src/i18n/textTable'
-import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { productionOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

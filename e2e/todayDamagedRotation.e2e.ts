@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
-import { readStored, readStoredText, writeStoredText } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { readStored, readStoredText, writeStoredText } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

@@ -7,10 +7,10 @@ import {
   openSessionIds,
   readStored,
   type SessionsDocument,
-} from './appDocuments'
-import { makeUser, signInAtLoginPage, storedSession, watchFailures } from './accountSupport'
-import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, standInOrigin, testBuildOrigin } from './sites'
+} from './support/appDocuments'
+import { makeUser, signInAtLoginPage, storedSession, watchFailures } from './support/accountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { accountsOrigin, standInOrigin, testBuildOrigin } from './support/sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
 import { onboard } from './support/onboarding'
 

@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

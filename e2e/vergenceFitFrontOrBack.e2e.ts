@@ -1,6 +1,6 @@
 import { afterEach, it } from 'vitest'
-import type { TestBrowser } from './browser'
-import { FIT_SCREENS, openFitBrowser, playFittedRound } from './vergenceFitSupport'
+import type { TestBrowser } from './support/browser'
+import { FIT_SCREENS, openFitBrowser, playFittedRound } from './support/vergenceFitSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {

@@ -1,15 +1,15 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import {
   attribute,
   calibrateRedBlue,
   captureHostWrites,
   dismissCard,
-  launchFromLibrary,
+  launchVergenceGame,
   ledgerRecord,
   swipe,
-} from './vergenceSupport'
+} from './support/vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -22,7 +22,7 @@ it('taps Motor Fusion to its end and keeps the furthest split', { timeout: 180_0
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
   await calibrateRedBlue(page)
-  const game = await launchFromLibrary(page, 'MotorFusion')
+  const game = await launchVergenceGame(page, 'MotorFusion')
   await dismissCard(page, game)
   mkdirSync('test-results', { recursive: true })
   // Gives the frames a moment to settle for the screenshot, which only documents the look.
@@ -58,7 +58,7 @@ it(
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
     await calibrateRedBlue(page)
-    const game = await launchFromLibrary(page, 'RandomDot')
+    const game = await launchVergenceGame(page, 'RandomDot')
     await dismissCard(page, game)
     // Gives the frames a moment to settle for the screenshot, which only documents the look.
     await page.waitForTimeout(400)

@@ -1,15 +1,15 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { openBrowser, type TestBrowser } from './browser'
+import { openBrowser, type TestBrowser } from './support/browser'
 import {
   attribute,
   calibrateRedBlue,
   captureHostWrites,
   dismissCard,
-  launchFromLibrary,
+  launchVergenceGame,
   ledgerRecord,
   swipe,
-} from './vergenceSupport'
+} from './support/vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -25,7 +25,7 @@ it(
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
     await calibrateRedBlue(page)
-    const game = await launchFromLibrary(page, 'FrontOrBack')
+    const game = await launchVergenceGame(page, 'FrontOrBack')
     // A fresh profile has not seen the tutorial; Skip records it and starts the round.
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
     await page.getByTestId('vergence-skip').click()
@@ -96,7 +96,7 @@ it(
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
     await calibrateRedBlue(page)
-    const game = await launchFromLibrary(page, 'OddOneOut')
+    const game = await launchVergenceGame(page, 'OddOneOut')
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
     const moves: [number, number][] = [
       [0, -80],

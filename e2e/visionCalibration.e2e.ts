@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
+import { readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { calibrateRedBlue, onboard } from './support/onboarding'
-import { attribute, launchFromLibrary } from './vergenceSupport'
+import { attribute, launchVergenceGame } from './support/vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -188,7 +188,7 @@ it('saves the first calibration without moving a slider, then starts a red-blue 
     backgroundBrightness: 0.93,
     rightStimulusIntensity: 0.9,
   })
-  const game = await launchFromLibrary(page, 'OddOneOut')
+  const game = await launchVergenceGame(page, 'OddOneOut')
   await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toMatch(/^(tutorial|round)$/)
   expect(await page.getByTestId('game-launch-prompt').count()).toBe(0)
   expect(errors).toEqual([])

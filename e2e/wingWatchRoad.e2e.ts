@@ -2,9 +2,9 @@ import CanvasKitInit from 'canvaskit-wasm'
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites, readStored } from './appDocuments'
-import { openBrowser, type TestBrowser } from './browser'
-import { attribute, calibrateRedBlue, ledgerRecord } from './vergenceSupport'
+import { captureHostWrites, readStored } from './support/appDocuments'
+import { openBrowser, type TestBrowser } from './support/browser'
+import { attribute, calibrateRedBlue, ledgerRecord } from './support/vergenceSupport'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

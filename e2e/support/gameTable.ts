@@ -5,8 +5,8 @@
  * spec files so that they run in parallel.
  */
 import { afterEach, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from '../browser'
-import { testBuildOrigin } from '../sites'
+import { openBrowser, type TestBrowser } from './browser'
+import { testBuildOrigin } from './sites'
 import { distinctColours } from './drawing'
 import { libraryGames, type RegistryGame } from './gameRegistry'
 import { launchFromLibrary } from './launch'

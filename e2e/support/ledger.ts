@@ -2,9 +2,9 @@
 import { createHash } from 'node:crypto'
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ledgerRows, type LedgerRow, type StoredResult } from '../appDocuments'
+import { ledgerRows, type LedgerRow, type StoredResult } from './appDocuments'
 
-export { captureHostWrites } from '../appDocuments'
+export { captureHostWrites } from './appDocuments'
 
 /** A stored result record as the tests read it; each game reads more of it. */
 export interface ResultRecord {

@@ -1,8 +1,8 @@
 /** Onboarding and calibration: the prelude every spec that starts as a new player goes through. */
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readStored } from '../appDocuments'
-import { productionOrigin } from '../sites'
+import { readStored } from './appDocuments'
+import { productionOrigin } from './sites'
 
 /** The play modes onboarding offers: standard play, or red-blue play with glasses. */
 export type PlayMode = 'Brain' | 'BrainAndVision'

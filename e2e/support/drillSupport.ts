@@ -1,7 +1,7 @@
 /** Shared steps of the drill runs' browser tests: open a drill from the Drills tab and read its sprites. */
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { onboard } from './support/onboarding'
+import { onboard } from './onboarding'
 
 export interface SeenSprite {
   id: string

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { createWebHost } from '../scripts/webHost.mjs'
+import { createWebHost } from '../../scripts/webHost.mjs'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -3,7 +3,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { watchPageTrouble } from './support/pageTrouble'
+import { watchPageTrouble } from './pageTrouble'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH

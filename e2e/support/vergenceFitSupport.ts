@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { readStored } from './appDocuments'
 import { testBuildOrigin } from './sites'
-import { attribute, calibrateRedBlue, launchFromLibrary } from './vergenceSupport'
+import { attribute, calibrateRedBlue, launchVergenceGame } from './vergenceSupport'
 
 export interface FitScreen {
   width: number
@@ -96,15 +96,35 @@ export async function playFittedRound(
   const name = `${gameId}-${screen.width}x${screen.height}@${screen.ratio}`
   // The test build shows each trial's right answer, which the script plays.
   await calibrateRedBlue(page, testBuildOrigin())
-  const game = await launchFromLibrary(page, gameId)
+  const game = await launchVergenceGame(page, gameId)
   await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toMatch(/^(tutorial|round)$/)
-  if ((await attribute(game, 'data-stage')) === 'tutorial') await page.getByTestId('vergence-skip').click()
-  await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
-  // The card goes by itself after five seconds; a tap below the top bar takes it away sooner.
-  await page.waitForTimeout(500)
-  if ((await attribute(game, 'data-phase')) === 'card')
-    await page.mouse.click(screen.width / 2, screen.height / 2)
-  await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toBe('play')
+  // Skip again while the tutorial stays: a busy page may not take a press as its first card settles.
+  await expect
+    .poll(
+      async () => {
+        const stage = await attribute(game, 'data-stage')
+        if (stage === 'tutorial')
+          await page
+            .getByTestId('vergence-skip')
+            .click({ timeout: 1000 })
+            .catch(() => undefined)
+        return stage
+      },
+      { timeout: 30000 },
+    )
+    .toBe('round')
+  // The card goes by itself after five seconds; a tap below the top bar takes it away sooner, once
+  // it has been up for 400 ms. The page tells only whether it is still up, so the tap is repeated.
+  await expect
+    .poll(
+      async () => {
+        const phase = await attribute(game, 'data-phase')
+        if (phase === 'card') await page.mouse.click(screen.width / 2, screen.height / 2)
+        return phase
+      },
+      { timeout: 15000, interval: 500 },
+    )
+    .toBe('play')
 
   mkdirSync('test-results', { recursive: true })
   let answered = 0

@@ -1,16 +1,16 @@
 /** Shared steps of the vergence games' browser tests: calibrate, launch from the library, check the ledger. */
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { launchFromLibrary as launchFromTheLibrary } from './support/launch'
-import { recordedSession } from './support/ledger'
+import { launchFromLibrary } from './launch'
+import { recordedSession } from './ledger'
 
 export { captureHostWrites, readStored } from './appDocuments'
 
-export { calibrateRedBlue } from './support/onboarding'
+export { calibrateRedBlue } from './onboarding'
 
 /** From the game's library card to its screen, through the brief and the glasses reminder. */
-export const launchFromLibrary = (page: Page, gameId: string): Promise<Locator> =>
-  launchFromTheLibrary(page, gameId, { gameTestId: 'vergence-game' })
+export const launchVergenceGame = (page: Page, gameId: string): Promise<Locator> =>
+  launchFromLibrary(page, gameId, { gameTestId: 'vergence-game' })
 
 /** A short read: the game leaves the page when it ends, and a plain read would wait for it. */
 export function attribute(game: Locator, name: string): Promise<string | null> {

@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { launchFromLibrary } from './support/launch'
+import { launchFromLibrary } from './launch'
 
 /** Opens C Count from the games library and waits for its first counted round, past any tutorial. */
 export async function startCCountFromLibrary(page: Page): Promise<void> {
