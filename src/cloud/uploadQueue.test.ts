@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { sha256Hex } from '../webhost/sha256'
+import { readResultRecord } from '../training/resultRecord'
 import type { GameResult } from '../webhost/portedGameHost'
 import {
   MAXIMUM_PAYLOAD_BYTES,
@@ -31,6 +32,7 @@ import {
 
 function record(sessionId: string, scope = 1, more: Record<string, unknown> = {}): string {
   return JSON.stringify({
+    schemaVersion: 2,
     completionState: 1,
     launchRequest: { sessionId, gameId: 'CCount', profileContext: { scope } },
     ...more,
@@ -49,8 +51,13 @@ function result(sessionId: string, text = record(sessionId)): GameResult {
     message: null,
   }
 }
+/** The candidate of a result with its record checked as the store checks it. */
+const candidateOf = (r: GameResult, owner: string | null, now: number) =>
+  queueCandidate(r, readResultRecord(r.resultJson), owner, now)
+/** Queues a result as the store does, with its checked record. */
+const enqueue = (r: GameResult, now: number) => enqueueCompletedResult(r, readResultRecord(r.resultJson), now)
 const entryOf = (r: GameResult, owner: string | null = 'me', now = 0): UploadQueueEntry => {
-  const candidate = queueCandidate(r, owner, now)
+  const candidate = candidateOf(r, owner, now)
   if (candidate.kind !== 'entry') throw new Error(candidate.reason)
   return candidate.entry
 }
@@ -71,8 +78,8 @@ describe('upload queue rules', () => {
       const base = record('s1', 1, { pad: '' })
       return record('s1', 1, { pad: 'x'.repeat(bytes - utf8ByteLength(base)) })
     }
-    expect(queueCandidate(result('s1', padded(MAXIMUM_PAYLOAD_BYTES)), 'me', 0).kind).toBe('entry')
-    expect(queueCandidate(result('s1', padded(MAXIMUM_PAYLOAD_BYTES + 1)), 'me', 0)).toEqual({
+    expect(candidateOf(result('s1', padded(MAXIMUM_PAYLOAD_BYTES)), 'me', 0).kind).toBe('entry')
+    expect(candidateOf(result('s1', padded(MAXIMUM_PAYLOAD_BYTES + 1)), 'me', 0)).toEqual({
       kind: 'skipped',
       reason: 'payload_too_large',
     })
@@ -85,14 +92,20 @@ describe('upload queue rules', () => {
     ['invalid_digest', { payloadDigestHex: 'ABC' }],
     ['invalid_session', { sessionId: ' ' }],
     ['unreadable_payload', { resultJson: '[1]' }],
-    ['not_completed', { resultJson: JSON.stringify({ completionState: 2 }) }],
+    ['not_completed', { resultJson: record('s1', 1, { completionState: 2 }) }],
     ['session_mismatch', { resultJson: record('other') }],
     [
       'invalid_game',
-      { resultJson: JSON.stringify({ completionState: 1, launchRequest: { sessionId: 's1', gameId: '' } }) },
+      {
+        resultJson: JSON.stringify({
+          schemaVersion: 2,
+          completionState: 1,
+          launchRequest: { sessionId: 's1', gameId: ' ' },
+        }),
+      },
     ],
   ] as const)('skips with %s', (reason, change) => {
-    expect(queueCandidate({ ...result('s1'), ...change } as GameResult, 'me', 0)).toEqual({
+    expect(candidateOf({ ...result('s1'), ...change } as GameResult, 'me', 0)).toEqual({
       kind: 'skipped',
       reason,
     })
@@ -163,9 +176,9 @@ describe('the upload queue documents', () => {
   it('queues a result once under its launch owner, keeping its record apart', async () => {
     await recordLaunchOwner('s1', 'me', 1)
     const first = result('s1')
-    expect(await enqueueCompletedResult(first, 10)).toEqual({ kind: 'queued' })
-    expect(await enqueueCompletedResult(first, 11)).toEqual({ kind: 'duplicate' })
-    expect(await enqueueCompletedResult(result('s1', record('s1', 1, { other: true })), 12)).toEqual({
+    expect(await enqueue(first, 10)).toEqual({ kind: 'queued' })
+    expect(await enqueue(first, 11)).toEqual({ kind: 'duplicate' })
+    expect(await enqueue(result('s1', record('s1', 1, { other: true })), 12)).toEqual({
       kind: 'conflict',
     })
     const queue = await loadUploadQueue()
@@ -180,8 +193,8 @@ describe('the upload queue documents', () => {
   it('settles entries by receipt, retry and refusal, and ignores a late receipt', async () => {
     await recordLaunchOwner('s1', 'me')
     await recordLaunchOwner('s2', 'me')
-    await enqueueCompletedResult(result('s1'), 0)
-    await enqueueCompletedResult(result('s2'), 0)
+    await enqueue(result('s1'), 0)
+    await enqueue(result('s2'), 0)
     let [one, two] = (await loadUploadQueue()).entries
     await recordUploadRetry(one, 'network', 100)
     await recordUploadConflict(two, 'invalid_result')
@@ -203,7 +216,7 @@ describe('the upload queue documents', () => {
 
   it('claims signed-out results and discards an account with its payloads and owners', async () => {
     const guest = result('g1', record('g1', 0))
-    await enqueueCompletedResult(guest, 0)
+    await enqueue(guest, 0)
     expect(await claimSignedOutResults('me')).toBe(1)
     await recordLaunchOwner('s9', 'me')
     expect(await discardAccountResults('me')).toBe(1)
@@ -224,7 +237,7 @@ describe('the upload queue documents', () => {
     await recordLaunchOwner('s1', 'me', 1)
     await recordLaunchOwner('s3', 'me', 1)
     const [waiting, accepted, unknown] = [result('s1'), result('s2'), result('s3')]
-    for (const queued of [waiting, accepted, unknown]) await enqueueCompletedResult(queued, 10)
+    for (const queued of [waiting, accepted, unknown]) await enqueue(queued, 10)
     const acceptedEntry = (await loadUploadQueue()).entries.find((entry) => entry.sourceSessionId === 's2')!
     await recordUploadAccepted(acceptedEntry, 'server-2', 20)
     await writeDocument('upload-queue', { version: 1, entries: 'cut off' })

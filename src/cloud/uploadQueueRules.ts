@@ -14,6 +14,7 @@ import {
   orNull,
   type FieldCheck,
 } from '../data/storedFields'
+import type { ResultRecordView } from '../training/resultRecord'
 import type { GameResult } from '../webhost/portedGameHost'
 
 export const UPLOAD_QUEUE_VERSION = 1
@@ -202,12 +203,17 @@ export function utf8ByteLength(text: string): number {
 const isText = (value: unknown, longest: number): value is string =>
   typeof value === 'string' && value.trim() !== '' && value.length <= longest
 
-/** A completed result as a pending entry, or the first reason it cannot be queued. */
+/**
+ * A completed result as a pending entry, or the first reason it cannot be queued. The record is the
+ * one the store checked as it recorded the result (null where its text was no record), so the
+ * payload is parsed once for the ledger and the upload alike.
+ */
 export function queueCandidate(
   result: Pick<
     GameResult,
     'status' | 'sessionId' | 'resultJson' | 'resultSchemaVersion' | 'payloadDigestHex'
   >,
+  checked: ResultRecordView | null,
   launchOwner: string | null,
   now: number,
 ): Candidate {
@@ -220,23 +226,17 @@ export function queueCandidate(
     return skip('invalid_digest')
   if (!isText(result.sessionId, 128)) return skip('invalid_session')
   if (utf8ByteLength(text) > MAXIMUM_PAYLOAD_BYTES) return skip('payload_too_large')
-  let record: unknown
-  try {
-    record = JSON.parse(text)
-  } catch {
-    return skip('unreadable_payload')
-  }
-  if (!isRecord(record)) return skip('unreadable_payload')
-  if (record.completionState !== 1) return skip('not_completed')
-  const launch = isRecord(record.launchRequest) ? record.launchRequest : {}
-  if (launch.sessionId !== result.sessionId) return skip('session_mismatch')
-  if (!isText(launch.gameId, 100)) return skip('invalid_game')
+  if (checked === null) return skip('unreadable_payload')
+  if (checked.record.completionState !== 1) return skip('not_completed')
+  const launch = checked.request
+  if (checked.sessionId !== result.sessionId) return skip('session_mismatch')
+  if (!isText(checked.gameId, 100)) return skip('invalid_game')
   const scope = isRecord(launch.profileContext) ? launch.profileContext.scope : undefined
   return {
     kind: 'entry',
     entry: {
       sourceSessionId: result.sessionId,
-      gameId: launch.gameId,
+      gameId: checked.gameId,
       resultSchemaVersion: 2,
       payloadDigestHex: result.payloadDigestHex,
       ownerAuthUserId: scope === 1 ? launchOwner : null,

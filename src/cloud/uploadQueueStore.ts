@@ -9,6 +9,7 @@ import { documentReader } from '../data/documentReading'
 import { defineDocument, deleteDocument, writeDocument } from '../data/documentStore'
 import { defineDocumentFamily, documentNamesWithPrefix } from '../data/documentTransactions'
 import { isExactRecord, isText } from '../data/storedFields'
+import { readResultRecord, type ResultRecordView } from '../training/resultRecord'
 import { HOST_BRIDGE_CONTRACT_VERSION, RESULT_SCHEMA_VERSION } from '../webhost/bridgeVersions'
 import type { GameResult } from '../webhost/portedGameHost'
 import { sha256Hex } from '../webhost/sha256'
@@ -115,10 +116,15 @@ export function recordLaunchOwner(
   })
 }
 
-export function enqueueCompletedResult(result: GameResult, now: number = Date.now()): Promise<EnqueueAnswer> {
+/** Queues a completed result for upload; `checked` is its record as the store checked it. */
+export function enqueueCompletedResult(
+  result: GameResult,
+  checked: ResultRecordView | null,
+  now: number = Date.now(),
+): Promise<EnqueueAnswer> {
   return chain.run(async (): Promise<EnqueueAnswer> => {
     const owner = (await readLaunchOwners()).find((record) => record.sessionId === result.sessionId)
-    const candidate = queueCandidate(result, owner?.ownerAuthUserId ?? null, now)
+    const candidate = queueCandidate(result, checked, owner?.ownerAuthUserId ?? null, now)
     if (candidate.kind === 'skipped') return candidate
     const plan = planEnqueue(await readQueue(), candidate.entry)
     if (plan.kind !== 'queued') return plan
@@ -257,7 +263,8 @@ export function restoreOrphanedPayloads(
         message: null,
       }
       const owner = owners.find((record) => record.sessionId === payload.sourceSessionId)
-      const candidate = queueCandidate(result, owner?.ownerAuthUserId ?? null, now)
+      const checked = readResultRecord(payload.payloadJson)
+      const candidate = queueCandidate(result, checked, owner?.ownerAuthUserId ?? null, now)
       if (candidate.kind === 'skipped') continue
       const plan = planEnqueue(queue, candidate.entry)
       if (plan.kind !== 'queued') continue

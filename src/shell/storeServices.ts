@@ -75,7 +75,8 @@ function outsideStoreServices(): OutsideStoreServices {
       loadCloudCache: () => cloudCache().then((store) => store.loadCloudCache()),
       subscribeToCloudProgress: subscribeWhenLoaded,
       mergeRemoteDays: (rows) => remoteDays().then((days) => days.mergeRemoteDays(rows)),
-      enqueueCompletedResult: (result) => uploadQueue().then((queue) => queue.enqueueCompletedResult(result)),
+      enqueueCompletedResult: (result, checked) =>
+        uploadQueue().then((queue) => queue.enqueueCompletedResult(result, checked)),
       requestResultUpload: () =>
         void uploadRunner().then(
           (runner) => runner.requestResultUpload(),

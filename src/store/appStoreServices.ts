@@ -19,6 +19,7 @@ import type { ProgressStore } from '../training/adaptiveProgressStore'
 import type { ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
 import type { RemoteDay } from '../training/remoteDays'
+import type { ResultRecordView } from '../training/resultRecord'
 import { requestHelpCard } from '../webhost/helpCard'
 import type { GameResult } from '../webhost/portedGameHost'
 import type { DeviceDensity } from '../device/deviceDensity'
@@ -88,7 +89,8 @@ export interface StoreCloud {
   loadCloudCache(): Promise<CloudProgressCache>
   subscribeToCloudProgress(listener: () => void): () => void
   mergeRemoteDays(rows: RevisionedCloudDay[]): RemoteDay[] | Promise<RemoteDay[]>
-  enqueueCompletedResult(result: GameResult): Promise<UploadAnswer>
+  /** Queues a completed result for upload with its record as the store checked it. */
+  enqueueCompletedResult(result: GameResult, checked: ResultRecordView): Promise<UploadAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
   /** Puts stored payloads no queue entry names back into the queue; answers how many came back. */

@@ -85,7 +85,7 @@ async function recordResult(
           }
           if (ctx.alive()) ctx.set({ selectedSession: summary, isSelectedSessionPostGame: true })
         }
-        return services.cloud.enqueueCompletedResult(result)
+        return services.cloud.enqueueCompletedResult(result, record)
       },
       refused: {
         sessionId: summary.sessionId,
