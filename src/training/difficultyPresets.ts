@@ -112,3 +112,43 @@ export function reportedDeveloperStartLevel(sessionMetrics: unknown, metricKey: 
   }
   return null
 }
+
+/** What the preset and developer rules decide of one launch, all read in one call. */
+export interface LaunchDifficulty {
+  /** The preset played where neither the ladder nor the game's own recipe decides. */
+  readonly preset: PresetDifficulty
+  /** The launch runs as a fixed-length Today session. */
+  readonly timed: boolean
+  /** The top of the game's ladder in this build; null for a game without one. */
+  readonly ladderTop: number | null
+  /** The developer start level the launch carries, or null. */
+  readonly developerStartLevel: number | null
+}
+
+export interface LaunchDifficultyRequest {
+  readonly traits: LaunchTraits | undefined
+  readonly profile: AdaptiveProfile | undefined
+  readonly origin: LaunchOrigin
+  /** The preset the player chose in the library. */
+  readonly chosenPreset: PresetDifficulty | null | undefined
+  readonly requestedStartLevel: number | null | undefined
+  /** A build with developer tools: its ladders may go above their maximum rung. */
+  readonly developerBuild: boolean
+  /** Developer tools are on for this launch: it may start at a chosen level. */
+  readonly developerTools: boolean
+}
+
+export function launchDifficulty(request: LaunchDifficultyRequest): LaunchDifficulty {
+  const { traits, profile, origin } = request
+  return {
+    // Today launches pass no choice and so play the default.
+    preset: presetDifficultyFor(traits, origin === 'Library' ? request.chosenPreset : undefined),
+    timed: origin === 'Today' && traits?.timedInToday === true,
+    ladderTop: profile ? developerLadderTop(profile, profile.maximumRung, request.developerBuild) : null,
+    developerStartLevel: developerStartLevelFor(
+      traits?.developerStartLevels,
+      request.requestedStartLevel,
+      request.developerTools,
+    ),
+  }
+}

@@ -9,10 +9,9 @@ import { LOCAL_PROFILE_ID } from '../training/localProfile'
 import { CATALOG_GAMES, CATALOG_SNAPSHOT, type CatalogGame } from '../training/catalog'
 import {
   DEVELOPER_START_LEVEL_PARAMETER,
-  developerLadderTop,
-  developerStartLevelFor,
-  presetDifficultyFor,
+  launchDifficulty,
   TIMED_WORKOUT_SECONDS,
+  type LaunchDifficulty,
   type PresetDifficulty,
 } from '../training/difficultyPresets'
 import type { DifficultyRecipe, KeyedValue } from '../training/difficultyRecipe'
@@ -182,6 +181,7 @@ function recipeFor(
   launch: GameLaunch | undefined,
   origin: LaunchOrigin,
   options: LaunchOptions,
+  difficulty: LaunchDifficulty,
 ): RecipeChoice {
   const id = game.stableId
   const profile = ADAPTIVE_GAMES[id]
@@ -192,7 +192,7 @@ function recipeFor(
 
   // A game with recipes of its own takes the shared ladder recipe only on a full ladder.
   if (profile && (profile.ladder === 'full' || ownRecipe === undefined) && adaptive && sharesLevel) {
-    const top = developerLadderTop(profile, profile.maximumRung, __DEV_TOOLS__)
+    const top = difficulty.ladderTop ?? profile.maximumRung
     return {
       recipe: recipeOrFail(
         () => adaptiveAdapterRecipe(profile, adaptive.plan, adaptive.launchOrdinal, top),
@@ -204,9 +204,10 @@ function recipeFor(
   const own = ownRecipe?.({ game, origin, protocol, profile, options }) ?? null
   if (own !== null) return { recipe: recipeOrFail(own.build, own.invalid), launchMode: own.launchMode }
 
-  const difficulty = presetDifficultyFor(launch, origin === 'Library' ? options.presetDifficulty : undefined)
-  const timed = origin === 'Today' && launch?.timedInToday === true
-  return { recipe: presetRecipe(game, difficulty, timed), launchMode: presetLaunchMode(difficulty) }
+  return {
+    recipe: presetRecipe(game, difficulty.preset, difficulty.timed),
+    launchMode: presetLaunchMode(difficulty.preset),
+  }
 }
 
 /** Parameters appended after the recipe's own; the recipe is copied, never changed in place. */
@@ -214,12 +215,10 @@ function withExtraParameters(
   recipe: DifficultyRecipe,
   launch: GameLaunch | undefined,
   options: LaunchOptions,
-  developerTools: boolean,
+  difficulty: LaunchDifficulty,
 ): DifficultyRecipe {
   const extra: KeyedValue[] = [...(launch?.extraParameters?.(options) ?? [])]
-  const requested = options.developerStartLevel
-  // Only a build with developer tools may start a ladder at a chosen level, whatever a caller passes.
-  const startLevel = developerStartLevelFor(launch?.developerStartLevels, requested, developerTools)
+  const startLevel = difficulty.developerStartLevel
   if (startLevel !== null) extra.push({ key: DEVELOPER_START_LEVEL_PARAMETER, value: startLevel })
   if (extra.length === 0) return recipe
   return { ...recipe, parameters: [...recipe.parameters, ...extra] }
@@ -323,8 +322,19 @@ export function buildLaunchEnvelope(
 
   // The game's own part of the launch, read from its manifest once.
   const launch = gameManifest(game.stableId)?.launch
-  const choice = recipeFor(game, launch, origin, options)
-  const recipe = withExtraParameters(choice.recipe, launch, options, developerTools)
+  // Every preset and developer rule of the launch, read in one call.
+  const difficulty = launchDifficulty({
+    traits: launch,
+    profile: ADAPTIVE_GAMES[game.stableId],
+    origin,
+    chosenPreset: options.presetDifficulty,
+    requestedStartLevel: options.developerStartLevel,
+    developerBuild: __DEV_TOOLS__,
+    // Only a build with developer tools may start a ladder at a chosen level, whatever a caller passes.
+    developerTools,
+  })
+  const choice = recipeFor(game, launch, origin, options, difficulty)
+  const recipe = withExtraParameters(choice.recipe, launch, options, difficulty)
   const visualCalibration = visualCalibrationOf(options.calibration, options.uncalibratedDraft)
   const visualConfiguration = visualConfigurationOf(options.visualProtocol, options.visionPresentationMode)
 
