@@ -91,7 +91,7 @@ describe('Drills menu', () => {
     expect(errors).toEqual([])
   }, 120000)
 
-  it('switches to red-blue play from the 3D pictures card, then badges the cards and opens the glasses sheet', async () => {
+  it('asks before the 3D pictures card switches to red-blue play, then badges the cards and opens the glasses sheet', async () => {
     browser = await openBrowser({ width: 1280, height: 800 })
     const { page, errors } = browser
     mkdirSync('test-results', { recursive: true })
@@ -100,7 +100,15 @@ describe('Drills menu', () => {
     const card = page.getByTestId('drill-activity-threeDPictures')
     expect(await card.getAttribute('aria-label')).toBe('Stereograms, Red-blue mode only. Switch to Red-blue')
     expect(await page.getByTestId('drill-red-blue-badge').count()).toBe(0)
+    // Staying in standard play changes nothing; a yes switches the mode and opens the pictures.
     await card.click()
+    await page.getByTestId('drills-stay-standard').click()
+    await page.getByTestId('drills-switch-sheet').waitFor({ state: 'detached' })
+    expect(await page.getByTestId('glasses-settings-button').count()).toBe(0)
+    await card.click()
+    await page.getByTestId('drills-switch-to-glasses').click()
+    await page.getByTestId('three-d-pictures-brief').waitFor({ timeout: 15000 })
+    await page.getByTestId('three-d-pictures-back').click()
 
     await page.getByTestId('glasses-settings-button').waitFor()
     expect(await page.getByTestId('drill-red-blue-badge').count()).toBe(19)

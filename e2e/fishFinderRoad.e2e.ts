@@ -56,6 +56,8 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   await page.getByTestId('brief-play').click()
   const game = page.getByTestId('fish-finder')
   await game.waitFor({ timeout: 30000 })
+  // Its first frame shown, the game tells the host so, and the brief under it leaves.
+  await expect.poll(() => page.getByTestId('pre-game-brief').count(), { timeout: 15000 }).toBe(0)
   // With the card up the drill stands still and the bar shows no score.
   await dismissCard(page, game)
   expect(await game.getAttribute('data-stage')).toBe('tutorial')

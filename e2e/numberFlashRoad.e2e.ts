@@ -202,3 +202,38 @@ it('plays red-blue on a white screen with the digits in an eye colour', { timeou
   expect(coloured).toBeGreaterThan(10)
   expect(errors).toEqual([])
 })
+
+it(
+  'leaves its tutorial by Skip for the scored rounds, its card in the middle of a desktop window until then',
+  { timeout: 120_000 },
+  async () => {
+    browser = await openBrowser({ width: 1280, height: 800 })
+    const { page, errors } = browser
+    await onboard(page, 'Brain')
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-NumberFlash').click()
+    await page.getByTestId('brief-play').click()
+    const game = page.getByTestId('number-flash-game')
+    await game.waitFor({ timeout: 30000 })
+    // A generous read: the machine may be busy.
+    const read = (name: string) => game.getAttribute(name, { timeout: 2000 }).catch(() => 'gone')
+    await expect.poll(() => read('data-mode')).toBe('tutorial')
+    await page.getByTestId('number-flash-next').waitFor()
+
+    // The digits' card is shown alone until Next: it stands in the middle, not at the keypad's left.
+    const [[x, , width]] = JSON.parse((await read('data-keep-clear')) ?? '[]') as number[][]
+    expect(x + width / 2).toBeCloseTo(640, 0)
+
+    await page.getByTestId('number-flash-skip').click()
+    await expect.poll(() => read('data-mode')).toBe('round')
+    expect(await page.getByTestId('number-flash-skip').count()).toBe(0)
+    const start = page.getByRole('button', { name: NUMBER_FLASH_ENGLISH_TEXT.memorize })
+    await start.waitFor()
+    // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
+    await page.waitForTimeout(500)
+    await start.click()
+    // The first scored round flashes its digits and then asks for them.
+    await expect.poll(() => read('data-phase'), { timeout: 15000 }).toBe('response')
+    expect(errors).toEqual([])
+  },
+)

@@ -41,10 +41,12 @@ it('opens the 3D pictures from Drills, picks a picture and steps the prism from 
   mkdirSync('test-results', { recursive: true })
   await onboard(page, 'Brain')
   await page.getByTestId('tab-Drills').click()
-  // Outside red-blue play the card switches the play mode; then it opens the pictures.
+  // Outside red-blue play the card asks before it switches the play mode; a yes opens the pictures.
   await page.getByTestId('drill-activity-threeDPictures').click()
-  await page.getByTestId('glasses-settings-button').waitFor()
-  await page.getByTestId('drill-activity-threeDPictures').click()
+  const question = page.getByTestId('drills-switch-sheet')
+  await question.waitFor()
+  expect(await question.textContent()).toContain('Switch to Red-blue mode?')
+  await page.getByTestId('drills-switch-to-glasses').click()
 
   const brief = page.getByTestId('three-d-pictures-brief')
   await brief.waitFor({ timeout: 15000 })

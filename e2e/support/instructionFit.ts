@@ -313,7 +313,8 @@ const ROADS: Record<string, Partial<Road>> = {
   // Their tutorial's captions are their own, not the kit's pill; its Skip leads to the start card.
   MemoryMatch: { shows: ['card'] },
   MemoryGrid: { shows: ['card'] },
-  // Its tutorial offers no Skip: the road types the tutorial's digits, dealt from a fixed seed.
+  // The road plays its tutorial through rather than skipping it: it types the digits, dealt from a
+  // fixed seed.
   NumberFlash: {
     avoid: keepClear,
     init: async (page) => {

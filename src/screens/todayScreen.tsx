@@ -3,7 +3,7 @@ import { MAX_RING_SEGMENTS, PictureView, brandLogo, ringArcs, type RingSegmentCo
 import { TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
-import { brand, categoryAccent, logoGradientAt, withAlpha, type TextStyle } from '../ui/palette'
+import { brand, categoryAccent, logoGradientAt, withAlpha } from '../ui/palette'
 import { Surface, elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/gameCoverArt'
 import { Text, useTextScale } from '../ui/text'
@@ -17,7 +17,7 @@ import type { LibraryGame } from '../training/libraryGame'
 import type { TodayItem } from '../training/todayItems'
 import { GlassesSettingsButton, useGlassesSettingsSheet } from '../vision/glassesSettings'
 import { PlayModeBar } from '../ui/playModeBar'
-import { SheetModal } from '../ui/settingsSheet'
+import { SwitchToGlassesSheet, bigButtonFace, fontOf } from '../ui/switchToGlassesSheet'
 import { StreakIndicator } from '../ui/streakIndicator'
 import { usePressed } from '../ui/pressed'
 
@@ -232,24 +232,6 @@ const ROW_BOX: CSSProperties = Object.freeze({
   padding: '8px 12px 8px 17px',
   boxSizing: 'border-box',
 })
-
-/** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
-function fontOf(style: TextStyle): CSSProperties {
-  return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
-}
-
-/** Today's two big buttons (start the workout, switch to glasses play) wear the same full-width primary face. */
-function bigButtonFace(colors: { primary: string; onPrimary: string }): CSSProperties {
-  return {
-    width: '100%',
-    height: 56,
-    borderRadius: 28,
-    border: 'none',
-    cursor: 'pointer',
-    backgroundColor: colors.primary,
-    color: colors.onPrimary,
-  }
-}
 
 function RowMark({ item }: { item: TodayItem }) {
   const { colors, typography } = useTheme()
@@ -491,59 +473,6 @@ function CompleteCard() {
         </Text>
       </span>
     </div>
-  )
-}
-
-function SwitchToGlassesSheet({ onSwitch, onClose }: { onSwitch: () => void; onClose: () => void }) {
-  const { colors, typography } = useTheme()
-  return (
-    <SheetModal
-      title={t('today.switchTitle')}
-      closeLabel={t('today.stayStandard')}
-      onDismiss={onClose}
-      testID="today-switch-sheet"
-    >
-      <Text
-        as="p"
-        variant={typography.bodyLarge}
-        style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-      >
-        {t('today.switchBody')}
-      </Text>
-      <button
-        type="button"
-        aria-label={t('today.switchToGlasses')}
-        data-testid="today-switch-to-glasses"
-        onClick={() => {
-          onClose()
-          onSwitch()
-        }}
-        style={{
-          ...bigButtonFace(colors),
-          ...fontOf(typography.titleMedium),
-          fontWeight: 700,
-        }}
-      >
-        {t('today.switchToGlasses')}
-      </button>
-      <button
-        type="button"
-        data-testid="today-stay-standard"
-        onClick={onClose}
-        style={{
-          alignSelf: 'center',
-          minHeight: 44,
-          padding: '0 16px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          color: colors.primary,
-          ...fontOf(typography.labelLarge),
-        }}
-      >
-        {t('today.stayStandard')}
-      </button>
-    </SheetModal>
   )
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setActiveLanguage, setGlassesCalibration } from '../i18n/translate'
-import { findGame } from './gameLibrary'
+import { findGame, gameLibrary } from './gameLibrary'
 import {
   computeLaunchReadiness,
   launchPromptActionLabel,
@@ -54,6 +54,19 @@ describe('launch readiness', () => {
     expect(computeLaunchReadiness(withProtocol(game('CCount'), protocol), facts(calibrated, runtime))).toBe(
       expected,
     )
+  })
+
+  it('asks every binocular game of the library for a calibration, as listed and as a red-blue version', () => {
+    const binocular = gameLibrary.filter((g) => g.category === 'BinocularVision')
+    expect(binocular.map((g) => g.stableId)).toEqual(
+      expect.arrayContaining(['MotorFusion', 'FrontOrBack', 'OddOneOutConvergence', 'FrontOrBackDivergence']),
+    )
+    for (const listed of binocular) {
+      for (const shown of [listed, redBlueVersion(listed)]) {
+        expect(computeLaunchReadiness(shown, facts(false, true)), listed.stableId).toBe('CalibrationRequired')
+        expect(computeLaunchReadiness(shown, facts(true, true)), listed.stableId).toBe('Ready')
+      }
+    }
   })
 
   it('asks for calibration before telling that the game cannot run, and after a skip tells it', () => {

@@ -3,7 +3,7 @@
  * can start at once. Every label is translated when it is read, so it follows the active language.
  */
 import { liveTexts, t } from '../i18n/translate'
-import { TRAINING_SKILLS, type TrainingSkill } from './catalogSnapshot'
+import { TRAINING_SKILLS, type GameCategory, type TrainingSkill } from './catalogSnapshot'
 import { localizedCategory } from './categoryTitles'
 import { gameTitle } from './gameTexts'
 import type { GameProgression, LibraryGame, VisualMode, VisualProtocol } from './libraryGame'
@@ -87,14 +87,23 @@ export function redBlueVersion<G extends LibraryGame>(game: G): G {
   return { ...game, visualMode: 'GlassesSupported', visualProtocol: 'Mfbf' }
 }
 
+/**
+ * The category whose games are drawn for red-blue glasses in every mode and from every origin: the
+ * library lists them with the protocol 'Normal', yet each one shows its eyes their own colours.
+ */
+const ALWAYS_RED_BLUE: GameCategory = 'BinocularVision'
+
+/** The launch shows the game through red-blue glasses, so their colours are to be fitted first. */
+export function launchNeedsCalibration(game: Pick<LibraryGame, 'visualProtocol' | 'category'>): boolean {
+  return visualProtocolRequiresCalibration[game.visualProtocol] || game.category === ALWAYS_RED_BLUE
+}
+
 /** A game played with glasses needs a calibration first; a calibration prompt comes before an unavailable one. */
 export function computeLaunchReadiness(
-  game: Pick<LibraryGame, 'visualProtocol'>,
+  game: Pick<LibraryGame, 'visualProtocol' | 'category'>,
   facts: LaunchReadinessFacts,
 ): LaunchReadiness {
-  if (visualProtocolRequiresCalibration[game.visualProtocol] && !facts.hasSavedCalibration) {
-    return 'CalibrationRequired'
-  }
+  if (launchNeedsCalibration(game) && !facts.hasSavedCalibration) return 'CalibrationRequired'
   return facts.runtimeSupportsGame ? 'Ready' : 'RuntimeUnavailable'
 }
 

@@ -20,6 +20,7 @@ import { LABEL_MINIMUM_SCALE } from '../../gamekit/fitText'
 import { t } from '../../i18n/translate'
 import { SectionHeaderCard } from '../../ui/sectionHeader'
 import { useStickyBarAtRestoredOffset } from '../../ui/playModeBar'
+import { SwitchToGlassesSheet } from '../../ui/switchToGlassesSheet'
 import type { TodayTrainingMode, VisionPresentation } from '../../training/launchReadiness'
 import { GlassesSettingsButton, useGlassesSettingsSheet } from '../../vision/glassesSettings'
 import { ThreeDPicturesArt } from '../../vision/threeDPicturesArt'
@@ -164,6 +165,8 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
     setFilterState(value)
   }
   const [filterOpen, setFilterOpen] = useState(false)
+  // The red-blue activity asked for in standard play: the question before the mode changes.
+  const [switchFor, setSwitchFor] = useState<DrillActivityId | null>(null)
   const glassesSheet = useGlassesSettingsSheet(props.targetEye, props.onTargetEyeSelected)
 
   const [restoredOffset] = useState(menuMemory.scrollY)
@@ -178,6 +181,9 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
     // The recorded offset can trail a scroll by up to 64 ms; leaving right after one needs the live offset.
     rememberScroll(list.current?.scrollTop)
   }
+
+  const activityOpener = (id: DrillActivityId) =>
+    id === 'threeDPictures' ? props.onThreeDPicturesSelected : props.onEyeStabilizationSelected
 
   const offered: DrillActivityId[] = []
   if (props.onThreeDPicturesSelected) offered.push('threeDPictures')
@@ -212,7 +218,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
   const activityCard = (id: DrillActivityId) => {
     const title = activityTitle(id)
     const glassesOnly = id === 'threeDPictures' && !glasses
-    const open = id === 'threeDPictures' ? props.onThreeDPicturesSelected : props.onEyeStabilizationSelected
+    const open = activityOpener(id)
     return (
       <MenuCard
         key={id}
@@ -236,7 +242,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
         onToggleFavorite={() => drillFavoritesStore.toggle(id)}
         onPress={() => {
           remember()
-          if (glassesOnly) props.onModeSelected('BrainAndVision')
+          if (glassesOnly) setSwitchFor(id)
           else open?.()
         }}
       />
@@ -274,6 +280,16 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
             onDismiss={() => setFilterOpen(false)}
           />
           {glassesSheet.sheet}
+          {switchFor === null ? null : (
+            <SwitchToGlassesSheet
+              testIdPrefix="drills"
+              onSwitch={() => {
+                props.onModeSelected('BrainAndVision')
+                activityOpener(switchFor)?.()
+              }}
+              onClose={() => setSwitchFor(null)}
+            />
+          )}
         </>
       }
     >

@@ -7,8 +7,8 @@
 import { useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill } from '../../gamekit/gameChrome'
+import { devicePixelRatioNow } from '../../gamekit/fontScale'
+import { CaptionPill, SkipPill } from '../../gamekit/gameChrome'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import type { GameProps } from '../../webhost/gameProps'
@@ -38,7 +38,6 @@ import { useWindowKeys } from '../../gamekit/windowKeys'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
-const SKIP_MAX_FONT_SCALE = 1.3
 
 export default plannedGame({
   failureTestId: 'arrow-stack-failed',
@@ -222,29 +221,15 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
             right={insets.right + 16}
             ink={ink}
           />
-          <button
-            type="button"
-            data-testid="arrow-stack-skip"
-            disabled={paused}
-            onClick={() => controller.skip()}
-            style={{
-              position: 'absolute',
-              top: insets.top + barHeight / 2,
-              right: insets.right + 8,
-              transform: 'translateY(-50%)',
-              minHeight: 44,
-              borderRadius: 22,
-              padding: '0 14px',
-              border: 0,
-              background: glasses ? glasses.background : BAR_PLATE,
-              color: ink,
-              fontSize: scaledFontSize(15, SKIP_MAX_FONT_SCALE),
-              fontWeight: 600,
-              cursor: 'pointer',
-            }}
-          >
-            {strings.tutorialSkip}
-          </button>
+          <SkipPill
+            testId="arrow-stack-skip"
+            label={strings.tutorialSkip}
+            onSkip={() => controller.skip()}
+            // In the top bar's row, level with its pause button.
+            top={insets.top + barHeight / 2 - 22}
+            right={insets.right + 8}
+            look={{ plate: glasses ? glasses.background : BAR_PLATE, ink }}
+          />
         </>
       )}
     </div>

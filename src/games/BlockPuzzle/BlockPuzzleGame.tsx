@@ -216,6 +216,7 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
       data-phase={ui.phase}
       data-slots={ui.slots}
       data-preview={ui.preview ?? undefined}
+      data-board={ui.board ?? undefined}
       data-score={ui.score}
       data-ready={screen.ready}
       style={root}

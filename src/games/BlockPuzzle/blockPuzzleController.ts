@@ -78,6 +78,8 @@ export interface SlotView extends Rect {
   readonly playable: boolean
   /** Where a finger dragging the slot's piece lands it on its first free place, for the browser tests. */
   readonly aim: readonly [number, number] | null
+  /** The cells of the slot's piece as [row, column] from its top-left corner, for the browser tests. */
+  readonly cells: readonly (readonly [number, number])[]
 }
 
 /** What the screen's element shows of the game. */
@@ -88,6 +90,8 @@ export interface BlockPuzzleUi {
   /** The tray's slots (`SlotView`s) as JSON. */
   readonly slots: string
   readonly preview: string | null
+  /** The board's left, top and cell size, then its 64 cells row by row ("1" filled), for the browser tests. */
+  readonly board: string | null
 }
 
 export interface Point {
@@ -152,6 +156,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
             filled: piece !== null,
             playable: place !== null,
             aim: aim ? ([Math.round(aim.x * 10) / 10, Math.round(aim.y * 10) / 10] as const) : null,
+            cells: shape ? shape.cells : [],
           }
         })
       : []
@@ -161,6 +166,13 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
       seconds: shown.seconds,
       slots: JSON.stringify(slots),
       preview: held ? (held.preview ? `${held.preview.row},${held.preview.col}` : '') : null,
+      board: shownLayout
+        ? [shownLayout.board.x, shownLayout.board.y, shownLayout.cell]
+            .map((v) => Math.round(v * 10) / 10)
+            .join(',') +
+          ' ' +
+          board.map((cell) => (cell === null ? '0' : '1')).join('')
+        : null,
     }
   }
 

@@ -100,3 +100,50 @@ describe('the finger point for a board cell', () => {
     }
   })
 })
+
+describe('reaching the board from inside the play area', () => {
+  // A finger point outside the area is one the player can never press: the cell behind it is lost.
+  it.each([
+    ['phone upright', 390, 844, { top: 0, bottom: 34, left: 0, right: 0 }],
+    ['small phone upright', 320, 568, { top: 20, bottom: 0, left: 0, right: 0 }],
+    ['tablet upright', 768, 1024, { top: 24, bottom: 20, left: 0, right: 0 }],
+    ['phone sideways', 844, 390, { top: 0, bottom: 21, left: 47, right: 47 }],
+    ['desktop', 1280, 800, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['wide desktop', 1920, 1080, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['barely wider than high', 801, 800, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('lands every shape from every slot on each corner, %s', (_, width, height, insets) => {
+    const layout = layoutBlockPuzzle(width, height, { ...insets, top: insets.top + topBarHeight(height) })
+    for (const shape of BLOCK_PUZZLE_SHAPES) {
+      const corners = [
+        { row: 0, col: 0 },
+        { row: 0, col: 8 - shape.cols },
+        { row: 8 - shape.rows, col: 0 },
+        { row: 8 - shape.rows, col: 8 - shape.cols },
+      ]
+      for (const slot of [0, 1, 2]) {
+        for (const cell of corners) {
+          const finger = blockPuzzleFingerFor(shape, layout, slot, cell)
+          const where = `${shape.id} from slot ${slot} to ${cell.row},${cell.col} at ${finger.x},${finger.y}`
+          expect(finger.x >= insets.left && finger.x <= width - insets.right, where).toBe(true)
+          expect(finger.y >= layout.board.y - layout.cell && finger.y <= height - insets.bottom, where).toBe(
+            true,
+          )
+          const pose = blockPuzzleDrag(emptyBoard(), shape, layout, finger, null, slot)
+          expect(pose.preview, where).toEqual(cell)
+        }
+      }
+    }
+  })
+
+  it('keeps the piece under the finger beside the board, half a cell above it', () => {
+    const layout = layoutBlockPuzzle(1280, 800, { top: topBarHeight(800), bottom: 0, left: 0, right: 0 })
+    const single = BLOCK_PUZZLE_SHAPES.find((s) => s.id === 'Single')!
+    const a = layout.cell
+    const near = blockPuzzleDrag(emptyBoard(), single, layout, { x: 600, y: 500 }, null, 0)
+    const far = blockPuzzleDrag(emptyBoard(), single, layout, { x: 700, y: 300 }, null, 0)
+    expect(near.x).toBeCloseTo(600 - a / 2, 6)
+    expect(near.y).toBeCloseTo(500 - a, 6)
+    expect(far.x - near.x).toBeCloseTo(100, 6)
+    expect(far.y - near.y).toBeCloseTo(-200, 6)
+  })
+})

@@ -89,18 +89,26 @@ export interface DragPose {
 
 /**
  * What the drag's mapping between finger and piece reads: the cell size `a`, the art unit `u`, the
- * shape's centroid in cells, the lifting slot's centre line `s` and the vertical ratio `q`.
+ * shape's centroid in cells, the lifting slot's centre line `s`, the vertical ratio `q` and how far
+ * the piece floats above the finger, `lift`.
+ *
+ * Under the board the piece moves 1/q as far as the finger from the tray's centre line (q is below
+ * 1 there, so a short drag carries it up to the board) and floats about 300 units above it. Beside
+ * the board that ratio comes out above 1 and the lift as tall as several rows, which put the
+ * finger points for the bottom rows below the window: there the piece keeps to the finger one to
+ * one and floats half a cell above it, so every cell's finger point lies on the board itself.
  */
 function dragScale(shape: BlockPuzzleShape, layout: BlockPuzzleLayout, slot: number) {
   const a = layout.cell
   const u = a / 126
   const slotRect = layout.slots[slot] ?? layout.slots[1]
+  const q = layout.sideways ? 1 : (629.6 / (layout.height / u)) * 2.5
   return {
     a,
-    u,
     middle: centroid(shape),
     s: slotRect.y + slotRect.height / 2,
-    q: (629.6 / (layout.height / u)) * 2.5,
+    q,
+    lift: layout.sideways ? a / 2 : (300 + q) * u,
   }
 }
 
@@ -115,17 +123,16 @@ export function blockPuzzleFingerFor(
   slot: number,
   cell: BoardCell,
 ): { x: number; y: number } {
-  const { a, u, middle, s, q } = dragScale(shape, layout, slot)
+  const { a, middle, s, q, lift } = dragScale(shape, layout, slot)
   return {
     x: layout.board.x + cell.col * a + middle.x * a,
-    y: s + q * (layout.board.y + cell.row * a + (300 + q) * u + middle.y * a - s),
+    y: s + q * (layout.board.y + cell.row * a + lift + middle.y * a - s),
   }
 }
 
 /**
- * The lifted piece's top-left corner for a finger point and the cell it would land on. The piece
- * moves less than the finger from the tray's centre line, so a short drag reaches the board, and
- * floats above the finger; a preview sticks while the piece stays near it.
+ * The lifted piece's top-left corner for a finger point and the cell it would land on (see
+ * `dragScale` for how it follows the finger); a preview sticks while the piece stays near it.
  */
 export function blockPuzzleDrag(
   board: BlockPuzzleBoard,
@@ -135,9 +142,9 @@ export function blockPuzzleDrag(
   previous: BoardCell | null,
   slot = 1,
 ): DragPose {
-  const { a, u, middle, s, q } = dragScale(shape, layout, slot)
+  const { a, middle, s, q, lift } = dragScale(shape, layout, slot)
   const x = point.x - middle.x * a
-  const y = s + (point.y - s) / q - (300 + q) * u - middle.y * a
+  const y = s + (point.y - s) / q - lift - middle.y * a
   const row = Math.floor((y + a / 2 - layout.board.y) / a)
   const col = Math.floor((x + a / 2 - layout.board.x) / a)
   if (canPlace(board, shape, row, col)) return { x, y, preview: { row, col } }

@@ -14,6 +14,7 @@ import {
   type TrackingInteractionProps,
 } from '../../drills/screens/drillSession'
 import { startCardWidth } from '../../gamekit/chromeStyle'
+import { useRevealOnFirstFrame } from '../../gamekit/firstFrameReveal'
 import { StillCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../device/windowSize'
@@ -115,8 +116,8 @@ export function FishFinderAppGame(props: GameProps) {
   const [failure, setFailure] = useState<string | null>(typeof plan === 'string' ? plan : null)
   useEffect(() => {
     if (typeof plan === 'string') latest.current.onFailed(plan)
-    else latest.current.onRevealed()
   }, [plan])
+  useRevealOnFirstFrame(props, typeof plan !== 'string')
   if (failure !== null || typeof plan === 'string') return null
   return <FishFinderPlay props={props} plan={plan} onFailure={setFailure} />
 }

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef } from 'react'
 import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { useReduceMotion } from '../../device/reduceMotion'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard, SkipPill } from '../../gamekit/gameChrome'
 import { fillGameText } from '../../gamekit/gameTexts'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { hitAreaStyle } from '../../gamekit/hitArea'
@@ -202,26 +202,14 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
         />
       )}
       {tutorial && ui.phase !== 'reveal' && ui.phase !== 'finished' && (
-        <button
-          type="button"
-          data-testid="grid-recall-skip"
-          onClick={() => controller.skip()}
-          style={{
-            position: 'absolute',
-            right: insets.right + 16,
-            bottom: insets.bottom + 12,
-            minHeight: 44,
-            padding: '0 20px',
-            borderRadius: 22,
-            border: 0,
-            background: plate,
-            color: ink,
-            fontSize: scaledFontSize(15, 1.3),
-            cursor: 'pointer',
-          }}
-        >
-          {text.skip}
-        </button>
+        <SkipPill
+          testId="grid-recall-skip"
+          label={text.skip}
+          onSkip={() => controller.skip()}
+          bottom={insets.bottom + 12}
+          right={insets.right + 16}
+          look={{ plate, ink }}
+        />
       )}
       {size && scoredCard && (
         <LensRingCard

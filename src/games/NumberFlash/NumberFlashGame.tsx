@@ -8,7 +8,7 @@ import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
+import { GameBackdrop } from '../../gamekit/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
@@ -18,20 +18,21 @@ import {
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
 import { keepClearValue } from '../../gamekit/keepClear'
 import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { TutorialChrome } from '../../gamekit/tutorialChrome'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
-import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
+import { layoutNumberFlashScreen, withCardCentred, type NumberFlashLayout } from './numberFlashLayout'
 import {
   createNumberFlashPainter,
   type NumberFlashImages,
@@ -45,6 +46,10 @@ const GLASSES_INK = '#202020'
 /** The room a tutorial caption takes, with its Next under it and without. */
 const CAPTION_WITH_BUTTON = 104
 const CAPTION_ALONE = 60
+/** Narrower than this, the caption under the bar would run into the Skip beside it: it goes under the Skip. */
+const CAPTION_BESIDE_SKIP_WIDTH = 720
+/** The Skip's row under the bar: its 44-point pill and the gap after it. */
+const SKIP_ROW = 52
 
 export default plannedGame({
   failureTestId: 'number-flash-failed',
@@ -57,7 +62,7 @@ export default plannedGame({
 type Drawing = PicturedPainter<NumberFlashPainter, keyof NumberFlashImages>
 
 function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
-  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, fontSource } = props
+  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, fontSource, labels } = props
   const { text, palette } = plan
   const glasses = palette.glasses
 
@@ -113,10 +118,14 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
 
   const { size, barBottom, sequencer } = screen
   const below = useScreenBelowBar(size, insets)
-  const layout = useMemo(
+  const placed = useMemo(
     () => (below ? layoutNumberFlashScreen({ ...below, pointsPerMillimetre }) : null),
     [below, pointsPerMillimetre],
   )
+  // The tutorial's first look shows the card alone until Next: it stands in the middle meanwhile.
+  const cardAlone = ui.mode === 'tutorial' && ui.caption === 'observe'
+  const centred = useMemo(() => placed && withCardCentred(placed), [placed])
+  const layout = cardAlone ? centred : placed
   // Each key's centre, published for the browser tests that type on the keypad.
   const keyCentres = useMemo(
     () =>
@@ -142,7 +151,6 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
   const numberShown = tutorial
     ? ui.caption === 'observe' && ui.phase === 'exposure'
     : sequencer?.binding.layer === NUMBER_FLASH_NUMBER_LAYER
-  const Caption = glasses ? GlassesCaption : CaptionPill
   const captionText =
     ui.caption === 'observe'
       ? text.tutorialObserve
@@ -156,7 +164,9 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
     ...(ui.phase === 'response' || ui.phase === 'feedback' ? layout.keys.map(({ rect }) => rect) : []),
   ]
   const board = shown && boxAround(shown)
-  const preferred = { top: barBottom + 4 }
+  const skipShown = tutorial && ui.caption !== 'success'
+  const underSkip = skipShown && size !== null && size.width < CAPTION_BESIDE_SKIP_WIDTH
+  const preferred = { top: barBottom + 4 + (underSkip ? SKIP_ROW : 0) }
   // A short window leaves no room above the card for the caption and its Next: it goes below.
   const captionPlace =
     size && board
@@ -201,14 +211,22 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         />
       )}
       {tutorial && (
-        <Caption
-          text={captionText}
-          {...captionPlace}
-          action={
-            ui.caption === 'observe'
-              ? { label: text.next, onPress: controller.next, testId: 'number-flash-next' }
-              : null
-          }
+        <TutorialChrome
+          glasses={glasses}
+          caption={{
+            text: captionText,
+            ...captionPlace,
+            action:
+              ui.caption === 'observe'
+                ? { label: text.next, onPress: controller.next, testId: 'number-flash-next' }
+                : null,
+          }}
+          skip={tutorialSkipBelowBar(
+            skipShown,
+            { testId: 'number-flash-skip', label: labels.skip, onSkip: controller.skip, radius: 999 },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

@@ -139,6 +139,37 @@ describe('the tutorial', () => {
     expect(h.controller.ui()).toMatchObject({ mode: 'round', cardUp: true })
     expect(h.stops()).toBe(1)
   })
+
+  it('is left by Skip at any step before its success, into the scored rounds behind the card', () => {
+    for (const answerWrongFirst of [false, true]) {
+      const h = harness(true)
+      h.frames(16)
+      if (answerWrongFirst) {
+        h.controller.next()
+        const digits = h.controller.session().round.number
+        for (const d of digits.replace(/^./, (d) => String((Number(d) + 1) % 10))) h.tap(d as NumberFlashKey)
+        h.tap('submit')
+        h.frames(16)
+      }
+      h.controller.skip()
+      expect(h.tutorials).toEqual([1])
+      expect(h.controller.ui()).toMatchObject({ mode: 'round', cardUp: true })
+      expect(h.controller.session().tutorial).toBe(false)
+    }
+  })
+
+  it('ignores Skip once its success shows', () => {
+    const h = harness(true)
+    h.frames(16)
+    h.controller.next()
+    for (const d of h.controller.session().round.number) h.tap(d as NumberFlashKey)
+    h.tap('submit')
+    h.frames(1300)
+    expect(h.controller.ui().caption).toBe('success')
+    h.controller.skip()
+    expect(h.tutorials).toEqual([])
+    expect(h.controller.ui().mode).toBe('tutorial')
+  })
 })
 
 it('ignores touches before the frame loop has adopted the session', () => {

@@ -79,6 +79,8 @@ export interface NumberFlashController extends ControllerHandle<NumberFlashScree
   /** A touch went down at screen point (x, y). */
   touch(x: number, y: number, layout: NumberFlashLayout | null): void
   next(): void
+  /** Leaves the tutorial for the scored rounds, reporting it done; ignored once its success shows. */
+  skip(): void
   dismissCard(): void
   /** The session being played, for tests. */
   session(): NumberFlashSession
@@ -255,6 +257,12 @@ export function createNumberFlashController(
       if (base.paused || base.mode !== 'tutorial' || adopted !== session) return
       nextNumberFlashTutorial(session, clock.at(base.host.monotonicNow()))
       caption = 'action'
+      publish()
+    },
+    skip() {
+      if (base.paused || base.mode !== 'tutorial' || successAt !== null) return
+      base.host.voidExposure()
+      base.completeTutorial()
       publish()
     },
     dismissCard() {

@@ -5,6 +5,7 @@ import {
   numberFlashKeyAt,
   numberFlashMarkScale,
   type NumberFlashLayout,
+  withCardCentred,
 } from './numberFlashLayout'
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
@@ -100,4 +101,27 @@ it.each([
   [1100, 0],
 ])('the mark at %i ms has scale %f', (ms, scale) => {
   expect(numberFlashMarkScale(ms)).toBeCloseTo(scale, 9)
+})
+
+describe('the card alone', () => {
+  it.each([
+    ['desktop', 1280, 800, 'side'],
+    ['phone sideways', 844, 390, 'side'],
+    ['phone upright', 390, 844, 'stack'],
+  ])('stands in the middle of the card and keypad group, %s', (_, width, height, arrangement) => {
+    const placed = layoutNumberFlashScreen({
+      width,
+      height,
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      barBottom: 64,
+      pointsPerMillimetre: 6,
+    })
+    expect(placed.arrangement).toBe(arrangement)
+    const alone = withCardCentred(placed)
+    const groupLeft = Math.min(placed.card.x, placed.pad.x)
+    const groupRight = Math.max(placed.card.x + placed.card.width, placed.pad.x + placed.pad.width)
+    expect(alone.card.x + alone.card.width / 2).toBeCloseTo((groupLeft + groupRight) / 2, 6)
+    expect(alone.numberBand.x - alone.card.x).toBeCloseTo(placed.numberBand.x - placed.card.x, 6)
+    expect([alone.card.y, alone.keys]).toEqual([placed.card.y, placed.keys])
+  })
 })

@@ -278,3 +278,19 @@ export function numberFlashMarkScale(ms: number): number {
   if (ms <= 1000) return 1.2
   return (1.2 * (1100 - ms)) / 100
 }
+
+/**
+ * The layout with the card alone in the middle of the card and keypad group, for a screen that
+ * shows the card without its keypad for long (the tutorial's first look): side by side the card
+ * otherwise sits at the group's left with nothing beside it. A stacked layout is already centred.
+ */
+export function withCardCentred(layout: NumberFlashLayout): NumberFlashLayout {
+  if (layout.arrangement !== 'side') return layout
+  const groupMiddle = (layout.card.x + layout.pad.x + layout.pad.width) / 2
+  const dx = groupMiddle - (layout.card.x + layout.card.width / 2)
+  return {
+    ...layout,
+    card: { ...layout.card, x: layout.card.x + dx },
+    numberBand: { ...layout.numberBand, x: layout.numberBand.x + dx },
+  }
+}

@@ -8,7 +8,7 @@ import type { Canvas, CanvasKit, PictureRecorder } from 'canvaskit-wasm'
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
 import { PaintedPicture, usePaintedPicture } from '../../gamekit/paintedPicture'
 import { prefersReducedMotion, scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
-import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { CaptionPill, GameTopBar, LensRingCard, SkipPill } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { wingWatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -270,30 +270,14 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
         />
       )}
       {showSkip && (
-        <button
-          type="button"
-          data-testid="wing-watch-skip"
-          disabled={paused}
-          onClick={() => controller.skip()}
-          style={{
-            position: 'absolute',
-            right: insets.right + 16,
-            bottom: insets.bottom + 12,
-            minWidth: 44,
-            minHeight: 44,
-            padding: '0 16px',
-            border: 0,
-            borderRadius: 22,
-            background: '#ffffff',
-            color: glasses ? GLASSES_INK : WING_WATCH_PALETTE.peripheral,
-            fontSize: captionFont,
-            fontWeight: 700,
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
-          {strings.skip}
-        </button>
+        <SkipPill
+          testId="wing-watch-skip"
+          label={strings.skip}
+          onSkip={() => controller.skip()}
+          bottom={insets.bottom + 12}
+          right={insets.right + 16}
+          look={{ plate: '#ffffff', ink: glasses ? GLASSES_INK : WING_WATCH_PALETTE.peripheral }}
+        />
       )}
     </div>
   )
