@@ -62,7 +62,14 @@ interface StoredCase {
   /** A document as its writer stores it. */
   sample: unknown
   load: () => Promise<unknown>
+  /** Kinds of inner damage the document's own rules read as they are: its version is not checked, say. */
+  reads?: readonly InnerDamage[]
 }
+
+type InnerDamage = 'every field of the wrong type' | 'a value of the wrong type' | 'a future version'
+
+/** A document whose version its rules do not check. */
+const VERSION_NOT_READ: readonly InnerDamage[] = ['a future version']
 
 const lazily = (name: string, reader: Parameters<typeof readDocumentAs>[1]) => async (): Promise<unknown> =>
   (await readDocumentAs(name, reader)).value
@@ -163,18 +170,22 @@ const CASES: Record<string, StoredCase> = {
   'favorite-games': {
     sample: { schemaVersion: 1, gameIds: ['CCount', 'FrontOrBack'] },
     load: () => favoriteGamesDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   'viewing-distance': {
     sample: { schemaVersion: 1, centimetres: 45 },
     load: () => viewingDistanceDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   'vergence-bests': {
     sample: { schemaVersion: 1, bests: { 'FrontOrBack|convergence': vergenceBest } },
     load: () => vergenceBestsDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   [CANDY_MATCH_PROGRESS_DOCUMENT]: {
     sample: { ...normalizeCandyMatchProgress(null), highestReached: 4 },
     load: byName(CANDY_MATCH_PROGRESS_DOCUMENT),
+    reads: VERSION_NOT_READ,
   },
   'session-ledger': {
     sample: [summary('s2', 2000), summary('s1', 1000)],
@@ -222,6 +233,8 @@ const CASES: Record<string, StoredCase> = {
   'tutorial-completions': {
     sample: { schemaVersion: 1, completedTutorialVersions: { CCount: 2, FlowerTap: 1 } },
     load: () => tutorialCompletionsDocument.load(),
+    // Carried over as stored: an entry that is no version reads as no completion.
+    reads: ['every field of the wrong type', 'a future version'],
   },
   'ported-game-sessions': {
     sample: {
@@ -246,6 +259,7 @@ const CASES: Record<string, StoredCase> = {
   [PEBBLE_JARS_PROGRESS_DOCUMENT]: {
     sample: { version: 1, nextLevel: 12 },
     load: byName(PEBBLE_JARS_PROGRESS_DOCUMENT),
+    reads: VERSION_NOT_READ,
   },
   'sign-in-nudge': {
     sample: {
@@ -318,6 +332,7 @@ const CASES: Record<string, StoredCase> = {
       lastSeenVersion: '1.2.0',
     },
     load: () => ratingDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   [APP_UPDATE_DISMISSAL_DOCUMENT]: {
     sample: { version: '1.3.0', build: null, dismissedUnixTimeMilliseconds: 1_700_000_000_000 },
@@ -330,10 +345,12 @@ const CASES: Record<string, StoredCase> = {
   'drill-preferences': {
     sample: { schemaVersion: 2, drills: normalizeDrillPreferences(undefined) },
     load: () => drillPreferencesDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   'drill-favorites': {
     sample: { schemaVersion: 1, drillIds: ['eyeStabilization'] },
     load: () => drillFavoritesDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   [JUMPY_PROGRESS_DOCUMENT]: {
     sample: { version: 2, nextLevel: 7, bestLevel: 9 },
@@ -346,6 +363,8 @@ const CASES: Record<string, StoredCase> = {
   [LEGACY_IMPORT_MARKER]: {
     sample: { version: 1, importedAt: '2025-03-01T10:00:00.000Z' },
     load: byName(LEGACY_IMPORT_MARKER),
+    // Its presence alone counts; its content is never read.
+    reads: ['every field of the wrong type', 'a value of the wrong type', 'a future version'],
   },
 }
 
@@ -504,11 +523,11 @@ const rawGet = (name: string) => rawRequest<unknown>('readonly', (store) => stor
 
 const names = Object.keys(CASES)
 const cases = names.flatMap((name) => {
-  const { sample } = CASES[name]
+  const { sample, reads = [] } = CASES[name]
   const text = JSON.stringify(sample)
   const damaged = (kinds: typeof WHOLE_DAMAGE, whole: boolean) =>
     kinds.flatMap(([kind, damage]) => {
-      const damagedText = damage(text, sample as Json)
+      const damagedText = (reads as readonly string[]).includes(kind) ? null : damage(text, sample as Json)
       return damagedText === null ? [] : [{ name, kind, damagedText, whole }]
     })
   return [...damaged(WHOLE_DAMAGE, true), ...damaged(INNER_DAMAGE, false)]

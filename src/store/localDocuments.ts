@@ -5,7 +5,7 @@
  * Times are read from the device clock at the moment of writing unless given.
  */
 import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
-import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
+import { documentReader, onlyKeys, readerOfDocument, type DocumentReader } from '../data/documentReading'
 import {
   defineDocument,
   defineLazyDocument,
@@ -284,12 +284,14 @@ export async function saveCalibrationDraft(
 
 // ---- Favourites and viewing distance ----
 
+/** Only the ids are read: the schema version is not checked, and other keys are left unread. */
 export const favoriteGamesDocument = defineDocument(
   FAVORITE_GAMES_DOCUMENT,
   documentReader<string[]>({
     parse: normalizeFavoriteGames,
     fallback: () => [],
     stored: (ids) => ({ schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: ids }),
+    compared: onlyKeys('gameIds'),
   }),
 )
 
@@ -301,13 +303,13 @@ export function saveFavoriteGames(ids: readonly string[]): Promise<boolean> {
   return written(FAVORITE_GAMES_DOCUMENT, { schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: [...ids] })
 }
 
-/** The stored schema version is not checked, so older or newer documents still read whole. */
+/** Only the distance is read: the schema version and any other key are left unread, so they read whole. */
 export const viewingDistanceDocument = defineDocument(
   VIEWING_DISTANCE_DOCUMENT,
   documentReader<ViewingDistanceSetting>({
     parse: (stored) => (isRecord(stored) ? normalizeViewingDistance(stored) : null),
     fallback: () => normalizeViewingDistance(null),
-    stored: (setting) => setting,
+    compared: onlyKeys('centimetres'),
   }),
 )
 
