@@ -13,16 +13,26 @@ import { ageGateDocument, calibrationDocument } from './localDocuments'
 import { favoriteGamesDocument, onboardingDocument, playModeDocument } from './localDocuments'
 import { vergenceBestsDocument, viewingDistanceDocument } from './localDocuments'
 import { settingsDocument } from './appSettings'
-import { sessionLedgerDocument } from './sessionLedger'
+import { appendToLedger, loadLedger, sessionLedgerDocument } from './sessionLedger'
+import { loadFavoriteGames, loadViewingDistance } from './localDocuments'
 import { devLaunchOrdinalsDocument, progressDocument } from '../training/adaptiveProgressStore'
 import { refusedResultsDocument } from '../training/refusedResultsDocument'
 import { todayRotationDocument } from '../training/todayWorkout'
-import { tutorialCompletionsDocument } from '../webhost/tutorialCompletions'
+import {
+  completedTutorialVersion,
+  recordTutorialCompletion,
+  tutorialCompletionsDocument,
+} from '../webhost/tutorialCompletions'
 import { portedGameSessionsDocument } from '../webhost/portedAdapter'
 import { signInNudgeDocument } from '../account/signInNudge'
 import { webAnalyticsConsentDocument } from '../account/consent/webAnalyticsConsent'
 import { ageComparisonDocument } from '../account/age/ageComparisonDeadline'
-import { launchOwnersDocument, payloadDocument, uploadQueueDocument } from '../cloud/uploadQueueStore'
+import {
+  launchOwnersDocument,
+  payloadDocument,
+  recordLaunchOwner,
+  uploadQueueDocument,
+} from '../cloud/uploadQueueStore'
 import {
   closedOwnerQuestionDocument,
   progressInstallDocument,
@@ -603,6 +613,167 @@ describe('every document the app writes', () => {
       expect(puts).toEqual([`${name}-unreadable.json`, `${name}.json`])
       expect(await rawGet(`${name}-unreadable`)).toBe(damagedText)
       expect(await rawGet(name)).toBe(JSON.stringify(CASES[name].sample))
+    },
+  )
+})
+
+// ---- What a document's own rules leave unread ----
+
+type Stored = Record<string, Json>
+
+const sampleOf = (name: string) => CASES[name].sample as Stored
+/** The unknown key every case adds, and what the cases look for after a write. */
+const NOTE = { note: 'kept' }
+
+interface UnreadCase {
+  /** The sample with a field its rules do not check changed, where there is one, and an unknown key added. */
+  stored: Json
+  /** What the app reads of it, through the call its owner reads it with. */
+  read: () => Promise<unknown>
+  expected: unknown
+  /** The app's next write of the document, for a document whose rules carry other keys over. */
+  write?: () => Promise<unknown>
+  /** The unknown key as the written document holds it. */
+  carried?: (written: Json) => Json
+}
+
+const progressSample = sampleOf('adaptive-progress')
+const queueSample = sampleOf('upload-queue')
+const portedSample = sampleOf('ported-game-sessions')
+const trackWithNote = { ...track, ...NOTE }
+const entry = (list: Json, index: number) => (list as Json[])[index] as Stored
+
+const UNREAD: Record<string, UnreadCase> = {
+  [PEBBLE_JARS_PROGRESS_DOCUMENT]: {
+    stored: { version: 7, nextLevel: 12, ...NOTE },
+    read: byName(PEBBLE_JARS_PROGRESS_DOCUMENT),
+    expected: { version: 7, nextLevel: 12, ...NOTE },
+  },
+  'tutorial-completions': {
+    stored: { schemaVersion: 3, completedTutorialVersions: { CCount: 2, FlowerTap: 'soon' }, ...NOTE },
+    read: () => completedTutorialVersion('CCount'),
+    expected: 2,
+    write: () => recordTutorialCompletion('CCount', 3),
+    carried: (written) => [
+      (written as Stored).note,
+      ((written as Stored).completedTutorialVersions as Stored).FlowerTap,
+    ],
+  },
+  'viewing-distance': {
+    stored: { schemaVersion: 9, centimetres: 45, ...NOTE },
+    read: loadViewingDistance,
+    expected: { schemaVersion: 1, centimetres: 45 },
+  },
+  'favorite-games': {
+    stored: { schemaVersion: 9, gameIds: ['CCount'], ...NOTE },
+    read: loadFavoriteGames,
+    expected: ['CCount'],
+  },
+  'vergence-bests': {
+    stored: { ...sampleOf('vergence-bests'), schemaVersion: 9, ...NOTE },
+    read: () => vergenceBestsDocument.load(),
+    // The millimetres are worked out again under the device's density.
+    expected: {
+      schemaVersion: 1,
+      bests: {
+        'FrontOrBack|convergence': { ...vergenceBest, separationMillimetres: expect.closeTo(16.5, 0) },
+      },
+    },
+  },
+  [CANDY_MATCH_PROGRESS_DOCUMENT]: {
+    stored: { ...sampleOf(CANDY_MATCH_PROGRESS_DOCUMENT), schemaVersion: 9, ...NOTE },
+    read: byName(CANDY_MATCH_PROGRESS_DOCUMENT),
+    expected: sampleOf(CANDY_MATCH_PROGRESS_DOCUMENT),
+  },
+  'store-rating': {
+    stored: { ...sampleOf('store-rating'), schemaVersion: 9, ...NOTE },
+    read: () => ratingDocument.load(),
+    expected: sampleOf('store-rating'),
+  },
+  'drill-preferences': {
+    stored: {
+      schemaVersion: 9,
+      drills: { ...(sampleOf('drill-preferences').drills as Stored), retiredDrill: { minutes: 2 } },
+      ...NOTE,
+    },
+    read: () => drillPreferencesDocument.load(),
+    expected: normalizeDrillPreferences(undefined),
+  },
+  'drill-favorites': {
+    stored: { schemaVersion: 9, drillIds: ['eyeStabilization'], ...NOTE },
+    read: () => drillFavoritesDocument.load(),
+    expected: ['eyeStabilization'],
+  },
+  [JUMPY_PROGRESS_DOCUMENT]: {
+    stored: { ...sampleOf(JUMPY_PROGRESS_DOCUMENT), ...NOTE },
+    read: byName(JUMPY_PROGRESS_DOCUMENT),
+    expected: sampleOf(JUMPY_PROGRESS_DOCUMENT),
+  },
+  [JUMPY_QUALITY_DOCUMENT]: {
+    stored: { version: 2, choice: 'lite', ...NOTE },
+    read: lazily(JUMPY_QUALITY_DOCUMENT, jumpyQualityReader),
+    expected: 'lite',
+  },
+  [LEGACY_IMPORT_MARKER]: {
+    stored: { version: 9, ...NOTE },
+    read: byName(LEGACY_IMPORT_MARKER),
+    expected: { version: 9, ...NOTE },
+  },
+  'session-ledger': {
+    stored: [{ ...summary('s1', 1000), ...NOTE }] as unknown as Json,
+    read: loadLedger,
+    expected: [{ ...summary('s1', 1000), ...NOTE }],
+    write: async () => appendToLedger(await loadLedger(), summary('s2', 2000)),
+    carried: (written) => entry(written, 1).note,
+  },
+  'adaptive-progress': {
+    stored: { ...progressSample, tracks: { 'CCount|Normal': trackWithNote }, ...NOTE },
+    read: async () => (await progressDocument.load())?.doc,
+    expected: { ...progressSample, tracks: { 'CCount|Normal': trackWithNote }, ...NOTE },
+  },
+  'today-rotation-v2': {
+    stored: { version: 2, modes: { Brain: { decks: {}, plan: null, ...NOTE } }, ...NOTE },
+    read: () => todayRotationDocument.load(),
+    expected: { version: 2, modes: { Brain: { decks: {}, plan: null, ...NOTE } }, ...NOTE },
+  },
+  'upload-queue': {
+    stored: { ...queueSample, entries: [{ ...queueEntry, ...NOTE }] },
+    read: () => uploadQueueDocument.load(),
+    expected: { ...queueSample, entries: [{ ...queueEntry, ...NOTE }] },
+  },
+  'upload-launch-owners': {
+    stored: [{ ...entry(sampleOf('upload-launch-owners') as unknown as Json, 0), ...NOTE }],
+    read: () => launchOwnersDocument.load(),
+    expected: [{ ...entry(sampleOf('upload-launch-owners') as unknown as Json, 0), ...NOTE }],
+    write: () => recordLaunchOwner('d'.repeat(32), ACCOUNT, 1_700_000_000_001),
+    carried: (written) => entry(written, 1).note,
+  },
+  'ported-game-sessions': {
+    stored: { ...portedSample, pending: [{ ...entry(portedSample.pending, 0), ...NOTE }], ...NOTE },
+    read: () => portedGameSessionsDocument.load(),
+    expected: { ...portedSample, pending: [{ ...entry(portedSample.pending, 0), ...NOTE }] },
+  },
+  'leaderboard-participation': {
+    stored: { accounts: [{ authUserId: ACCOUNT, participating: true, ...NOTE }] },
+    read: () => leaderboardParticipationDocument.load(),
+    expected: [{ authUserId: ACCOUNT, participating: true, ...NOTE }],
+  },
+}
+
+describe('a document whose own rules leave a version or other keys unread', () => {
+  it.each(Object.keys(UNREAD))(
+    'reads "%s" as its rules do, whole, and carries what they carry',
+    async (name) => {
+      const { stored, read, expected, write, carried } = UNREAD[name]
+      await rawPut(name, JSON.stringify(stored))
+      expect(await read()).toEqual(expected)
+      expect(await rawGet(`${name}-unreadable`)).toBeUndefined()
+      expect(heard).toEqual([])
+      if (write === undefined || carried === undefined) return
+      await write()
+      expect(carried(JSON.parse(String(await rawGet(name))) as Json)).toEqual(
+        name === 'tutorial-completions' ? ['kept', 'soon'] : 'kept',
+      )
     },
   )
 })
