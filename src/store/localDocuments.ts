@@ -135,14 +135,20 @@ export function saveAgeGate(selection: AgeGateSelection, nowUnixMilliseconds = D
   return written(AGE_GATE_DOCUMENT, { selection, decidedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
-/** Only a completed record reads; anything else is refused whole. */
+/**
+ * Complete only when the stored field completed is exactly true, whatever the time beside it (a
+ * time that does not read leaves the document damaged, not the onboarding undone); any other
+ * record is refused whole.
+ */
 export const onboardingDocument = defineDocument(
   ONBOARDING_DOCUMENT,
   documentReader<{ completed: boolean }>({
-    parse: (stored) =>
-      isExactRecord(stored, { completed: isOneOf(true) }, { completedUnixTimeMilliseconds: isCount })
+    parse: (stored) => {
+      if (!isRecord(stored) || stored.completed !== true) return null
+      return isExactRecord(stored, { completed: isOneOf(true) }, { completedUnixTimeMilliseconds: isCount })
         ? (stored as { completed: boolean })
-        : null,
+        : { completed: true }
+    },
     fallback: () => ({ completed: false }),
   }),
 )
@@ -155,17 +161,24 @@ export function saveOnboardingComplete(nowUnixMilliseconds = Date.now()): Promis
   return written(ONBOARDING_DOCUMENT, { completed: true, completedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
+/**
+ * 'BrainAndVision' only when stored exactly so, else 'Brain'; chosen only when stored exactly true.
+ * A record in another form reads so too, but is damaged; anything else is refused whole.
+ */
 export const playModeDocument = defineDocument(
   PLAY_MODE_DOCUMENT,
   documentReader<PlayModeChoice>({
-    parse: (stored) =>
-      isExactRecord(
+    parse: (stored) => {
+      if (!isRecord(stored)) return null
+      const { mode, chosen } = stored
+      const exact = isExactRecord(
         stored,
         { mode: isOneOf('Brain', 'BrainAndVision'), chosen: isBoolean },
         { savedUnixTimeMilliseconds: isCount },
       )
-        ? (stored as unknown as PlayModeChoice)
-        : null,
+      if (exact) return stored as unknown as PlayModeChoice
+      return { mode: mode === 'BrainAndVision' ? 'BrainAndVision' : 'Brain', chosen: chosen === true }
+    },
     fallback: () => ({ mode: 'Brain', chosen: false }),
   }),
 )
