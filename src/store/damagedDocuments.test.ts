@@ -14,7 +14,12 @@ import { favoriteGamesDocument, onboardingDocument, playModeDocument } from './l
 import { vergenceBestsDocument, viewingDistanceDocument } from './localDocuments'
 import { settingsDocument } from './appSettings'
 import { appendToLedger, loadLedger, sessionLedgerDocument } from './sessionLedger'
-import { loadFavoriteGames, loadViewingDistance } from './localDocuments'
+import {
+  loadFavoriteGames,
+  loadOnboardingComplete,
+  loadPlayMode,
+  loadViewingDistance,
+} from './localDocuments'
 import { devLaunchOrdinalsDocument, progressDocument } from '../training/adaptiveProgressStore'
 import { refusedResultsDocument } from '../training/refusedResultsDocument'
 import { todayRotationDocument } from '../training/todayWorkout'
@@ -776,4 +781,26 @@ describe('a document whose own rules leave a version or other keys unread', () =
       )
     },
   )
+})
+
+describe('a damaged record whose rules still read the fields that count', () => {
+  it.each([
+    ['onboarding', { completed: true, completedUnixTimeMilliseconds: 'today' }, loadOnboardingComplete, true],
+    [
+      'play-mode',
+      { mode: 'BrainAndVision', chosen: true, savedUnixTimeMilliseconds: -1 },
+      loadPlayMode,
+      { mode: 'BrainAndVision', chosen: true },
+    ],
+    [
+      'progress-sync-owner',
+      { version: 1, ownerAuthUserId: ACCOUNT, ...NOTE },
+      () => progressOwnerDocument.load(),
+      { kind: 'owned', owner: ACCOUNT, resetPending: false, resetCleared: false },
+    ],
+  ])('reads "%s" as they do, and keeps its text aside', async (name, stored, read, expected) => {
+    await rawPut(name, JSON.stringify(stored))
+    expect(await read()).toEqual(expected)
+    expect(await rawGet(`${name}-unreadable`)).toBe(JSON.stringify(stored))
+  })
 })
