@@ -93,15 +93,16 @@ const MAXIMUM_GAME_ID = 100
 /**
  * The stored record as it is, so that every write carries its other keys and entries over: the
  * version is not checked, and an entry counts only when it is a whole number from 1 (any other
- * entry reads as no completion and is kept). Refused whole when it is no record or its versions
- * are no record, which a write would replace; a game id "__proto__" or longer than any game id,
- * and a key whose value keeps to no bounds, are left out, and the document is then not whole.
+ * entry reads as no completion and is kept). Refused whole when it is no record. Versions that are
+ * no record read as none (a write replaces them), a game id "__proto__" or longer than any game
+ * id and a key whose value keeps to no bounds are left out; the document is then not whole.
  */
 export function readTutorialCompletions(stored: unknown): Reading<TutorialCompletionsDocument | null> {
-  if (!isRecord(stored) || !isRecord(stored.completedTutorialVersions)) return { value: null, whole: false }
-  let whole = true
+  if (!isRecord(stored)) return { value: null, whole: false }
+  const versions = stored.completedTutorialVersions
+  let whole = isRecord(versions)
   const kept: Record<string, unknown> = {}
-  for (const [gameId, version] of Object.entries(stored.completedTutorialVersions)) {
+  for (const [gameId, version] of Object.entries(isRecord(versions) ? versions : {})) {
     if (gameId !== '__proto__' && gameId.length <= MAXIMUM_GAME_ID && jsonWithin(version))
       kept[gameId] = version
     else whole = false
