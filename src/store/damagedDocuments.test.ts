@@ -736,6 +736,17 @@ const UNREAD: Record<string, UnreadCase> = {
     read: async () => (await progressDocument.load())?.doc,
     expected: { ...progressSample, tracks: { 'CCount|Normal': trackWithNote }, ...NOTE },
   },
+  'refused-results': {
+    stored: {
+      ...sampleOf('refused-results'),
+      entries: [{ ...entry(sampleOf('refused-results').entries, 0), ...NOTE }],
+    },
+    read: () => refusedResultsDocument.load(),
+    expected: {
+      ...sampleOf('refused-results'),
+      entries: [{ ...entry(sampleOf('refused-results').entries, 0), ...NOTE }],
+    },
+  },
   'today-rotation-v2': {
     stored: { version: 2, modes: { Brain: { decks: {}, plan: null, ...NOTE } }, ...NOTE },
     read: () => todayRotationDocument.load(),
