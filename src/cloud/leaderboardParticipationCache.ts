@@ -6,7 +6,7 @@
 import { useEffect, useSyncExternalStore } from 'react'
 import { documentReader } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
-import { isBoolean, isExactRecord, isText } from '../data/storedFields'
+import { hasFields, isBoolean, isText } from '../data/storedFields'
 
 export const LEADERBOARD_PARTICIPATION_DOCUMENT = 'leaderboard-participation'
 export const MAXIMUM_CACHED_ACCOUNTS = 5
@@ -30,8 +30,9 @@ function notify(): void {
   for (const listener of [...listeners]) listener()
 }
 
+/** An entry reads by its two fields; other keys it may hold are kept as stored. */
 const isCachedParticipation = (entry: unknown): entry is CachedParticipation =>
-  isExactRecord(entry, { authUserId: isText(128), participating: isBoolean })
+  hasFields(entry, { authUserId: isText(128), participating: isBoolean })
 
 /** Account by account: every entry that reads is kept, at most five. */
 export const leaderboardParticipationDocument = defineDocument(

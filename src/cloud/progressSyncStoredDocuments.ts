@@ -4,7 +4,7 @@
  */
 import { documentReader } from '../data/documentReading'
 import { defineDocument } from '../data/documentStore'
-import { isExactRecord, isOneOf, isText } from '../data/storedFields'
+import { isExactRecord, isOneOf, isRecord } from '../data/storedFields'
 import { isInstallId } from '../store/cloudProgressRecords'
 import {
   PROGRESS_INSTALL_DOCUMENT,
@@ -19,23 +19,23 @@ import {
   type ProgressSyncDocument,
 } from './progressSyncDocuments'
 
-const isAccount = isText(128)
+/** A reset flag is absent or true; a damaged one may be a fresh start cut off, and is refused. */
+const isResetFlag = (value: unknown) => value === undefined || value === true
 
 /**
- * The owner record, whole or not at all. Its fallback is 'unreadable': only an absent document
- * (the read says so) leaves the device unclaimed.
+ * The owner record as `readProgressOwnerRecord` reads it: a record of version 1 with an owner is
+ * owned; anything else, and a record whose reset flag is neither absent nor true, is refused. Its
+ * fallback is 'unreadable': only an absent document (the read says so) leaves the device
+ * unclaimed. A record with other keys still reads, but is no longer whole.
  */
 export const progressOwnerDocument = defineDocument(
   PROGRESS_OWNER_DOCUMENT,
   documentReader<ProgressOwnerRecord>({
-    parse: (stored) =>
-      isExactRecord(
-        stored,
-        { version: isOneOf(1), ownerAuthUserId: isAccount },
-        { resetPending: isOneOf(true), resetCleared: isOneOf(true) },
-      )
-        ? readProgressOwnerRecord(stored)
-        : null,
+    parse: (stored) => {
+      const record = readProgressOwnerRecord(stored)
+      if (record.kind !== 'owned' || !isRecord(stored)) return null
+      return isResetFlag(stored.resetPending) && isResetFlag(stored.resetCleared) ? record : null
+    },
     fallback: () => ({ kind: 'unreadable' }),
     stored: (record) =>
       record.kind !== 'owned'
@@ -49,13 +49,11 @@ export const progressOwnerDocument = defineDocument(
   }),
 )
 
+/** Read by `readClosedOwnerQuestion`; a record with other keys still reads, but is no longer whole. */
 export const closedOwnerQuestionDocument = defineDocument(
   PROGRESS_OWNER_QUESTION_DOCUMENT,
   documentReader<ClosedOwnerQuestion | null>({
-    parse: (stored) =>
-      isExactRecord(stored, { version: isOneOf(1), account: isAccount, owner: isAccount })
-        ? readClosedOwnerQuestion(stored)
-        : null,
+    parse: readClosedOwnerQuestion,
     fallback: () => null,
   }),
 )

@@ -5,9 +5,9 @@
  */
 import { jsonWithin, type Reading } from '../data/documentReading'
 import {
+  hasFields,
   isBoolean,
   isCount,
-  isExactRecord,
   isOneOf,
   isRecord,
   isText as isStoredText,
@@ -152,7 +152,7 @@ export function readUploadQueue(stored: unknown): Reading<UploadQueue> {
   // One entry per session: the queue never takes a second record of a session.
   const sessions = new Set<unknown>()
   const entries = stored.entries.slice(0, MOST_STORED_ENTRIES).filter((entry) => {
-    if (!jsonWithin(entry) || !isExactRecord(entry, ENTRY_FIELDS, ENTRY_OPTIONS)) return false
+    if (!jsonWithin(entry) || !hasFields(entry, ENTRY_FIELDS, ENTRY_OPTIONS)) return false
     if (sessions.has(entry.sourceSessionId)) return false
     sessions.add(entry.sourceSessionId)
     return true
@@ -168,8 +168,10 @@ export function readUploadQueue(stored: unknown): Reading<UploadQueue> {
   return { value: queue, whole }
 }
 
+/** A record reads by its three fields; other keys it may hold are kept as stored. */
 const isLaunchOwnerRecord = (value: unknown): value is LaunchOwnerRecord =>
-  isExactRecord(value, {
+  jsonWithin(value) &&
+  hasFields(value, {
     sessionId: isStoredText(128),
     ownerAuthUserId: isStoredText(128),
     launchedUnixTimeMilliseconds: isCount,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentReader, judgeStoredText, jsonWithin, sameJson } from './documentReading'
+import { documentReader, judgeStoredText, jsonWithin, onlyKeys, sameJson } from './documentReading'
 import { readList } from './storedLists'
 
 const LIMITS = { text: 8, list: 3, depth: 3 }
@@ -60,4 +60,22 @@ describe('documentReader', () => {
     ['refuses nesting the parser cannot take', '['.repeat(200_000), { on: false }, false],
     ['refuses a stored value that is not a text', 42, { on: false }, false],
   ])('%s', (_, text, value, whole) => expect(judgeStoredText(reader, text)).toEqual({ value, whole }))
+
+  it('takes whole what its rules leave unread, and still judges what they read', () => {
+    const lenient = documentReader<{ on: boolean }>({
+      parse: (stored) => ({ on: (stored as { on?: unknown })?.on === true }),
+      fallback: () => ({ on: false }),
+      stored: (value) => ({ version: 1, ...value }),
+      compared: onlyKeys('on'),
+    })
+    expect(judgeStoredText(lenient, '{"version":7,"on":true,"more":1}')).toEqual({
+      value: { on: true },
+      whole: true,
+    })
+    expect(judgeStoredText(lenient, '{"version":1,"on":"yes"}')).toEqual({
+      value: { on: false },
+      whole: false,
+    })
+    expect(judgeStoredText(lenient, '{"on":true,"more":1e999}').whole).toBe(false)
+  })
 })

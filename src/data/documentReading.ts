@@ -113,6 +113,12 @@ export interface ReaderOptions<T> {
   fallback(): T
   /** The value as its writer stores it; the value itself when not given. */
   stored?(value: T): unknown
+  /**
+   * What of a stored value the document's rules read, taken alike from the stored value and from
+   * the value as written: keys they do not look at (a version they do not check, keys they drop)
+   * are left out, so that such a document still reads whole. The whole value when not given.
+   */
+  compared?(value: unknown): unknown
   limits?: Partial<JsonLimits>
   toldByOwner?: boolean
 }
@@ -130,10 +136,25 @@ export function documentReader<T>(options: ReaderOptions<T>): DocumentReader<T> 
       const value = options.parse(stored)
       if (value === null) return { value: options.fallback(), whole: false }
       const written = options.stored ? options.stored(value) : value
-      return { value, whole: sameJson(written, stored) }
+      const compared = options.compared ?? ((json: unknown) => json)
+      return { value, whole: sameJson(compared(written), compared(stored)) }
     },
     fallback: options.fallback,
     toldByOwner: options.toldByOwner,
+  }
+}
+
+/**
+ * For `compared`: a record reduced to the keys given (those it has), anything else as it is. The
+ * keys a document's rules read, when they look at no other.
+ */
+export function onlyKeys(...keys: readonly string[]): (value: unknown) => unknown {
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return value
+    const record = value as Record<string, unknown>
+    return Object.fromEntries(
+      keys.filter((key) => Object.hasOwn(record, key)).map((key) => [key, record[key]]),
+    )
   }
 }
 

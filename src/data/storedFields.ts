@@ -1,7 +1,7 @@
 /**
  * Small checks for the fields of stored records, so a reader can say exactly which keys a record
- * has and what each may hold. A record with a key it does not name, or a named key that fails its
- * check, is refused.
+ * has and what each may hold. An exact record with a key it does not name, or a named key that
+ * fails its check, is refused; a record read by its fields only may hold other keys.
  */
 
 export type FieldCheck = (value: unknown) => boolean
@@ -26,6 +26,25 @@ export function isExactRecord(
   for (const key of Object.keys(value)) {
     if (Object.hasOwn(required, key)) continue
     if (!Object.hasOwn(optional, key) || !optional[key](value[key])) return false
+  }
+  return true
+}
+
+/**
+ * Whether the value is a record with every required key passing its check and optional keys absent
+ * or passing theirs. Other keys are allowed: for records whose rules leave them as they are stored.
+ */
+export function hasFields(
+  value: unknown,
+  required: Readonly<Record<string, FieldCheck>>,
+  optional: Readonly<Record<string, FieldCheck>> = {},
+): value is Record<string, unknown> {
+  if (!isRecord(value)) return false
+  for (const [key, check] of Object.entries(required)) {
+    if (!Object.hasOwn(value, key) || !check(value[key])) return false
+  }
+  for (const [key, check] of Object.entries(optional)) {
+    if (Object.hasOwn(value, key) && !check(value[key])) return false
   }
   return true
 }

@@ -62,10 +62,8 @@ export function normalizeSettings(stored: unknown): AppSettings {
   if (typeof stored !== 'object' || stored === null) return { ...defaultAppSettings }
   const value = stored as Record<string, unknown>
   return {
-    revision:
-      typeof value.revision === 'number' && Number.isSafeInteger(value.revision) && value.revision >= 0
-        ? value.revision
-        : 0,
+    // Any number is kept: a save counts up from whatever was stored.
+    revision: typeof value.revision === 'number' && Number.isFinite(value.revision) ? value.revision : 0,
     soundEffectsEnabled: switchOf(value.soundEffectsEnabled, true),
     musicEnabled: switchOf(value.musicEnabled, true),
     hapticsEnabled: switchOf(value.hapticsEnabled, true),

@@ -13,16 +13,31 @@ import { ageGateDocument, calibrationDocument } from './localDocuments'
 import { favoriteGamesDocument, onboardingDocument, playModeDocument } from './localDocuments'
 import { vergenceBestsDocument, viewingDistanceDocument } from './localDocuments'
 import { settingsDocument } from './appSettings'
-import { sessionLedgerDocument } from './sessionLedger'
+import { appendToLedger, loadLedger, sessionLedgerDocument } from './sessionLedger'
+import {
+  loadFavoriteGames,
+  loadOnboardingComplete,
+  loadPlayMode,
+  loadViewingDistance,
+} from './localDocuments'
 import { devLaunchOrdinalsDocument, progressDocument } from '../training/adaptiveProgressStore'
 import { refusedResultsDocument } from '../training/refusedResultsDocument'
 import { todayRotationDocument } from '../training/todayWorkout'
-import { tutorialCompletionsDocument } from '../webhost/tutorialCompletions'
+import {
+  completedTutorialVersion,
+  recordTutorialCompletion,
+  tutorialCompletionsDocument,
+} from '../webhost/tutorialCompletions'
 import { portedGameSessionsDocument } from '../webhost/portedAdapter'
 import { signInNudgeDocument } from '../account/signInNudge'
 import { webAnalyticsConsentDocument } from '../account/consent/webAnalyticsConsent'
 import { ageComparisonDocument } from '../account/age/ageComparisonDeadline'
-import { launchOwnersDocument, payloadDocument, uploadQueueDocument } from '../cloud/uploadQueueStore'
+import {
+  launchOwnersDocument,
+  payloadDocument,
+  recordLaunchOwner,
+  uploadQueueDocument,
+} from '../cloud/uploadQueueStore'
 import {
   closedOwnerQuestionDocument,
   progressInstallDocument,
@@ -62,7 +77,14 @@ interface StoredCase {
   /** A document as its writer stores it. */
   sample: unknown
   load: () => Promise<unknown>
+  /** Kinds of inner damage the document's own rules read as they are: its version is not checked, say. */
+  reads?: readonly InnerDamage[]
 }
+
+type InnerDamage = 'every field of the wrong type' | 'a value of the wrong type' | 'a future version'
+
+/** A document whose version its rules do not check. */
+const VERSION_NOT_READ: readonly InnerDamage[] = ['a future version']
 
 const lazily = (name: string, reader: Parameters<typeof readDocumentAs>[1]) => async (): Promise<unknown> =>
   (await readDocumentAs(name, reader)).value
@@ -163,18 +185,22 @@ const CASES: Record<string, StoredCase> = {
   'favorite-games': {
     sample: { schemaVersion: 1, gameIds: ['CCount', 'FrontOrBack'] },
     load: () => favoriteGamesDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   'viewing-distance': {
     sample: { schemaVersion: 1, centimetres: 45 },
     load: () => viewingDistanceDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   'vergence-bests': {
     sample: { schemaVersion: 1, bests: { 'FrontOrBack|convergence': vergenceBest } },
     load: () => vergenceBestsDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   [CANDY_MATCH_PROGRESS_DOCUMENT]: {
     sample: { ...normalizeCandyMatchProgress(null), highestReached: 4 },
     load: byName(CANDY_MATCH_PROGRESS_DOCUMENT),
+    reads: VERSION_NOT_READ,
   },
   'session-ledger': {
     sample: [summary('s2', 2000), summary('s1', 1000)],
@@ -222,6 +248,8 @@ const CASES: Record<string, StoredCase> = {
   'tutorial-completions': {
     sample: { schemaVersion: 1, completedTutorialVersions: { CCount: 2, FlowerTap: 1 } },
     load: () => tutorialCompletionsDocument.load(),
+    // Carried over as stored: an entry that is no version reads as no completion.
+    reads: ['every field of the wrong type', 'a future version'],
   },
   'ported-game-sessions': {
     sample: {
@@ -246,6 +274,7 @@ const CASES: Record<string, StoredCase> = {
   [PEBBLE_JARS_PROGRESS_DOCUMENT]: {
     sample: { version: 1, nextLevel: 12 },
     load: byName(PEBBLE_JARS_PROGRESS_DOCUMENT),
+    reads: VERSION_NOT_READ,
   },
   'sign-in-nudge': {
     sample: {
@@ -318,6 +347,7 @@ const CASES: Record<string, StoredCase> = {
       lastSeenVersion: '1.2.0',
     },
     load: () => ratingDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   [APP_UPDATE_DISMISSAL_DOCUMENT]: {
     sample: { version: '1.3.0', build: null, dismissedUnixTimeMilliseconds: 1_700_000_000_000 },
@@ -330,10 +360,12 @@ const CASES: Record<string, StoredCase> = {
   'drill-preferences': {
     sample: { schemaVersion: 2, drills: normalizeDrillPreferences(undefined) },
     load: () => drillPreferencesDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   'drill-favorites': {
     sample: { schemaVersion: 1, drillIds: ['eyeStabilization'] },
     load: () => drillFavoritesDocument.load(),
+    reads: VERSION_NOT_READ,
   },
   [JUMPY_PROGRESS_DOCUMENT]: {
     sample: { version: 2, nextLevel: 7, bestLevel: 9 },
@@ -346,6 +378,8 @@ const CASES: Record<string, StoredCase> = {
   [LEGACY_IMPORT_MARKER]: {
     sample: { version: 1, importedAt: '2025-03-01T10:00:00.000Z' },
     load: byName(LEGACY_IMPORT_MARKER),
+    // Its presence alone counts; its content is never read.
+    reads: ['every field of the wrong type', 'a value of the wrong type', 'a future version'],
   },
 }
 
@@ -504,11 +538,11 @@ const rawGet = (name: string) => rawRequest<unknown>('readonly', (store) => stor
 
 const names = Object.keys(CASES)
 const cases = names.flatMap((name) => {
-  const { sample } = CASES[name]
+  const { sample, reads = [] } = CASES[name]
   const text = JSON.stringify(sample)
   const damaged = (kinds: typeof WHOLE_DAMAGE, whole: boolean) =>
     kinds.flatMap(([kind, damage]) => {
-      const damagedText = damage(text, sample as Json)
+      const damagedText = (reads as readonly string[]).includes(kind) ? null : damage(text, sample as Json)
       return damagedText === null ? [] : [{ name, kind, damagedText, whole }]
     })
   return [...damaged(WHOLE_DAMAGE, true), ...damaged(INNER_DAMAGE, false)]
@@ -586,4 +620,198 @@ describe('every document the app writes', () => {
       expect(await rawGet(name)).toBe(JSON.stringify(CASES[name].sample))
     },
   )
+})
+
+// ---- What a document's own rules leave unread ----
+
+type Stored = Record<string, Json>
+
+const sampleOf = (name: string) => CASES[name].sample as Stored
+/** The unknown key every case adds, and what the cases look for after a write. */
+const NOTE = { note: 'kept' }
+
+interface UnreadCase {
+  /** The sample with a field its rules do not check changed, where there is one, and an unknown key added. */
+  stored: Json
+  /** What the app reads of it, through the call its owner reads it with. */
+  read: () => Promise<unknown>
+  expected: unknown
+  /** The app's next write of the document, for a document whose rules carry other keys over. */
+  write?: () => Promise<unknown>
+  /** The unknown key as the written document holds it. */
+  carried?: (written: Json) => Json
+}
+
+const progressSample = sampleOf('adaptive-progress')
+const queueSample = sampleOf('upload-queue')
+const portedSample = sampleOf('ported-game-sessions')
+const trackWithNote = { ...track, ...NOTE }
+const entry = (list: Json, index: number) => (list as Json[])[index] as Stored
+
+const UNREAD: Record<string, UnreadCase> = {
+  [PEBBLE_JARS_PROGRESS_DOCUMENT]: {
+    stored: { version: 7, nextLevel: 12, ...NOTE },
+    read: byName(PEBBLE_JARS_PROGRESS_DOCUMENT),
+    expected: { version: 7, nextLevel: 12, ...NOTE },
+  },
+  'tutorial-completions': {
+    stored: { schemaVersion: 3, completedTutorialVersions: { CCount: 2, FlowerTap: 'soon' }, ...NOTE },
+    read: () => completedTutorialVersion('CCount'),
+    expected: 2,
+    write: () => recordTutorialCompletion('CCount', 3),
+    carried: (written) => [
+      (written as Stored).note,
+      ((written as Stored).completedTutorialVersions as Stored).FlowerTap,
+    ],
+  },
+  'viewing-distance': {
+    stored: { schemaVersion: 9, centimetres: 45, ...NOTE },
+    read: loadViewingDistance,
+    expected: { schemaVersion: 1, centimetres: 45 },
+  },
+  'favorite-games': {
+    stored: { schemaVersion: 9, gameIds: ['CCount'], ...NOTE },
+    read: loadFavoriteGames,
+    expected: ['CCount'],
+  },
+  'vergence-bests': {
+    stored: { ...sampleOf('vergence-bests'), schemaVersion: 9, ...NOTE },
+    read: () => vergenceBestsDocument.load(),
+    // The millimetres are worked out again under the device's density.
+    expected: {
+      schemaVersion: 1,
+      bests: {
+        'FrontOrBack|convergence': { ...vergenceBest, separationMillimetres: expect.closeTo(16.5, 0) },
+      },
+    },
+  },
+  [CANDY_MATCH_PROGRESS_DOCUMENT]: {
+    stored: { ...sampleOf(CANDY_MATCH_PROGRESS_DOCUMENT), schemaVersion: 9, ...NOTE },
+    read: byName(CANDY_MATCH_PROGRESS_DOCUMENT),
+    expected: sampleOf(CANDY_MATCH_PROGRESS_DOCUMENT),
+  },
+  'store-rating': {
+    stored: { ...sampleOf('store-rating'), schemaVersion: 9, ...NOTE },
+    read: () => ratingDocument.load(),
+    expected: sampleOf('store-rating'),
+  },
+  'drill-preferences': {
+    stored: {
+      schemaVersion: 9,
+      drills: { ...(sampleOf('drill-preferences').drills as Stored), retiredDrill: { minutes: 2 } },
+      ...NOTE,
+    },
+    read: () => drillPreferencesDocument.load(),
+    expected: normalizeDrillPreferences(undefined),
+  },
+  'drill-favorites': {
+    stored: { schemaVersion: 9, drillIds: ['eyeStabilization'], ...NOTE },
+    read: () => drillFavoritesDocument.load(),
+    expected: ['eyeStabilization'],
+  },
+  [JUMPY_PROGRESS_DOCUMENT]: {
+    stored: { ...sampleOf(JUMPY_PROGRESS_DOCUMENT), ...NOTE },
+    read: byName(JUMPY_PROGRESS_DOCUMENT),
+    expected: sampleOf(JUMPY_PROGRESS_DOCUMENT),
+  },
+  [JUMPY_QUALITY_DOCUMENT]: {
+    stored: { version: 2, choice: 'lite', ...NOTE },
+    read: lazily(JUMPY_QUALITY_DOCUMENT, jumpyQualityReader),
+    expected: 'lite',
+  },
+  [LEGACY_IMPORT_MARKER]: {
+    stored: { version: 9, ...NOTE },
+    read: byName(LEGACY_IMPORT_MARKER),
+    expected: { version: 9, ...NOTE },
+  },
+  'session-ledger': {
+    stored: [{ ...summary('s1', 1000), ...NOTE }] as unknown as Json,
+    read: loadLedger,
+    expected: [{ ...summary('s1', 1000), ...NOTE }],
+    write: async () => appendToLedger(await loadLedger(), summary('s2', 2000)),
+    carried: (written) => entry(written, 1).note,
+  },
+  'adaptive-progress': {
+    stored: { ...progressSample, tracks: { 'CCount|Normal': trackWithNote }, ...NOTE },
+    read: async () => (await progressDocument.load())?.doc,
+    expected: { ...progressSample, tracks: { 'CCount|Normal': trackWithNote }, ...NOTE },
+  },
+  'refused-results': {
+    stored: {
+      ...sampleOf('refused-results'),
+      entries: [{ ...entry(sampleOf('refused-results').entries, 0), ...NOTE }],
+    },
+    read: () => refusedResultsDocument.load(),
+    expected: {
+      ...sampleOf('refused-results'),
+      entries: [{ ...entry(sampleOf('refused-results').entries, 0), ...NOTE }],
+    },
+  },
+  'today-rotation-v2': {
+    stored: { version: 2, modes: { Brain: { decks: {}, plan: null, ...NOTE } }, ...NOTE },
+    read: () => todayRotationDocument.load(),
+    expected: { version: 2, modes: { Brain: { decks: {}, plan: null, ...NOTE } }, ...NOTE },
+  },
+  'upload-queue': {
+    stored: { ...queueSample, entries: [{ ...queueEntry, ...NOTE }] },
+    read: () => uploadQueueDocument.load(),
+    expected: { ...queueSample, entries: [{ ...queueEntry, ...NOTE }] },
+  },
+  'upload-launch-owners': {
+    stored: [{ ...entry(sampleOf('upload-launch-owners') as unknown as Json, 0), ...NOTE }],
+    read: () => launchOwnersDocument.load(),
+    expected: [{ ...entry(sampleOf('upload-launch-owners') as unknown as Json, 0), ...NOTE }],
+    write: () => recordLaunchOwner('d'.repeat(32), ACCOUNT, 1_700_000_000_001),
+    carried: (written) => entry(written, 1).note,
+  },
+  'ported-game-sessions': {
+    stored: { ...portedSample, pending: [{ ...entry(portedSample.pending, 0), ...NOTE }], ...NOTE },
+    read: () => portedGameSessionsDocument.load(),
+    expected: { ...portedSample, pending: [{ ...entry(portedSample.pending, 0), ...NOTE }] },
+  },
+  'leaderboard-participation': {
+    stored: { accounts: [{ authUserId: ACCOUNT, participating: true, ...NOTE }] },
+    read: () => leaderboardParticipationDocument.load(),
+    expected: [{ authUserId: ACCOUNT, participating: true, ...NOTE }],
+  },
+}
+
+describe('a document whose own rules leave a version or other keys unread', () => {
+  it.each(Object.keys(UNREAD))(
+    'reads "%s" as its rules do, whole, and carries what they carry',
+    async (name) => {
+      const { stored, read, expected, write, carried } = UNREAD[name]
+      await rawPut(name, JSON.stringify(stored))
+      expect(await read()).toEqual(expected)
+      expect(await rawGet(`${name}-unreadable`)).toBeUndefined()
+      expect(heard).toEqual([])
+      if (write === undefined || carried === undefined) return
+      await write()
+      expect(carried(JSON.parse(String(await rawGet(name))) as Json)).toEqual(
+        name === 'tutorial-completions' ? ['kept', 'soon'] : 'kept',
+      )
+    },
+  )
+})
+
+describe('a damaged record whose rules still read the fields that count', () => {
+  it.each([
+    ['onboarding', { completed: true, completedUnixTimeMilliseconds: 'today' }, loadOnboardingComplete, true],
+    [
+      'play-mode',
+      { mode: 'BrainAndVision', chosen: true, savedUnixTimeMilliseconds: -1 },
+      loadPlayMode,
+      { mode: 'BrainAndVision', chosen: true },
+    ],
+    [
+      'progress-sync-owner',
+      { version: 1, ownerAuthUserId: ACCOUNT, ...NOTE },
+      () => progressOwnerDocument.load(),
+      { kind: 'owned', owner: ACCOUNT, resetPending: false, resetCleared: false },
+    ],
+  ])('reads "%s" as they do, and keeps its text aside', async (name, stored, read, expected) => {
+    await rawPut(name, JSON.stringify(stored))
+    expect(await read()).toEqual(expected)
+    expect(await rawGet(`${name}-unreadable`)).toBe(JSON.stringify(stored))
+  })
 })

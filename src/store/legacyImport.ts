@@ -6,7 +6,6 @@
  */
 import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
 import { defineDocument, readDocumentAs, writeDocument, type ReadOptions } from '../data/documentStore'
-import { isExactRecord, isOneOf, isText } from '../data/storedFields'
 import { loadGameRegistry } from '../webhost/gameRegistryLoader'
 import { readUnityPlayerPrefInt } from '../webhost/unityPlayerPrefs'
 
@@ -18,12 +17,15 @@ export interface LegacyImportServices {
   readUnityPlayerPrefInt(key: string): Promise<number | null>
 }
 
-/** The marker {version: 1, importedAt}; one that does not read runs the import again. */
+/**
+ * The marker {version: 1, importedAt}: its presence alone says the import ran, and its content is
+ * never read, so any stored value is taken as it is. A text that is no JSON, or keeps to no bounds,
+ * is refused and the import runs again (it only ever raises values).
+ */
 defineDocument(
   LEGACY_IMPORT_MARKER,
   documentReader<unknown>({
-    parse: (stored) =>
-      isExactRecord(stored, { version: isOneOf(1), importedAt: isText(64) }) ? stored : null,
+    parse: (stored) => stored,
     fallback: () => null,
   }),
 )

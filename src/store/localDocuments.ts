@@ -5,7 +5,7 @@
  * Times are read from the device clock at the moment of writing unless given.
  */
 import { migrateStoredSelection, type AgeGateSelection } from '../account/consent/ageBands'
-import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
+import { documentReader, onlyKeys, readerOfDocument, type DocumentReader } from '../data/documentReading'
 import {
   defineDocument,
   defineLazyDocument,
@@ -135,14 +135,20 @@ export function saveAgeGate(selection: AgeGateSelection, nowUnixMilliseconds = D
   return written(AGE_GATE_DOCUMENT, { selection, decidedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
-/** Only a completed record reads; anything else is refused whole. */
+/**
+ * Complete only when the stored field completed is exactly true, whatever the time beside it (a
+ * time that does not read leaves the document damaged, not the onboarding undone); any other
+ * record is refused whole.
+ */
 export const onboardingDocument = defineDocument(
   ONBOARDING_DOCUMENT,
   documentReader<{ completed: boolean }>({
-    parse: (stored) =>
-      isExactRecord(stored, { completed: isOneOf(true) }, { completedUnixTimeMilliseconds: isCount })
+    parse: (stored) => {
+      if (!isRecord(stored) || stored.completed !== true) return null
+      return isExactRecord(stored, { completed: isOneOf(true) }, { completedUnixTimeMilliseconds: isCount })
         ? (stored as { completed: boolean })
-        : null,
+        : { completed: true }
+    },
     fallback: () => ({ completed: false }),
   }),
 )
@@ -155,17 +161,24 @@ export function saveOnboardingComplete(nowUnixMilliseconds = Date.now()): Promis
   return written(ONBOARDING_DOCUMENT, { completed: true, completedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
+/**
+ * 'BrainAndVision' only when stored exactly so, else 'Brain'; chosen only when stored exactly true.
+ * A record in another form reads so too, but is damaged; anything else is refused whole.
+ */
 export const playModeDocument = defineDocument(
   PLAY_MODE_DOCUMENT,
   documentReader<PlayModeChoice>({
-    parse: (stored) =>
-      isExactRecord(
+    parse: (stored) => {
+      if (!isRecord(stored)) return null
+      const { mode, chosen } = stored
+      const exact = isExactRecord(
         stored,
         { mode: isOneOf('Brain', 'BrainAndVision'), chosen: isBoolean },
         { savedUnixTimeMilliseconds: isCount },
       )
-        ? (stored as unknown as PlayModeChoice)
-        : null,
+      if (exact) return stored as unknown as PlayModeChoice
+      return { mode: mode === 'BrainAndVision' ? 'BrainAndVision' : 'Brain', chosen: chosen === true }
+    },
     fallback: () => ({ mode: 'Brain', chosen: false }),
   }),
 )
@@ -284,12 +297,14 @@ export async function saveCalibrationDraft(
 
 // ---- Favourites and viewing distance ----
 
+/** Only the ids are read: the schema version is not checked, and other keys are left unread. */
 export const favoriteGamesDocument = defineDocument(
   FAVORITE_GAMES_DOCUMENT,
   documentReader<string[]>({
     parse: normalizeFavoriteGames,
     fallback: () => [],
     stored: (ids) => ({ schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: ids }),
+    compared: onlyKeys('gameIds'),
   }),
 )
 
@@ -301,13 +316,13 @@ export function saveFavoriteGames(ids: readonly string[]): Promise<boolean> {
   return written(FAVORITE_GAMES_DOCUMENT, { schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: [...ids] })
 }
 
-/** The stored schema version is not checked, so older or newer documents still read whole. */
+/** Only the distance is read: the schema version and any other key are left unread, so they read whole. */
 export const viewingDistanceDocument = defineDocument(
   VIEWING_DISTANCE_DOCUMENT,
   documentReader<ViewingDistanceSetting>({
     parse: (stored) => (isRecord(stored) ? normalizeViewingDistance(stored) : null),
     fallback: () => normalizeViewingDistance(null),
-    stored: (setting) => setting,
+    compared: onlyKeys('centimetres'),
   }),
 )
 

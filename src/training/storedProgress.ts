@@ -5,6 +5,7 @@
  */
 import { jsonWithin, type Reading } from '../data/documentReading'
 import {
+  hasFields,
   isCount,
   isExactRecord,
   isOneOf,
@@ -68,8 +69,16 @@ const KNOWN_KEYS = new Set([
   'devLaunchOrdinals',
 ])
 
+/** Keys beside a record's known fields are kept as stored, within the bounds every stored value keeps. */
+const withFields =
+  (fields: Readonly<Record<string, FieldCheck>>): FieldCheck =>
+  (value) =>
+    hasFields(value, fields) && jsonWithin(value)
+
+const isStoredTrack = withFields(TRACK_FIELDS)
+
 function trackUnder(key: string, value: unknown): AdaptiveTrack | null {
-  if (!isExactRecord(value, TRACK_FIELDS)) return null
+  if (!isStoredTrack(value)) return null
   const track = value as unknown as AdaptiveTrack
   return trackKey(track.gameId, track.visualProtocol) === key ? track : null
 }
@@ -88,7 +97,8 @@ function keptTail<T>(stored: unknown, check: FieldCheck, maximum: number): { kep
  * told apart from the sessions still to apply, and the ledger rebuilds them instead. Otherwise a
  * launch ordinal that does not read starts again from 1 (reconciling lifts it above every ordinal
  * in the ledger), and every track, id and award that does not read is left out. Keys the document
- * does not know are kept, as later versions may add some, unless they do not keep within bounds.
+ * does not know are kept, as later versions may add some, unless they do not keep within bounds;
+ * so are the keys a track or an award holds beside its known fields.
  */
 export function readProgressEntries(stored: unknown): Reading<StoredProgress | null> {
   if (!isRecord(stored) || stored.schemaVersion !== PROGRESS_SCHEMA_VERSION) {
@@ -117,7 +127,7 @@ export function readProgressEntries(stored: unknown): Reading<StoredProgress | n
 
   const awards = keptTail<SessionAward>(
     stored.recentAwards,
-    (entry) => isExactRecord(entry, AWARD_FIELDS),
+    withFields(AWARD_FIELDS),
     Number.POSITIVE_INFINITY,
   )
   const recentAwards = awards.kept.slice(0, MAXIMUM_RECENT_AWARDS)

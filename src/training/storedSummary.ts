@@ -1,6 +1,7 @@
 /** One stored ledger row read strictly; fetched beside the first reads, not with the start-up script. */
 import { jsonWithin } from '../data/documentReading'
 import {
+  hasFields,
   isCount,
   isExactRecord,
   isFiniteNumber,
@@ -56,12 +57,14 @@ const STORED_SUMMARY_OPTIONS: Readonly<Record<string, FieldCheck>> = {
 }
 
 /**
- * One stored ledger row as `readSessionSummary` writes it: the fields it always writes, the
- * optional ones it may add, no other key; null for anything else. The readings inside are kept as
- * stored, within the bounds every stored value keeps; their own readers check them where used.
+ * One stored ledger row as `readSessionSummary` writes it: the fields it always writes and the
+ * optional ones it may add, each of its type; null for anything else. Other keys are kept as
+ * stored (the ledger tests no field beyond these), and so are the readings inside, within the
+ * bounds every stored value keeps (the list reader checks them); their own readers check them
+ * where used.
  */
 export function parseStoredSummary(stored: unknown): SessionSummary | null {
-  return isExactRecord(stored, STORED_SUMMARY_FIELDS, STORED_SUMMARY_OPTIONS)
+  return hasFields(stored, STORED_SUMMARY_FIELDS, STORED_SUMMARY_OPTIONS)
     ? (stored as unknown as SessionSummary)
     : null
 }

@@ -7,6 +7,8 @@ import { readDocumentAs, writeDocument } from '../data/documentStore'
 
 /** A reader over a game's own parser or normaliser (see `documentReader`). */
 export const gameDocumentReader = documentReader
+/** For a game reader's `compared`: the keys its rules read. */
+export { onlyKeys } from '../data/documentReading'
 
 const AS_STORED: DocumentReader<unknown> = { read: (value) => ({ value, whole: true }), fallback: () => null }
 

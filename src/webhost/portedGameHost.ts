@@ -7,7 +7,7 @@
  */
 
 import { jsonWithin, type Reading } from '../data/documentReading'
-import { isCount, isExactRecord, isOneOf, isText, orNull, type FieldCheck } from '../data/storedFields'
+import { hasFields, isCount, isOneOf, isText, orNull, type FieldCheck } from '../data/storedFields'
 import {
   HOST_BRIDGE_CONTRACT_VERSION,
   LAUNCH_ENVELOPE_PROTOCOL_VERSION,
@@ -253,16 +253,26 @@ const STORED_RESULT_FIELDS: Readonly<Record<string, FieldCheck>> = {
 /** Far more results than ever wait at once; a longer list is damage. */
 const MOST_PENDING_RESULTS = 1000
 
+/** A pending result reads by its fields, each of its type; other keys it holds are kept as stored. */
 const isStoredResult = (value: unknown): value is GameResult =>
   jsonWithin(value, { text: MAXIMUM_RESULT_TEXT, list: 64, depth: 2 }) &&
-  isExactRecord(value, STORED_RESULT_FIELDS)
+  hasFields(value, STORED_RESULT_FIELDS)
 
-const isOpenRecord = (value: unknown): value is OpenSessionRecord =>
-  isExactRecord(value, {
-    sessionId: isText(128),
-    gameId: isText(100),
-    launchedUnixTimeMilliseconds: isCount,
-  })
+/**
+ * An open record reads by its session and game ids; its time is read as a number (one that does
+ * not convert gives 0, and the record is then no longer as stored). Other keys are left unread.
+ */
+function openRecordOf(value: unknown): { record: OpenSessionRecord; asStored: boolean } | null {
+  if (!hasFields(value, { sessionId: isText(128), gameId: isText(100) })) return null
+  const stored = value.launchedUnixTimeMilliseconds
+  const time = Number(stored)
+  const record = {
+    sessionId: value.sessionId as string,
+    gameId: value.gameId as string,
+    launchedUnixTimeMilliseconds: Number.isFinite(time) ? time : 0,
+  }
+  return { record, asStored: isCount(stored) }
+}
 
 /** Of the first stored entries, those that read, each session's first one only. */
 function firstOfEachSession<Entry extends { sessionId: string }>(
@@ -280,7 +290,7 @@ function firstOfEachSession<Entry extends { sessionId: string }>(
 /**
  * The stored document part by part: every open record and pending result that reads on its
  * own is kept, the others dropped; a value of another version or no record reads as empty. Whole
- * only when nothing was dropped.
+ * only when nothing was dropped or changed.
  */
 export function readSessionsDocument(stored: unknown): Reading<PortedGameSessionsDocument> {
   if (!isRecord(stored) || stored.schemaVersion !== PORTED_GAME_SESSIONS_SCHEMA_VERSION) {
@@ -291,18 +301,21 @@ export function readSessionsDocument(stored: unknown): Reading<PortedGameSession
     : stored.open === null
       ? []
       : [stored.open]
-  const records = firstOfEachSession(storedOpenRecords, isOpenRecord)
+  const openReadings = storedOpenRecords.map(openRecordOf)
+  const records = firstOfEachSession(
+    openReadings.map((reading) => reading?.record ?? null),
+    (entry): entry is OpenSessionRecord => entry !== null,
+  )
   // A list holds several records; one alone is stored as the record itself.
   const openWhole =
-    records.length === storedOpenRecords.length && (Array.isArray(stored.open) ? records.length >= 2 : true)
+    records.length === storedOpenRecords.length &&
+    openReadings.every((reading) => reading?.asStored === true) &&
+    (Array.isArray(stored.open) ? records.length >= 2 : true)
   const storedPending = Array.isArray(stored.pending) ? stored.pending : []
   // One result per session, as every finish replaces the session's earlier one.
   const pending = firstOfEachSession(storedPending, isStoredResult)
-  const whole =
-    Object.keys(stored).length === 3 &&
-    openWhole &&
-    Array.isArray(stored.pending) &&
-    pending.length === storedPending.length
+  // Keys beside the three are left unread.
+  const whole = openWhole && Array.isArray(stored.pending) && pending.length === storedPending.length
   return {
     value: { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: storedOpen(records), pending },
     whole,

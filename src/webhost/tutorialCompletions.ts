@@ -1,4 +1,4 @@
-import type { Reading } from '../data/documentReading'
+import { jsonWithin, type Reading } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
 
 /**
@@ -10,9 +10,11 @@ import { defineDocument, writeDocument } from '../data/documentStore'
 export const TUTORIAL_COMPLETIONS_DOCUMENT = 'tutorial-completions'
 export const TUTORIAL_COMPLETIONS_SCHEMA_VERSION = 1
 
+/** As stored: other keys, and entries that are no version, are carried over on every write. */
 export interface TutorialCompletionsDocument {
-  readonly schemaVersion: 1
-  readonly completedTutorialVersions: Readonly<Record<string, number>>
+  readonly schemaVersion: unknown
+  readonly completedTutorialVersions: Readonly<Record<string, unknown>>
+  readonly [key: string]: unknown
 }
 
 /** Raw document access; `read` throws on a storage failure and answers null when absent. */
@@ -89,31 +91,29 @@ export function createTutorialCompletions(store: TutorialCompletionsStore): Tuto
 const MAXIMUM_GAME_ID = 100
 
 /**
- * Game by game: every entry with a game id and a version from 1 is kept, the others dropped. A
- * document of another version, or no record, reads as absent.
+ * The stored record as it is, so that every write carries its other keys and entries over: the
+ * version is not checked, and an entry counts only when it is a whole number from 1 (any other
+ * entry reads as no completion and is kept). Refused whole when it is no record. Versions that are
+ * no record read as none (a write replaces them), a game id "__proto__" or longer than any game
+ * id and a key whose value keeps to no bounds are left out; the document is then not whole.
  */
 export function readTutorialCompletions(stored: unknown): Reading<TutorialCompletionsDocument | null> {
-  if (!isRecord(stored) || stored.schemaVersion !== TUTORIAL_COMPLETIONS_SCHEMA_VERSION) {
-    return { value: null, whole: false }
-  }
+  if (!isRecord(stored)) return { value: null, whole: false }
   const versions = stored.completedTutorialVersions
-  const kept: Record<string, number> = {}
-  let whole = Object.keys(stored).length === 2 && isRecord(versions)
-  if (isRecord(versions)) {
-    for (const [gameId, version] of Object.entries(versions)) {
-      const valid =
-        gameId !== '__proto__' &&
-        gameId.length <= MAXIMUM_GAME_ID &&
-        Number.isSafeInteger(version) &&
-        (version as number) > 0
-      if (valid) kept[gameId] = version as number
-      else whole = false
-    }
+  let whole = isRecord(versions)
+  const kept: Record<string, unknown> = {}
+  for (const [gameId, version] of Object.entries(isRecord(versions) ? versions : {})) {
+    if (gameId !== '__proto__' && gameId.length <= MAXIMUM_GAME_ID && jsonWithin(version))
+      kept[gameId] = version
+    else whole = false
   }
-  return {
-    value: { schemaVersion: TUTORIAL_COMPLETIONS_SCHEMA_VERSION, completedTutorialVersions: kept },
-    whole,
+  const document: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(stored)) {
+    if (key === 'completedTutorialVersions') document[key] = kept
+    else if (key !== '__proto__' && jsonWithin(value)) document[key] = value
+    else whole = false
   }
+  return { value: document as unknown as TutorialCompletionsDocument, whole }
 }
 
 export const tutorialCompletionsDocument = defineDocument(TUTORIAL_COMPLETIONS_DOCUMENT, {

@@ -2,7 +2,7 @@
 
 import { analytics } from '../../account/consent/analyticsFacade'
 import { sendUsage } from '../../account/consent/usageEvents'
-import { documentReader } from '../../data/documentReading'
+import { documentReader, onlyKeys } from '../../data/documentReading'
 import { defineDocument, writeDocument } from '../../data/documentStore'
 import {
   createDrillFavorites,
@@ -12,13 +12,14 @@ import {
 
 export const DRILL_FAVORITES_DOCUMENT = 'drill-favorites'
 
-/** The starrable ids, each once; any other entry is damage. */
+/** The starrable ids, each once; any other entry is damage. The schema version and other keys are not read. */
 export const drillFavoritesDocument = defineDocument(
   DRILL_FAVORITES_DOCUMENT,
   documentReader<string[]>({
     parse: normalizeDrillFavorites,
     fallback: () => [],
     stored: (drillIds) => ({ schemaVersion: DRILL_FAVORITES_SCHEMA_VERSION, drillIds }),
+    compared: onlyKeys('drillIds'),
   }),
 )
 

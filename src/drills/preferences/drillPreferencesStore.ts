@@ -2,7 +2,7 @@
 
 import { jsonWithin, sameJson, type Reading } from '../../data/documentReading'
 import { defineDocument, writeDocument } from '../../data/documentStore'
-import { isExactRecord, isOneOf, isRecord } from '../../data/storedFields'
+import { isRecord } from '../../data/storedFields'
 import type { DrillId } from '../catalogue/drillCatalog'
 import {
   changePreference,
@@ -21,15 +21,18 @@ export const DRILL_PREFERENCES_DOCUMENT = 'drill-preferences'
 
 /**
  * Drill by drill: a stored choice that reads back as stored is kept, any other takes the drill's
- * defaults. A drill the document does not mention yet (one added since) is no damage.
+ * defaults. Only the drills are read: the schema version and other keys are not, and the choices
+ * under ids that name no drill are dropped unread. A drill the document does not mention yet (one
+ * added since) is no damage.
  */
 export function readDrillPreferences(stored: unknown): Reading<DrillPreferences> {
   const value = normalizeDrillPreferences(jsonWithin(stored) ? stored : undefined)
   const whole =
     jsonWithin(stored) &&
-    isExactRecord(stored, { schemaVersion: isOneOf(DRILL_PREFERENCES_SCHEMA_VERSION), drills: isRecord }) &&
-    Object.entries(stored.drills as Record<string, unknown>).every(
-      ([drillId, choice]) => Object.hasOwn(value, drillId) && sameJson(value[drillId as DrillId], choice),
+    isRecord(stored) &&
+    isRecord(stored.drills) &&
+    Object.entries(stored.drills).every(
+      ([drillId, choice]) => !Object.hasOwn(value, drillId) || sameJson(value[drillId as DrillId], choice),
     )
   return { value, whole }
 }

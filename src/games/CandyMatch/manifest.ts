@@ -1,5 +1,5 @@
 /** The contract of Zezed Uzivi with the app: see `GameManifest`. */
-import { gameDocumentReader } from '../../webhost/gameDocuments'
+import { gameDocumentReader, onlyKeys } from '../../webhost/gameDocuments'
 import type { GameManifest } from '../../webhost/gameManifest'
 import {
   CANDY_MATCH_PROGRESS_DOCUMENT,
@@ -35,11 +35,13 @@ export const manifests: readonly GameManifest[] = [
     },
     documents: {
       progress: [CANDY_MATCH_PROGRESS_DOCUMENT],
-      // A field that does not read takes its default, and the document counts as damaged.
+      // A field that does not read takes its default, and the document counts as damaged; the
+      // stored schema version is not looked at and other keys are dropped unread.
       readers: {
         [CANDY_MATCH_PROGRESS_DOCUMENT]: gameDocumentReader({
           parse: normalizeCandyMatchProgress,
           fallback: () => normalizeCandyMatchProgress(null),
+          compared: onlyKeys('highestReached', 'stars', 'bestScores'),
         }),
       },
       launchInputs: (stored) => ({ candyMatchProgress: normalizeCandyMatchProgress(stored) }),

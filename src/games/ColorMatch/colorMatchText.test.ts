@@ -20,7 +20,7 @@ describe('texts', () => {
     expect(COLOR_MATCH_ENGLISH_TEXT.card.split('{symbol}')).toHaveLength(2)
     expect(colorMatchCardParts('Same? {symbol} Not here. {symbol}')).toEqual({
       before: 'Same?',
-      after: 'Not here.',
+      after: 'Not here. {symbol}',
     })
   })
 

@@ -1,5 +1,5 @@
 /** How the document store judges "jumpy-ball-progress", as the game's manifest declares it. */
-import type { DocumentReader } from '../../data/documentReading'
+import { jsonWithin, type DocumentReader } from '../../data/documentReading'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   readJumpyProgress,
@@ -7,8 +7,9 @@ import {
 } from './jumpyBallProgressRecord'
 
 /**
- * The reader the document store judges the stored record with: whole when it has exactly its three
- * fields and reads back as stored (a best below the next level, or a level off the ladder, does not).
+ * The reader the document store judges the stored record with: whole when its three fields read
+ * back as stored (a best below the next level, or a level off the ladder, does not). Other keys are
+ * dropped unread, as the reading drops them, unless they keep to no bounds (a "__proto__" key).
  */
 export const jumpyProgressReader: DocumentReader<JumpyBallProgress> = {
   read(stored) {
@@ -16,7 +17,7 @@ export const jumpyProgressReader: DocumentReader<JumpyBallProgress> = {
     const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
     const whole =
       record !== null &&
-      Object.keys(record).length === 3 &&
+      jsonWithin(record) &&
       record.version === value.version &&
       record.nextLevel === value.nextLevel &&
       record.bestLevel === value.bestLevel

@@ -100,7 +100,7 @@ describe('a damaged record', () => {
     vi.resetModules()
     const store = await import('../../data/documentStore')
     const quality = await import('./jumpyBallQuality')
-    const damaged = { version: 2, choice: 'lite', extra: 1 }
+    const damaged = { version: 2, choice: 'LITE' }
     await store.writeDocument('jumpy-ball-quality', damaged)
     await quality.rememberJumpyLite()
     expect(await store.readDocument('jumpy-ball-quality-unreadable')).toEqual(damaged)

@@ -3,7 +3,7 @@
  * seconds of play; once found, the lite choice is remembered so every later session starts lite.
  */
 
-import type { DocumentReader } from '../../data/documentReading'
+import { jsonWithin, type DocumentReader } from '../../data/documentReading'
 
 export interface JumpyQuality {
   snow: boolean
@@ -38,12 +38,15 @@ const documentStore = () => import('../../data/documentStore')
 let startChoice: Promise<JumpyQualityChoice> | null = null
 let cached: JumpyQualityChoice | null = null
 
-/** {version: 2, choice: 'lite'} is the only record written; anything else reads as full and is damage. */
+/**
+ * {version: 2, choice: 'lite'} is the only record written; it counts by those two fields, other keys
+ * left unread unless they keep to no bounds (a "__proto__" key). Anything else reads as full and is
+ * damage.
+ */
 export const jumpyQualityReader: DocumentReader<JumpyQualityChoice> = {
   read(stored) {
     const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
-    const whole =
-      record !== null && Object.keys(record).length === 2 && record.version === 2 && record.choice === 'lite'
+    const whole = record !== null && jsonWithin(record) && record.version === 2 && record.choice === 'lite'
     return { value: whole ? 'lite' : 'full', whole }
   },
   fallback: () => 'full',

@@ -7,18 +7,18 @@ import { mallet, TAP_HAND, ALL_SEVEN_CUES } from '../../webhost/gameMedia'
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
 
-const isLevel = (level: unknown) =>
-  typeof level === 'number' &&
-  Number.isSafeInteger(level) &&
-  level >= 1 &&
-  level <= PEBBLE_JARS_DEVELOPER_LEVELS.count
+/** A library level as the game reads it: a whole number from 1 (levels go on past the developer's). */
+const isLevel = (level: unknown) => typeof level === 'number' && Number.isSafeInteger(level) && level >= 1
 
-/** {version: 1, nextLevel}, whole or not at all. */
+/**
+ * Only the next level is read: the version, always written as 1, is not checked, and other keys are
+ * left unread (a save writes the version and the level alone). A record without a level that reads
+ * is refused, and the game starts at level 1.
+ */
 const pebbleJarsProgressReader = gameDocumentReader<unknown>({
   parse: (stored) => {
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null
-    const { version, nextLevel, ...rest } = stored as Record<string, unknown>
-    return version === 1 && isLevel(nextLevel) && Object.keys(rest).length === 0 ? stored : null
+    return isLevel((stored as Record<string, unknown>).nextLevel) ? stored : null
   },
   fallback: () => null,
 })

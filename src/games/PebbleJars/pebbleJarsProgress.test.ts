@@ -1,5 +1,11 @@
+import 'fake-indexeddb/auto'
+import { IDBFactory } from 'fake-indexeddb'
 import { describe, expect, it } from 'vitest'
+import { registerDocumentReader } from '../../data/documentReading'
+import { readDocument, resetDocumentStoreForTests, writeDocument } from '../../data/documentStore'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { manifests } from './manifest'
+import { PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 import {
   createPebbleJarsSaveQueue,
   pebbleJarsLaunchOf,
@@ -16,6 +22,24 @@ describe('the saved level', () => {
     ['a list', [12], 1],
     ['another version', { version: 7, nextLevel: 12 }, 12],
   ])('reads %s as level %i', (_, value, level) => expect(pebbleJarsLevelOf(value)).toBe(level))
+
+  it.each([
+    ['another version', { version: 7, nextLevel: 12 }, 12, false],
+    ['a level past the developer levels', { version: 1, nextLevel: 301, note: 'kept' }, 301, false],
+    ['a level of 0', { version: 1, nextLevel: 0 }, 1, true],
+  ])('reads %s through the store and its manifest reader', async (_, stored, level, keptAside) => {
+    globalThis.indexedDB = new IDBFactory()
+    resetDocumentStoreForTests()
+    registerDocumentReader(
+      PEBBLE_JARS_PROGRESS_DOCUMENT,
+      manifests[0].documents!.readers![PEBBLE_JARS_PROGRESS_DOCUMENT],
+    )
+    await writeDocument(PEBBLE_JARS_PROGRESS_DOCUMENT, stored)
+    await expect(readPebbleJarsNextLevel()).resolves.toBe(level)
+    expect(await readDocument(`${PEBBLE_JARS_PROGRESS_DOCUMENT}-unreadable`)).toEqual(
+      keptAside ? stored : null,
+    )
+  })
 
   it('reads through the store and lets a storage failure through rather than reading level 1', async () => {
     await expect(readPebbleJarsNextLevel(async () => null)).resolves.toBe(1)

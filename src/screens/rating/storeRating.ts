@@ -4,7 +4,7 @@
  * for a review. Document work runs on one serial chain; failures are
  * swallowed, so the counts of this run live on in memory.
  */
-import { documentReader } from '../../data/documentReading'
+import { documentReader, onlyKeys } from '../../data/documentReading'
 import { defineDocument, writeDocument } from '../../data/documentStore'
 import {
   attemptRatingRequest,
@@ -32,10 +32,17 @@ export interface RatingStorage {
   write: (state: RatingState) => Promise<void>
 }
 
-/** Counts and days as `readRatingState` reads them; anything it drops or repairs is damage. */
+/**
+ * Counts and days as `readRatingState` reads them; anything it drops or repairs is damage, save
+ * the schema version (written as 1, not read) and the keys it does not know, which it ignores.
+ */
 export const ratingDocument = defineDocument(
   RATING_DOCUMENT,
-  documentReader<RatingState | null>({ parse: readRatingState, fallback: () => null }),
+  documentReader<RatingState | null>({
+    parse: readRatingState,
+    fallback: () => null,
+    compared: onlyKeys('firstLaunchDate', 'completedSessions', 'activeDays', 'requests', 'lastSeenVersion'),
+  }),
 )
 
 const documentStorage: RatingStorage = {

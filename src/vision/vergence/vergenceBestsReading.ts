@@ -2,17 +2,13 @@
 import { jsonWithin, sameJson, type Reading } from '../../data/documentReading'
 import { currentDeviceDensity, type DeviceDensity } from '../../device/currentDeviceDensity'
 import { isJsonObject } from '../../training/resultReading'
-import {
-  normalizeVergenceBests,
-  storedBest,
-  VERGENCE_BESTS_SCHEMA_VERSION,
-  type VergenceBests,
-} from './vergenceBestsDocument'
+import { normalizeVergenceBests, storedBest, type VergenceBests } from './vergenceBestsDocument'
 
 /**
  * The stored document as `normalizeVergenceBests` cleans it, whole when every entry read as it
  * was stored. The millimetres are worked out again under the device's density, so they take no
- * part in the comparison; every other field must read back as stored.
+ * part in the comparison; every other field must read back as stored. Only the bests are read:
+ * the schema version and other keys of the document are not.
  */
 export function readVergenceBests(
   stored: unknown,
@@ -22,8 +18,6 @@ export function readVergenceBests(
   if (!isJsonObject(stored) || !jsonWithin(stored)) return { value, whole: false }
   const entries = stored.bests
   const whole =
-    Object.keys(stored).length === 2 &&
-    stored.schemaVersion === VERGENCE_BESTS_SCHEMA_VERSION &&
     isJsonObject(entries) &&
     Object.values(entries).every((entry) => {
       const best = storedBest(entry, density)
