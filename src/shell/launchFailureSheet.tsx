@@ -7,6 +7,7 @@ import { SheetModal } from '../ui/settingsSheet'
 import { PillButton } from '../ui/screenParts'
 import { useAppStore } from '../store/appStore'
 import { devToolsEnabled } from '../device/buildFlags'
+import { useBrowserOnline } from '../device/browserOnline'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 
@@ -40,10 +41,18 @@ export interface LaunchFailureViewProps {
   game: Pick<LibraryGame, 'stableId' | 'title'> | null
   acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>
   developer: boolean
+  /** The browser is off line: the body says so, and to connect and try again. */
+  offline?: boolean
   onDismiss: () => void
 }
 
-export function LaunchFailureView({ game, acknowledgement, developer, onDismiss }: LaunchFailureViewProps) {
+export function LaunchFailureView({
+  game,
+  acknowledgement,
+  developer,
+  offline = false,
+  onDismiss,
+}: LaunchFailureViewProps) {
   const { colors, typography } = useTheme()
   return (
     <SheetModal
@@ -67,8 +76,13 @@ export function LaunchFailureView({ game, acknowledgement, developer, onDismiss 
             {gameTitle(game.stableId, game.title)}
           </Text>
         ) : null}
-        <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
-          {t('shell.gameCouldNotStartBody')}
+        <Text
+          as="p"
+          testID="launch-failure-body"
+          variant={typography.bodyLarge}
+          style={{ color: colors.onSurfaceVariant }}
+        >
+          {t(offline ? 'common.offlineRetry' : 'shell.gameCouldNotStartBody')}
         </Text>
         {developer ? (
           <Text
@@ -103,6 +117,7 @@ export function LaunchFailureView({ game, acknowledgement, developer, onDismiss 
  */
 export function LaunchFailureSheet() {
   const { lastResult, lastLaunch, dismissLaunchOutcome } = useAppStore()
+  const online = useBrowserOnline()
   useEffect(() => {
     if (!lastResult) return
     if (devToolsEnabled) console.warn(gameStoppedLine(lastResult))
@@ -114,6 +129,7 @@ export function LaunchFailureSheet() {
       game={lastLaunch.game}
       acknowledgement={lastLaunch.acknowledgement}
       developer={devToolsEnabled}
+      offline={!online}
       onDismiss={dismissLaunchOutcome}
     />
   )

@@ -9,6 +9,8 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { ToggleRow } from '../ui/settingsSheet'
+import { useModalLayer } from '../device/useModalLayer'
+import { useSystemBack } from '../device/useSystemBack'
 
 export type AccountMenuRow =
   | 'email'
@@ -136,6 +138,9 @@ export default function AccountMenu(props: AccountMenuProps) {
     return () => window.removeEventListener('resize', place)
   }, [open])
 
+  // The open menu is a level of its own: the browser's back closes it and stays in the app.
+  useSystemBack(open, () => close(true), { rank: 'sheet', hold: true })
+
   const act = (run: () => void) => {
     setOpen(false)
     setAnchor(null)
@@ -219,6 +224,8 @@ function AccountMenuPopup({
 }: AccountMenuPopupProps) {
   const { colors, typography } = useTheme()
   const panel = useRef<HTMLDivElement>(null)
+  const layer = useRef<HTMLDivElement>(null)
+  useModalLayer(layer, true)
   const close = useRef(onClose)
   useEffect(() => {
     close.current = onClose
@@ -310,7 +317,7 @@ function AccountMenuPopup({
   })
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 300 }}>
+    <div ref={layer} style={{ position: 'fixed', inset: 0, zIndex: 300 }}>
       <div
         aria-hidden
         data-testid="web-account-menu-backdrop"
