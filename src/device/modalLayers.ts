@@ -155,6 +155,11 @@ export function createModalLayers(doc: Document): ModalLayers {
         open = false
         const wasTop = topLayer() === layer
         layers.splice(layers.indexOf(layer), 1)
+        // A layer that took the focus from this one gives it back to where this one took it from.
+        for (const other of layers) {
+          if (other.returnTo !== null && layer.element.contains(other.returnTo))
+            other.returnTo = layer.returnTo
+        }
         lay()
         if (!wasTop) return
         const next = topLayer()
