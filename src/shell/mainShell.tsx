@@ -108,7 +108,11 @@ function ShellScreens() {
   const [nav, dispatch] = useNavigation(facts, runCommand)
   const screen = shownScreen(nav)
   useScreenHeadingFocus(
-    screen === 'tabs' ? `tabs:${nav.drillsOpen ? 'Drills' : store.destination}:${nav.profile.page}` : screen,
+    screen === 'empty'
+      ? null
+      : screen === 'tabs'
+        ? `tabs:${nav.drillsOpen ? 'Drills' : store.destination}:${nav.profile.page}`
+        : screen,
   )
 
   // Other screens are fetched once the first one is up; the game assets once a game is near.

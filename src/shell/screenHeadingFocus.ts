@@ -4,6 +4,17 @@ import { modalLayers } from '../device/modalLayers'
 /** How long a new screen that is still loading may take to show its heading. */
 const HEADING_WAIT_MS = 3000
 
+// Until the player has put the focus anywhere, the page's focus is the browser's: its first Tab
+// stop is the skip link.
+let focusedSinceLoad = false
+let watchingFocus = false
+
+function watchFirstFocus(): void {
+  if (watchingFocus) return
+  watchingFocus = true
+  document.addEventListener('focusin', () => (focusedSinceLoad = true), { once: true, capture: true })
+}
+
 function focusLost(): boolean {
   const active = document.activeElement
   return active === null || active === document.body || !active.isConnected
@@ -24,13 +35,17 @@ function screenHeading(): HTMLElement | null {
 /**
  * When the shell shows a new screen (`screen` names it) and the focus went with the old one, the
  * new screen's heading takes the focus, so the keyboard and assistive technology start at its top.
- * A screen that placed the focus itself, or a layer open over it, keeps it.
+ * A screen that placed the focus itself, or a layer open over it, keeps it. Null stands for no
+ * screen yet. A page the player has not yet put the focus on leaves it to the browser.
  */
-export function useScreenHeadingFocus(screen: string): void {
+export function useScreenHeadingFocus(screen: string | null): void {
   const shown = useRef(screen)
+  useEffect(watchFirstFocus, [])
   useEffect(() => {
-    if (shown.current === screen) return
+    const before = shown.current
+    if (before === screen) return
     shown.current = screen
+    if (before === null || screen === null || !focusedSinceLoad) return
     let frame = 0
     const until = performance.now() + HEADING_WAIT_MS
     const attempt = () => {
