@@ -26,6 +26,8 @@ export interface ModalLayers {
   open(element: HTMLElement, options?: LayerOptions): () => void
   /** The element of the top layer, or null. */
   top(): HTMLElement | null
+  /** The rank of the top layer, or null. */
+  topRank(): LayerRank | null
 }
 
 /** What can take the focus from the keyboard, in document order. */
@@ -177,16 +179,31 @@ export function createModalLayers(doc: Document): ModalLayers {
       }
     },
     top: () => topLayer()?.element ?? null,
+    topRank: () => topLayer()?.rank ?? null,
   }
 }
 
 let pageLayers: ModalLayers | null = null
 
-const NO_PAGE: ModalLayers = { open: () => () => undefined, top: () => null }
+const NO_PAGE: ModalLayers = { open: () => () => undefined, top: () => null, topRank: () => null }
 
 /** The page's stack, made on first use; without a document (Node) one that does nothing. */
 export function modalLayers(): ModalLayers {
   if (typeof document === 'undefined') return NO_PAGE
   pageLayers ??= createModalLayers(document)
   return pageLayers
+}
+
+/**
+ * The element stands under another layer (a game, or a sheet opened over its own): its keys are
+ * not its to answer.
+ */
+export function coveredByLayer(element: Element | null): boolean {
+  const top = modalLayers().top()
+  return top !== null && element !== null && !top.contains(element)
+}
+
+/** A game is the top layer: the app's overlays behind it leave its keys alone. */
+export function gameOnTop(): boolean {
+  return modalLayers().topRank() === 'game'
 }

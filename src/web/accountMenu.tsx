@@ -10,6 +10,7 @@ import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { ToggleRow } from '../ui/settingsSheet'
 import { useModalLayer } from '../device/useModalLayer'
+import { coveredByLayer } from '../device/modalLayers'
 import { useSystemBack } from '../device/useSystemBack'
 
 export type AccountMenuRow =
@@ -235,6 +236,7 @@ function AccountMenuPopup({
     const entries = () => [...(panel.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])]
     const focusTimer = window.setTimeout(() => entries()[0]?.focus(), 0)
     const onKey = (event: KeyboardEvent) => {
+      if (coveredByLayer(panel.current)) return
       const list = entries()
       const current = list.findIndex((entry) => entry === document.activeElement)
       const step = menuFocusStep(event.key, event.shiftKey, current, list.length)
