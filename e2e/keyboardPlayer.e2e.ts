@@ -12,6 +12,7 @@ import { NUMBER_FLASH_ENGLISH_TEXT } from '../src/games/NumberFlash/numberFlashT
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
 import { fixSeed } from './support/fixedSeed'
+import { allowPageErrors } from './support/pageTrouble'
 import { launchFromLibrary } from './support/launch'
 import { captureHostWrites, recordedSession } from './support/ledger'
 import { onboard } from './support/onboarding'
@@ -161,6 +162,8 @@ it('tells an offline player that a game whose code was never fetched could not s
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-QuickMath').first().click()
   await page.getByTestId('brief-play').waitFor()
+  // The drawing engine, when it was not fetched yet either, reports its own failed fetch as well.
+  allowPageErrors(/fetching of the wasm failed/)
   await context.setOffline(true)
   await page.getByTestId('brief-play').click()
   const sheet = page.getByTestId('launch-failure-sheet')
