@@ -12,6 +12,9 @@ describe('the keypad keys of the keyboard', () => {
     ['a shortcut', { key: '1', ctrlKey: true }, null, null],
     ['a held key repeating', { key: '1', repeat: true }, null, null],
     ['a press another listener took', { key: 'Enter', defaultPrevented: true }, null, null],
+    ['Enter on a focused button, which presses it', { key: 'Enter', target: 'control' }, null, null],
+    ['a digit with a button focused', { key: '4', target: 'control' }, '4', '4'],
+    ['a digit typed into a text field', { key: '4', target: 'textField' }, null, null],
   ])('%s', (_, press, withPadKeys, digitsOnly) => {
     expect(keypadKeyOf(press, DIGIT_DELETE_SUBMIT_KEYS)).toBe(withPadKeys)
     expect(keypadKeyOf(press, DIGIT_KEYS)).toBe(digitsOnly)
