@@ -70,24 +70,33 @@ it.each([
   expect(errors).toEqual([])
 })
 
-it('closes a brief with Escape, its heading focused while it shows', async () => {
+/** The focus is on the heading of the element of `testId`. */
+const headingFocusedIn = (page: Page, testId: string) =>
+  expect
+    .poll(() =>
+      page.evaluate((id) => {
+        const active = document.activeElement
+        return active?.tagName === 'H1' && active.closest(`[data-testid="${id}"]`) !== null
+      }, testId),
+    )
+    .toBe(true)
+
+it('gives a new screen’s heading the focus, and closes a brief with Escape', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
   await onboard(page, 'Brain')
   // A new screen that took the place of the focused control gives the focus to its heading.
-  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1')
+  await headingFocusedIn(page, 'today-screen')
+  await page.getByTestId('tab-Drills').click()
+  await page.getByTestId('drill-open-jump').click()
+  await page.getByTestId('drill-brief').waitFor()
+  await headingFocusedIn(page, 'drill-brief')
+  await page.keyboard.press('Escape')
+  await page.getByTestId('drills-screen').waitFor()
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-QuickMath').first().click()
-  const brief = page.getByTestId('pre-game-brief')
-  await brief.waitFor()
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const active = document.activeElement
-        return active?.tagName === 'H1' && active.closest('[data-testid="pre-game-brief"]') !== null
-      }),
-    )
-    .toBe(true)
+  await page.getByTestId('pre-game-brief').waitFor()
+  await headingFocusedIn(page, 'pre-game-brief')
   await page.keyboard.press('Escape')
   await gone(page, 'pre-game-brief')
   await page.getByTestId('games-screen').waitFor()
