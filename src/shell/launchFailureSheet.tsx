@@ -41,7 +41,7 @@ export interface LaunchFailureViewProps {
   game: Pick<LibraryGame, 'stableId' | 'title'> | null
   acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>
   developer: boolean
-  /** The browser is off line: the body says so, and to connect and try again. */
+  /** The browser is off line: a line under the body says so, and to connect and try again. */
   offline?: boolean
   onDismiss: () => void
 }
@@ -76,14 +76,19 @@ export function LaunchFailureView({
             {gameTitle(game.stableId, game.title)}
           </Text>
         ) : null}
-        <Text
-          as="p"
-          testID="launch-failure-body"
-          variant={typography.bodyLarge}
-          style={{ color: colors.onSurfaceVariant }}
-        >
-          {t(offline ? 'common.offlineRetry' : 'shell.gameCouldNotStartBody')}
+        <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
+          {t('shell.gameCouldNotStartBody')}
         </Text>
+        {offline ? (
+          <Text
+            as="p"
+            testID="launch-failure-offline"
+            variant={typography.bodyMedium}
+            style={{ color: colors.onSurfaceVariant }}
+          >
+            {t('common.offlineRetry')}
+          </Text>
+        ) : null}
         {developer ? (
           <Text
             as="p"
