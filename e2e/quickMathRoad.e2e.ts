@@ -28,11 +28,12 @@ function answerOf(announcement: string | null): string | null {
   return String(match[2] === '+' ? a + b : match[2] === '\u2212' ? a - b : a * b)
 }
 
-// A full minute of play after the card, longer beside the other browser tests.
-it(
-  'plays Zurov Edav from the library to its result page by clicking the keys, and keeps the session',
+// A full minute of play after the card, longer beside the other browser tests. A player with a
+// keyboard types the digits instead, and every answer typed counts as one clicked does.
+it.each<['clicking the keys' | 'typing the digits']>([['clicking the keys'], ['typing the digits']])(
+  'plays Zurov Edav from the library to its result page by %s, and keeps the session',
   { timeout: 180_000 },
-  async () => {
+  async (how) => {
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
@@ -79,7 +80,8 @@ it(
         if (miss) missed++
         for (const digit of typed) {
           const key = page.getByTestId(`quick-math-key-${digit}`)
-          if (answers === 2) {
+          if (how === 'typing the digits') await page.keyboard.press(digit)
+          else if (answers === 2) {
             // One answer from a focused key button and Enter, as a keyboard user gives it.
             await key.focus().catch(() => undefined)
             await page.keyboard.press('Enter').catch(() => undefined)
@@ -122,7 +124,7 @@ it(
       expect(trial.stimulusId).toMatch(/^\d+[+\u2212\u00d7]\d+$/)
       expect(trial.correct).toBe(trial.actualResponse === trial.expectedResponse)
     }
-    await page.screenshot({ path: 'test-results/quick-math-result.png' })
+    if (how === 'clicking the keys') await page.screenshot({ path: 'test-results/quick-math-result.png' })
     expect(errors).toEqual([])
   },
 )

@@ -8,6 +8,7 @@ import { useWindowSize } from '../device/windowSize'
 import { appLanguages, type AppLanguage, type LanguageOption } from '../i18n/appLanguages'
 import { t } from '../i18n/translate'
 import { useEscapeKey } from '../ui/escapeKey'
+import { useSystemBack } from '../device/useSystemBack'
 
 export interface LanguagePickerProps {
   selected: AppLanguage
@@ -28,6 +29,8 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
   const windowHeight = useWindowSize().height
   // Capture, so an enclosing sheet does not close along with the picker.
   useEscapeKey(onDismiss, { capture: true, stop: true })
+  // The open picker is a level of its own: the browser's back closes it and leaves the page under it.
+  useSystemBack(true, onDismiss, { rank: 'sheet', hold: true })
   const listHeight = landscapeTablet ? Math.min(480, Math.max(160, windowHeight - 200)) : 480
   return (
     <DialogLayer

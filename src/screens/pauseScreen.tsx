@@ -11,6 +11,7 @@ import { gameTitle } from '../training/gameTexts'
 import { Group, LinkRow, RowDivider, ToggleRow } from '../ui/settingsSheet'
 import { StatusLine } from '../ui/statusLine'
 import { useEscapeKey } from '../ui/escapeKey'
+import { useModalLayer } from '../device/useModalLayer'
 
 export { pausedHowToPlay, type PausedHowToPlay } from './pauseRules'
 
@@ -49,8 +50,15 @@ export function PauseScreen(props: PauseScreenProps) {
     { skipTaken: true, stop: true },
   )
 
+  // The page stands over the hidden game as a layer of its own: the focus starts on Resume.
+  const page = useRef<HTMLDivElement | null>(null)
+  useModalLayer(page, true, {
+    initialFocus: (layer) => layer.querySelector<HTMLElement>('[data-testid="pause-resume"]'),
+  })
+
   return (
     <div
+      ref={page}
       data-testid="pause-screen"
       style={{
         minHeight: '100%',

@@ -4,6 +4,7 @@ import { gameManifest } from '../webhost/gameRegistry'
 import { PreGameBrief } from '../screens/preGameBrief'
 import type { AppStoreValue } from '../store/appStore'
 import { devicePlayArea } from '../device/playArea'
+import { useSystemBack } from '../device/useSystemBack'
 import type { BriefLevels } from './navigation'
 
 /**
@@ -12,6 +13,8 @@ import type { BriefLevels } from './navigation'
  */
 export function BriefPage({ store, ownLevels }: { store: AppStoreValue; ownLevels: BriefLevels | null }) {
   const brief = store.pendingPreGame
+  // Escape leaves the brief as the browser's back does.
+  useSystemBack(brief !== null, store.cancelPendingPreGame, { escape: true })
   if (!brief) return null
   const game = brief.game
   const own = gameManifest(game.stableId)?.ownLevels !== undefined

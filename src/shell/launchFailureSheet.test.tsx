@@ -43,6 +43,7 @@ describe('the launch failure sheet', () => {
     )
     expect(player).toContain('C Count')
     expect(player).not.toContain('launch-failure-detail')
+    expect(player).not.toContain('launch-failure-offline')
     const developer = renderToStaticMarkup(
       <LaunchFailureView game={null} acknowledgement={acknowledgement} developer onDismiss={noop} />,
     )

@@ -7,6 +7,7 @@ import { SheetModal } from '../ui/settingsSheet'
 import { PillButton } from '../ui/screenParts'
 import { useAppStore } from '../store/appStore'
 import { devToolsEnabled } from '../device/buildFlags'
+import { useBrowserOnline } from '../device/browserOnline'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 
@@ -40,10 +41,18 @@ export interface LaunchFailureViewProps {
   game: Pick<LibraryGame, 'stableId' | 'title'> | null
   acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>
   developer: boolean
+  /** The browser is off line: a line under the body says so, and to connect and try again. */
+  offline?: boolean
   onDismiss: () => void
 }
 
-export function LaunchFailureView({ game, acknowledgement, developer, onDismiss }: LaunchFailureViewProps) {
+export function LaunchFailureView({
+  game,
+  acknowledgement,
+  developer,
+  offline = false,
+  onDismiss,
+}: LaunchFailureViewProps) {
   const { colors, typography } = useTheme()
   return (
     <SheetModal
@@ -70,6 +79,16 @@ export function LaunchFailureView({ game, acknowledgement, developer, onDismiss 
         <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
           {t('shell.gameCouldNotStartBody')}
         </Text>
+        {offline ? (
+          <Text
+            as="p"
+            testID="launch-failure-offline"
+            variant={typography.bodyMedium}
+            style={{ color: colors.onSurfaceVariant }}
+          >
+            {t('common.offlineRetry')}
+          </Text>
+        ) : null}
         {developer ? (
           <Text
             as="p"
@@ -103,6 +122,7 @@ export function LaunchFailureView({ game, acknowledgement, developer, onDismiss 
  */
 export function LaunchFailureSheet() {
   const { lastResult, lastLaunch, dismissLaunchOutcome } = useAppStore()
+  const online = useBrowserOnline()
   useEffect(() => {
     if (!lastResult) return
     if (devToolsEnabled) console.warn(gameStoppedLine(lastResult))
@@ -114,6 +134,7 @@ export function LaunchFailureSheet() {
       game={lastLaunch.game}
       acknowledgement={lastLaunch.acknowledgement}
       developer={devToolsEnabled}
+      offline={!online}
       onDismiss={dismissLaunchOutcome}
     />
   )

@@ -34,6 +34,7 @@ import { PageFrame } from './shellFrame'
 import { useShellToast } from './shellToast'
 import { TabLayout } from './tabLayout'
 import { useNavigation } from './useNavigation'
+import { useScreenHeadingFocus } from './screenHeadingFocus'
 
 export { LaunchFailureSheet } from './launchFailureSheet'
 export { GLASSES_PREVIEW_COUNT, saveCalibrationFromShell } from './tabScreen'
@@ -106,6 +107,13 @@ function ShellScreens() {
   }
   const [nav, dispatch] = useNavigation(facts, runCommand)
   const screen = shownScreen(nav)
+  useScreenHeadingFocus(
+    screen === 'empty'
+      ? null
+      : screen === 'tabs'
+        ? `tabs:${nav.drillsOpen ? 'Drills' : store.destination}:${nav.profile.page}`
+        : screen,
+  )
 
   // Other screens are fetched once the first one is up; the game assets once a game is near.
   useFirstScreenShown(screen === 'tabs' && store.destination === 'Today' ? 'today' : screen)

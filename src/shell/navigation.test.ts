@@ -194,4 +194,68 @@ describe('the navigation reducer', () => {
     expect(openLevels(stacked.state)).toEqual(['profilePage', 'result', 'account'])
     expect(run({}, { frontDoorOn: true, frontDoorHasPage: true }, { sessionSelected: true }).depth).toBe(0)
   })
+
+  it.each<[string, NavigationAction, number, string]>([
+    ['Profile', { type: 'profileRequested', page: 'Home', fromMenu: true }, 1, 'Home'],
+    ['Settings', { type: 'profileRequested', page: 'Settings', fromMenu: true }, 1, 'Settings'],
+  ])(
+    'opens %s from the account menu as one screen over the tab it was opened from',
+    (_, request, depth, page) => {
+      const opened = run({ destination: 'Games' }, request, { destination: 'Profile' })
+      expect([opened.state.profile.page, opened.depth]).toEqual([page, depth])
+      // A page opened inside it is one more; its back returns to the page the menu opened.
+      const inner = run(
+        { destination: 'Games' },
+        request,
+        { destination: 'Profile' },
+        { type: 'profileRouted', profile: { page: 'Progress', settingsRequested: false } },
+      )
+      expect(inner.depth).toBe(depth + 1)
+      expect(
+        run(
+          { destination: 'Games' },
+          request,
+          { destination: 'Profile' },
+          { type: 'profileRouted', profile: { page: 'Progress', settingsRequested: false } },
+          back,
+        ).state.profile.page,
+      ).toBe('Home')
+      const backed = run({ destination: 'Games' }, request, { destination: 'Profile' }, back)
+      expect(backed.commands).toEqual([{ kind: 'navigate', destination: 'Games' }])
+      expect(
+        run({ destination: 'Games' }, request, { destination: 'Profile' }, back, { destination: 'Games' })
+          .depth,
+      ).toBe(0)
+    },
+  )
+
+  it('keeps Profile a tab root when reached as a tab, or when the menu opens it from Profile', () => {
+    const asTab = run({ destination: 'Profile' }, { type: 'profileRequested', page: 'Home', fromMenu: true })
+    expect(asTab.depth).toBe(0)
+    const fromDrills = run(
+      { destination: 'Today' },
+      { type: 'tabPressed', entry: 'Drills' },
+      { type: 'profileRequested', page: 'Home', fromMenu: true },
+      { destination: 'Profile' },
+      back,
+    )
+    expect([fromDrills.commands, fromDrills.state.drillsOpen]).toEqual([[], true])
+    // A tab pressed after it makes Profile a tab again.
+    const pressed = run(
+      { destination: 'Games' },
+      { type: 'profileRequested', page: 'Home', fromMenu: true },
+      { destination: 'Profile' },
+      { type: 'tabPressed', entry: 'Profile' },
+    )
+    expect(pressed.depth).toBe(0)
+  })
+
+  it('returns to the root of the tab in use when that tab is pressed again', () => {
+    const inner = run(
+      { destination: 'Profile' },
+      { type: 'profileRouted', profile: { page: 'Progress', settingsRequested: false } },
+      { type: 'tabPressed', entry: 'Profile' },
+    )
+    expect([inner.state.profile.page, inner.depth]).toEqual(['Home', 0])
+  })
 })

@@ -9,7 +9,12 @@
  */
 import type { SocialProvider } from '../account/auth/accountTypes'
 import type { DrillOrigin } from '../drills/screens/drillsMenu'
-import { HOME_STATE, profileUsageScreen, type ProfileRouterState } from '../screens/profile/profileRouter'
+import {
+  HOME_STATE,
+  profileUsageScreen,
+  type ProfilePage,
+  type ProfileRouterState,
+} from '../screens/profile/profileRouter'
 import type { Destination, LaunchBrief } from '../store/appStoreState'
 import type { DeveloperPreviewKind } from './devResultPreviews'
 import { chooseScreen, type ShellScreen } from './screenChoice'
@@ -65,6 +70,12 @@ export interface NavigationState {
   account: AccountRequest | null
   /** The Profile tab's page; Home unless a page of it is open. */
   profile: ProfileRouterState
+  /**
+   * Where the account menu opened the Profile tab from, and the page it opened: that page stands
+   * above the entry as one screen of its own, and the back returns there. Null when Profile was
+   * reached as a tab.
+   */
+  profileFrom: { entry: TabEntry; page: ProfilePage } | null
   /** Rises with every request to open the settings, which the settings heading takes focus for. */
   settingsRequest: number
   developerPreview: { kind: DeveloperPreviewKind; index: number } | null
@@ -80,7 +91,7 @@ export type NavigationAction =
   /** The web navigation: it leaves what is open first. */
   | { type: 'webEntryChosen'; entry: TabEntry }
   /** Open settings, and the web account control's Account and Profile entries. */
-  | { type: 'profileRequested'; page: 'Settings' | 'Account' | 'Home' }
+  | { type: 'profileRequested'; page: 'Settings' | 'Account' | 'Home'; fromMenu?: boolean }
   | { type: 'profileRouted'; profile: ProfileRouterState }
   | { type: 'drillOpened'; id: string; from: DrillOrigin }
   | { type: 'drillClosed' }
@@ -122,6 +133,7 @@ export function initialNavigation(facts: NavigationFacts): NavigationState {
     activity: null,
     account: null,
     profile: HOME_STATE,
+    profileFrom: null,
     settingsRequest: 0,
     developerPreview: null,
     briefLevels: null,
@@ -152,7 +164,15 @@ export function shownScreen(state: NavigationState): ShellScreen {
 }
 
 export type NavigationLevel =
-  'playMode' | 'profilePage' | 'result' | 'developerPreview' | 'preGame' | 'drill' | 'activity' | 'account'
+  | 'playMode'
+  | 'profileFromMenu'
+  | 'profilePage'
+  | 'result'
+  | 'developerPreview'
+  | 'preGame'
+  | 'drill'
+  | 'activity'
+  | 'account'
 
 /**
  * The screens open above a tab's root, lowest first: one history entry each. The paused game has
@@ -163,7 +183,9 @@ export function openLevels(state: NavigationState): NavigationLevel[] {
   if (!facts.hydrated || facts.frontDoorHasPage) return []
   if (!facts.hasCompletedOnboarding) return state.welcomeDone && !facts.frontDoorOn ? ['playMode'] : []
   const levels: NavigationLevel[] = []
-  if (facts.destination === 'Profile' && !state.drillsOpen && state.profile.page !== 'Home') {
+  const onProfile = facts.destination === 'Profile' && !state.drillsOpen
+  if (onProfile && state.profileFrom !== null) levels.push('profileFromMenu')
+  if (onProfile && state.profile.page !== 'Home' && state.profile.page !== state.profileFrom?.page) {
     levels.push('profilePage')
   }
   if (facts.sessionSelected) levels.push('result')
@@ -222,19 +244,35 @@ function reduce(state: NavigationState, action: NavigationAction): NavigationSte
   switch (action.type) {
     case 'factsChanged':
       return stay(withFacts(state, action.facts))
-    case 'tabPressed':
-      return toTab(stay(state), action.entry)
+    case 'tabPressed': {
+      // The tab in use pressed again returns to its root.
+      const again = action.entry === state.facts.destination && !state.drillsOpen
+      return toTab(
+        stay({ ...state, profileFrom: null, ...(again ? { profile: HOME_STATE } : null) }),
+        action.entry,
+      )
+    }
     case 'webEntryChosen': {
       const left = leave(state)
-      return left ? toTab(left, action.entry) : stay(state)
+      return left
+        ? toTab({ ...left, state: { ...left.state, profileFrom: null } }, action.entry)
+        : stay(state)
     }
     case 'profileRequested': {
       const left = leave(state)
       if (!left) return stay(state)
       const next = toTab(left, 'Profile')
+      const onProfile = state.facts.destination === 'Profile' && !state.drillsOpen
+      // The menu opens Profile over where the player is; from Profile itself it stays a tab's root.
+      const profileFrom = onProfile
+        ? state.profileFrom
+        : action.fromMenu === true
+          ? { entry: state.drillsOpen ? ('Drills' as const) : state.facts.destination, page: action.page }
+          : null
       return {
         state: {
           ...next.state,
+          profileFrom,
           profile: PROFILE_REQUESTS[action.page],
           settingsRequest: state.settingsRequest + (action.page === 'Settings' ? 1 : 0),
         },
@@ -299,7 +337,10 @@ function withFacts(state: NavigationState, facts: NavigationFacts): NavigationSt
   const next = { ...state, facts }
   if (facts.destination !== state.facts.destination) {
     next.drillsOpen = false
-    if (facts.destination !== 'Profile') next.profile = HOME_STATE
+    if (facts.destination !== 'Profile') {
+      next.profile = HOME_STATE
+      next.profileFrom = null
+    }
   }
   return next
 }
@@ -325,12 +366,16 @@ function back(state: NavigationState): NavigationStep {
       return stay({ ...state, developerPreview: null })
     case 'result':
       return { state, commands: [{ kind: 'closeSession' }] }
-    case 'tabs':
-      return stay(
-        state.facts.destination === 'Profile' && !state.drillsOpen
-          ? { ...state, profile: HOME_STATE }
-          : state,
-      )
+    case 'tabs': {
+      if (state.facts.destination !== 'Profile' || state.drillsOpen) return stay(state)
+      const from = state.profileFrom
+      if (state.profile.page !== 'Home' && state.profile.page !== from?.page) {
+        return stay({ ...state, profile: HOME_STATE })
+      }
+      // The page the account menu opened goes back to where the menu was opened.
+      if (from !== null) return toTab(stay({ ...state, profileFrom: null }), from.entry)
+      return stay(state)
+    }
     case 'empty':
     case 'frontDoor':
     case 'welcome':

@@ -49,10 +49,10 @@ export function useShellBars({
       settings={store.appSettings}
       onSoundEffectsChanged={(on) => void store.setSoundEffects(on)}
       onMusicChanged={(on) => void store.setMusic(on)}
-      onOpenSettings={openSettings}
+      onOpenSettings={() => dispatch({ type: 'profileRequested', page: 'Settings', fromMenu: true })}
       onSignIn={() => requestAccount('signIn', true)}
       onCreateAccount={() => requestAccount('signUp', true)}
-      onProfile={() => dispatch({ type: 'profileRequested', page: 'Home' })}
+      onProfile={() => dispatch({ type: 'profileRequested', page: 'Home', fromMenu: true })}
       onLogOut={() => void account.signOut()}
     />
   ) : null

@@ -131,3 +131,26 @@ describe('the store host before any game', () => {
     expect((await host.getCapabilities()).unavailableReason).toBe('off')
   })
 })
+
+describe('a launch whose host code cannot be fetched', () => {
+  it('is answered as a launch whose game code failed, and the next launch fetches again', async () => {
+    let fetches = 0
+    const code = watchedLoader(async () => {
+      fetches++
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module')
+      return {
+        launchGameById: async () => ({ envelopeJson: '{}', acknowledgement: { status: 'launched' } }),
+      } as never
+    })
+    const host = lazyStoreGameHost(code, async () => null)
+    const failed = await host.launchGameById('QuickMath', {} as never)
+    expect(failed.acknowledgement).toMatchObject({
+      status: 'unavailable',
+      sessionId: null,
+      code: 'PLATFORM_ADAPTER_UNAVAILABLE',
+      message:
+        "WEB_GAME_CODE_LOAD_FAILED: the game's code could not be loaded. Failed to fetch dynamically imported module",
+    })
+    expect((await host.launchGameById('QuickMath', {} as never)).acknowledgement.status).toBe('launched')
+  })
+})

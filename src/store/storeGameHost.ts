@@ -13,6 +13,7 @@ import type { LaunchAcknowledgement, PortedGameHost, Subscription } from '../web
 import type { StoreLaunchOptions } from './appStoreState'
 import { sharedLoader } from './sharedLoader'
 import { runtimeSupportsGame } from '../webhost/workoutLibrary'
+import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/webGameLaunch'
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
 export interface StoreGameHost extends Pick<
@@ -158,7 +159,19 @@ export function lazyStoreGameHost(
     getCapabilities: async () => code.current()?.gameHost.getCapabilities() ?? hostCapabilities('web'),
     async launchGameById(gameId, options) {
       wantGameLayer()
-      return (await load()).launchGameById(gameId, options)
+      let host: HostModule
+      try {
+        host = await load()
+      } catch (error) {
+        // The host's code or the table of the games' script files could not be fetched (offline,
+        // say): the launch is answered as one whose game code failed, so the player is told.
+        const reason = error instanceof Error ? error.message : ''
+        return {
+          envelopeJson: null,
+          acknowledgement: unavailableLaunch(`${GAME_CODE_UNAVAILABLE_MESSAGE} ${reason}`),
+        }
+      }
+      return host.launchGameById(gameId, options)
     },
     runtimeSupportsGame,
     addGameResultListener: (listener) =>

@@ -1,10 +1,13 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { reduceMotionNow } from '../device/reduceMotion'
+import { useModalLayer } from '../device/useModalLayer'
 
 /**
  * The fixed layer a dialog stands in: it covers the window, places its card (centred unless told
  * otherwise) and lays a dimmed backdrop under the card, so a press beside the card reaches the
- * backdrop and never the page. Each dialog keeps its own card, keys and back action.
+ * backdrop and never the page. It is a layer of the page's modal stack: the page behind it is
+ * inert while it is up, and the focus goes back where it was when it closes. Each dialog keeps its
+ * own card, keys and back action.
  */
 export interface DialogLayerProps {
   /** Test id of the backdrop. */
@@ -35,6 +38,7 @@ export function DialogLayer({
   children,
 }: DialogLayerProps) {
   const layer = useRef<HTMLDivElement | null>(null)
+  useModalLayer(layer, true)
   useEffect(() => {
     const element = layer.current
     if (!fadeIn || !element || typeof element.animate !== 'function' || reduceMotionNow()) return

@@ -4,6 +4,7 @@
  * the handler, so pass a stable one where the layer must keep its place among the listeners.
  */
 import { useEffect } from 'react'
+import { gameOnTop } from '../device/modalLayers'
 
 export interface EscapeKeyOptions {
   /** Listen in the capture phase, so an enclosing layer does not close along with this one. */
@@ -21,6 +22,8 @@ export function useEscapeKey(
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || (skipTaken && event.defaultPrevented)) return
+      // A game raised over the layer takes its own Escape (it pauses).
+      if (gameOnTop()) return
       event.preventDefault()
       if (stop) event.stopPropagation()
       onEscape()

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { useWindowSize } from '../device/windowSize'
 import { useSystemBack } from '../device/useSystemBack'
+import { coveredByLayer } from '../device/modalLayers'
 import { DialogLayer } from './dialogLayer'
 import { elevationShadow } from './surface'
 import { useTheme } from './theme'
@@ -78,7 +79,7 @@ export function ModalFrame({
       focusElement(heading)
     }
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return
+      if (event.key !== 'Escape' || event.defaultPrevented || coveredByLayer(card.current)) return
       event.preventDefault()
       event.stopPropagation()
       dismiss.current()

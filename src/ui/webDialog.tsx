@@ -7,6 +7,7 @@ import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
 import { useSystemBack } from '../device/useSystemBack'
+import { coveredByLayer } from '../device/modalLayers'
 import { usePressed } from './pressed'
 
 /** Points of window width below which the actions stack. */
@@ -187,6 +188,8 @@ export function WebDialog({
     const firstFocus = buttons.current[main >= 0 ? layout.order.indexOf(main) : 0] ?? drawn()[0]
     firstFocus?.focus()
     const onKey = (event: KeyboardEvent) => {
+      // Under a game or another dialog the keys are theirs.
+      if (coveredByLayer(card.current)) return
       const { actions: current, onDismiss: dismiss } = latest.current
       const list = drawn()
       const mainIndex = mainActionIndex(current)

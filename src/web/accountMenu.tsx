@@ -9,6 +9,9 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { ToggleRow } from '../ui/settingsSheet'
+import { useModalLayer } from '../device/useModalLayer'
+import { coveredByLayer } from '../device/modalLayers'
+import { useSystemBack } from '../device/useSystemBack'
 
 export type AccountMenuRow =
   | 'email'
@@ -136,6 +139,9 @@ export default function AccountMenu(props: AccountMenuProps) {
     return () => window.removeEventListener('resize', place)
   }, [open])
 
+  // The open menu is a level of its own: the browser's back closes it and stays in the app.
+  useSystemBack(open, () => close(true), { rank: 'sheet', hold: true })
+
   const act = (run: () => void) => {
     setOpen(false)
     setAnchor(null)
@@ -219,6 +225,8 @@ function AccountMenuPopup({
 }: AccountMenuPopupProps) {
   const { colors, typography } = useTheme()
   const panel = useRef<HTMLDivElement>(null)
+  const layer = useRef<HTMLDivElement>(null)
+  useModalLayer(layer, true)
   const close = useRef(onClose)
   useEffect(() => {
     close.current = onClose
@@ -228,6 +236,7 @@ function AccountMenuPopup({
     const entries = () => [...(panel.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])]
     const focusTimer = window.setTimeout(() => entries()[0]?.focus(), 0)
     const onKey = (event: KeyboardEvent) => {
+      if (coveredByLayer(panel.current)) return
       const list = entries()
       const current = list.findIndex((entry) => entry === document.activeElement)
       const step = menuFocusStep(event.key, event.shiftKey, current, list.length)
@@ -310,7 +319,7 @@ function AccountMenuPopup({
   })
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 300 }}>
+    <div ref={layer} style={{ position: 'fixed', inset: 0, zIndex: 300 }}>
       <div
         aria-hidden
         data-testid="web-account-menu-backdrop"

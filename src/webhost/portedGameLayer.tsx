@@ -1,4 +1,5 @@
-import { Component, useMemo, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { useModalLayer } from '../device/useModalLayer'
 import { useWindowInsets } from '../device/windowInsets'
 import {
   createGameLayerController,
@@ -79,19 +80,25 @@ export interface PortedGameViewProps {
 
 /**
  * The running game, full-window over the app: empty until the host has an
- * active session, hidden (but still mounted) while it is paused.
+ * active session, hidden (but still mounted) while it is paused. While it shows it is the top
+ * layer of the page's modal stack, so the app behind it takes no focus, click or key; the layer
+ * itself takes the focus, so that the keys reach the game rather than a control of it.
  */
 export function PortedGameView({ host, games, platform }: PortedGameViewProps) {
   const store = useMemo(() => layerStore(host, games, platform), [host, games, platform])
   const view = useSyncExternalStore(store.subscribe, store.view, () => null)
   const insets = useWindowInsets()
+  const layer = useRef<HTMLDivElement | null>(null)
+  useModalLayer(layer, view !== null && !view.paused, { rank: 'game', initialFocus: (element) => element })
   if (!view) return null
   const Game = view.component
   const sessionId = view.sessionId
   return (
     <div
+      ref={layer}
       data-testid="ported-game-layer"
       data-session={sessionId}
+      tabIndex={-1}
       style={{
         position: 'fixed',
         inset: 0,
@@ -99,6 +106,7 @@ export function PortedGameView({ host, games, platform }: PortedGameViewProps) {
         background: '#000000',
         display: view.paused ? 'none' : 'block',
         overflow: 'hidden',
+        outline: 'none',
       }}
       {...(view.paused ? { 'aria-hidden': true } : { role: 'dialog', 'aria-modal': true })}
     >

@@ -1,12 +1,13 @@
 /** The pieces the drill session draws over the drill: countdown disc, intro texts, top band and pause sheet. */
 
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { type RefObject, useLayoutEffect, useMemo, useRef } from 'react'
 import { CENTRED_FILL } from '../../gamekit/chromeStyle'
 import { withAlpha, type TextStyle } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import type { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
+import { useModalLayer } from '../../device/useModalLayer'
 import { type AnimatedValue, bindStyle, interpolateClamped } from '../engine/animatedValue'
 import { DrillCardSymbol } from './DrillCardSymbol'
 import { trackingMotionTrack } from '../catalogue/drillCatalog'
@@ -375,9 +376,9 @@ export function PauseSheet({
   colors: Colors
 }) {
   const resume = useRef<HTMLButtonElement>(null)
-  useEffect(() => {
-    resume.current?.focus()
-  }, [])
+  // A layer over the drill and the page: the focus starts on Resume and stays on the sheet.
+  const sheet = useRef<HTMLDivElement>(null)
+  useModalLayer(sheet, true, { initialFocus: () => resume.current })
   const button = {
     minHeight: 48,
     borderRadius: 24,
@@ -389,6 +390,7 @@ export function PauseSheet({
   } as const
   return (
     <div
+      ref={sheet}
       data-testid="drill-pause-sheet"
       role="dialog"
       aria-modal="true"

@@ -41,6 +41,7 @@ import {
 import { planNumberFlash, type NumberFlashPlan } from './numberFlashPlan'
 import { NUMBER_FLASH_NUMBER_LAYER } from './numberFlashSession'
 import { numberFlashPlayLabel } from './numberFlashText'
+import { DIGIT_DELETE_SUBMIT_KEYS, useKeypadKeys } from '../../gamekit/keypadKeys'
 
 const GLASSES_INK = '#202020'
 /** The room a tutorial caption takes, with its Next under it and without. */
@@ -143,6 +144,11 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
     const source = white ? { portrait: white.backdrop, landscape: white.backdrop } : (props.backdrop ?? null)
     return chooseBackdrop(size.width, size.height, source, false)
   }, [size, white, props.backdrop])
+
+  // The keyboard's digits, Backspace and Enter press the pad's keys.
+  useKeypadKeys(DIGIT_DELETE_SUBMIT_KEYS, (key) => {
+    if (!screen.props().paused) controller.press(key)
+  })
 
   const mode = ui.mode
   useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })

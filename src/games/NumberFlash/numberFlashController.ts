@@ -29,6 +29,7 @@ import {
   numberFlashRoundLabel,
   pressNumberFlashKey,
   reportNumberFlashExposure,
+  type NumberFlashKey,
   type NumberFlashMark,
   type NumberFlashPhase,
   type NumberFlashRound,
@@ -78,6 +79,8 @@ export interface NumberFlashController extends ControllerHandle<NumberFlashScree
   frame(timestampMs: number, layout: NumberFlashLayout): void
   /** A touch went down at screen point (x, y). */
   touch(x: number, y: number, layout: NumberFlashLayout | null): void
+  /** A key of the pad pressed without a touch: the keyboard's twin of the pad. */
+  press(key: NumberFlashKey): void
   next(): void
   /** Leaves the tutorial for the scored rounds, reporting it done; ignored once its success shows. */
   skip(): void
@@ -175,6 +178,22 @@ export function createNumberFlashController(
     })
   }
 
+  /** A key of the pad, touched or typed. */
+  function press(key: NumberFlashKey): void {
+    if (base.paused || base.completed || adopted !== session) return
+    const result = pressNumberFlashKey(session, key, clock.at(base.host.monotonicNow()))
+    if (result === 'typed') base.host.cue('tap')
+    else if (result === 'correct' || result === 'wrong') base.host.cue(result)
+    if (result === 'wrong' && base.mode === 'tutorial') {
+      base.host.voidExposure()
+      startSession()
+      // The cross stays over the restarted round, its animation counted from the restart.
+      shownMark = { success: false, atMs: 0 }
+      seenMark = null
+    }
+    publish()
+  }
+
   return {
     ...base.handle,
     session: () => session,
@@ -238,21 +257,11 @@ export function createNumberFlashController(
       if (successAt !== null && now >= successAt + NUMBER_FLASH_TUTORIAL.successMs) base.completeTutorial()
     },
     touch(x, y, layout) {
-      if (!layout || base.paused || base.completed || adopted !== session) return
+      if (!layout) return
       const key = numberFlashKeyAt(layout, x, y)
-      if (key === null) return
-      const result = pressNumberFlashKey(session, key, clock.at(base.host.monotonicNow()))
-      if (result === 'typed') base.host.cue('tap')
-      else if (result === 'correct' || result === 'wrong') base.host.cue(result)
-      if (result === 'wrong' && base.mode === 'tutorial') {
-        base.host.voidExposure()
-        startSession()
-        // The cross stays over the restarted round, its animation counted from the restart.
-        shownMark = { success: false, atMs: 0 }
-        seenMark = null
-      }
-      publish()
+      if (key !== null) press(key)
     },
+    press,
     next() {
       if (base.paused || base.mode !== 'tutorial' || adopted !== session) return
       nextNumberFlashTutorial(session, clock.at(base.host.monotonicNow()))

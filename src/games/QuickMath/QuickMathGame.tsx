@@ -22,6 +22,7 @@ import { hitAreaStyle } from '../../gamekit/hitArea'
 import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
+import { DIGIT_KEYS, useKeypadKeys } from '../../gamekit/keypadKeys'
 
 const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'
@@ -99,6 +100,10 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
   const onKeyClick = (key: string) => (event: MouseEvent<HTMLButtonElement>) => {
     if (event.detail === 0 && !screen.props().paused) controller.press(key)
   }
+  // The keyboard's digits press the pad's keys.
+  useKeypadKeys(DIGIT_KEYS, (key) => {
+    if (!screen.props().paused) controller.press(key)
+  })
 
   const root = screenRootStyle(glasses ? GLASSES_SCREEN : SCREEN, 'none')
   return (
