@@ -108,7 +108,8 @@ describe('the auth service client', () => {
     client.stopAutoRefresh()
     expect(events).toEqual(['SIGNED_IN', 'TOKEN_REFRESHED'])
 
-    // The rotated-away token coming back ends the session for everyone holding it.
+    // The rotated-away token coming back, once its grace is over, ends the session for everyone holding it.
+    now += 11_000
     await fetch(`${running.origin}/auth/v1/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', apikey: running.publishableKey },
@@ -185,10 +186,46 @@ describe('the auth service client', () => {
     }
   })
 
-  it('ends the session for both tabs when they refresh at once without the lock', async () => {
-    const { tabs, refreshes } = await twoTabsWithAnExpiredSession(null)
+  it('keeps both tabs signed in on one successor when they refresh at once without the lock', async () => {
+    // The second presentation of the token used to end the session for both tabs.
+    const { tabs, answers, refreshes } = await twoTabsWithAnExpiredSession(null)
     expect(refreshes).toHaveLength(2)
-    expect(tabs.some(({ events }) => events.includes('SIGNED_OUT'))).toBe(true)
+    expect(answers[1].data?.session?.refreshToken).toBe(answers[0].data?.session?.refreshToken)
+    for (const { events } of tabs) expect(events).toEqual(['TOKEN_REFRESHED'])
+  })
+
+  it('sends a refresh that got no answer again with the token it sent, keeping the session', async () => {
+    const { client, storage, events, services: running } = await setUp()
+    await fetch(`${running.origin}/test/v1/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'lost@example.com', password: 'correct horse', confirmed: true }),
+    })
+    const signedIn = (
+      await client.signInWithPassword({ email: 'lost@example.com', password: 'correct horse' })
+    ).data!.session
+    await storage.setItem('main', JSON.stringify({ ...signedIn, expiresAt: 0 }))
+    // The service rotates the token and the connection drops before its answer arrives.
+    await fetch(`${running.origin}/test/v1/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'token', drop: 'after' }),
+    })
+    const sent: unknown[] = []
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const body =
+        typeof init?.body === 'string' ? (JSON.parse(init.body) as { refreshToken?: unknown }) : null
+      if (String(input).endsWith('/auth/v1/token')) sent.push(body?.refreshToken)
+      return realFetch(input, init)
+    })
+    const answer = await client.getSession()
+    vi.restoreAllMocks()
+    expect(sent).toEqual([signedIn.refreshToken, signedIn.refreshToken])
+    const session = answer.data?.session
+    expect(session?.refreshToken).not.toBe(signedIn.refreshToken)
+    expect(events.at(-1)).toBe('TOKEN_REFRESHED')
+    expect((await client.getUser()).error).toBeNull()
   })
 
   it('signs out locally even when the service cannot be reached', async () => {
