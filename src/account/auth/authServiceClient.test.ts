@@ -39,7 +39,8 @@ describe('the auth service client', () => {
       redirectTo: `${APP}/auth/confirm`,
     })
     expect(signedUp.data?.session).toBeNull()
-    expect(await storage.getItem('main-code-verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    const verifier = await storage.getItem('main-code-verifier')
+    expect(verifier).toMatch(/^[A-Za-z0-9_-]{43}$/)
     const code = (await open((await mailbox('new@example.com'))[0].link)).searchParams.get('code')!
     const exchanged = await client.exchangeCode(code)
     expect(exchanged.data?.user.email_confirmed_at).not.toBeNull()
@@ -66,6 +67,23 @@ describe('the auth service client', () => {
     const answer = await client.signInWithPassword({ email: 'a@example.com', password: 'whatever1' })
     expect(answer.data).toBeNull()
     expect(answer.error).toMatchObject({ code, status, name: 'AuthError', retryable: status === 0 })
+  })
+
+  // Only the sign-up's own verifier keeps the password typed here once the address is proven.
+  it("asks for the sign-up mail again with the sign-up's own verifier", async () => {
+    let now = Date.now()
+    const { client, storage } = await setUp(() => now)
+    await client.signUp({
+      email: 'again@example.com',
+      password: 'correct horse',
+      redirectTo: `${APP}/auth/confirm`,
+    })
+    const verifier = await storage.getItem('main-code-verifier')
+    now += 60_000
+    expect(
+      (await client.resendSignUp({ email: 'again@example.com', redirectTo: `${APP}/auth/confirm` })).error,
+    ).toBeNull()
+    expect(await storage.getItem('main-code-verifier')).toBe(verifier)
   })
 
   it('refuses an exchange without a kept verifier without asking the service', async () => {
