@@ -107,6 +107,35 @@ it('keeps a damaged ledger aside, tells the player once, and keeps every row tha
   expect(errors).toEqual([])
 }, 120_000)
 
+// A game opened while the notice still showed used to bring it back each time the tabs returned.
+it('tells of a damaged document once when a game opens while the notice shows', async () => {
+  browser = await openBrowser()
+  const { page, context, errors } = browser
+  await context.addInitScript(watchToasts)
+  await context.addInitScript(() => {
+    ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
+  })
+  await onboard(page, 'Brain', testBuildOrigin())
+  const now = Date.now()
+  const rows = [0, 1].map((index) => ledgerRow(index, now))
+  rows[1] = { ...rows[1], correctCount: 'many' }
+  await writeStoredText(page, 'session-ledger', JSON.stringify(rows))
+  await page.reload()
+  await expect.poll(() => toasts(page)).toEqual([NOTICE])
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-FlowerTap').click()
+  await page.getByTestId('brief-play').click()
+  await page.getByTestId('probe-game').waitFor({ timeout: 30000 })
+  await page.getByTestId('probe-complete').click()
+  await page.getByTestId('result-screen').waitFor({ timeout: 15000 })
+  await page.getByTestId('result-main-menu').click()
+  await page.getByTestId('tab-Profile').click()
+  await page.getByTestId('profile-check-progress').click()
+  await page.getByTestId('game-progress-CCount').waitFor()
+  expect(await toasts(page)).toEqual([NOTICE])
+  expect(errors).toEqual([])
+}, 120_000)
+
 interface QueueEntry {
   sourceSessionId: string
   state: string

@@ -1,7 +1,8 @@
 /**
  * The sign-up mail's confirmation link as a new player opens it: in another page of the browser
- * that signed up it signs in, in another browser it says the address is confirmed and offers Sign
- * in. Neither asks for a password; only a reset link does.
+ * that signed up it signs in, asking no password. In another browser it says the address is
+ * confirmed and offers a reset: whoever chose the password before the address was proven may not
+ * be its owner, so that password no longer signs in.
  */
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, expect, it } from 'vitest'
@@ -75,7 +76,8 @@ it('signs in the browser that signed up when its link opens in a new page, askin
   expect(failures.unexpected()).toEqual([])
 }, 180_000)
 
-it('says in another browser that the address is confirmed and offers Sign in, asking no password', async () => {
+// It used to offer Sign in with the password chosen at the sign-up, which may be a stranger's.
+it('says in another browser that the address is confirmed and offers a reset to sign in', async () => {
   const signingUp = await open()
   const email = address('otherbrowser')
   await signUp(signingUp.page, email, 'other-browser-1')
@@ -85,20 +87,12 @@ it('says in another browser that the address is confirmed and offers Sign in, as
   await other.page.goto(await mailFor(email, 'signup'))
   await accountScreen(other.page, 'linkOutcome')
   const screen = other.page.getByTestId('account-screen')
-  await expect.poll(() => screen.textContent()).toContain('Your email is confirmed. Sign in to continue.')
+  await expect
+    .poll(() => screen.textContent())
+    .toContain('Your email is confirmed. To sign in here, choose a new password with a reset link.')
   expect(await storedSession(other.page)).toBeNull()
-  await screen.getByRole('button', { name: 'Sign in' }).click()
-  await accountScreen(other.page, 'signIn')
-  await other.page.getByTestId('account-email').fill(email)
-  await other.page.getByTestId('account-password').fill('other-browser-1')
-  await other.page.getByTestId('account-primary').click()
-  await expect
-    .poll(async () => (await storedSession(other.page))?.userId ?? null, { timeout: 30_000 })
-    .not.toBeNull()
+  await other.page.getByTestId('account-reset-after-confirm').click()
+  await accountScreen(other.page, 'forgot')
   expect(await modesSeen(other.page)).not.toContain('newPassword')
-  // The browser that signed up, still waiting, signs in once the address is confirmed.
-  await expect
-    .poll(async () => (await storedSession(signingUp.page))?.userId ?? null, { timeout: 30_000 })
-    .not.toBeNull()
   expect(failures.unexpected()).toEqual([])
 }, 180_000)

@@ -8,7 +8,7 @@ import {
   readStored,
   type SessionsDocument,
 } from './support/appDocuments'
-import { makeUser, signInAtLoginPage, storedSession, watchFailures } from './support/accountSupport'
+import { makeUser, signInAtLoginPage, storedSession, trainingCall, watchFailures } from './support/accountSupport'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { accountsOrigin, standInOrigin, testBuildOrigin } from './support/sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
@@ -201,4 +201,44 @@ it('keeps two pages of one account signed in when both find its token expired, r
   expect(renewed!.expiresAt).toBeGreaterThan(Date.now())
   expect(await refreshGrantsOf(refreshToken!)).toBe(1)
   expect(failures.unexpected()).toEqual([])
+}, 120_000)
+
+// What used to break: the service rotated the token for a page that closed before it heard the
+// answer, and the token the other page then sent read as reuse, which ended the session for both.
+it('keeps the other page signed in when a page closes during its refresh', async () => {
+  const user = await makeUser('closing')
+  browser = await openBrowser()
+  const { page, context } = browser
+  await signInAtLoginPage(page, user, 'Brain')
+  const refreshToken = (await storedRefresh(page))?.refreshToken
+  expect(refreshToken).toBeDefined()
+
+  await page.goto('about:blank')
+  await context.addInitScript(expireSessionOf, refreshToken!)
+  // The first refresh reaches the service, which rotates the token; its page closes before the
+  // answer comes back. Every later request goes through as it is.
+  let closed: Page | null = null
+  await context.route('**/auth/v1/token', async (route) => {
+    const body = route.request().postData() ?? ''
+    if (closed !== null || !body.includes('"refresh"')) return route.continue()
+    closed = route.request().frame().page()
+    await route.fetch()
+    await closed.close()
+  })
+  const second = await context.newPage()
+  await Promise.all([page.goto(`${accountsOrigin()}/`), second.goto(`${accountsOrigin()}/`)])
+  await expect.poll(() => closed !== null, { timeout: 30_000 }).toBe(true)
+  const left = closed === page ? second : page
+  await left.getByTestId('today-screen').waitFor()
+  await left.getByTestId('tab-Profile').click()
+  await expect
+    .poll(() => left.getByTestId('profile-signed-in').textContent(), { timeout: 30_000 })
+    .toContain(user.email)
+  // The old token went again after the closed page spent it.
+  await expect.poll(() => refreshGrantsOf(refreshToken!), { timeout: 30_000 }).toBeGreaterThanOrEqual(2)
+  await expect.poll(async () => (await storedRefresh(left))?.refreshToken).not.toBe(refreshToken)
+  const session = await storedSession(left)
+  expect(session?.userId).toBeDefined()
+  // The session is still open at the service.
+  await trainingCall(session!, 'vision_training_get_account_context_v1', {})
 }, 120_000)

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { decodeJwt, SignJWT } from 'jose'
 import { afterEach, describe, expect, it } from 'vitest'
-import { HEALTH_ANSWER } from './authRoutes'
+import { HEALTH_ANSWER, MAXIMUM_SIGN_UPS } from './authRoutes'
+import { REFRESH_REUSE_GRACE_MS } from './authSessions'
 import { openDatabase } from './database'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
 import {
@@ -177,11 +178,12 @@ describe('e-mail links', () => {
     expect(target.origin + target.pathname).toBe(confirmTarget)
     const code = target.searchParams.get('code')!
     expect(code).toMatch(CODE)
-    // The address is proven by the link itself, whether or not this device holds the verifier.
-    expect((await standIn.signIn('mail@example.com')).status).toBe(200)
+    // Until the browser that signed up exchanges the code, its password waits for it.
+    expect((await standIn.signIn('mail@example.com')).body.code).toBe('email_not_confirmed')
 
     const first = await exchange(standIn, code, pair.verifier)
     expect(first.status).toBe(200)
+    expect((await standIn.signIn('mail@example.com')).status).toBe(200)
     expect(first.body.session.user.email_confirmed_at).toBe('2026-06-01T10:00:00.000Z')
     expect((await exchange(standIn, code, pair.verifier)).body.code).toBe('flow_state_not_found')
 
@@ -397,6 +399,7 @@ describe('limits and sessions', () => {
       standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken } })
     const next = (await refresh(session.refreshToken)).body.session
     expect(next.refreshToken).not.toBe(session.refreshToken)
+    standIn.advance(REFRESH_REUSE_GRACE_MS + 1)
     const replay = await refresh(session.refreshToken)
     expect([replay.status, replay.body.code]).toEqual([401, 'refresh_token_already_used'])
     expect((await standIn.call('/auth/v1/user', { token: next.accessToken })).status).toBe(401)
@@ -552,5 +555,224 @@ describe('the fake provider', () => {
     const page = await standIn.call(`/auth/v1/authorize?${query}`, { key: null })
     expect(page.status).toBe(400)
     expect(page.body).toContain(code)
+  })
+})
+
+describe('accounts no one can take over or lock', () => {
+  const resetTarget = `${APP_ORIGIN}/auth/reset`
+
+  /** A stranger signs up first with the owner's address and a password of their own. */
+  async function strangerSignsUp(standIn: TestStandIn, email: string) {
+    const stranger = pkcePair()
+    expect((await signUp(standIn, email, stranger.challenge)).status).toBe(200)
+    return stranger
+  }
+
+  async function lastLink(standIn: TestStandIn, email: string) {
+    const mails = await standIn.mailbox(email)
+    return mails[mails.length - 1].link
+  }
+
+  it.each([
+    [
+      'the owner opens the link in another browser',
+      async (standIn: TestStandIn, email: string) => {
+        const code = (await standIn.openLink(await lastLink(standIn, email))).searchParams.get('code')!
+        expect((await exchange(standIn, code, pkcePair().verifier)).body.code).toBe('bad_code_verifier')
+      },
+    ],
+    [
+      'a mail scanner fetches the link',
+      async (standIn: TestStandIn, email: string) => {
+        await standIn.openLink(await lastLink(standIn, email))
+      },
+    ],
+    [
+      'the owner opens a reset link and leaves it',
+      async (standIn: TestStandIn, email: string) => {
+        standIn.advance(60_000)
+        await standIn.call('/auth/v1/recover', {
+          body: { email, redirectTo: resetTarget, codeChallenge: pkcePair().challenge },
+        })
+        await standIn.openLink(await lastLink(standIn, email))
+      },
+    ],
+  ])("keeps a stranger's pre-registration signed out after %s", async (_, prove) => {
+    // The link used to confirm the account for whoever opened it, and the stranger's password then signed in.
+    const standIn = await startStandIn()
+    await strangerSignsUp(standIn, 'owner@example.com')
+    await prove(standIn, 'owner@example.com')
+    const now = await standIn.signIn('owner@example.com', PASSWORD, 'stranger')
+    expect(now.status).toBe(400)
+    standIn.advance(5 * 60_000 + 1)
+    const later = await standIn.signIn('owner@example.com', PASSWORD, 'stranger')
+    expect([later.status, later.body.code]).toEqual([400, 'invalid_credentials'])
+
+    // The address is proven: the owner signs in by a reset.
+    standIn.advance(60_000)
+    const owner = pkcePair()
+    await standIn.call('/auth/v1/recover', {
+      body: { email: 'owner@example.com', redirectTo: resetTarget, codeChallenge: owner.challenge },
+    })
+    const code = (await standIn.openLink(await lastLink(standIn, 'owner@example.com'))).searchParams.get(
+      'code',
+    )!
+    const session = (await exchange(standIn, code, owner.verifier)).body.session
+    expect(session.user.email_confirmed_at).not.toBeNull()
+    const put = await standIn.call('/auth/v1/user', {
+      method: 'PUT',
+      body: { password: 'the owner alone' },
+      token: session.accessToken,
+    })
+    expect(put.status).toBe(200)
+    expect((await standIn.signIn('owner@example.com', 'the owner alone', 'owner')).status).toBe(200)
+  })
+
+  it.each([
+    ['its sign-up link', false],
+    ['a link it asked to be sent again', true],
+  ])('lets the browser that signed up keep its password through %s', async (_, resent) => {
+    const standIn = await startStandIn()
+    const browser = pkcePair()
+    await signUp(standIn, 'mine@example.com', browser.challenge)
+    if (resent) {
+      standIn.advance(60_000)
+      const resend = await standIn.call('/auth/v1/resend', {
+        body: { email: 'mine@example.com', redirectTo: confirmTarget, codeChallenge: browser.challenge },
+      })
+      expect(resend.status).toBe(200)
+    }
+    const code = (await standIn.openLink(await lastLink(standIn, 'mine@example.com'))).searchParams.get(
+      'code',
+    )!
+    expect((await exchange(standIn, code, browser.verifier)).status).toBe(200)
+    expect((await standIn.signIn('mine@example.com')).status).toBe(200)
+  })
+
+  it('gives a new sign-up of an unproven address the account, and voids the links of the earlier one', async () => {
+    const standIn = await startStandIn()
+    await strangerSignsUp(standIn, 'late@example.com')
+    const strangerLink = await lastLink(standIn, 'late@example.com')
+    standIn.advance(60_000)
+    const owner = pkcePair()
+    const again = await standIn.call('/auth/v1/signup', {
+      body: {
+        email: 'late@example.com',
+        password: 'the owner alone',
+        userMetadata: {},
+        redirectTo: confirmTarget,
+        codeChallenge: owner.challenge,
+      },
+    })
+    expect(again.status).toBe(200)
+    expect((await standIn.openLink(strangerLink)).searchParams.get('error_code')).toBe('otp_expired')
+    const code = (await standIn.openLink(await lastLink(standIn, 'late@example.com'))).searchParams.get(
+      'code',
+    )!
+    expect((await exchange(standIn, code, owner.verifier)).status).toBe(200)
+    expect((await standIn.signIn('late@example.com', 'the owner alone')).status).toBe(200)
+    expect((await standIn.signIn('late@example.com', PASSWORD)).status).toBe(400)
+  })
+
+  it("leaves another account's right password at 200 after ten failures for one address from the same client", async () => {
+    // The failures of every address from one client used to be counted together.
+    const standIn = await startStandIn()
+    await standIn.user('guessed@example.com')
+    await standIn.user('neighbour@example.com')
+    for (let i = 0; i < 10; i++) await standIn.signIn('guessed@example.com', `wrong ${i}`, 'household')
+    expect((await standIn.signIn('guessed@example.com', PASSWORD, 'household')).status).toBe(429)
+    expect((await standIn.signIn('neighbour@example.com', PASSWORD, 'household')).status).toBe(200)
+  })
+
+  it.each([
+    ['with the trusted-proxy setting, limits two clients behind one proxy apart', true, 200],
+    ['without it, reads no client from the header', false, 429],
+  ])('%s', async (_, trustProxy, second) => {
+    const standIn = await startStandIn({ trustProxy })
+    await standIn.user('proxied@example.com')
+    const from = (client: string, password: string) =>
+      standIn.call('/auth/v1/token', {
+        body: { grant: 'password', email: 'proxied@example.com', password },
+        headers: { 'x-forwarded-for': `10.0.0.9, ${client}` },
+      })
+    for (let i = 0; i < 10; i++) await from('203.0.113.5', `wrong ${i}`)
+    expect((await from('203.0.113.5', PASSWORD)).status).toBe(429)
+    expect((await from('203.0.113.6', PASSWORD)).status).toBe(second)
+  })
+
+  it('counts sign-ups and same-password checks per client before any hash', async () => {
+    const hasher = countingHasher()
+    const standIn = await startStandIn({ passwords: hasher })
+    const hashes = () => hasher.checks()
+    for (let i = 0; i < MAXIMUM_SIGN_UPS; i++) {
+      standIn.advance(1)
+      expect((await signUp(standIn, `many${i}@example.com`)).status).toBe(200)
+    }
+    const refused = await standIn.call('/auth/v1/signup', {
+      body: {
+        email: 'one.more@example.com',
+        password: PASSWORD,
+        userMetadata: {},
+        redirectTo: confirmTarget,
+        codeChallenge: pkcePair().challenge,
+      },
+    })
+    expect([refused.status, refused.body.code]).toEqual([429, 'over_request_rate_limit'])
+    expect((await standIn.signIn('one.more@example.com')).body.code).toBe('invalid_credentials')
+
+    const session = await standIn.session('same@example.com')
+    const before = hashes()
+    const put = () =>
+      standIn.call('/auth/v1/user', {
+        method: 'PUT',
+        body: { password: PASSWORD },
+        token: session.accessToken,
+        client: 'repeater',
+      })
+    for (let i = 0; i < 10; i++) expect((await put()).body.code).toBe('same_password')
+    expect((await put()).body.code).toBe('over_request_rate_limit')
+    expect(hashes() - before).toBe(10)
+  })
+
+  it('brings the composed and decomposed spellings of an address to one account, and refuses a full-width "＠"', async () => {
+    // "josé" and "jose\u0301" used to be two accounts.
+    const standIn = await startStandIn()
+    await standIn.user('jos\u00e9@example.com')
+    expect((await standIn.signIn('Jose\u0301@Example.com')).status).toBe(200)
+    const again = await signUp(standIn, 'jose\u0301@example.com')
+    expect([again.status, again.body.code]).toEqual([422, 'user_already_exists'])
+    const refused = await signUp(standIn, 'owner\uff20example.com@evil.example')
+    expect([refused.status, refused.body.code]).toEqual([400, 'email_address_invalid'])
+  })
+
+  describe('a refresh whose answer was lost', () => {
+    async function dropNextRefresh(standIn: TestStandIn) {
+      await standIn.call('/test/v1/faults', { body: { route: 'token', drop: 'after' } })
+    }
+    const refresh = (standIn: TestStandIn, refreshToken: string) =>
+      standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken } })
+
+    it.each([
+      ['within the grace keeps the session', REFRESH_REUSE_GRACE_MS - 1000, 200],
+      ['after the grace ends it', REFRESH_REUSE_GRACE_MS + 1, 401],
+    ])('presented again %s', async (_, wait, status) => {
+      // The client kept the spent token after a lost answer, and presenting it again ended the session.
+      const standIn = await startStandIn()
+      const session = await standIn.session('lost@example.com')
+      await dropNextRefresh(standIn)
+      await expect(refresh(standIn, session.refreshToken)).rejects.toThrow()
+      standIn.advance(wait)
+      const again = await refresh(standIn, session.refreshToken)
+      expect(again.status).toBe(status)
+      if (status === 200) {
+        const next = again.body.session
+        expect((await standIn.call('/auth/v1/user', { token: next.accessToken })).status).toBe(200)
+        expect((await refresh(standIn, next.refreshToken)).status).toBe(200)
+        // Once the successor is used, the old token is reuse again.
+        expect((await refresh(standIn, session.refreshToken)).status).toBe(401)
+      } else {
+        expect((await standIn.call('/auth/v1/user', { token: session.accessToken })).status).toBe(401)
+      }
+    })
   })
 })

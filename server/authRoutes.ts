@@ -14,17 +14,9 @@ import {
   RESET_LINK_PATH,
 } from '../src/account/auth/authWire'
 import { releaseAttempts, reserveAttempts } from './attemptLimits'
-import {
-  callerOf,
-  createUser,
-  issueFlowCode,
-  readEmail,
-  refreshSession,
-  startSession,
-  wireUser,
-} from './authSessions'
-import type { UserRow } from './database'
+import { callerOf, createUser, readEmail, refreshSession, startSession, wireUser } from './authSessions'
 import { registerProviderRoutes } from './providerPage'
+import type { UserRow } from './database'
 import { clientAddress } from './requestGuards'
 import type { StandInContext } from './standInContext'
 import { digestOf, randomSecret, s256Challenge } from './tokens'
@@ -32,9 +24,18 @@ import { REAUTHENTICATION_WINDOW_MS } from './trainingAccounts'
 
 export const MAIL_INTERVAL_MS = 60_000
 export const LINK_LIFETIME_MS = 24 * 60 * 60_000
-/** Failed password checks one client address may make in a window. */
+/** Failed password checks one client address may make for one address in a window. */
 export const SIGN_IN_WINDOW_MS = 15 * 60_000
 export const MAXIMUM_FAILED_SIGN_INS = 10
+/**
+ * Failed checks one client address may make across all addresses in the same window: looser, so
+ * that a household or school on one address is not locked out by one guesser, yet bounded for a
+ * client that tries many addresses.
+ */
+export const MAXIMUM_CLIENT_FAILED_SIGN_INS = 100
+/** Sign-ups one client address may make in a window; each costs a password hash. */
+export const SIGN_UP_WINDOW_MS = 60 * 60_000
+export const MAXIMUM_SIGN_UPS = 20
 /**
  * Failed checks of one address from all clients together: higher than a client's, so that one
  * client guessing cannot lock the owner out on another, yet bounded for guesses spread out.
@@ -100,6 +101,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     return false
   }
 
+  /** True, with the refusal sent, when a mail went to the address within the last minute. */
+  function mailTooSoon(reply: FastifyReply, email: string): boolean {
+    const last = context.db.lastMailAt(email)?.at ?? null
+    if (last === null || context.now() - last >= MAIL_INTERVAL_MS) return false
+    authError(
+      reply,
+      429,
+      'over_email_send_rate_limit',
+      'Please wait a minute before asking for another e-mail.',
+    )
+    return true
+  }
+
   /** Sends a link mail unless one went to the address within the last minute. */
   function sendLinkMail(
     reply: FastifyReply,
@@ -108,17 +122,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     redirectTo: string,
     challenge: string,
   ): boolean {
+    if (mailTooSoon(reply, user.email)) return false
     const now = context.now()
-    const last = context.db.lastMailAt(user.email)?.at ?? null
-    if (last !== null && now - last < MAIL_INTERVAL_MS) {
-      authError(
-        reply,
-        429,
-        'over_email_send_rate_limit',
-        'Please wait a minute before asking for another e-mail.',
-      )
-      return false
-    }
     const token = randomSecret()
     context.db.insertLinkToken(digestOf(token), user.id, kind, redirectTo, challenge, now)
     const link = `${context.origin()}${prefix}verify?token=${token}`
@@ -161,23 +166,27 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     return true
   }
 
+  const tooManyAttempts = (reply: FastifyReply) =>
+    authError(reply, 429, 'over_request_rate_limit', 'Too many sign-in attempts. Please wait a while.')
+
   /**
-   * Checks a password of the address, answering the refusal. The attempt is counted before the
-   * hash runs and given back only when the password is right; an address without an account or
-   * without a password is hashed against a dummy, so each answer takes the same time.
+   * Counts one password check of the address from the request's client, before its hash runs:
+   * per client and address, per client across addresses (looser) and per address from every
+   * client. Null, with the refusal sent, when a limit is reached.
    */
-  async function passwordVerified(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    email: string,
-    user: UserRow | undefined,
-    password: string,
-  ): Promise<boolean> {
+  function reservePasswordCheck(request: FastifyRequest, reply: FastifyReply, email: string) {
+    const client = clientAddress(context, request)
     const reserved = reserveAttempts(context, [
       {
-        kind: 'sign_in_client',
-        key: clientAddress(context, request),
+        kind: 'sign_in_pair',
+        key: JSON.stringify([client, email]),
         limit: MAXIMUM_FAILED_SIGN_INS,
+        windowMs: SIGN_IN_WINDOW_MS,
+      },
+      {
+        kind: 'sign_in_client',
+        key: client,
+        limit: MAXIMUM_CLIENT_FAILED_SIGN_INS,
         windowMs: SIGN_IN_WINDOW_MS,
       },
       {
@@ -187,19 +196,40 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
         windowMs: ACCOUNT_SIGN_IN_WINDOW_MS,
       },
     ])
-    if (!reserved) {
-      authError(reply, 429, 'over_request_rate_limit', 'Too many sign-in attempts. Please wait a while.')
-      return false
-    }
-    const stored = user?.password_hash ?? null
+    if (!reserved) tooManyAttempts(reply)
+    return reserved
+  }
+
+  /**
+   * Checks a password against a stored hash, answering the refusal. The attempt is counted before
+   * the hash runs and given back only when the password is right; no hash (an unknown address, an
+   * account without a password) is checked against a dummy, so each answer takes the same time.
+   * Answers whether it matched and whether the hash should be made again at the current cost.
+   */
+  async function passwordVerified(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    email: string,
+    stored: string | null,
+    password: string,
+  ): Promise<{ stale: boolean } | null> {
+    const reserved = reservePasswordCheck(request, reply, email)
+    if (!reserved) return null
     const { matches, stale } = await context.passwords.check(password, stored)
     if (!matches) {
       authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
-      return false
+      return null
     }
     releaseAttempts(context, reserved)
-    if (stale && user) context.db.upgradePassword(await context.passwords.hash(password), user.id, stored)
-    return true
+    return { stale }
+  }
+
+  /**
+   * The password an unconfirmed account's sign-up set, taken off when its address was proven and
+   * waiting for the sign-up browser's exchange of the flow code to come back; null when none waits.
+   */
+  function waitingPassword(userId: string): string | null {
+    return context.db.liveHeldPassword(userId, context.now() - FLOW_CODE_LIFETIME_MS)?.password_hash ?? null
   }
 
   // The app reads this answer's "date" as a trusted clock on every load; like the hosted service the
@@ -222,19 +252,49 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     )
       return
     if (refusedNewPassword(reply, password)) return
-    if (context.db.userByEmail(email))
+    const existing = context.db.userByEmail(email)
+    if (existing && existing.email_confirmed_at !== null)
       return authError(reply, 422, 'user_already_exists', 'That address has an account.')
-    const user = createUser(
-      context,
+    if (mailTooSoon(reply, email)) return
+    const reserved = reserveAttempts(context, [
       {
-        email,
-        passwordHash: await context.passwords.hash(password),
-        metadata: metadata as Body,
-        confirmed: false,
+        kind: 'sign_up_client',
+        key: clientAddress(context, request),
+        limit: MAXIMUM_SIGN_UPS,
+        windowMs: SIGN_UP_WINDOW_MS,
       },
-      'email',
-    )
-    if (!sendLinkMail(reply, user, 'signup', body.redirectTo, body.codeChallenge)) return
+    ])
+    if (!reserved) return tooManyAttempts(reply)
+    const passwordHash = await context.passwords.hash(password)
+    const challenge = body.codeChallenge
+    let user: UserRow | undefined
+    if (existing) {
+      // Nobody has proven the address: the newest sign-up takes the account over as it stands,
+      // and the links mailed for the earlier ones stop working.
+      user = context.db.transaction(() => {
+        if (context.db.registerAgain(passwordHash, JSON.stringify(metadata), existing.id) === 0)
+          return undefined
+        context.db.voidLinkTokens(existing.id)
+        context.db.dropHeldPasswords(existing.id)
+        context.db.endAllSessions(existing.id)
+        context.db.setSignupChallenge(existing.id, challenge)
+        return context.db.userById(existing.id)
+      })
+      if (!user) return authError(reply, 422, 'user_already_exists', 'That address has an account.')
+    } else {
+      try {
+        user = createUser(
+          context,
+          { email, passwordHash, metadata: metadata as Body, confirmed: false },
+          'email',
+        )
+      } catch {
+        // Another sign-up of the address was made while this one hashed.
+        return authError(reply, 422, 'user_already_exists', 'That address has an account.')
+      }
+      context.db.setSignupChallenge(user.id, challenge)
+    }
+    if (!sendLinkMail(reply, user, 'signup', body.redirectTo, challenge)) return
     return { user: wireUser(context, user), session: null }
   })
 
@@ -275,12 +335,36 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
         303,
       )
     }
-    // Opening the mailed link proves the address, whichever device then exchanges the code.
-    context.db.confirmEmail(now, link.user_id)
-    return reply.redirect(
-      withQuery(target, { code: issueFlowCode(context, link.user_id, link.challenge) }),
-      303,
-    )
+    const user = context.db.userById(link.user_id)
+    if (!user)
+      return reply.redirect(
+        withQuery(target, {
+          error: 'access_denied',
+          error_code: 'otp_expired',
+          error_description: 'Email link is invalid or has expired',
+        }),
+        303,
+      )
+    const code = randomSecret()
+    context.db.transaction(() => {
+      // Opening the mailed link proves the address, whoever opens it: the owner in any browser, or
+      // a mail scanner. A password set before that proof may be a stranger's, so it stops working
+      // and every session of the account ends. Only the sign-up's own link, when the browser that
+      // signed up exchanges its code with its verifier, gives that password back.
+      if (user.email_confirmed_at === null) {
+        const signup = context.db.signupChallenge(user.id)?.challenge
+        if (user.password_hash !== null) {
+          context.db.setPassword(null, user.id)
+          if (link.kind === 'signup' && signup === link.challenge)
+            context.db.holdPassword(digestOf(code), user.id, user.password_hash)
+        }
+        context.db.endAllSessions(user.id)
+        context.db.forgetSignupChallenge(user.id)
+      }
+      context.db.confirmEmail(now, user.id)
+      context.db.insertFlowCode(digestOf(code), user.id, link.challenge, now)
+    })
+    return reply.redirect(withQuery(target, { code }), 303)
   })
 
   app.post(prefix + 'token', async (request, reply) => {
@@ -292,10 +376,16 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
       if (password === null)
         return authError(reply, 400, 'validation_failed', 'An e-mail address and a password are required.')
       const user = context.db.userByEmail(email)
-      if (!(await passwordVerified(request, reply, email, user, password))) return
+      // While the sign-up browser's exchange is due, its password is not refused: that browser's
+      // poll hears "not confirmed" and tries again, and the password signs in once it is back.
+      const waiting = user && user.password_hash === null ? waitingPassword(user.id) : null
+      const verified = await passwordVerified(request, reply, email, user?.password_hash ?? waiting, password)
+      if (!verified) return
       if (!user) return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
-      if (user.email_confirmed_at === null)
+      if (user.email_confirmed_at === null || waiting !== null)
         return authError(reply, 400, 'email_not_confirmed', 'Confirm the e-mail address first.')
+      if (verified.stale)
+        context.db.upgradePassword(await context.passwords.hash(password), user.id, user.password_hash)
       return { session: await startSession(context, user.id) }
     }
     if (body.grant === 'refresh') {
@@ -319,12 +409,16 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
       // Any exchange spends its code, a refused one included, so a code is never tried twice.
       if (!flow || flow.spent || context.db.spendFlowCode(hash) === 0)
         return authError(reply, 400, 'flow_state_not_found', 'That code is unknown or was used.')
+      // A password held for this code comes back only with the exchange that succeeds.
+      const held = context.db.heldPassword(hash)
+      context.db.dropHeldPassword(hash)
       if (context.now() - flow.created_at > FLOW_CODE_LIFETIME_MS)
         return authError(reply, 400, 'flow_state_expired', 'That code has expired.')
       if (s256Challenge(verifier) !== flow.challenge)
         return authError(reply, 400, 'bad_code_verifier', 'The code verifier does not match.')
       if (!context.db.userById(flow.user_id))
         return authError(reply, 400, 'flow_state_not_found', 'Unknown user.')
+      if (held) context.db.restorePassword(held.password_hash, flow.user_id)
       return { session: await startSession(context, flow.user_id) }
     }
     return authError(reply, 400, 'validation_failed', 'Unknown grant.')
@@ -354,7 +448,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     if (current !== undefined) {
       if (current.length > MAXIMUM_PASSWORD_CHARACTERS)
         return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
-      if (!(await passwordVerified(request, reply, user.email, user, current))) return
+      const verified = await passwordVerified(request, reply, user.email, user.password_hash, current)
+      if (!verified) return
     } else if (context.now() - session.authenticated_at >= REAUTHENTICATION_WINDOW_MS) {
       return authError(
         reply,
@@ -363,8 +458,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
         'Sign in again, or give the current password, to change the password.',
       )
     }
+    // The comparison is a hash like any password check, so it counts like one until it turns out
+    // that the new password differs.
+    const reserved = reservePasswordCheck(request, reply, user.email)
+    if (!reserved) return
     if ((await context.passwords.check(password, user.password_hash)).matches)
       return authError(reply, 422, 'same_password', 'The new password must differ from the old one.')
+    releaseAttempts(context, reserved)
     const hash = await context.passwords.hash(password)
     context.db.transaction(() => {
       context.db.setPassword(hash, user.id)

@@ -3,7 +3,7 @@ import type { IdentityProvider, WireSession, WireUser } from '../src/account/aut
 import { ACCESS_TOKEN_LIFETIME_MS } from '../src/account/auth/authWire'
 import type { SessionRow, UserRow } from './database'
 import type { StandInContext } from './standInContext'
-import { digestOf, freshUuid, randomSecret } from './tokens'
+import { digestOf, freshUuid, randomSecret, successorSecret } from './tokens'
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString())
 
@@ -34,14 +34,31 @@ const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
 export type EmailReading =
   { ok: true; email: string } | { ok: false; code: 'validation_failed' | 'email_address_invalid' }
 
-/** The address trimmed and lower-cased, or why it is refused. */
+/**
+ * What an address may hold on either side of its "@": the dot-separated atoms of the mail address
+ * grammar, with letters, marks and digits of any script for internationalised addresses. Any other
+ * character (a full-width "＠", other punctuation or symbols) only makes an address look like
+ * another one.
+ */
+const ATOM = "[\\p{L}\\p{M}\\p{N}!#$%&'*+/=?^_`{|}~-]+"
+const LOCAL_PART = new RegExp(`^${ATOM}(?:\\.${ATOM})*$`, 'u')
+const LABEL = '[\\p{L}\\p{M}\\p{N}](?:[\\p{L}\\p{M}\\p{N}-]*[\\p{L}\\p{M}\\p{N}])?'
+const DOMAIN = new RegExp(`^(?:${LABEL}\\.)+${LABEL}$`, 'u')
+
+/**
+ * The address trimmed, lower-cased and in Unicode's composed form (NFC), so that the composed and
+ * decomposed spellings of one address reach one account; or why it is refused.
+ */
 export function readEmail(value: unknown): EmailReading {
   if (typeof value !== 'string') return { ok: false, code: 'validation_failed' }
-  const email = value.trim().toLowerCase()
+  const email = value.trim().normalize('NFC').toLowerCase().normalize('NFC')
   if (HIDDEN_CHARACTER.test(email)) return { ok: false, code: 'email_address_invalid' }
-  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
+  if (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    return { ok: false, code: 'validation_failed' }
+  const at = email.lastIndexOf('@')
+  return LOCAL_PART.test(email.slice(0, at)) && DOMAIN.test(email.slice(at + 1))
     ? { ok: true, email }
-    : { ok: false, code: 'validation_failed' }
+    : { ok: false, code: 'email_address_invalid' }
 }
 
 export function normalizeEmail(value: unknown): string | null {
@@ -71,14 +88,14 @@ export function createUser(
   return context.db.userById(id)!
 }
 
+/** The answer for a session whose refresh token is `refreshToken`, already stored. */
 async function sessionAnswer(
   context: StandInContext,
   userId: string,
   sessionId: string,
+  refreshToken: string,
 ): Promise<WireSession> {
   const now = context.now()
-  const refreshToken = randomSecret()
-  context.db.insertRefreshToken(digestOf(refreshToken), sessionId)
   const accessToken = await context.signer.sign({ userId, sessionId }, now, ACCESS_TOKEN_LIFETIME_MS)
   return {
     accessToken,
@@ -92,11 +109,13 @@ async function sessionAnswer(
 export function startSession(context: StandInContext, userId: string): Promise<WireSession> {
   const sessionId = freshUuid()
   const now = context.now()
+  const refreshToken = randomSecret()
   context.db.transaction(() => {
     context.db.markSignedIn(now, userId)
     context.db.insertSession(sessionId, userId, now)
+    context.db.insertRefreshToken(digestOf(refreshToken), sessionId)
   })
-  return sessionAnswer(context, userId, sessionId)
+  return sessionAnswer(context, userId, sessionId, refreshToken)
 }
 
 /** A one-time code bound to the challenge, for the exchange that follows a link or a provider. */
@@ -110,8 +129,16 @@ export type RefreshOutcome =
   { kind: 'session'; session: WireSession } | { kind: 'unknown' } | { kind: 'reused' } | { kind: 'ended' }
 
 /**
+ * How long after a refresh token was spent it may come once more and get the same successor,
+ * while that successor is unused: the first answer was lost on the way (a dropped connection, a
+ * tab closed mid-refresh), so the caller still holds the old token.
+ */
+export const REFRESH_REUSE_GRACE_MS = 10_000
+
+/**
  * Rotates a refresh token. A token used twice means it leaked or raced: the session it belongs
- * to is ended, so whoever holds the newer token must sign in again too.
+ * to is ended, so whoever holds the newer token must sign in again too. Within the grace, while
+ * the successor has not been used, the same successor is answered instead.
  */
 export async function refreshSession(context: StandInContext, refreshToken: string): Promise<RefreshOutcome> {
   const hash = digestOf(refreshToken)
@@ -119,12 +146,33 @@ export async function refreshSession(context: StandInContext, refreshToken: stri
   if (!stored) return { kind: 'unknown' }
   const session = context.db.sessionById(stored.session_id)
   if (!session || session.ended) return { kind: 'ended' }
-  if (stored.used || context.db.useRefreshToken(hash) === 0) {
-    context.db.endSession(session.id)
-    return { kind: 'reused' }
+  const now = context.now()
+  const successor = successorSecret(context.keys.signingSecret, refreshToken)
+  const successorHash = digestOf(successor)
+  // Spending the token and storing its successor is one step, so a second presentation never
+  // finds the one without the other.
+  const rotated = context.db.transaction(() => {
+    if (context.db.useRefreshToken(now, hash) === 0) return false
+    context.db.insertRefreshToken(successorHash, session.id)
+    return true
+  })
+  if (!rotated) {
+    const spent = context.db.refreshToken(hash)
+    const next = context.db.refreshToken(successorHash)
+    const lostAnswer =
+      spent?.used_at !== null &&
+      spent?.used_at !== undefined &&
+      now - spent.used_at <= REFRESH_REUSE_GRACE_MS &&
+      next !== undefined &&
+      next.used === 0 &&
+      next.session_id === session.id
+    if (!lostAnswer || !context.db.userById(session.user_id)) {
+      context.db.endSession(session.id)
+      return { kind: 'reused' }
+    }
   }
   if (!context.db.userById(session.user_id)) return { kind: 'ended' }
-  return { kind: 'session', session: await sessionAnswer(context, session.user_id, session.id) }
+  return { kind: 'session', session: await sessionAnswer(context, session.user_id, session.id, successor) }
 }
 
 export interface Caller {

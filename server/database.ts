@@ -127,6 +127,14 @@ create table if not exists provider_requests (
 create table if not exists mail (
   id integer primary key autoincrement, to_address text not null, kind text not null, link text not null,
   sent_at integer not null);
+create index if not exists mail_by_address on mail (to_address, sent_at);
+create index if not exists sessions_by_user on sessions (user_id);
+create index if not exists flow_codes_by_user on flow_codes (user_id);
+create index if not exists link_tokens_by_user on link_tokens (user_id);
+create table if not exists signup_challenges (user_id text primary key, challenge text not null);
+create table if not exists held_passwords (
+  code_hash text primary key, user_id text not null, password_hash text not null);
+create index if not exists held_passwords_by_user on held_passwords (user_id);
 drop table if exists failed_sign_ins;
 create table if not exists attempts (kind text not null, key text not null, at integer not null);
 create index if not exists attempts_by_key on attempts (kind, key, at);
@@ -171,6 +179,13 @@ export function openDatabase(file: string) {
   // Every answer that says a change was kept is sent after its commit reached the disk.
   db.pragma('synchronous = FULL')
   db.exec(SCHEMA)
+  // Columns added after the first release: an older file gets them on its first open.
+  const addColumn = (table: string, column: string, declaration: string) => {
+    const columns = db.prepare(`pragma table_info(${table})`).all() as { name: string }[]
+    if (!columns.some((existing) => existing.name === column))
+      db.exec(`alter table ${table} add column ${column} ${declaration}`)
+  }
+  addColumn('refresh_tokens', 'used_at', 'integer')
   const boards = createBoardStandings(db)
   const one = <T>(sql: string) => {
     const statement = db.prepare(sql)
@@ -215,6 +230,12 @@ export function openDatabase(file: string) {
        values (?, ?, ?, ?, ?, ?, null)`,
     ),
     setPassword: run('update users set password_hash = ? where id = ?'),
+    /** Gives a held password back, unless a password was set meanwhile. */
+    restorePassword: run('update users set password_hash = ? where id = ? and password_hash is null'),
+    /** A new sign-up over an account whose address nobody proved: its password and metadata. */
+    registerAgain: run(
+      'update users set password_hash = ?, user_metadata = ? where id = ? and email_confirmed_at is null',
+    ),
     /** Rewrites a hash at a new cost, unless the password changed since it was read. */
     upgradePassword: run('update users set password_hash = ? where id = ? and password_hash = ?'),
     confirmEmail: run('update users set email_confirmed_at = coalesce(email_confirmed_at, ?) where id = ?'),
@@ -225,6 +246,8 @@ export function openDatabase(file: string) {
         'delete from identities where user_id = ?',
         'delete from flow_codes where user_id = ?',
         'delete from link_tokens where user_id = ?',
+        'delete from held_passwords where user_id = ?',
+        'delete from signup_challenges where user_id = ?',
         'update sessions set ended = 1 where user_id = ?',
         'delete from users where id = ?',
       ])
@@ -242,10 +265,10 @@ export function openDatabase(file: string) {
     endOtherSessions: run('update sessions set ended = 1 where user_id = ? and id != ?'),
     endAllSessions: run('update sessions set ended = 1 where user_id = ?'),
     insertRefreshToken: run('insert into refresh_tokens (token_hash, session_id) values (?, ?)'),
-    refreshToken: one<{ session_id: string; used: number }>(
-      'select session_id, used from refresh_tokens where token_hash = ?',
+    refreshToken: one<{ session_id: string; used: number; used_at: number | null }>(
+      'select session_id, used, used_at from refresh_tokens where token_hash = ?',
     ),
-    useRefreshToken: run('update refresh_tokens set used = 1 where token_hash = ? and used = 0'),
+    useRefreshToken: run('update refresh_tokens set used = 1, used_at = ? where token_hash = ? and used = 0'),
 
     insertFlowCode: run(
       'insert into flow_codes (code_hash, user_id, challenge, created_at) values (?, ?, ?, ?)',
@@ -259,6 +282,27 @@ export function openDatabase(file: string) {
     ),
     linkToken: one<LinkTokenRow>('select * from link_tokens where token_hash = ?'),
     useLinkToken: run('update link_tokens set used = 1 where token_hash = ? and used = 0'),
+    voidLinkTokens: run('update link_tokens set used = 1 where user_id = ? and used = 0'),
+
+    /** The challenge of the sign-up that set an account's password before its address was proven. */
+    signupChallenge: one<{ challenge: string }>('select challenge from signup_challenges where user_id = ?'),
+    setSignupChallenge: run(
+      `insert into signup_challenges (user_id, challenge) values (?, ?)
+       on conflict (user_id) do update set challenge = excluded.challenge`,
+    ),
+    forgetSignupChallenge: run('delete from signup_challenges where user_id = ?'),
+    /** A password taken off at the proof of the address, until the flow code's exchange gives it back. */
+    holdPassword: run('insert into held_passwords (code_hash, user_id, password_hash) values (?, ?, ?)'),
+    heldPassword: one<{ user_id: string; password_hash: string }>(
+      'select user_id, password_hash from held_passwords where code_hash = ?',
+    ),
+    /** The newest held password whose flow code is unspent and made after `since`. */
+    liveHeldPassword: one<{ password_hash: string }>(
+      `select held.password_hash from held_passwords held join flow_codes flow on flow.code_hash = held.code_hash
+       where held.user_id = ? and flow.spent = 0 and flow.created_at > ? order by flow.created_at desc limit 1`,
+    ),
+    dropHeldPassword: run('delete from held_passwords where code_hash = ?'),
+    dropHeldPasswords: run('delete from held_passwords where user_id = ?'),
 
     insertProviderRequest: run(
       `insert into provider_requests (token_hash, provider, redirect_to, challenge, created_at)

@@ -1,7 +1,9 @@
 /**
  * Runs the stand-in services until stopped: STAND_IN_PORT (0 or unset: a free port),
  * STAND_IN_DATA_DIR (default ".stand-in/"), STAND_IN_APP_ORIGIN (the app's web origin) and
- * STAND_IN_PUBLIC_HOST (a host name and port the services also answer for, behind a proxy).
+ * STAND_IN_PUBLIC_HOST (a host name and port the services also answer for, behind a proxy) and
+ * STAND_IN_TRUST_PROXY ("1" when that proxy appends the client's address to "X-Forwarded-For",
+ * so the sign-in limits count each client apart; off by default).
  * Prints the address and nothing secret; `npm start` reads the keys from the data folder.
  */
 import { join, resolve } from 'node:path'
@@ -20,10 +22,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const publicHost = process.env.STAND_IN_PUBLIC_HOST || undefined
+const trustProxy = ['1', 'true', 'on'].includes((process.env.STAND_IN_TRUST_PROXY ?? '').toLowerCase())
 const standIn = await createServer({
   appOrigin,
   port,
   publicHost,
+  trustProxy,
   databaseFile: join(folder, 'stand-in.sqlite'),
 })
 console.log(`Stand-in services at ${standIn.origin}`)

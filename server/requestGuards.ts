@@ -4,6 +4,7 @@
  * shape the route's callers read.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { isIP } from 'node:net'
 import { securityHeaders } from '../scripts/webHost.mjs'
 import type { StandInContext } from './standInContext'
 import { API_PATH_PREFIX } from './trainingAnswers'
@@ -16,10 +17,24 @@ export const MAXIMUM_JSON_DEPTH = 64
 export const TEST_CLIENT_HEADER = 'x-stand-in-client'
 const TEST_CLIENT = /^[A-Za-z0-9.:_-]{1,64}$/
 
-/** The address limits count a request against. */
+/** The header a trusted proxy appends the address it took the request from to. */
+export const FORWARDED_FOR_HEADER = 'x-forwarded-for'
+
+/**
+ * The address limits count a request against: the peer's own, or, behind a trusted proxy (the
+ * `trustProxy` setting, off unless asked for), the address the proxy last appended to
+ * "X-Forwarded-For". Only that last entry is the proxy's word; anything before it the client
+ * wrote itself.
+ */
 export function clientAddress(context: StandInContext, request: FastifyRequest): string {
   const named = request.headers[TEST_CLIENT_HEADER]
   if (context.testMode && typeof named === 'string' && TEST_CLIENT.test(named)) return named
+  if (context.trustProxy) {
+    const header = request.headers[FORWARDED_FOR_HEADER]
+    const hops = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')
+    const nearest = hops[hops.length - 1].trim()
+    if (isIP(nearest) !== 0) return nearest
+  }
   return request.ip
 }
 

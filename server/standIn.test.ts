@@ -232,7 +232,11 @@ describe('bounded input', () => {
     const disk = new Database(databaseFile, { readonly: true })
     try {
       const kinds = disk.prepare("select kind from attempts where kind like 'sign_in%' order by kind").all()
-      expect(kinds).toEqual([{ kind: 'sign_in_account' }, { kind: 'sign_in_client' }])
+      expect(kinds).toEqual([
+        { kind: 'sign_in_account' },
+        { kind: 'sign_in_client' },
+        { kind: 'sign_in_pair' },
+      ])
     } finally {
       disk.close()
     }

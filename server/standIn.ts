@@ -31,6 +31,12 @@ export interface StandInOptions {
   now?: () => number
   /** The host (name and port) the services answer for besides their own loopback address. */
   publicHost?: string
+  /**
+   * The services are reached through a proxy of our own that appends the client's address to
+   * "X-Forwarded-For"; the limits then count that address. Off unless asked for: without a proxy
+   * in front, the header is whatever the client wrote.
+   */
+  trustProxy?: boolean
   /** Route tests hash at a lower cost; every other start uses the production one. */
   passwords?: PasswordHasher
 }
@@ -95,6 +101,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     origin: () => origin,
     now: options.now ?? Date.now,
     testMode: options.testMode ?? false,
+    trustProxy: options.trustProxy ?? false,
     region: { bannerRequired: options.bannerRequired ?? true },
     faults: createFaultTable(),
   }

@@ -15,6 +15,8 @@ export interface StandInContext {
   origin: () => string
   now: () => number
   testMode: boolean
+  /** The services stand behind a proxy of our own, whose "X-Forwarded-For" names the client. */
+  trustProxy: boolean
   region: { bannerRequired: boolean }
   faults: FaultTable
 }

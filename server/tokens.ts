@@ -1,10 +1,19 @@
 /** Random one-time secrets, their stored digests, and the signed access tokens. */
-import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto'
 import { jwtVerify, SignJWT } from 'jose'
 
 /** 32 random bytes as 43 base64url characters. */
 export function randomSecret(): string {
   return randomBytes(32).toString('base64url')
+}
+
+/**
+ * The refresh token that follows `token`: derived from it under the service's key, so a token
+ * presented again after its answer was lost can be given the same successor, which is stored
+ * (as its digest) no more than any other token.
+ */
+export function successorSecret(key: string, token: string): string {
+  return createHmac('sha256', key).update(`refresh-successor:${token}`, 'utf8').digest('base64url')
 }
 
 export function digestOf(secret: string): string {

@@ -153,6 +153,17 @@ describe('an account overlay', () => {
     expect(html).toContain('You&#x27;re offline.')
     expect(html).toContain('data-testid="account-ok"')
   })
+
+  // A confirmation opened in another browser used to offer a sign-in with a password that no longer works there.
+  it('offers a reset after a confirmation this browser could not redeem', () => {
+    const outcome = { purpose: 'confirm', result: 'confirmed', email: null, signInByReset: true } as const
+    const html = view(
+      followOverlay(form('signIn'), 'linkOutcome', null),
+      fakeAccount({ linkOutcome: outcome }),
+    )
+    expect(html).toContain('To sign in here, choose a new password with a reset link.')
+    expect(html).toContain('data-testid="account-reset-after-confirm"')
+  })
 })
 
 const noop = () => undefined

@@ -490,9 +490,12 @@ export function AccountScreenView(props: AccountScreenViewProps) {
       const signedIn = account.status === 'signedIn'
       const reset = outcome?.purpose === 'reset'
       const result = outcome?.result
-      const confirmedText = outcome?.email
-        ? t('account.linkConfirmedFor', { email: outcome.email })
-        : t('account.linkConfirmedBody')
+      const byReset = result === 'confirmed' && outcome?.signInByReset === true
+      const confirmedText = byReset
+        ? t('account.linkConfirmedResetBody')
+        : outcome?.email
+          ? t('account.linkConfirmedFor', { email: outcome.email })
+          : t('account.linkConfirmedBody')
       const ok = (onPress: () => void) => (
         <AccountPrimaryButton label={t('common.ok')} onPress={onPress} testID="account-ok" />
       )
@@ -529,6 +532,20 @@ export function AccountScreenView(props: AccountScreenViewProps) {
             <AccountCard>{t('account.linkResetUnusable')}</AccountCard>
             <AccountPrimaryButton label={t('account.sendNewLink')} onPress={() => props.go('forgot')} />
             {backToSignIn}
+          </>
+        )
+      } else if (byReset) {
+        // Proven by a link this browser could not redeem: a password chosen before the proof no
+        // longer signs in, so the way in is a reset.
+        body = (
+          <>
+            <AccountCard>{confirmedText}</AccountCard>
+            <AccountPrimaryButton
+              label={t('account.sendResetLink')}
+              onPress={() => props.go('forgot')}
+              testID="account-reset-after-confirm"
+            />
+            <AccountLinkButton label={t('common.signIn')} onPress={() => props.go('signIn')} />
           </>
         )
       } else if (result === 'confirmed') {

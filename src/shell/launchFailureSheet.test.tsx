@@ -1,6 +1,12 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
-import { gameStoppedLine, launchFailed, launchFailureDetail, LaunchFailureView } from './launchFailureSheet'
+import {
+  gameStoppedLine,
+  launchFailed,
+  launchFailureBodyKey,
+  launchFailureDetail,
+  LaunchFailureView,
+} from './launchFailureSheet'
 
 const noop = () => {}
 
@@ -49,5 +55,18 @@ describe('the launch failure sheet', () => {
     )
     expect(developer).not.toContain('C Count')
     expect(developer).toContain('failed · NO_CODE · Broke.')
+  })
+
+  // A full disk used to read "Something went wrong while starting the game. Please try again."
+  it.each([
+    ['QuotaExceededError: The quota has been exceeded.', 'shell.storageFull'],
+    ['Error: This browser has no IndexedDB.', 'shell.storageUnavailable'],
+    ['Error: IndexedDB transaction aborted.', 'shell.gameCouldNotStartBody'],
+  ])('tells a session not recorded for "%s" with %s', (cause, key) => {
+    const message = `The session could not be recorded before launch: ${cause}`
+    expect(launchFailureBodyKey({ code: 'PORTED_SESSION_NOT_RECORDED', message })).toBe(key)
+    expect(launchFailureBodyKey({ code: 'SESSION_ALREADY_ACTIVE', message })).toBe(
+      'shell.gameCouldNotStartBody',
+    )
   })
 })

@@ -10,6 +10,7 @@ import { devToolsEnabled } from '../device/buildFlags'
 import { useBrowserOnline } from '../device/browserOnline'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
+import { storageProblemOf } from '../data/storageProblems'
 
 export const NO_CODE = 'NO_CODE'
 
@@ -28,6 +29,21 @@ export function launchFailureDetail(
   acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>,
 ): string {
   return [acknowledgement.status, acknowledgement.code || NO_CODE, acknowledgement.message ?? ''].join(' · ')
+}
+
+/**
+ * What the sheet tells the player: that the device is out of storage, or that this browser does
+ * not let the app save, when that is why the session could not be recorded; else that something
+ * went wrong.
+ */
+export function launchFailureBodyKey(
+  acknowledgement: Pick<LaunchAcknowledgement, 'code' | 'message'>,
+): 'shell.storageFull' | 'shell.storageUnavailable' | 'shell.gameCouldNotStartBody' {
+  const problem =
+    acknowledgement.code === 'PORTED_SESSION_NOT_RECORDED' ? storageProblemOf(acknowledgement.message) : null
+  if (problem === 'full') return 'shell.storageFull'
+  if (problem === 'unavailable') return 'shell.storageUnavailable'
+  return 'shell.gameCouldNotStartBody'
 }
 
 /** A launch the host did not answer with 'launched'. */
@@ -76,8 +92,13 @@ export function LaunchFailureView({
             {gameTitle(game.stableId, game.title)}
           </Text>
         ) : null}
-        <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
-          {t('shell.gameCouldNotStartBody')}
+        <Text
+          as="p"
+          testID="launch-failure-body"
+          variant={typography.bodyLarge}
+          style={{ color: colors.onSurfaceVariant }}
+        >
+          {t(launchFailureBodyKey(acknowledgement))}
         </Text>
         {offline ? (
           <Text

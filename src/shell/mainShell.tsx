@@ -67,7 +67,7 @@ function ShellScreens() {
   const landscapeTablet = useLandscapeTablet()
   const insets = useWindowInsets()
   const { colors } = useTheme()
-  const [toast, raiseToast] = useShellToast()
+  const [toast, raiseToast, hideToast] = useShellToast()
 
   const session = store.selectedSession
   const facts: NavigationFacts = {
@@ -188,6 +188,13 @@ function ShellScreens() {
     raiseToast({ text: savedDataNotice, ok: false })
     dismissSavedDataNotice()
   }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
+  // A toast belongs to the tabs it was raised over: the tab layout draws it afresh whenever it comes
+  // back, so one still showing when a game or a page takes the screen would show a second time.
+  const tabsWereInView = useRef(tabsInView)
+  useEffect(() => {
+    if (tabsWereInView.current && !tabsInView) hideToast()
+    tabsWereInView.current = tabsInView
+  }, [tabsInView, hideToast])
 
   const bars = useShellBars({ store, account, navigation: nav, dispatch, topBarKind, webShell })
   const { webAccountControl, requestAccount } = bars

@@ -61,7 +61,8 @@ export function ShellPage(props: ShellPageProps) {
           onContinue={(mode) => {
             // A link outcome met at the front door signs in on the door's own page, which stays once
             // the outcome is dismissed; the app's account screen would give way to the landing page.
-            if (mode === 'signIn' && nav.account === null && frontDoor?.openSignIn) frontDoor.openSignIn()
+            if ((mode === 'signIn' || mode === 'forgot') && nav.account === null && frontDoor?.openSignIn)
+              frontDoor.openSignIn(mode)
             else dispatch({ type: 'accountContinued', mode })
           }}
           onSignedIn={() => dispatch({ type: 'signedIn' })}

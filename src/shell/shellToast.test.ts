@@ -35,4 +35,14 @@ describe('the shell toast', () => {
     vi.runAllTimers()
     expect(onChange).toHaveBeenCalledTimes(1)
   })
+
+  it('takes a showing toast away at once, and tells nothing when none shows', () => {
+    const shown: (Toast | null)[] = []
+    const toast = createToastController((value) => shown.push(value))
+    toast.show({ text: 'x', ok: false })
+    toast.hide()
+    toast.hide()
+    vi.runAllTimers()
+    expect(shown).toEqual([{ text: 'x', ok: false }, null])
+  })
 })

@@ -15,6 +15,8 @@ export interface ToastTimers {
 export interface ToastController {
   /** Shows the toast; a newer toast replaces it and starts the 2800 ms again. */
   show(toast: Toast): void
+  /** Takes the toast away at once, if one shows. */
+  hide(): void
   dispose(): void
 }
 
@@ -36,14 +38,19 @@ export function createToastController(
         onChange(null)
       }, TOAST_DURATION_MS)
     },
+    hide() {
+      if (hide === null) return
+      cancel()
+      onChange(null)
+    },
     dispose: cancel,
   }
 }
 
 /** The shell's toast and the function that shows one. */
-export function useShellToast(): [Toast | null, (toast: Toast) => void] {
+export function useShellToast(): [Toast | null, (toast: Toast) => void, () => void] {
   const [toast, setToast] = useState<Toast | null>(null)
   const [controller] = useState(() => createToastController(setToast))
   useEffect(() => () => controller.dispose(), [controller])
-  return [toast, controller.show]
+  return [toast, controller.show, controller.hide]
 }

@@ -452,7 +452,9 @@ describe('result recording', () => {
     host.finish(result)
     await until(() => first.engine.getState().ledgerMessage !== null)
     expect(resolveMessage(first.engine.getState().ledgerMessage)).toBe(
-      t('store.resultNotSaved', { error: 'Error: quota exceeded' }),
+      t('store.resultNotSaved', {
+        error: 'Your device is out of storage. Free up some space, then try again. (Error: quota exceeded)',
+      }),
     )
     expect(host.pending).toEqual([result])
     first.engine.dispose()

@@ -11,6 +11,7 @@ import { findGame } from '../training/gameLibrary'
 import { persistNativeResult } from '../training/refusedResults'
 import { readResultRecord, type ResultRecordView } from '../training/resultRecord'
 import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
+import { withStorageWords } from '../training/storageWords'
 import { recoverTodayResults } from '../training/todayDealer'
 import { gameManifest } from '../webhost/gameRegistryLoader'
 import type { GameResult } from '../webhost/portedGameHost'
@@ -107,7 +108,11 @@ async function recordResult(
   } catch (error) {
     run.resultSaveFailed = true
     if (ctx.alive())
-      ctx.set({ ledgerMessage: message('store.resultNotSaved', { error: failureText(error) }) })
+      ctx.set({
+        ledgerMessage: message('store.resultNotSaved', {
+          error: withStorageWords(error, failureText(error)),
+        }),
+      })
   }
 }
 

@@ -28,9 +28,14 @@ describe('workoutFailureMessage', () => {
   it.each([
     ['a dealer failure keeps its key', new WorkoutError('today.error.cycle'), { key: 'today.error.cycle' }],
     [
-      'a storage error shows its text',
+      'a full storage says so before its text',
       new DOMException('Quota exceeded', 'QuotaExceededError'),
-      'Quota exceeded',
+      'Your device is out of storage. Free up some space, then try again. (Quota exceeded)',
+    ],
+    [
+      'another storage error shows its text',
+      new Error('IndexedDB transaction aborted.'),
+      'IndexedDB transaction aborted.',
     ],
     ['another error shows its text', new TypeError('broken'), 'broken'],
     [

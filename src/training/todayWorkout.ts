@@ -9,6 +9,7 @@
 import { documentReader, unreadableCopyName } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
 import { message, resolveMessage, type DeferredMessage } from '../i18n/translate'
+import { withStorageWords } from './storageWords'
 import type { LibraryGame } from './libraryGame'
 import { createTodayDealerRepository, resolveTodayPlan, type TodayDealerRepository } from './todayDealer'
 import { parseTodayDealer, type TodayRotationDocument } from './todayRotation'
@@ -68,8 +69,9 @@ export function workoutFailureMessage(failure: unknown, fallbackKey: string): De
     const { messageKey, message: text } = failure as { messageKey?: unknown; message?: unknown }
     if (typeof messageKey === 'string' && messageKey.startsWith(WORKOUT_ERROR_PREFIX))
       return message(messageKey)
-    // Storage errors (an IndexedDB DOMException among them) show their own text.
-    if (typeof text === 'string' && text !== '') return text
+    // Storage errors (an IndexedDB DOMException among them) show their own text, after our words
+    // for a full or refused storage when that is what they are.
+    if (typeof text === 'string' && text !== '') return withStorageWords(failure, text)
   }
   return message(fallbackKey)
 }

@@ -28,11 +28,14 @@ export interface WebFrontDoor {
    * Opens the door's own sign-in page, or null when an account flow that ends here would leave the
    * player in the app: only the door's pages are left behind it once the flow is over.
    */
-  openSignIn: (() => void) | null
+  openSignIn: ((mode?: DoorSignInMode) => void) | null
 }
 
+/** The form the door's sign-in page opens on: signing in, or asking for a reset link. */
+export type DoorSignInMode = 'signIn' | 'forgot'
+
 export interface AuthPageFrameProps {
-  mode: 'signIn' | 'signUp'
+  mode: DoorSignInMode | 'signUp'
   pageKey: string
   location: PageLocation
   onSignedIn: () => void
@@ -73,6 +76,12 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
     </div>
   )
 }
+
+/**
+ * The form asked of the sign-in page `openSignIn` moved to (`at`, its page key). Shared by every
+ * user of the door, since one of them opens the page and another shows it.
+ */
+let loginAsk: { at: string; mode: DoorSignInMode } | null = null
 
 /** The front door while it is on; the shell shows the page it returns instead of the app. */
 export function useFrontDoorPage(): WebFrontDoor {
@@ -133,6 +142,10 @@ export function useFrontDoorPage(): WebFrontDoor {
     if (status !== 'loading') wasSignedIn.current = status === 'signedIn'
   }, [status, pendingPreGame, cancelPendingPreGame, navigate])
 
+  // A sign-in page opened for a reset shows the reset form, that page only: the next move to the
+  // sign-in page (the bar's Log in, say) shows the sign-in form again.
+  const loginMode = loginAsk?.at === pageKey ? loginAsk.mode : 'signIn'
+
   const go = (route: WebRoute) => () => pageLocation.navigateToRoute(route)
   let page: ReactNode | null = null
   if (show === 'wait')
@@ -155,7 +168,7 @@ export function useFrontDoorPage(): WebFrontDoor {
   else if (show === 'login' || show === 'signup')
     page = (
       <AuthPageFrame
-        mode={show === 'login' ? 'signIn' : 'signUp'}
+        mode={show === 'login' ? loginMode : 'signUp'}
         pageKey={pageKey}
         location={pageLocation}
         onSignedIn={() => {
@@ -168,6 +181,11 @@ export function useFrontDoorPage(): WebFrontDoor {
   const openSignIn =
     behindFlow.show === 'app' || behindFlow.show === 'wait'
       ? null
-      : () => pageLocation.navigateToRoute('login', { replace: true })
+      : (mode: DoorSignInMode = 'signIn') => {
+          pageLocation.navigateToRoute('login', { replace: true })
+          // The move is drawn once the press that asked for it is over, by then knowing the form.
+          const at = pageLocation.getSnapshot().split('|')[0]
+          loginAsk = mode === 'signIn' ? null : { at, mode }
+        }
   return { page, openSignIn }
 }

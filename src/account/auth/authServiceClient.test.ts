@@ -39,7 +39,8 @@ describe('the auth service client', () => {
       redirectTo: `${APP}/auth/confirm`,
     })
     expect(signedUp.data?.session).toBeNull()
-    expect(await storage.getItem('main-code-verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    const verifier = await storage.getItem('main-code-verifier')
+    expect(verifier).toMatch(/^[A-Za-z0-9_-]{43}$/)
     const code = (await open((await mailbox('new@example.com'))[0].link)).searchParams.get('code')!
     const exchanged = await client.exchangeCode(code)
     expect(exchanged.data?.user.email_confirmed_at).not.toBeNull()
@@ -66,6 +67,23 @@ describe('the auth service client', () => {
     const answer = await client.signInWithPassword({ email: 'a@example.com', password: 'whatever1' })
     expect(answer.data).toBeNull()
     expect(answer.error).toMatchObject({ code, status, name: 'AuthError', retryable: status === 0 })
+  })
+
+  // Only the sign-up's own verifier keeps the password typed here once the address is proven.
+  it("asks for the sign-up mail again with the sign-up's own verifier", async () => {
+    let now = Date.now()
+    const { client, storage } = await setUp(() => now)
+    await client.signUp({
+      email: 'again@example.com',
+      password: 'correct horse',
+      redirectTo: `${APP}/auth/confirm`,
+    })
+    const verifier = await storage.getItem('main-code-verifier')
+    now += 60_000
+    expect(
+      (await client.resendSignUp({ email: 'again@example.com', redirectTo: `${APP}/auth/confirm` })).error,
+    ).toBeNull()
+    expect(await storage.getItem('main-code-verifier')).toBe(verifier)
   })
 
   it('refuses an exchange without a kept verifier without asking the service', async () => {
@@ -108,7 +126,8 @@ describe('the auth service client', () => {
     client.stopAutoRefresh()
     expect(events).toEqual(['SIGNED_IN', 'TOKEN_REFRESHED'])
 
-    // The rotated-away token coming back ends the session for everyone holding it.
+    // The rotated-away token coming back, once its grace is over, ends the session for everyone holding it.
+    now += 11_000
     await fetch(`${running.origin}/auth/v1/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', apikey: running.publishableKey },
@@ -185,10 +204,46 @@ describe('the auth service client', () => {
     }
   })
 
-  it('ends the session for both tabs when they refresh at once without the lock', async () => {
-    const { tabs, refreshes } = await twoTabsWithAnExpiredSession(null)
+  it('keeps both tabs signed in on one successor when they refresh at once without the lock', async () => {
+    // The second presentation of the token used to end the session for both tabs.
+    const { tabs, answers, refreshes } = await twoTabsWithAnExpiredSession(null)
     expect(refreshes).toHaveLength(2)
-    expect(tabs.some(({ events }) => events.includes('SIGNED_OUT'))).toBe(true)
+    expect(answers[1].data?.session?.refreshToken).toBe(answers[0].data?.session?.refreshToken)
+    for (const { events } of tabs) expect(events).toEqual(['TOKEN_REFRESHED'])
+  })
+
+  it('sends a refresh that got no answer again with the token it sent, keeping the session', async () => {
+    const { client, storage, events, services: running } = await setUp()
+    await fetch(`${running.origin}/test/v1/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'lost@example.com', password: 'correct horse', confirmed: true }),
+    })
+    const signedIn = (
+      await client.signInWithPassword({ email: 'lost@example.com', password: 'correct horse' })
+    ).data!.session
+    await storage.setItem('main', JSON.stringify({ ...signedIn, expiresAt: 0 }))
+    // The service rotates the token and the connection drops before its answer arrives.
+    await fetch(`${running.origin}/test/v1/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'token', drop: 'after' }),
+    })
+    const sent: unknown[] = []
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const body =
+        typeof init?.body === 'string' ? (JSON.parse(init.body) as { refreshToken?: unknown }) : null
+      if (String(input).endsWith('/auth/v1/token')) sent.push(body?.refreshToken)
+      return realFetch(input, init)
+    })
+    const answer = await client.getSession()
+    vi.restoreAllMocks()
+    expect(sent).toEqual([signedIn.refreshToken, signedIn.refreshToken])
+    const session = answer.data?.session
+    expect(session?.refreshToken).not.toBe(signedIn.refreshToken)
+    expect(events.at(-1)).toBe('TOKEN_REFRESHED')
+    expect((await client.getUser()).error).toBeNull()
   })
 
   it('signs out locally even when the service cannot be reached', async () => {

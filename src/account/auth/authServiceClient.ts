@@ -20,6 +20,12 @@ export const REQUEST_TIMEOUT_MS = 20_000
 export const REFRESH_MARGIN_MS = 60_000
 export const AUTO_REFRESH_TICK_MS = 15_000
 export const CODE_VERIFIER_SUFFIX = '-code-verifier'
+/**
+ * Pauses before a refresh that got no answer is sent again with the same token. The service may
+ * have rotated it and lost the answer on the way; for a few seconds it answers the same token
+ * again with the same successor, so the retries fall well within that time.
+ */
+export const REFRESH_RETRY_PAUSES_MS = [400, 1600]
 
 export interface AuthServiceError {
   code: string
@@ -259,9 +265,15 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
     return success(answer as T)
   }
 
-  async function startLink(): Promise<string> {
-    const verifier = randomVerifier()
-    await storage.setItem(verifierKey, verifier)
+  /**
+   * The challenge of a new link request, over a fresh verifier; `reuse` keeps the verifier this
+   * browser already holds (a sign-up mailed again is still this browser's sign-up, and only the
+   * sign-up's own verifier keeps the password typed here once the address is proven).
+   */
+  async function startLink(reuse = false): Promise<string> {
+    const kept = reuse ? await storage.getItem(verifierKey) : null
+    const verifier = kept ?? randomVerifier()
+    if (kept === null) await storage.setItem(verifierKey, verifier)
     return challengeOf(verifier)
   }
 
@@ -309,10 +321,16 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
           token = stored.refreshToken
         }
       }
-      const answer = await request<{ session: unknown }>('POST', 'token', {
-        grant: 'refresh',
-        refreshToken: token,
-      })
+      const send = () =>
+        request<{ session: unknown }>('POST', 'token', { grant: 'refresh', refreshToken: token })
+      let answer = await send()
+      // No answer: the token may have been spent all the same, so the same token goes again
+      // (never a newer one this page does not have) while the service still answers it.
+      for (const pause of REFRESH_RETRY_PAUSES_MS) {
+        if (!answer.error || answer.error.status !== 0) break
+        await new Promise((resolve) => setTimeout(resolve, pause))
+        answer = await send()
+      }
       if (answer.error) {
         // A refused token will never work again: the session is over. A transport failure may pass.
         if (answer.error.status >= 400 && answer.error.status < 500 && answer.error.status !== 429) {
@@ -374,7 +392,9 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
         signedIn(await request('POST', 'token', { grant: 'password', email, password }), 'SIGNED_IN'),
       ),
     resendSignUp: ({ email, redirectTo }) =>
-      guarded(async () => request('POST', 'resend', { email, redirectTo, codeChallenge: await startLink() })),
+      guarded(async () =>
+        request('POST', 'resend', { email, redirectTo, codeChallenge: await startLink(true) }),
+      ),
     requestPasswordReset: ({ email, redirectTo }) =>
       guarded(async () =>
         request('POST', 'recover', { email, redirectTo, codeChallenge: await startLink() }),

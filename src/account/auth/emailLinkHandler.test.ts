@@ -167,7 +167,7 @@ describe('the e-mail link handler', () => {
       {},
       { ok: false, code: 'pkce_code_verifier_not_found', retryable: false, noSecret: true },
       'confirmedOnly',
-      [{ purpose: 'confirm', result: 'confirmed', email: null }],
+      [{ purpose: 'confirm', result: 'confirmed', email: null, signInByReset: true }],
     ],
     [
       "a confirmation whose verifier here is another sign-up's",
@@ -175,7 +175,7 @@ describe('the e-mail link handler', () => {
       { pending: PENDING },
       { ok: false, code: 'bad_code_verifier', retryable: false },
       'confirmedOnly',
-      [{ purpose: 'confirm', result: 'confirmed', email: null }],
+      [{ purpose: 'confirm', result: 'confirmed', email: null, signInByReset: true }],
     ],
     [
       'a confirmation from another browser while this one waits with the password',

@@ -15,6 +15,11 @@ export interface LinkOutcome {
   purpose: 'confirm' | 'reset'
   result: LinkOutcomeResult
   email?: string | null
+  /**
+   * With 'confirmed': the address was proven by a link this browser could not redeem, so the
+   * service set aside any password chosen before the proof; signing in takes a reset.
+   */
+  signInByReset?: true
 }
 
 export type LinkHandlerOutcome =
@@ -139,9 +144,11 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
       }
     }
     // The service hands a confirmation link's code out only once it has confirmed the address; a
-    // code this browser cannot redeem (another browser asked for the link) still confirmed it.
+    // code this browser cannot redeem (another browser asked for the link) still confirmed it. A
+    // password chosen before that proof may be anyone's, so the service keeps it only for the
+    // browser that signed up: here, signing in takes a reset.
     if (purpose === 'confirm' && result === 'otherDevice') {
-      await notice({ purpose, result: 'confirmed', email: null })
+      await notice({ purpose, result: 'confirmed', email: null, signInByReset: true })
       return 'confirmedOnly'
     }
     if (!isExpected) {

@@ -65,6 +65,8 @@ export const ca: TextTable = Object.freeze({
   'account.linkResetUnusable': "Aquest enllaç de restabliment ja no es pot fer servir. Demana'n un de nou.",
   'account.linkConfirmedFor': "L'adreça {email} està confirmada. Inicia la sessió per continuar.",
   'account.linkConfirmedBody': 'La teva adreça està confirmada. Inicia la sessió per continuar.',
+  'account.linkConfirmedResetBody':
+    'La teva adreça està confirmada. Per iniciar la sessió aquí, tria una contrasenya nova amb un enllaç de restabliment.',
   'account.linkConfirmUnusable': "Aquest enllaç de confirmació ja no es pot fer servir. Demana'n un de nou.",
   'account.linkOtherAccount':
     "Aquest enllaç és d'un compte diferent del que té la sessió iniciada aquí, així que no s'ha fet servir.",
@@ -1058,6 +1060,10 @@ export const ca: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': "No s'ha pogut desar el calibratge",
   'shell.gameCouldNotStart': "No s'ha pogut començar el joc",
   'shell.gameCouldNotStartBody': "S'ha produït un error en començar el joc. Torna-ho a provar.",
+  'shell.storageFull':
+    "El teu dispositiu s'ha quedat sense emmagatzematge. Allibera una mica d'espai i torna-ho a provar.",
+  'shell.storageUnavailable':
+    "Aquest navegador no deixa que l'aplicació desi dades. Permet que aquest lloc desi dades (les finestres privades sovint no ho permeten) i torna-ho a provar.",
 
   'skill.CognitiveAttention.label': 'Atenció cognitiva',
   'skill.CognitiveAttention.detail': "Centra't en el que importa i ignora les distraccions",

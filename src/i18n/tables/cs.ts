@@ -66,6 +66,8 @@ export const cs: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Tento odkaz pro obnovení už nejde použít. Požádej o nový.',
   'account.linkConfirmedFor': 'E-mail {email} je potvrzený. Pokračuj přihlášením.',
   'account.linkConfirmedBody': 'Tvůj e-mail je potvrzený. Pokračuj přihlášením.',
+  'account.linkConfirmedResetBody':
+    'Tvůj e-mail je potvrzený. Chceš-li se přihlásit tady, zvol si nové heslo pomocí odkazu pro obnovení.',
   'account.linkConfirmUnusable': 'Tento potvrzovací odkaz už nejde použít. Požádej o nový.',
   'account.linkOtherAccount':
     'Tento odkaz patří k jinému účtu, než je ten, který je tu přihlášený, proto nebyl použit.',
@@ -1132,6 +1134,9 @@ export const cs: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibraci se nepodařilo uložit',
   'shell.gameCouldNotStart': 'Hru se nepodařilo spustit',
   'shell.gameCouldNotStartBody': 'Při spouštění hry se něco pokazilo. Zkus to znovu.',
+  'shell.storageFull': 'V zařízení došlo místo. Uvolni trochu místa a zkus to znovu.',
+  'shell.storageUnavailable':
+    'Tento prohlížeč aplikaci nedovoluje ukládat. Povol tomuto webu ukládat data (soukromá okna to často nedovolují) a zkus to znovu.',
 
   'skill.CognitiveAttention.label': 'Kognitivní pozornost',
   'skill.CognitiveAttention.detail': 'Soustřeď se na to podstatné a nevšímej si rušivých vlivů',

@@ -64,6 +64,8 @@ export const da: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Dette link til nulstilling kan ikke længere bruges. Bed om et nyt.',
   'account.linkConfirmedFor': 'E-mailen {email} er bekræftet. Log ind for at fortsætte.',
   'account.linkConfirmedBody': 'Din e-mail er bekræftet. Log ind for at fortsætte.',
+  'account.linkConfirmedResetBody':
+    'Din e-mail er bekræftet. Vælg en ny adgangskode med et nulstillingslink for at logge ind her.',
   'account.linkConfirmUnusable': 'Dette bekræftelseslink kan ikke længere bruges. Bed om et nyt.',
   'account.linkOtherAccount':
     'Dette link hører til en anden konto end den, der er logget ind her, så det blev ikke brugt.',
@@ -1033,6 +1035,9 @@ export const da: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibreringen kunne ikke gemmes',
   'shell.gameCouldNotStart': 'Spillet kunne ikke starte',
   'shell.gameCouldNotStartBody': 'Noget gik galt, da spillet skulle starte. Prøv igen.',
+  'shell.storageFull': 'Din enhed er løbet tør for lagerplads. Frigør noget plads, og prøv igen.',
+  'shell.storageUnavailable':
+    'Denne browser lader ikke appen gemme. Tillad dette websted at gemme data (private vinduer gør det ofte ikke), og prøv igen.',
 
   'skill.CognitiveAttention.label': 'Kognitiv opmærksomhed',
   'skill.CognitiveAttention.detail': 'Hold fokus på det vigtige, og luk forstyrrelser ude',

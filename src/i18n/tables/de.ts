@@ -66,6 +66,8 @@ export const de: TextTable = {
     'Dieser Link zum Zurücksetzen kann nicht mehr verwendet werden. Fordere einen neuen an.',
   'account.linkConfirmedFor': 'Die E-Mail {email} ist bestätigt. Melde dich an, um fortzufahren.',
   'account.linkConfirmedBody': 'Deine E-Mail ist bestätigt. Melde dich an, um fortzufahren.',
+  'account.linkConfirmedResetBody':
+    'Deine E-Mail ist bestätigt. Um dich hier anzumelden, wähle mit einem Link zum Zurücksetzen ein neues Passwort.',
   'account.linkConfirmUnusable':
     'Dieser Bestätigungslink kann nicht mehr verwendet werden. Fordere einen neuen an.',
   'account.linkOtherAccount':
@@ -1071,6 +1073,10 @@ export const de: TextTable = {
   'shell.gameCouldNotStart': 'Das Spiel konnte nicht starten',
   'shell.gameCouldNotStartBody':
     'Beim Starten des Spiels ist etwas schiefgelaufen. Bitte versuche es erneut.',
+  'shell.storageFull':
+    'Auf deinem Gerät ist kein Speicherplatz mehr frei. Gib etwas Platz frei und versuche es dann erneut.',
+  'shell.storageUnavailable':
+    'Dieser Browser lässt die App nichts speichern. Erlaube dieser Website, Daten zu speichern (private Fenster tun das oft nicht), und versuche es dann erneut.',
 
   'skill.CognitiveAttention.label': 'Kognitive Aufmerksamkeit',
   'skill.CognitiveAttention.detail': 'Beim Wesentlichen bleiben und Ablenkungen ausblenden',

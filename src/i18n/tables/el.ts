@@ -66,6 +66,8 @@ export const el: TextTable = Object.freeze({
     'Αυτός ο σύνδεσμος επαναφοράς δεν μπορεί πλέον να χρησιμοποιηθεί. Ζήτησε έναν νέο.',
   'account.linkConfirmedFor': 'Το email {email} επιβεβαιώθηκε. Συνδέσου για να συνεχίσεις.',
   'account.linkConfirmedBody': 'Το email σου επιβεβαιώθηκε. Συνδέσου για να συνεχίσεις.',
+  'account.linkConfirmedResetBody':
+    'Το email σου επιβεβαιώθηκε. Για να συνδεθείς εδώ, διάλεξε νέο κωδικό πρόσβασης με έναν σύνδεσμο επαναφοράς.',
   'account.linkConfirmUnusable':
     'Αυτός ο σύνδεσμος επιβεβαίωσης δεν μπορεί πλέον να χρησιμοποιηθεί. Ζήτησε έναν νέο.',
   'account.linkOtherAccount':
@@ -1075,6 +1077,10 @@ export const el: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Η βαθμονόμηση δεν αποθηκεύτηκε',
   'shell.gameCouldNotStart': 'Το παιχνίδι δεν ξεκίνησε',
   'shell.gameCouldNotStartBody': 'Κάτι πήγε στραβά κατά την έναρξη του παιχνιδιού. Δοκίμασε ξανά.',
+  'shell.storageFull':
+    'Η συσκευή σου δεν έχει άλλο αποθηκευτικό χώρο. Ελευθέρωσε λίγο χώρο και δοκίμασε ξανά.',
+  'shell.storageUnavailable':
+    'Αυτό το πρόγραμμα περιήγησης δεν αφήνει την εφαρμογή να αποθηκεύει. Επίτρεψε σε αυτόν τον ιστότοπο να αποθηκεύει δεδομένα (τα ιδιωτικά παράθυρα συχνά δεν το επιτρέπουν) και δοκίμασε ξανά.',
 
   'skill.CognitiveAttention.label': 'Γνωστική προσοχή',
   'skill.CognitiveAttention.detail': 'Μείνε συγκεντρωμένος σε ό,τι μετράει και αγνόησε τους περισπασμούς',

@@ -65,6 +65,8 @@ export const en: TextTable = Object.freeze({
   'account.linkResetUnusable': 'This reset link can no longer be used. Ask for a new one.',
   'account.linkConfirmedFor': 'The email {email} is confirmed. Sign in to continue.',
   'account.linkConfirmedBody': 'Your email is confirmed. Sign in to continue.',
+  'account.linkConfirmedResetBody':
+    'Your email is confirmed. To sign in here, choose a new password with a reset link.',
   'account.linkConfirmUnusable': 'This confirmation link can no longer be used. Ask for a new one.',
   'account.linkOtherAccount':
     'This link belongs to another account than the one signed in here, so it was not used.',
@@ -1019,6 +1021,9 @@ export const en: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': "Calibration couldn't be saved",
   'shell.gameCouldNotStart': "The game couldn't start",
   'shell.gameCouldNotStartBody': 'Something went wrong while starting the game. Please try again.',
+  'shell.storageFull': 'Your device is out of storage. Free up some space, then try again.',
+  'shell.storageUnavailable':
+    "This browser doesn't let the app save. Allow this site to store data (private windows often don't), then try again.",
 
   'skill.CognitiveAttention.label': 'Cognitive attention',
   'skill.CognitiveAttention.detail': 'Stay focused on what matters and tune out distractions',

@@ -64,6 +64,8 @@ export const es: TextTable = {
   'account.linkResetUnusable': 'Este enlace de restablecimiento ya no se puede usar. Pide uno nuevo.',
   'account.linkConfirmedFor': 'El correo {email} está confirmado. Inicia sesión para continuar.',
   'account.linkConfirmedBody': 'Tu correo está confirmado. Inicia sesión para continuar.',
+  'account.linkConfirmedResetBody':
+    'Tu correo está confirmado. Para iniciar sesión aquí, elige una contraseña nueva con un enlace de restablecimiento.',
   'account.linkConfirmUnusable': 'Este enlace de confirmación ya no se puede usar. Pide uno nuevo.',
   'account.linkOtherAccount':
     'Este enlace pertenece a una cuenta distinta de la que tiene la sesión iniciada aquí, así que no se ha usado.',
@@ -1050,6 +1052,10 @@ export const es: TextTable = {
   'shell.calibrationSaveFailed': 'No se ha podido guardar la calibración',
   'shell.gameCouldNotStart': 'No se ha podido iniciar el juego',
   'shell.gameCouldNotStartBody': 'Algo ha salido mal al iniciar el juego. Vuelve a intentarlo.',
+  'shell.storageFull':
+    'Tu dispositivo se ha quedado sin almacenamiento. Libera algo de espacio y vuelve a intentarlo.',
+  'shell.storageUnavailable':
+    'Este navegador no deja que la app guarde datos. Permite que este sitio guarde datos (las ventanas privadas a menudo no lo permiten) y vuelve a intentarlo.',
 
   'skill.CognitiveAttention.label': 'Atención cognitiva',
   'skill.CognitiveAttention.detail': 'Céntrate en lo importante y deja de lado las distracciones',

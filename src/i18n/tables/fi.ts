@@ -65,6 +65,8 @@ export const fi: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Tätä nollauslinkkiä ei voi enää käyttää. Pyydä uusi.',
   'account.linkConfirmedFor': 'Sähköpostiosoite {email} on vahvistettu. Kirjaudu sisään jatkaaksesi.',
   'account.linkConfirmedBody': 'Sähköpostisi on vahvistettu. Kirjaudu sisään jatkaaksesi.',
+  'account.linkConfirmedResetBody':
+    'Sähköpostisi on vahvistettu. Kirjautuaksesi tässä valitse uusi salasana palautuslinkin avulla.',
   'account.linkConfirmUnusable': 'Tätä vahvistuslinkkiä ei voi enää käyttää. Pyydä uusi.',
   'account.linkOtherAccount':
     'Tämä linkki kuuluu eri tilille kuin se, jolla täällä on kirjauduttu sisään, joten sitä ei käytetty.',
@@ -1040,6 +1042,9 @@ export const fi: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibrointia ei voitu tallentaa',
   'shell.gameCouldNotStart': 'Peli ei käynnistynyt',
   'shell.gameCouldNotStartBody': 'Jokin meni vikaan pelin käynnistyksessä. Yritä uudelleen.',
+  'shell.storageFull': 'Laitteesi tallennustila on lopussa. Vapauta vähän tilaa ja yritä uudelleen.',
+  'shell.storageUnavailable':
+    'Tämä selain ei anna sovelluksen tallentaa. Salli tämän sivuston tallentaa tietoja (yksityiset ikkunat eivät usein salli sitä) ja yritä uudelleen.',
 
   'skill.CognitiveAttention.label': 'Kognitiivinen tarkkaavaisuus',
   'skill.CognitiveAttention.detail': 'Keskity olennaiseen ja sulje häiriöt pois',

@@ -66,6 +66,8 @@ export const fr: TextTable = {
     'Ce lien de réinitialisation ne peut plus être utilisé. Demandez-en un nouveau.',
   'account.linkConfirmedFor': 'L’adresse e-mail {email} est confirmée. Connectez-vous pour continuer.',
   'account.linkConfirmedBody': 'Votre adresse e-mail est confirmée. Connectez-vous pour continuer.',
+  'account.linkConfirmedResetBody':
+    'Votre adresse e-mail est confirmée. Pour vous connecter ici, choisissez un nouveau mot de passe avec un lien de réinitialisation.',
   'account.linkConfirmUnusable': 'Ce lien de confirmation ne peut plus être utilisé. Demandez-en un nouveau.',
   'account.linkOtherAccount':
     'Ce lien appartient à un autre compte que celui connecté ici, il n’a donc pas été utilisé.',
@@ -1071,6 +1073,9 @@ export const fr: TextTable = {
   'shell.calibrationSaveFailed': 'L’étalonnage n’a pas pu être enregistré',
   'shell.gameCouldNotStart': 'Le jeu n’a pas pu démarrer',
   'shell.gameCouldNotStartBody': 'Une erreur s’est produite au démarrage du jeu. Veuillez réessayer.',
+  'shell.storageFull': 'Votre appareil n’a plus d’espace de stockage. Libérez de la place, puis réessayez.',
+  'shell.storageUnavailable':
+    'Ce navigateur ne laisse pas l’application enregistrer. Autorisez ce site à stocker des données (les fenêtres privées ne le permettent souvent pas), puis réessayez.',
 
   'skill.CognitiveAttention.label': 'Attention cognitive',
   'skill.CognitiveAttention.detail': 'Rester concentré sur l’essentiel et ignorer les distractions',

@@ -66,6 +66,8 @@ export const hr: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Ova se poveznica za poništavanje više ne može upotrijebiti. Zatraži novu.',
   'account.linkConfirmedFor': 'E-pošta {email} je potvrđena. Prijavi se za nastavak.',
   'account.linkConfirmedBody': 'Tvoja je e-pošta potvrđena. Prijavi se za nastavak.',
+  'account.linkConfirmedResetBody':
+    'Tvoja je e-pošta potvrđena. Za prijavu ovdje odaberi novu lozinku putem poveznice za ponovno postavljanje.',
   'account.linkConfirmUnusable': 'Ova se poveznica za potvrdu više ne može upotrijebiti. Zatraži novu.',
   'account.linkOtherAccount':
     'Ova poveznica pripada drugom računu, a ne onom koji je ovdje prijavljen, pa nije upotrijebljena.',
@@ -1143,6 +1145,10 @@ export const hr: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibracija nije spremljena',
   'shell.gameCouldNotStart': 'Igra se nije mogla pokrenuti',
   'shell.gameCouldNotStartBody': 'Nešto nije u redu pri pokretanju igre. Pokušaj ponovno.',
+  'shell.storageFull':
+    'Na uređaju je ponestalo prostora za pohranu. Oslobodi malo prostora i pokušaj ponovno.',
+  'shell.storageUnavailable':
+    'Ovaj preglednik ne dopušta aplikaciji spremanje. Dopusti ovoj stranici spremanje podataka (privatni prozori to često ne dopuštaju) i pokušaj ponovno.',
 
   'skill.CognitiveAttention.label': 'Kognitivna pažnja',
   'skill.CognitiveAttention.detail': 'Usredotoči se na bitno i zanemari ometanja',

@@ -65,6 +65,8 @@ export const hu: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Ez a visszaállító link már nem használható. Kérj egy újat.',
   'account.linkConfirmedFor': 'Ez az e-mail-cím megerősítve: {email}. A folytatáshoz jelentkezz be.',
   'account.linkConfirmedBody': 'Az e-mail-címed megerősítve. A folytatáshoz jelentkezz be.',
+  'account.linkConfirmedResetBody':
+    'Az e-mail-címed megerősítve. Az itteni bejelentkezéshez válassz új jelszót egy visszaállító linkkel.',
   'account.linkConfirmUnusable': 'Ez a megerősítő link már nem használható. Kérj egy újat.',
   'account.linkOtherAccount':
     'Ez a link egy másik fiókhoz tartozik, mint amelyikkel itt be vagy jelentkezve, ezért nem használtuk fel.',
@@ -1063,6 +1065,9 @@ export const hu: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'A kalibrálást nem sikerült menteni',
   'shell.gameCouldNotStart': 'A játékot nem sikerült elindítani',
   'shell.gameCouldNotStartBody': 'Hiba történt a játék indításakor. Kérjük, próbáld újra.',
+  'shell.storageFull': 'Az eszközödön elfogyott a tárhely. Szabadíts fel egy kis helyet, majd próbáld újra.',
+  'shell.storageUnavailable':
+    'Ez a böngésző nem engedi, hogy az alkalmazás mentsen. Engedélyezd ennek a webhelynek az adatok tárolását (a privát ablakok ezt gyakran nem engedik), majd próbáld újra.',
 
   'skill.CognitiveAttention.label': 'Kognitív figyelem',
   'skill.CognitiveAttention.detail': 'Összpontosíts a lényegre, és zárd ki a zavaró tényezőket',

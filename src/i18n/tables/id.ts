@@ -61,6 +61,8 @@ export const id: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Tautan reset ini tidak bisa dipakai lagi. Minta tautan baru.',
   'account.linkConfirmedFor': 'Email {email} sudah dikonfirmasi. Masuk untuk melanjutkan.',
   'account.linkConfirmedBody': 'Emailmu sudah dikonfirmasi. Masuk untuk melanjutkan.',
+  'account.linkConfirmedResetBody':
+    'Emailmu sudah dikonfirmasi. Untuk masuk di sini, pilih kata sandi baru dengan tautan atur ulang.',
   'account.linkConfirmUnusable': 'Tautan konfirmasi ini tidak bisa dipakai lagi. Minta tautan baru.',
   'account.linkOtherAccount':
     'Tautan ini milik akun lain, bukan akun yang sedang masuk di sini, jadi tidak digunakan.',
@@ -946,6 +948,9 @@ export const id: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibrasi tidak dapat disimpan',
   'shell.gameCouldNotStart': 'Game tidak dapat dimulai',
   'shell.gameCouldNotStartBody': 'Terjadi kesalahan saat memulai game. Silakan coba lagi.',
+  'shell.storageFull': 'Penyimpanan perangkatmu sudah penuh. Kosongkan sedikit ruang, lalu coba lagi.',
+  'shell.storageUnavailable':
+    'Browser ini tidak mengizinkan aplikasi menyimpan data. Izinkan situs ini menyimpan data (jendela pribadi sering tidak mengizinkan), lalu coba lagi.',
 
   'skill.CognitiveAttention.label': 'Atensi kognitif',
   'skill.CognitiveAttention.detail': 'Tetap fokus pada hal penting dan abaikan gangguan',

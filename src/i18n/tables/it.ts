@@ -66,6 +66,8 @@ export const it: TextTable = {
     'Questo link di reimpostazione non può più essere usato. Richiedine uno nuovo.',
   'account.linkConfirmedFor': 'L’email {email} è confermata. Accedi per continuare.',
   'account.linkConfirmedBody': 'La tua email è confermata. Accedi per continuare.',
+  'account.linkConfirmedResetBody':
+    'La tua email è confermata. Per accedere qui, scegli una nuova password con un link di reimpostazione.',
   'account.linkConfirmUnusable': 'Questo link di conferma non può più essere usato. Richiedine uno nuovo.',
   'account.linkOtherAccount':
     'Questo link appartiene a un account diverso da quello con cui hai effettuato l’accesso qui, quindi non è stato usato.',
@@ -1057,6 +1059,10 @@ export const it: TextTable = {
   'shell.calibrationSaveFailed': 'Non è stato possibile salvare la calibrazione',
   'shell.gameCouldNotStart': 'Non è stato possibile avviare il gioco',
   'shell.gameCouldNotStartBody': 'Qualcosa è andato storto durante l’avvio del gioco. Riprova.',
+  'shell.storageFull':
+    'Il tuo dispositivo ha esaurito lo spazio di archiviazione. Libera un po’ di spazio e riprova.',
+  'shell.storageUnavailable':
+    'Questo browser non permette all’app di salvare. Consenti a questo sito di memorizzare dati (le finestre private spesso non lo fanno), poi riprova.',
 
   'skill.CognitiveAttention.label': 'Attenzione cognitiva',
   'skill.CognitiveAttention.detail': 'Resta concentrato su ciò che conta e ignora le distrazioni',

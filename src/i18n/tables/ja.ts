@@ -63,6 +63,8 @@ export const ja: TextTable = {
   'account.linkResetUnusable': 'この再設定用リンクはもう使えません。新しいリンクをリクエストしてください。',
   'account.linkConfirmedFor': 'メールアドレス{email}の確認が完了しました。続けるにはログインしてください。',
   'account.linkConfirmedBody': 'メールアドレスの確認が完了しました。続けるにはログインしてください。',
+  'account.linkConfirmedResetBody':
+    'メールアドレスの確認が完了しました。ここでログインするには、リセット用リンクで新しいパスワードを設定してください。',
   'account.linkConfirmUnusable': 'この確認用リンクはもう使えません。新しいリンクをリクエストしてください。',
   'account.linkOtherAccount':
     'このリンクは、ここでログインしているアカウントとは別のアカウントのものなので、使用されませんでした。',
@@ -948,6 +950,9 @@ export const ja: TextTable = {
   'shell.calibrationSaveFailed': '調整を保存できませんでした',
   'shell.gameCouldNotStart': 'ゲームを開始できませんでした',
   'shell.gameCouldNotStartBody': 'ゲームの開始中に問題が発生しました。もう一度お試しください。',
+  'shell.storageFull': 'デバイスの空き容量がありません。空き容量を増やしてから、もう一度お試しください。',
+  'shell.storageUnavailable':
+    'このブラウザではアプリがデータを保存できません。このサイトにデータの保存を許可してから（プライベートウィンドウでは許可されないことがよくあります）、もう一度お試しください。',
 
   'skill.CognitiveAttention.label': '認知的注意',
   'skill.CognitiveAttention.detail': '大切なことに集中し、気が散るものを遮る',

@@ -61,6 +61,8 @@ export const ko: TextTable = Object.freeze({
   'account.linkResetUnusable': '이 재설정 링크는 더 이상 사용할 수 없습니다. 새 링크를 요청하세요.',
   'account.linkConfirmedFor': '이메일 {email}이(가) 확인되었습니다. 계속하려면 로그인하세요.',
   'account.linkConfirmedBody': '이메일이 확인되었습니다. 계속하려면 로그인하세요.',
+  'account.linkConfirmedResetBody':
+    '이메일이 확인되었습니다. 여기에서 로그인하려면 재설정 링크로 새 비밀번호를 정하세요.',
   'account.linkConfirmUnusable': '이 확인 링크는 더 이상 사용할 수 없습니다. 새 링크를 요청하세요.',
   'account.linkOtherAccount': '이 링크는 여기에 로그인된 계정과 다른 계정의 링크이므로 사용되지 않았습니다.',
   'account.linkConfirmOtherDevice':
@@ -922,6 +924,9 @@ export const ko: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': '보정을 저장할 수 없습니다',
   'shell.gameCouldNotStart': '게임을 시작할 수 없습니다',
   'shell.gameCouldNotStartBody': '게임을 시작하는 중 문제가 발생했습니다. 다시 시도하세요.',
+  'shell.storageFull': '기기의 저장 공간이 부족합니다. 공간을 확보한 뒤 다시 시도하세요.',
+  'shell.storageUnavailable':
+    '이 브라우저에서는 앱이 데이터를 저장할 수 없습니다. 이 사이트의 데이터 저장을 허용한 뒤(개인 정보 보호 창에서는 허용되지 않는 경우가 많습니다) 다시 시도하세요.',
 
   'skill.CognitiveAttention.label': '인지적 주의',
   'skill.CognitiveAttention.detail': '중요한 것에 집중하고 방해 요소를 무시합니다',

@@ -63,6 +63,8 @@ export const ms: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Pautan set semula ini tidak boleh digunakan lagi. Minta pautan baharu.',
   'account.linkConfirmedFor': 'E-mel {email} telah disahkan. Log masuk untuk meneruskan.',
   'account.linkConfirmedBody': 'E-mel anda telah disahkan. Log masuk untuk meneruskan.',
+  'account.linkConfirmedResetBody':
+    'E-mel anda telah disahkan. Untuk log masuk di sini, pilih kata laluan baharu dengan pautan tetapan semula.',
   'account.linkConfirmUnusable': 'Pautan pengesahan ini tidak boleh digunakan lagi. Minta pautan baharu.',
   'account.linkOtherAccount':
     'Pautan ini milik akaun lain, bukan akaun yang sedang log masuk di sini, jadi pautan ini tidak digunakan.',
@@ -959,6 +961,9 @@ export const ms: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibrasi tidak dapat disimpan',
   'shell.gameCouldNotStart': 'Permainan tidak dapat dimulakan',
   'shell.gameCouldNotStartBody': 'Ada masalah semasa memulakan permainan. Sila cuba lagi.',
+  'shell.storageFull': 'Storan peranti anda sudah penuh. Kosongkan sedikit ruang, kemudian cuba lagi.',
+  'shell.storageUnavailable':
+    'Pelayar ini tidak membenarkan aplikasi menyimpan data. Benarkan tapak ini menyimpan data (tetingkap peribadi selalunya tidak membenarkan), kemudian cuba lagi.',
 
   'skill.CognitiveAttention.label': 'Perhatian kognitif',
   'skill.CognitiveAttention.detail': 'Kekal fokus pada perkara penting dan abaikan gangguan',

@@ -64,6 +64,8 @@ export const nb: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Denne lenken for tilbakestilling kan ikke brukes lenger. Be om en ny.',
   'account.linkConfirmedFor': 'E-posten {email} er bekreftet. Logg på for å fortsette.',
   'account.linkConfirmedBody': 'E-posten din er bekreftet. Logg på for å fortsette.',
+  'account.linkConfirmedResetBody':
+    'E-posten din er bekreftet. Velg et nytt passord med en tilbakestillingslenke for å logge på her.',
   'account.linkConfirmUnusable': 'Denne bekreftelseslenken kan ikke brukes lenger. Be om en ny.',
   'account.linkOtherAccount':
     'Denne lenken tilhører en annen konto enn den som er logget på her, så den ble ikke brukt.',
@@ -1032,6 +1034,9 @@ export const nb: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibreringen kunne ikke lagres',
   'shell.gameCouldNotStart': 'Spillet kunne ikke starte',
   'shell.gameCouldNotStartBody': 'Noe gikk galt da spillet skulle starte. Prøv igjen.',
+  'shell.storageFull': 'Enheten din er tom for lagringsplass. Frigjør litt plass, og prøv igjen.',
+  'shell.storageUnavailable':
+    'Denne nettleseren lar ikke appen lagre. Tillat dette nettstedet å lagre data (private vinduer gjør ofte ikke det), og prøv igjen.',
 
   'skill.CognitiveAttention.label': 'Kognitiv oppmerksomhet',
   'skill.CognitiveAttention.detail': 'Hold fokus på det som betyr noe, og steng ute forstyrrelser',

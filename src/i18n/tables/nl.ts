@@ -65,6 +65,8 @@ export const nl: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Deze herstellink kan niet meer worden gebruikt. Vraag een nieuwe aan.',
   'account.linkConfirmedFor': 'Het e-mailadres {email} is bevestigd. Log in om verder te gaan.',
   'account.linkConfirmedBody': 'Je e-mailadres is bevestigd. Log in om verder te gaan.',
+  'account.linkConfirmedResetBody':
+    'Je e-mailadres is bevestigd. Kies met een herstellink een nieuw wachtwoord om hier in te loggen.',
   'account.linkConfirmUnusable': 'Deze bevestigingslink kan niet meer worden gebruikt. Vraag een nieuwe aan.',
   'account.linkOtherAccount':
     'Deze link hoort bij een ander account dan het account dat hier is ingelogd, dus hij is niet gebruikt.',
@@ -1065,6 +1067,10 @@ export const nl: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibratie kon niet worden opgeslagen',
   'shell.gameCouldNotStart': 'Het spel kon niet starten',
   'shell.gameCouldNotStartBody': 'Er ging iets mis bij het starten van het spel. Probeer het opnieuw.',
+  'shell.storageFull':
+    'Je apparaat heeft geen opslagruimte meer. Maak wat ruimte vrij en probeer het opnieuw.',
+  'shell.storageUnavailable':
+    'Deze browser laat de app niets opslaan. Sta deze site toe gegevens op te slaan (privévensters doen dat vaak niet) en probeer het opnieuw.',
 
   'skill.CognitiveAttention.label': 'Cognitieve aandacht',
   'skill.CognitiveAttention.detail': 'Blijf gefocust op wat belangrijk is en negeer afleidingen',

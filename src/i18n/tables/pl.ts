@@ -68,6 +68,8 @@ export const pl: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Tego linku do resetu nie można już użyć. Poproś o nowy.',
   'account.linkConfirmedFor': 'Adres e-mail {email} jest potwierdzony. Zaloguj się, aby kontynuować.',
   'account.linkConfirmedBody': 'Twój adres e-mail jest potwierdzony. Zaloguj się, aby kontynuować.',
+  'account.linkConfirmedResetBody':
+    'Twój adres e-mail jest potwierdzony. Aby zalogować się tutaj, wybierz nowe hasło za pomocą linku do resetowania.',
   'account.linkConfirmUnusable': 'Tego linku potwierdzającego nie można już użyć. Poproś o nowy.',
   'account.linkOtherAccount':
     'Ten link należy do innego konta niż to, na które zalogowano się tutaj, więc nie został użyty.',
@@ -1283,6 +1285,9 @@ export const pl: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Nie udało się zapisać kalibracji',
   'shell.gameCouldNotStart': 'Nie udało się uruchomić gry',
   'shell.gameCouldNotStartBody': 'Coś poszło nie tak podczas uruchamiania gry. Spróbuj ponownie.',
+  'shell.storageFull': 'Na urządzeniu zabrakło miejsca. Zwolnij trochę miejsca i spróbuj ponownie.',
+  'shell.storageUnavailable':
+    'Ta przeglądarka nie pozwala aplikacji zapisywać danych. Zezwól tej witrynie na przechowywanie danych (okna prywatne często na to nie pozwalają) i spróbuj ponownie.',
 
   'skill.CognitiveAttention.label': 'Uwaga poznawcza',
   'skill.CognitiveAttention.detail': 'Skupiaj się na tym, co ważne, i ignoruj rozpraszacze',

@@ -64,6 +64,8 @@ export const pt: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Este link de redefinição não pode mais ser usado. Peça um novo.',
   'account.linkConfirmedFor': 'O e-mail {email} foi confirmado. Entre para continuar.',
   'account.linkConfirmedBody': 'Seu e-mail foi confirmado. Entre para continuar.',
+  'account.linkConfirmedResetBody':
+    'Seu e-mail foi confirmado. Para entrar aqui, escolha uma nova senha com um link de redefinição.',
   'account.linkConfirmUnusable': 'Este link de confirmação não pode mais ser usado. Peça um novo.',
   'account.linkOtherAccount':
     'Este link pertence a uma conta diferente da que está conectada aqui, então ele não foi usado.',
@@ -1044,6 +1046,10 @@ export const pt: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Não foi possível salvar a calibração',
   'shell.gameCouldNotStart': 'Não foi possível iniciar o jogo',
   'shell.gameCouldNotStartBody': 'Algo deu errado ao iniciar o jogo. Tente novamente.',
+  'shell.storageFull':
+    'Seu dispositivo está sem espaço de armazenamento. Libere um pouco de espaço e tente novamente.',
+  'shell.storageUnavailable':
+    'Este navegador não deixa o app salvar. Permita que este site armazene dados (janelas privadas muitas vezes não permitem) e tente novamente.',
 
   'skill.CognitiveAttention.label': 'Atenção cognitiva',
   'skill.CognitiveAttention.detail': 'Mantenha o foco no que importa e ignore distrações',

@@ -67,6 +67,8 @@ export const ro: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Acest link de resetare nu mai poate fi folosit. Cere unul nou.',
   'account.linkConfirmedFor': 'E-mailul {email} este confirmat. Conectează-te ca să continui.',
   'account.linkConfirmedBody': 'E-mailul tău este confirmat. Conectează-te ca să continui.',
+  'account.linkConfirmedResetBody':
+    'E-mailul tău este confirmat. Ca să te conectezi aici, alege o parolă nouă cu un link de resetare.',
   'account.linkConfirmUnusable': 'Acest link de confirmare nu mai poate fi folosit. Cere unul nou.',
   'account.linkOtherAccount':
     'Acest link aparține altui cont decât cel conectat aici, așa că nu a fost folosit.',
@@ -1146,6 +1148,10 @@ export const ro: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Calibrarea nu a putut fi salvată',
   'shell.gameCouldNotStart': 'Jocul nu a putut porni',
   'shell.gameCouldNotStartBody': 'Ceva nu a mers bine la pornirea jocului. Te rugăm să încerci din nou.',
+  'shell.storageFull':
+    'Dispozitivul tău a rămas fără spațiu de stocare. Eliberează puțin spațiu, apoi încearcă din nou.',
+  'shell.storageUnavailable':
+    'Acest browser nu permite aplicației să salveze. Permite acestui site să stocheze date (ferestrele private adesea nu permit), apoi încearcă din nou.',
 
   'skill.CognitiveAttention.label': 'Atenție cognitivă',
   'skill.CognitiveAttention.detail': 'Concentrează-te pe ce contează și ignoră distragerile',

@@ -69,6 +69,8 @@ export const ru: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Эту ссылку для сброса больше нельзя использовать. Запросите новую.',
   'account.linkConfirmedFor': 'Адрес {email} подтверждён. Войдите, чтобы продолжить.',
   'account.linkConfirmedBody': 'Адрес эл. почты подтверждён. Войдите, чтобы продолжить.',
+  'account.linkConfirmedResetBody':
+    'Адрес эл. почты подтверждён. Чтобы войти здесь, задайте новый пароль по ссылке для сброса.',
   'account.linkConfirmUnusable': 'Эту ссылку для подтверждения больше нельзя использовать. Запросите новую.',
   'account.linkOtherAccount':
     'Эта ссылка относится к другой учётной записи, а не к той, в которую выполнен вход здесь, поэтому она не использована.',
@@ -1283,6 +1285,9 @@ export const ru: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Не удалось сохранить калибровку',
   'shell.gameCouldNotStart': 'Не удалось запустить игру',
   'shell.gameCouldNotStartBody': 'При запуске игры что-то пошло не так. Попробуйте ещё раз.',
+  'shell.storageFull': 'На устройстве закончилось место. Освободите немного места и попробуйте снова.',
+  'shell.storageUnavailable':
+    'Этот браузер не даёт приложению сохранять данные. Разрешите этому сайту хранить данные (в приватных окнах это часто запрещено) и попробуйте снова.',
 
   'skill.CognitiveAttention.label': 'Когнитивное внимание',
   'skill.CognitiveAttention.detail': 'Сосредоточьтесь на главном и не отвлекайтесь',

@@ -66,6 +66,8 @@ export const sk: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Tento odkaz na obnovenie sa už nedá použiť. Požiadaj o nový.',
   'account.linkConfirmedFor': 'E-mail {email} je potvrdený. Pokračuj prihlásením.',
   'account.linkConfirmedBody': 'Tvoj e-mail je potvrdený. Pokračuj prihlásením.',
+  'account.linkConfirmedResetBody':
+    'Tvoj e-mail je potvrdený. Ak sa chceš prihlásiť tu, zvoľ si nové heslo pomocou odkazu na obnovenie.',
   'account.linkConfirmUnusable': 'Tento potvrdzovací odkaz sa už nedá použiť. Požiadaj o nový.',
   'account.linkOtherAccount':
     'Tento odkaz patrí k inému účtu, než je ten, ktorý je tu prihlásený, preto nebol použitý.',
@@ -1134,6 +1136,9 @@ export const sk: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibráciu sa nepodarilo uložiť',
   'shell.gameCouldNotStart': 'Hru sa nepodarilo spustiť',
   'shell.gameCouldNotStartBody': 'Pri spúšťaní hry sa niečo pokazilo. Skús to znova.',
+  'shell.storageFull': 'V zariadení sa minulo miesto. Uvoľni trochu miesta a skús to znova.',
+  'shell.storageUnavailable':
+    'Tento prehliadač aplikácii nedovoľuje ukladať. Povoľ tejto stránke ukladať údaje (súkromné okná to často nedovoľujú) a skús to znova.',
 
   'skill.CognitiveAttention.label': 'Kognitívna pozornosť',
   'skill.CognitiveAttention.detail': 'Sústreď sa na podstatné a nevšímaj si rušivé vplyvy',

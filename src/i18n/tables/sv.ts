@@ -65,6 +65,8 @@ export const sv: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Den här återställningslänken kan inte användas längre. Be om en ny.',
   'account.linkConfirmedFor': 'E-postadressen {email} är bekräftad. Logga in för att fortsätta.',
   'account.linkConfirmedBody': 'Din e-post är bekräftad. Logga in för att fortsätta.',
+  'account.linkConfirmedResetBody':
+    'Din e-post är bekräftad. Välj ett nytt lösenord med en återställningslänk för att logga in här.',
   'account.linkConfirmUnusable': 'Den här bekräftelselänken kan inte användas längre. Be om en ny.',
   'account.linkOtherAccount':
     'Den här länken hör till ett annat konto än det som är inloggat här, så den användes inte.',
@@ -1040,6 +1042,9 @@ export const sv: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibreringen kunde inte sparas',
   'shell.gameCouldNotStart': 'Spelet kunde inte starta',
   'shell.gameCouldNotStartBody': 'Något gick fel när spelet skulle starta. Försök igen.',
+  'shell.storageFull': 'Din enhet har slut på lagringsutrymme. Frigör lite utrymme och försök igen.',
+  'shell.storageUnavailable':
+    'Den här webbläsaren låter inte appen spara. Tillåt den här webbplatsen att lagra data (privata fönster gör ofta inte det) och försök igen.',
 
   'skill.CognitiveAttention.label': 'Kognitiv uppmärksamhet',
   'skill.CognitiveAttention.detail': 'Håll fokus på det som är viktigt och stäng ute distraktioner',

@@ -60,6 +60,7 @@ export const th: TextTable = Object.freeze({
   'account.linkResetUnusable': 'ลิงก์รีเซ็ตนี้ใช้ไม่ได้แล้ว ขอลิงก์ใหม่',
   'account.linkConfirmedFor': 'อีเมล {email} ได้รับการยืนยันแล้ว ลงชื่อเข้าใช้เพื่อดำเนินการต่อ',
   'account.linkConfirmedBody': 'อีเมลของคุณได้รับการยืนยันแล้ว ลงชื่อเข้าใช้เพื่อดำเนินการต่อ',
+  'account.linkConfirmedResetBody': 'อีเมลของคุณได้รับการยืนยันแล้ว หากต้องการลงชื่อเข้าใช้ที่นี่ ให้ตั้งรหัสผ่านใหม่ด้วยลิงก์รีเซ็ต',
   'account.linkConfirmUnusable': 'ลิงก์ยืนยันนี้ใช้ไม่ได้แล้ว ขอลิงก์ใหม่',
   'account.linkOtherAccount': 'ลิงก์นี้เป็นของบัญชีอื่นที่ไม่ใช่บัญชีที่ลงชื่อเข้าใช้อยู่ที่นี่ จึงไม่ได้นำมาใช้',
   'account.linkConfirmOtherDevice':
@@ -903,6 +904,9 @@ export const th: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'บันทึกการปรับเทียบไม่ได้',
   'shell.gameCouldNotStart': 'เริ่มเกมไม่ได้',
   'shell.gameCouldNotStartBody': 'เกิดข้อผิดพลาดขณะเริ่มเกม ลองอีกครั้ง',
+  'shell.storageFull': 'พื้นที่เก็บข้อมูลในอุปกรณ์ของคุณเต็มแล้ว โปรดเพิ่มพื้นที่ว่างแล้วลองอีกครั้ง',
+  'shell.storageUnavailable':
+    'เบราว์เซอร์นี้ไม่อนุญาตให้แอปบันทึกข้อมูล โปรดอนุญาตให้เว็บไซต์นี้จัดเก็บข้อมูล (หน้าต่างส่วนตัวมักไม่อนุญาต) แล้วลองอีกครั้ง',
 
   'skill.CognitiveAttention.label': 'ความใส่ใจเชิงความคิด',
   'skill.CognitiveAttention.detail': 'จดจ่อกับสิ่งสำคัญและไม่สนใจสิ่งรบกวน',

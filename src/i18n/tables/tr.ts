@@ -64,6 +64,8 @@ export const tr: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Bu sıfırlama bağlantısı artık kullanılamaz. Yeni bir bağlantı iste.',
   'account.linkConfirmedFor': '{email} adresi onaylandı. Devam etmek için giriş yap.',
   'account.linkConfirmedBody': 'E-postan onaylandı. Devam etmek için giriş yap.',
+  'account.linkConfirmedResetBody':
+    'E-postan onaylandı. Burada giriş yapmak için bir sıfırlama bağlantısıyla yeni bir şifre seç.',
   'account.linkConfirmUnusable': 'Bu onay bağlantısı artık kullanılamaz. Yeni bir bağlantı iste.',
   'account.linkOtherAccount':
     'Bu bağlantı, burada giriş yapılmış hesaptan farklı bir hesaba ait, bu yüzden kullanılmadı.',
@@ -1023,6 +1025,9 @@ export const tr: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Kalibrasyon kaydedilemedi',
   'shell.gameCouldNotStart': 'Oyun başlatılamadı',
   'shell.gameCouldNotStartBody': 'Oyun başlatılırken bir şeyler ters gitti. Lütfen tekrar dene.',
+  'shell.storageFull': 'Cihazında depolama alanı kalmadı. Biraz yer aç ve tekrar dene.',
+  'shell.storageUnavailable':
+    'Bu tarayıcı uygulamanın kaydetmesine izin vermiyor. Bu sitenin veri saklamasına izin ver (gizli pencereler çoğu zaman izin vermez) ve tekrar dene.',
 
   'skill.CognitiveAttention.label': 'Bilişsel dikkat',
   'skill.CognitiveAttention.detail': 'Önemli olana odaklan ve dikkat dağıtıcıları engelle',

@@ -69,6 +69,8 @@ export const uk: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Це посилання для скидання вже не можна використати. Попроси нове.',
   'account.linkConfirmedFor': 'Електронну пошту {email} підтверджено. Увійди, щоб продовжити.',
   'account.linkConfirmedBody': 'Твою електронну пошту підтверджено. Увійди, щоб продовжити.',
+  'account.linkConfirmedResetBody':
+    'Твою електронну пошту підтверджено. Щоб увійти тут, вибери новий пароль за посиланням для скидання.',
   'account.linkConfirmUnusable': 'Це посилання для підтвердження вже не можна використати. Попроси нове.',
   'account.linkOtherAccount':
     'Це посилання належить іншому обліковому запису, ніж той, у який тут виконано вхід, тому його не використано.',
@@ -1281,6 +1283,9 @@ export const uk: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Не вдалося зберегти калібрування',
   'shell.gameCouldNotStart': 'Не вдалося запустити гру',
   'shell.gameCouldNotStartBody': 'Під час запуску гри щось пішло не так. Спробуй ще раз.',
+  'shell.storageFull': 'На пристрої закінчилося місце. Звільни трохи місця й спробуй ще раз.',
+  'shell.storageUnavailable':
+    'Цей браузер не дає застосунку зберігати дані. Дозволь цьому сайту зберігати дані (приватні вікна часто цього не дозволяють) і спробуй ще раз.',
 
   'skill.CognitiveAttention.label': 'Когнітивна увага',
   'skill.CognitiveAttention.detail': 'Зосереджуйся на важливому й не зважай на відволікання',

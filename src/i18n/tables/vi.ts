@@ -62,6 +62,8 @@ export const vi: TextTable = Object.freeze({
   'account.linkResetUnusable': 'Liên kết đặt lại này không còn dùng được. Hãy yêu cầu liên kết mới.',
   'account.linkConfirmedFor': 'Email {email} đã được xác nhận. Hãy đăng nhập để tiếp tục.',
   'account.linkConfirmedBody': 'Email của bạn đã được xác nhận. Hãy đăng nhập để tiếp tục.',
+  'account.linkConfirmedResetBody':
+    'Email của bạn đã được xác nhận. Để đăng nhập tại đây, hãy chọn mật khẩu mới bằng liên kết đặt lại.',
   'account.linkConfirmUnusable': 'Liên kết xác nhận này không còn dùng được. Hãy yêu cầu liên kết mới.',
   'account.linkOtherAccount':
     'Liên kết này thuộc về một tài khoản khác với tài khoản đang đăng nhập ở đây, nên chưa được sử dụng.',
@@ -945,6 +947,10 @@ export const vi: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': 'Không lưu được hiệu chỉnh',
   'shell.gameCouldNotStart': 'Không khởi động được trò chơi',
   'shell.gameCouldNotStartBody': 'Đã xảy ra lỗi khi khởi động trò chơi. Vui lòng thử lại.',
+  'shell.storageFull':
+    'Thiết bị của bạn đã hết dung lượng lưu trữ. Hãy giải phóng một ít dung lượng rồi thử lại.',
+  'shell.storageUnavailable':
+    'Trình duyệt này không cho ứng dụng lưu dữ liệu. Hãy cho phép trang này lưu dữ liệu (cửa sổ riêng tư thường không cho phép) rồi thử lại.',
 
   'skill.CognitiveAttention.label': 'Chú ý nhận thức',
   'skill.CognitiveAttention.detail': 'Tập trung vào điều quan trọng và bỏ qua yếu tố gây xao nhãng',

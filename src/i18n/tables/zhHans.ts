@@ -60,6 +60,7 @@ export const zhHans: TextTable = Object.freeze({
   'account.linkResetUnusable': '此重置链接已无法使用。请重新申请一个。',
   'account.linkConfirmedFor': '电子邮件 {email} 已确认。请登录以继续。',
   'account.linkConfirmedBody': '您的电子邮件已确认。请登录以继续。',
+  'account.linkConfirmedResetBody': '您的电子邮件已确认。要在此处登录，请通过重置链接设置新密码。',
   'account.linkConfirmUnusable': '此确认链接已无法使用。请重新申请一个。',
   'account.linkOtherAccount': '此链接属于另一个账号，而非此处已登录的账号，因此未被使用。',
   'account.linkConfirmOtherDevice':
@@ -901,6 +902,9 @@ export const zhHans: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': '无法保存校准',
   'shell.gameCouldNotStart': '游戏无法启动',
   'shell.gameCouldNotStartBody': '启动游戏时出了点问题。请重试。',
+  'shell.storageFull': '您的设备存储空间已满。请释放一些空间后再试。',
+  'shell.storageUnavailable':
+    '此浏览器不允许应用保存数据。请允许此网站存储数据（无痕窗口通常不允许），然后再试。',
 
   'skill.CognitiveAttention.label': '认知注意',
   'skill.CognitiveAttention.detail': '专注于重要的事，排除干扰',

@@ -60,6 +60,7 @@ export const zhHant: TextTable = Object.freeze({
   'account.linkResetUnusable': '這個重設連結已無法使用。請重新申請一個。',
   'account.linkConfirmedFor': '電子郵件 {email} 已確認。請登入以繼續。',
   'account.linkConfirmedBody': '你的電子郵件已確認。請登入以繼續。',
+  'account.linkConfirmedResetBody': '你的電子郵件已確認。若要在這裡登入，請透過重設連結設定新密碼。',
   'account.linkConfirmUnusable': '這個確認連結已無法使用。請重新申請一個。',
   'account.linkOtherAccount': '這個連結屬於另一個帳號，而不是目前在這裡登入的帳號，因此沒有使用。',
   'account.linkConfirmOtherDevice':
@@ -904,6 +905,9 @@ export const zhHant: TextTable = Object.freeze({
   'shell.calibrationSaveFailed': '無法儲存校準',
   'shell.gameCouldNotStart': '無法開始遊戲',
   'shell.gameCouldNotStartBody': '開始遊戲時發生錯誤。請再試一次。',
+  'shell.storageFull': '你的裝置儲存空間已滿。請釋出一些空間後再試一次。',
+  'shell.storageUnavailable':
+    '此瀏覽器不允許應用程式儲存資料。請允許此網站儲存資料（無痕視窗通常不允許），然後再試一次。',
 
   'skill.CognitiveAttention.label': '認知注意力',
   'skill.CognitiveAttention.detail': '專注在重要的事情上，排除干擾',
