@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import {
+  ANALYTICS_CAPTURE_LIMIT,
+  GUEST_BOARD_LIMIT,
+  GUEST_BOARD_OPERATION,
+  HEALTH_PROBE_LIMIT,
+  REFUSAL_DELAY_MS,
+  REGION_PROBE_LIMIT,
+  type AnonymousLimit,
+} from './anonymousLimits'
+import { startStandIn, type TestStandIn } from './standInTestSupport'
+
+const BOARD = { contractVersion: 1, gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' }
+
+type Send = (standIn: TestStandIn, client: string) => ReturnType<TestStandIn['call']>
+
+const routes: [string, AnonymousLimit, Send, number, object][] = [
+  [
+    'the guest board',
+    GUEST_BOARD_LIMIT,
+    (standIn, client) => standIn.api(GUEST_BOARD_OPERATION, { ...BOARD, score: 10 }, undefined, client),
+    200,
+    { error: { code: 'rate_limited' } },
+  ],
+  [
+    'the region probe',
+    REGION_PROBE_LIMIT,
+    (standIn, client) => standIn.call('/api/analytics-region', { client }),
+    200,
+    { code: 'rate_limited' },
+  ],
+  [
+    'the health probe',
+    HEALTH_PROBE_LIMIT,
+    (standIn, client) => standIn.call('/auth/v1/health', { client }),
+    200,
+    { code: 'over_request_rate_limit' },
+  ],
+  [
+    'analytics capture',
+    ANALYTICS_CAPTURE_LIMIT,
+    // A body it refuses still counts: the limit comes before the body is read.
+    (standIn, client) => standIn.call('/analytics/v1/capture', { key: null, client, body: {} }),
+    400,
+    { code: 'rate_limited' },
+  ],
+]
+
+describe('requests without an account', () => {
+  it.each(routes)(
+    'to %s are limited per client, and another client is still answered',
+    async (_, limit, send, status, refusal) => {
+      // A client with no account used to read the guest board as fast as answered, and every
+      // other request waited for its reads.
+      const standIn = await startStandIn()
+      const statuses = []
+      for (let i = 0; i < limit.burst; i++) statuses.push((await send(standIn, 'flood')).status)
+      expect(statuses.every((answered) => answered === status)).toBe(true)
+
+      const started = performance.now()
+      const refused = await send(standIn, 'flood')
+      expect([refused.status, refused.body]).toMatchObject([429, refusal])
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1)
+      // Held back, so that a client sending again at once does not take the services' every turn.
+      expect(performance.now() - started).toBeGreaterThanOrEqual(REFUSAL_DELAY_MS - 5)
+      expect((await send(standIn, 'neighbour')).status).toBe(status)
+
+      // The bucket refills at its rate: one more request a minute's share later.
+      standIn.advance(60_000 / limit.perMinute)
+      expect((await send(standIn, 'flood')).status).toBe(status)
+      expect((await send(standIn, 'flood')).status).toBe(429)
+    },
+  )
+})
