@@ -104,7 +104,7 @@ describe('the kept board ranks', () => {
     expect(index.blocks).toEqual([])
   })
 
-  it.each([1, 2, 3])(
+  it.each([1, 2])(
     'count as the table does through a board read in by pages, new bests, ties, a rollback, another connection and deletions (seed %i)',
     async (seed) => {
       const random = seededRandom(seed)

@@ -133,7 +133,7 @@ export const MAXIMUM_KEPT_KEYS = 1_000_000
  * Rows read in one step (a millisecond or two). A board of more is read in steps between other
  * requests, which meanwhile count in the table.
  */
-export const RANK_PAGE_ROWS = 500
+export const RANK_PAGE_ROWS = 1_000
 
 type BestRow = [minusScore: number, achievedAt: number, userId: string, ageBand: string | null]
 
@@ -262,8 +262,11 @@ export function createBoardRanks(db: Database.Database) {
     }
   }
 
-  /** The kept ranks of a board and day, brought up to date; null inside a transaction or while read in. */
-  function ranksOf(board: string, day: number): KeptBoard | null {
+  /**
+   * The kept ranks of a board and day, brought up to date; null inside a transaction or while
+   * read in. `atOnce` reads a board not kept yet in one go rather than between other requests.
+   */
+  function ranksOf(board: string, day: number, atOnce = false): KeptBoard | null {
     if (db.inTransaction) return null
     const version = dataVersion.get() as number
     if (version !== seenVersion) {
@@ -290,7 +293,8 @@ export function createBoardRanks(db: Database.Database) {
       building++
       makeRoom()
       // A small board is read at once; a large one in steps, the first of them now.
-      if (!readPage(board, day, entry)) {
+      if (atOnce) while (!readPage(board, day, entry));
+      else if (!readPage(board, day, entry)) {
         readOn(board, day, entry)
         return null
       }
@@ -309,6 +313,10 @@ export function createBoardRanks(db: Database.Database) {
     /** Called after any of an account's bests may have changed, on every board. */
     touchedEverywhere(userId: string) {
       for (const entry of kept.values()) entry.stale.add(userId)
+    },
+    /** Reads in the ranks of a board and day at once, unless they are kept already. */
+    keep(board: string, day: number) {
+      ranksOf(board, day, true)
     },
     ranks(board: string, day: number): KeptRanks | null {
       const entry = ranksOf(board, day)

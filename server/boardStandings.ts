@@ -168,9 +168,9 @@ export function createBoardStandings(db: Database.Database) {
         refill.run({ userId })
         ranks.touchedEverywhere(userId)
       })(),
-    /** Starts reading in the ranks of every board of a day, so that their first reads count no rows. */
+    /** Reads in the ranks of every board of a day at once, before the day's reads come. */
     keepRanksOf(day: number) {
-      for (const board of boardsOfDay.all(day) as string[]) ranks.ranks(board, day)
+      for (const board of boardsOfDay.all(day) as string[]) ranks.keep(board, day)
     },
     /** Resolves once every board asked for is kept in full. */
     ranksSettled: () => ranks.settled(),

@@ -335,7 +335,7 @@ export function openDatabase(file: string) {
       })(),
     /** The daily board of one board key and day, as each participating account's best stands on it. */
     board: boards.reader,
-    /** Starts keeping the ranks of a day's boards in memory; reads before it ends count in the table. */
+    /** Reads in the ranks of a day's boards at once, as the services start. */
     keepBoardRanksOf: boards.keepRanksOf,
     /** Resolves once the ranks of every board read so far are kept in full. */
     boardRanksSettled: boards.ranksSettled,

@@ -101,6 +101,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     faults: createFaultTable(),
   }
   if (folder) for (const clinic of loadClinics(folder)) addClinic(context, clinic)
+  // Read in before the services listen, where no request waits for it.
   db.keepBoardRanksOf(dayStartOf(context.now()))
 
   // No logger: requests carry passwords, tokens and codes.
