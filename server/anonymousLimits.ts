@@ -23,7 +23,7 @@ export interface AnonymousLimit {
 
 export const GUEST_BOARD_OPERATION = 'vision_training_get_guest_daily_leaderboard_v1'
 /** A guest reads the board once a game; a household or a class behind one address a few times a minute. */
-export const GUEST_BOARD_LIMIT: AnonymousLimit = { burst: 20, perMinute: 60 }
+export const GUEST_BOARD_LIMIT: AnonymousLimit = { burst: 4, perMinute: 30 }
 /** The page probes its region once a load. */
 export const REGION_PROBE_LIMIT: AnonymousLimit = { burst: 120, perMinute: 120 }
 /** The app reads the health probe's time once a load. */
