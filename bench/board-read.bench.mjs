@@ -64,10 +64,14 @@ function seed(file, count, shape) {
   db.close()
 }
 
+// Each request without an account comes from a client of its own, under the services' per-client
+// limits (the services run in test mode, where a request may name its client).
+let clients = 0
 async function call(origin, path, body, token) {
   const started = performance.now()
   const headers = { 'content-type': 'application/json' }
   if (token) headers.authorization = `Bearer ${token}`
+  else headers['x-stand-in-client'] = `bench-${++clients}`
   const response = await fetch(origin + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers,
