@@ -12,11 +12,13 @@ if (process.argv[2] === '--serve') {
   const { createServer } = await import('../../server/standIn.ts')
   const { createPasswordHasher } = await import('../../server/passwords.ts')
   const { databaseFile, nowMs } = JSON.parse(process.argv[3])
+  const startedAt = performance.now()
   const standIn = await createServer({
     appOrigin: APP_ORIGIN,
     testMode: true,
     databaseFile,
-    now: () => nowMs,
+    // The clock runs from the day's hour the bench seeded, so that limits refill as they do.
+    now: () => nowMs + (performance.now() - startedAt),
     // The benches time board reads, not password hashing.
     passwords: createPasswordHasher({ logN: 10, r: 8, p: 1 }),
   })
@@ -26,7 +28,7 @@ if (process.argv[2] === '--serve') {
   process.on('SIGTERM', () => standIn.close().then(() => process.exit(0)))
 }
 
-/** Starts the services on `databaseFile` with their clock at `nowMs`. */
+/** Starts the services on `databaseFile` with their clock starting at `nowMs`. */
 export function startStandInProcess(databaseFile, nowMs) {
   const child = spawn(
     process.execPath,
