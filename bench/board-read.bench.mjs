@@ -140,8 +140,10 @@ async function measure(count, shape) {
       const first = await signedIn()
       await guest()
       const times = { signedInHeld: [], guestHeld: [], guest: [], signedIn: [], cheapAlone: [], waits: [] }
-      // Both answers computed in this process, without HTTP: how long a read holds the thread.
+      // Both answers computed in this process, without HTTP: how long a read holds the thread. The
+      // day's board ranks are read in first, as the services do when they start.
       const db = openDatabase(file)
+      db.keepBoardRanksOf(dayStartOf(NOW))
       const viewerRow = { userId, participating: true, ageBand: '25-34' }
       for (let i = 0; i < READS; i++) {
         let started = performance.now()

@@ -12,29 +12,32 @@ import { startStandIn, type TestStandIn } from './standInTestSupport'
 
 const BOARD = { contractVersion: 1, gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' }
 
-type Send = (standIn: TestStandIn, client: string) => ReturnType<TestStandIn['call']>
+type Send = (standIn: TestStandIn, client: string, method?: string) => ReturnType<TestStandIn['call']>
 
-const routes: [string, AnonymousLimit, Send, number, object][] = [
+const routes: [string, AnonymousLimit, Send, number, object, boolean][] = [
   [
     'the guest board',
     GUEST_BOARD_LIMIT,
     (standIn, client) => standIn.api(GUEST_BOARD_OPERATION, { ...BOARD, score: 10 }, undefined, client),
     200,
     { error: { code: 'rate_limited' } },
+    false,
   ],
   [
     'the region probe',
     REGION_PROBE_LIMIT,
-    (standIn, client) => standIn.call('/api/analytics-region', { client }),
+    (standIn, client, method) => standIn.call('/api/analytics-region', { client, method }),
     200,
     { code: 'rate_limited' },
+    true,
   ],
   [
     'the health probe',
     HEALTH_PROBE_LIMIT,
-    (standIn, client) => standIn.call('/auth/v1/health', { client }),
+    (standIn, client, method) => standIn.call('/auth/v1/health', { client, method }),
     200,
     { code: 'over_request_rate_limit' },
+    true,
   ],
   [
     'analytics capture',
@@ -43,13 +46,14 @@ const routes: [string, AnonymousLimit, Send, number, object][] = [
     (standIn, client) => standIn.call('/analytics/v1/capture', { key: null, client, body: {} }),
     400,
     { code: 'rate_limited' },
+    false,
   ],
 ]
 
 describe('requests without an account', () => {
   it.each(routes)(
     'to %s are limited per client, and another client is still answered',
-    async (_, limit, send, status, refusal) => {
+    async (_, limit, send, status, refusal, isGet) => {
       // A client with no account used to read the guest board as fast as answered, and every
       // other request waited for its reads.
       const standIn = await startStandIn()
@@ -64,6 +68,8 @@ describe('requests without an account', () => {
       // Held back, so that a client sending again at once does not take the services' every turn.
       expect(performance.now() - started).toBeGreaterThanOrEqual(REFUSAL_DELAY_MS - 5)
       expect((await send(standIn, 'neighbour')).status).toBe(status)
+      // A GET route's HEAD shares its bucket.
+      if (isGet) expect((await send(standIn, 'flood', 'HEAD')).status).toBe(429)
 
       // The bucket refills at its rate: one more request a minute's share later.
       standIn.advance(60_000 / limit.perMinute)

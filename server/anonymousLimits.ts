@@ -118,7 +118,9 @@ export function registerAnonymousLimits(app: FastifyInstance, context: StandInCo
   const buckets = createBuckets(context.now)
   let held = 0
   app.addHook('onRequest', async (request, reply) => {
-    const route = LIMITED_ROUTES[`${request.method} ${request.routeOptions.url}`]
+    // A HEAD request is answered by its GET route.
+    const method = request.method === 'HEAD' ? 'GET' : request.method
+    const route = LIMITED_ROUTES[`${method} ${request.routeOptions.url}`]
     if (!route) return
     const { allowed, retryAfterMs } = buckets.take(
       `${route.name}|${clientAddress(context, request)}`,

@@ -128,7 +128,7 @@ export interface KeptRanks {
 
 /** Boards kept at once, fewest used first out beyond it, and the keys they may hold together. */
 export const MAXIMUM_KEPT_BOARDS = 64
-export const MAXIMUM_KEPT_KEYS = 1_000_000
+export const MAXIMUM_KEPT_KEYS = 500_000
 /**
  * Rows read in one step (a millisecond or two). A board of more is read in steps between other
  * requests, which meanwhile count in the table.
