@@ -8,7 +8,7 @@ import {
   REGION_PROBE_LIMIT,
   type AnonymousLimit,
 } from './anonymousLimits'
-import { startStandIn, type TestStandIn } from './standInTestSupport'
+import { APP_ORIGIN, startStandIn, type TestStandIn } from './standInTestSupport'
 
 const BOARD = { contractVersion: 1, gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' }
 
@@ -18,7 +18,13 @@ const routes: [string, AnonymousLimit, Send, number, object, boolean][] = [
   [
     'the guest board',
     GUEST_BOARD_LIMIT,
-    (standIn, client) => standIn.api(GUEST_BOARD_OPERATION, { ...BOARD, score: 10 }, undefined, client),
+    (standIn, client) =>
+      standIn.call(`/api/vision-training/v1/${GUEST_BOARD_OPERATION}`, {
+        body: { ...BOARD, score: 10 },
+        key: null,
+        client,
+        headers: { origin: APP_ORIGIN },
+      }),
     200,
     { error: { code: 'rate_limited' } },
     false,
@@ -26,7 +32,8 @@ const routes: [string, AnonymousLimit, Send, number, object, boolean][] = [
   [
     'the region probe',
     REGION_PROBE_LIMIT,
-    (standIn, client, method) => standIn.call('/api/analytics-region', { client, method }),
+    (standIn, client, method) =>
+      standIn.call('/api/analytics-region', { client, method, headers: { origin: APP_ORIGIN } }),
     200,
     { code: 'rate_limited' },
     true,
@@ -34,7 +41,8 @@ const routes: [string, AnonymousLimit, Send, number, object, boolean][] = [
   [
     'the health probe',
     HEALTH_PROBE_LIMIT,
-    (standIn, client, method) => standIn.call('/auth/v1/health', { client, method }),
+    (standIn, client, method) =>
+      standIn.call('/auth/v1/health', { client, method, headers: { origin: APP_ORIGIN } }),
     200,
     { code: 'over_request_rate_limit' },
     true,
@@ -43,7 +51,8 @@ const routes: [string, AnonymousLimit, Send, number, object, boolean][] = [
     'analytics capture',
     ANALYTICS_CAPTURE_LIMIT,
     // A body it refuses still counts: the limit comes before the body is read.
-    (standIn, client) => standIn.call('/analytics/v1/capture', { key: null, client, body: {} }),
+    (standIn, client) =>
+      standIn.call('/analytics/v1/capture', { key: null, client, body: {}, headers: { origin: APP_ORIGIN } }),
     400,
     { code: 'rate_limited' },
     false,
@@ -65,6 +74,8 @@ describe('requests without an account', () => {
       const refused = await send(standIn, 'flood')
       expect([refused.status, refused.body]).toMatchObject([429, refusal])
       expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1)
+      // The app's page reads the refusal across origins.
+      expect(refused.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN)
       // Held back, so that a client sending again at once does not take the services' every turn.
       expect(performance.now() - started).toBeGreaterThanOrEqual(REFUSAL_DELAY_MS - 5)
       expect((await send(standIn, 'neighbour')).status).toBe(status)

@@ -107,7 +107,6 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
   // No logger: requests carry passwords, tokens and codes.
   const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT_BYTES })
   registerRequestGuards(app, context, options.publicHost?.toLowerCase() ?? null)
-  registerAnonymousLimits(app, context)
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -121,6 +120,8 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     exposedHeaders: ['date'],
     maxAge: 600,
   })
+  // After the CORS headers are set, so that the app's page can read a refusal.
+  registerAnonymousLimits(app, context)
 
   if (context.testMode) {
     const dropped = new WeakSet<FastifyRequest>()
