@@ -9,7 +9,10 @@ import { EARLIEST_TIME_MS, hasExactKeys, MAXIMUM_CLOCK_LEAD_MS } from './trainin
 
 export const CAPTURE_PATH = '/analytics/v1/capture'
 export const REGION_PATH = '/api/analytics-region'
-/** Events one client address may send in a window (counted in `anonymousLimits`): the app sends a few a minute. */
+/**
+ * Events one client address may send in a window, counted by `anonymousLimits` before the body is
+ * read: the app sends a few a minute.
+ */
 export const ANALYTICS_WINDOW_MS = 60_000
 export const MAXIMUM_EVENTS_PER_CLIENT = 120
 /** The stand-in keeps this many of the newest events. */

@@ -1,9 +1,9 @@
 /**
  * Each participating account's best score per board and day, kept beside `scores` as results
  * arrive, so that a board read touches only what its answer shows: the day's count, the count
- * ahead of one key (from the ranks `boardRanks` keeps), and the few rows either side of it. Ranking the whole day on every read cost
- * about 90 ms at 30,000 scores on one board, and SQLite is synchronous, so every other request
- * waited that long.
+ * ahead of one key (from the ranks `boardRanks` keeps), and the few rows either side of it.
+ * Ranking the whole day on every read cost about 90 ms at 30,000 scores on one board, and SQLite
+ * is synchronous, so every other request waited that long.
  */
 import type Database from 'better-sqlite3'
 import { createBoardRanks } from './boardRanks'
