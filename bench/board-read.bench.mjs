@@ -64,10 +64,14 @@ function seed(file, count, shape) {
   db.close()
 }
 
+// Each request without an account comes from a client of its own, under the services' per-client
+// limits (the services run in test mode, where a request may name its client).
+let clients = 0
 async function call(origin, path, body, token) {
   const started = performance.now()
   const headers = { 'content-type': 'application/json' }
   if (token) headers.authorization = `Bearer ${token}`
+  else headers['x-stand-in-client'] = `bench-${++clients}`
   const response = await fetch(origin + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers,
@@ -136,8 +140,10 @@ async function measure(count, shape) {
       const first = await signedIn()
       await guest()
       const times = { signedInHeld: [], guestHeld: [], guest: [], signedIn: [], cheapAlone: [], waits: [] }
-      // Both answers computed in this process, without HTTP: how long a read holds the thread.
+      // Both answers computed in this process, without HTTP: how long a read holds the thread. The
+      // day's board ranks are read in first, as the services do when they start.
       const db = openDatabase(file)
+      db.keepBoardRanksOf(dayStartOf(NOW))
       const viewerRow = { userId, participating: true, ageBand: '25-34' }
       for (let i = 0; i < READS; i++) {
         let started = performance.now()

@@ -4,14 +4,15 @@
  * parameters and the client's fixed fields.
  */
 import type { FastifyInstance } from 'fastify'
-import { reserveAttempts } from './attemptLimits'
-import { clientAddress } from './requestGuards'
 import type { StandInContext } from './standInContext'
 import { EARLIEST_TIME_MS, hasExactKeys, MAXIMUM_CLOCK_LEAD_MS } from './trainingBodies'
 
 export const CAPTURE_PATH = '/analytics/v1/capture'
 export const REGION_PATH = '/api/analytics-region'
-/** Events one client address may send in a window: the app sends a few a minute. */
+/**
+ * Events one client address may send in a window, counted by `anonymousLimits` before the body is
+ * read: the app sends a few a minute.
+ */
 export const ANALYTICS_WINDOW_MS = 60_000
 export const MAXIMUM_EVENTS_PER_CLIENT = 120
 /** The stand-in keeps this many of the newest events. */
@@ -80,15 +81,6 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInCo
     reply.header('Cache-Control', 'no-store')
     const refuse = (status: number, code: string, message: string) =>
       reply.code(status).send({ code, message })
-    const counted = reserveAttempts(context, [
-      {
-        kind: 'analytics_client',
-        key: clientAddress(context, request),
-        limit: MAXIMUM_EVENTS_PER_CLIENT,
-        windowMs: ANALYTICS_WINDOW_MS,
-      },
-    ])
-    if (!counted) return refuse(429, 'rate_limited', 'Too many events. Send fewer.')
     const body = request.body
     if (!hasExactKeys(body, ['event', 'uuid', 'timestamp', 'properties']))
       return refuse(400, 'validation_failed', 'An event has exactly event, uuid, timestamp and properties.')

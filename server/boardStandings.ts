@@ -1,11 +1,12 @@
 /**
  * Each participating account's best score per board and day, kept beside `scores` as results
  * arrive, so that a board read touches only what its answer shows: the day's count, the count
- * ahead of one key, and the few rows either side of it. Ranking the whole day on every read cost
- * about 90 ms at 30,000 scores on one board, and SQLite is synchronous, so every other request
- * waited that long.
+ * ahead of one key (from the ranks `boardRanks` keeps), and the few rows either side of it.
+ * Ranking the whole day on every read cost about 90 ms at 30,000 scores on one board, and SQLite
+ * is synchronous, so every other request waited that long.
  */
 import type Database from 'better-sqlite3'
+import { createBoardRanks } from './boardRanks'
 
 /** One account's standing on a board: its best score of the day, first reached at `achieved_at`. */
 export interface ScoreRow {
@@ -144,32 +145,64 @@ export function createBoardStandings(db: Database.Database) {
      order by minus_score, achieved_at, user_id limit @limit`,
   )
 
+  const boardsOfDay = db
+    .prepare(
+      `select board from board_counts where day_start = ? and age_band = '${WHOLE_BOARD}' and players > 0`,
+    )
+    .pluck()
+
   const keyOf = ({ score, achievedAt, userId }: BoardKey) => ({ minusScore: -score, achievedAt, userId })
+  // Counting ahead walks the index range of every row ahead; the kept ranks answer it by a search.
+  const ranks = createBoardRanks(db)
 
   return {
     /** Called with every score kept: the account's best of that board and day, if it participates. */
-    keepScore: (userId: string, board: string, day: number, score: number, achievedAt: number) =>
-      void keep.run({ userId, board, day, score, achievedAt }),
+    keepScore(userId: string, board: string, day: number, score: number, achievedAt: number) {
+      keep.run({ userId, board, day, score, achievedAt })
+      ranks.touched(userId, board, day)
+    },
     /** Called after every change to whether an account participates, its age band or its scores. */
     refreshAccount: (userId: string) =>
       db.transaction(() => {
         forget.run(userId)
         refill.run({ userId })
+        ranks.touchedEverywhere(userId)
       })(),
+    /** Reads in the ranks of every board of a day at once, before the day's reads come. */
+    keepRanksOf(day: number) {
+      for (const board of boardsOfDay.all(day) as string[]) ranks.keep(board, day)
+    },
+    /** Resolves once every board asked for is kept in full. */
+    ranksSettled: () => ranks.settled(),
     reader(board: string, day: number): BoardReader {
       const at = { board, day }
       const rows = (statement: Database.Statement, values: object) =>
         statement.all({ ...at, ...values }) as ScoreRow[]
+      const countAhead = (key: BoardKey) => {
+        const kept = ranks.ranks(board, day)
+        return kept ? kept.countAhead(keyOf(key)) : (ahead.get({ ...at, ...keyOf(key) }) as number)
+      }
       return {
         playerCount: () => counted.get({ ...at, ageBand: WHOLE_BOARD }) as number,
         standing: (userId) => (standing.get({ ...at, userId }) as ScoreRow | undefined) ?? null,
-        countAhead: (key) => ahead.get({ ...at, ...keyOf(key) }) as number,
+        countAhead,
         countInBand: (ageBand) => counted.get({ ...at, ageBand }) as number,
-        countAheadInBand: (ageBand, key) => aheadInBand.get({ ...at, ageBand, ...keyOf(key) }) as number,
+        countAheadInBand: (ageBand, key) => {
+          const kept = ranks.ranks(board, day)
+          return kept
+            ? kept.countAheadInBand(ageBand, keyOf(key))
+            : (aheadInBand.get({ ...at, ageBand, ...keyOf(key) }) as number)
+        },
         rowsAhead: (key, limit) => (limit > 0 ? rows(rowsAhead, { ...keyOf(key), limit }).reverse() : []),
         rowsFrom: (key, limit) =>
           limit <= 0 ? [] : key === null ? rows(top, { limit }) : rows(rowsFrom, { ...keyOf(key), limit }),
-        countScoringAtLeast: (score) => atLeast.get({ ...at, score }) as number,
+        // Equal scores reached at any time stand ahead of the score asked.
+        countScoringAtLeast: (score) => {
+          const kept = ranks.ranks(board, day)
+          return kept
+            ? kept.countAhead({ minusScore: -score, achievedAt: Infinity, userId: '' })
+            : (atLeast.get({ ...at, score }) as number)
+        },
         rowsScoringAtLeast: (score, limit) =>
           limit > 0 ? rows(lowestAtLeast, { score, limit }).reverse() : [],
         rowsScoringBelow: (score, limit) => (limit > 0 ? rows(highestBelow, { score, limit }) : []),

@@ -138,6 +138,7 @@ create index if not exists held_passwords_by_user on held_passwords (user_id);
 drop table if exists failed_sign_ins;
 create table if not exists attempts (kind text not null, key text not null, at integer not null);
 create index if not exists attempts_by_key on attempts (kind, key, at);
+delete from attempts where kind = 'analytics_client';
 create table if not exists deleted_logins (user_id text primary key, deleted_at integer not null);
 create table if not exists accounts (
   user_id text primary key, patient_identity_id text, enrollment_status text not null,
@@ -378,6 +379,10 @@ export function openDatabase(file: string) {
       })(),
     /** The daily board of one board key and day, as each participating account's best stands on it. */
     board: boards.reader,
+    /** Reads in the ranks of a day's boards at once, as the services start. */
+    keepBoardRanksOf: boards.keepRanksOf,
+    /** Resolves once the ranks of every board read so far are kept in full. */
+    boardRanksSettled: boards.ranksSettled,
 
     upsertTrack: run(
       `insert into tracks (user_id, track_key, body, revision) values (?, ?, ?, ?)

@@ -10,10 +10,12 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } f
 import { dirname, join } from 'node:path'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { registerAnalyticsRoutes } from './analyticsRoutes'
+import { registerAnonymousLimits } from './anonymousLimits'
 import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import { openDatabase } from './database'
 import { createFaultTable } from './faults'
+import { dayStartOf } from './leaderboards'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
 import { DEFAULT_BODY_LIMIT_BYTES, registerRequestGuards } from './requestGuards'
 import type { StandInContext } from './standInContext'
@@ -106,6 +108,8 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     faults: createFaultTable(),
   }
   if (folder) for (const clinic of loadClinics(folder)) addClinic(context, clinic)
+  // Read in before the services listen, where no request waits for it.
+  db.keepBoardRanksOf(dayStartOf(context.now()))
 
   // No logger: requests carry passwords, tokens and codes.
   const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT_BYTES })
@@ -123,6 +127,8 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     exposedHeaders: ['date'],
     maxAge: 600,
   })
+  // After the CORS headers are set, so that the app's page can read a refusal.
+  registerAnonymousLimits(app, context)
 
   if (context.testMode) {
     const dropped = new WeakSet<FastifyRequest>()
