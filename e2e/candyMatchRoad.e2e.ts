@@ -108,6 +108,16 @@ it(
     await marker.click({ force: true })
     await page.getByRole('button', { name: 'Play', exact: true }).click()
     await expect.poll(() => game.getAttribute('data-phase')).toBe('playing')
+    // The HUD's heavy wooden labels are set in the app's bold face, like every other bold text.
+    const hudFaces = await page
+      .getByTestId('candy-hud')
+      .evaluate((hud) =>
+        [...hud.querySelectorAll('span')]
+          .filter((span) => span.textContent?.trim())
+          .map((span) => getComputedStyle(span).fontFamily.split(',')[0].trim()),
+      )
+    expect(hudFaces.length).toBeGreaterThan(0)
+    expect(new Set(hudFaces)).toEqual(new Set(['Lato']))
 
     const phase = () => game.getAttribute('data-phase', { timeout: 500 }).catch(() => 'gone')
     const result = page.getByTestId('result-screen')

@@ -44,6 +44,17 @@ it(
     // The peeking details page showed its title cut at the edge ("Deta…"); it shows once swiped in.
     const detailsTitle = page.getByTestId('result-page-details').locator('h3').first()
     await expect.poll(() => detailsTitle.evaluate((title) => getComputedStyle(title).opacity)).toBe('0')
+    // Nor any other of its words: the tiles peek in empty, and fill once the page is shown.
+    const detailsPage = page.getByTestId('result-page-details')
+    const wordColours = () =>
+      detailsPage.evaluate((section) =>
+        [...section.querySelectorAll('*')]
+          .filter((element) =>
+            [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+          )
+          .map((element) => getComputedStyle(element).color),
+      )
+    await expect.poll(async () => [...new Set(await wordColours())]).toEqual(['rgba(0, 0, 0, 0)'])
     // A swipe brings the details page in, and its dot follows.
     const scroller = page.getByTestId('result-pager-scroll')
     const box = (await scroller.boundingBox())!
@@ -51,6 +62,7 @@ it(
     await page.mouse.wheel(400, 0)
     await expect.poll(() => dots.nth(1).getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => detailsTitle.evaluate((title) => getComputedStyle(title).opacity)).toBe('1')
+    await expect.poll(async () => (await wordColours()).includes('rgba(0, 0, 0, 0)')).toBe(false)
 
     // Pager and buttons come in 900 ms after the banner, over 360 ms.
     await expect.poll(() => primaryOpacity(page), { timeout: 5000 }).toBe('1')

@@ -58,6 +58,11 @@ describe('the pause page', () => {
     expect(html).toContain('C Count')
     expect(html).toMatch(/role="switch" aria-checked="true" aria-label="Sound effects"/)
     expect(html).toMatch(/role="switch" aria-checked="false" aria-label="Music"/)
+    // The web has no haptics: the Vibration switch says it does nothing here, and only it does.
+    const note = /<span id="([^"]+)"[^>]*>Has no effect in the web app<\/span>/.exec(html)
+    expect(note).not.toBeNull()
+    expect(html).toMatch(new RegExp(`aria-label="Vibration" aria-describedby="${note![1]}"`))
+    expect(html.match(/aria-describedby=/g)).toHaveLength(1)
     expect(html).toContain('aria-label="Close and resume"')
     expect(html).toContain('data-testid="pause-resume"')
   })

@@ -119,6 +119,7 @@ export function PauseScreen(props: PauseScreenProps) {
             label={t('settings.haptics')}
             value={props.hapticsEnabled}
             onChange={props.onHapticsChanged}
+            note={t('settings.hapticsNoEffect')}
           />
         </Group>
         <Group>

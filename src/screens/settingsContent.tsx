@@ -77,6 +77,7 @@ export function SettingsContent(props: SettingsContentProps) {
           label={t('settings.haptics')}
           value={props.settings.hapticsEnabled}
           onChange={props.onHapticsChanged}
+          note={t('settings.hapticsNoEffect')}
         />
       </Group>
       <Group>

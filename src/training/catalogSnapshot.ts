@@ -962,7 +962,14 @@ export const APP_CATALOG: CatalogOverlayData = deepFreeze<CatalogOverlayData>({
       fields: { fallbackDescription: 'Tap the symbol in the periphery that matches the center' },
     },
     { stableId: 'Swipe2048', fields: { fallbackDescription: 'Swipe to join the tiles, get to 2048!' } },
-    // The generated description promised a high score that no Sudoku result shows.
+    // The generated descriptions promised a high score that no Sudoku or Block Puzzle result shows.
+    {
+      stableId: 'BlockPuzzle',
+      fields: {
+        fallbackDescription:
+          'Drag the pieces onto the grid to complete rows and columns. Every one you clear scores points!',
+      },
+    },
     {
       stableId: 'Sudoku',
       fields: { fallbackDescription: 'Classic Sudoku: fill every row, column and box with 1 to 9' },

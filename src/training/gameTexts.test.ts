@@ -118,3 +118,15 @@ describe('vergence variant descriptions', () => {
     }
   })
 })
+
+// A description promises only what the game's result shows: neither result holds a high score.
+it.each(['BlockPuzzle', 'Sudoku'])('the description of %s promises no high score', (id) => {
+  expect(catalogRow(id).fallbackDescription).not.toMatch(/high ?score/i)
+  const highScore =
+    /highscore|puntuación alta|score élevé|punteggio alto|ハイスコア|最高 점수|최고 점수|pontuação alta|рекорд|高分/iu
+  for (const key of CORE_LOCALE_KEYS) {
+    if (key === 'en') continue
+    setActiveLanguage(key, true)
+    expect(gameDescription(id, catalogRow(id).fallbackDescription), key).not.toMatch(highScore)
+  }
+})

@@ -139,22 +139,41 @@ export interface ToggleRowProps {
   label: string
   value: boolean
   onChange: (value: boolean) => void
+  /** A line under the label, also the switch's description: what the switch does or cannot do here. */
+  note?: string
 }
 
 /** A labelled row with an on-off switch at its right. */
-export function ToggleRow({ label, value, onChange }: ToggleRowProps) {
+export function ToggleRow({ label, value, onChange, note }: ToggleRowProps) {
   const { colors, typography } = useTheme()
+  const noteId = useId()
   const knobInset = (TRACK_HEIGHT - KNOB) / 2
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, padding: '0 16px' }}>
-      <Text variant={typography.bodyLarge} style={{ flex: 1, color: colors.onSurface }}>
-        {label}
-      </Text>
+      <span
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minWidth: 0,
+          padding: note ? '8px 0' : 0,
+        }}
+      >
+        <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
+          {label}
+        </Text>
+        {note ? (
+          <Text id={noteId} variant={typography.bodyMedium} style={{ color: colors.onSurfaceVariant }}>
+            {note}
+          </Text>
+        ) : null}
+      </span>
       <button
         type="button"
         role="switch"
         aria-checked={value}
         aria-label={label}
+        aria-describedby={note ? noteId : undefined}
         onClick={() => onChange(!value)}
         // A button also fires a click on Space key-up; taking the key on key-down and
         // cancelling it keeps that click and the page scroll from happening.

@@ -4,6 +4,8 @@ import { brand } from '../ui/palette'
 import { setGlassesCalibration } from '../i18n/translate'
 import { GlassesSettingsSheet } from './glassesSettings'
 import { defaultCalibrationDraft, type CalibrationDraft } from './lensCalibration'
+import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/contrastRatio'
+import { LENS_IDS, lensChipHalo, lensChipInk, lensCss } from './visionParts'
 import {
   VisionScreenView,
   previewColours,
@@ -109,6 +111,24 @@ describe('the lenses', () => {
       'color:#FFFFFF',
     )
     expect(tag(view(0, { draft: green }), 'lens-chip-left-letter')).toContain(`color:${brand.ink}`)
+  })
+
+  // White on pure red is 4.0:1: the letter then stands in a dark outline, which it reads against.
+  it.each(LENS_IDS)('set the letter of a %s chip at 4.5:1 or more', (lens) => {
+    const ink = lensChipInk(lens)
+    const halo = lensChipHalo(lens)
+    if (lens === 'Red') {
+      expect(contrastRatio(ink, lensCss(lens))).toBeLessThan(TEXT_CONTRAST_MINIMUM)
+      expect(halo).toContain(brand.ink)
+      expect(contrastRatio(ink, brand.ink)).toBeGreaterThanOrEqual(TEXT_CONTRAST_MINIMUM)
+    } else {
+      expect(halo).toBe('none')
+      expect(contrastRatio(ink, lensCss(lens))).toBeGreaterThanOrEqual(TEXT_CONTRAST_MINIMUM)
+    }
+    const draft: CalibrationDraft = { ...defaultCalibrationDraft, leftLens: lens }
+    expect(tag(view(0, { draft }), 'lens-chip-left-letter')).toContain(
+      halo === 'none' ? 'text-shadow:none' : `text-shadow:${halo}`,
+    )
   })
 
   it('switch the texts to red-green only once a green lens is saved', () => {

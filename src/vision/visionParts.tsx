@@ -8,6 +8,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t, withSelected } from '../i18n/translate'
 import { lensColors, toCssColor, type LensId } from './lensCalibration'
+import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/contrastRatio'
 
 export const LENS_IDS: readonly LensId[] = ['Red', 'Green', 'Cyan']
 
@@ -19,6 +20,26 @@ export function lensCss(lens: LensId): string {
 export function lensChipInk(lens: LensId): string {
   const { red, green, blue } = lensColors[lens].baseColor
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue > 0.5 ? brand.ink : '#FFFFFF'
+}
+
+/**
+ * A dark outline around the chip's letter where the letter alone reads at less than 4.5:1 on the
+ * lens colour (white on pure red is 4.0:1), so its edges stand against the outline instead; none
+ * where the letter reads by itself.
+ */
+export function lensChipHalo(lens: LensId): string {
+  const ink = lensChipInk(lens)
+  if (contrastRatio(ink, lensCss(lens)) >= TEXT_CONTRAST_MINIMUM) return 'none'
+  const halo = ink === '#FFFFFF' ? brand.ink : '#FFFFFF'
+  return [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ]
+    .map(([x, y]) => `${x}px ${y}px 0 ${halo}`)
+    .concat(`0 0 2px ${halo}`)
+    .join(', ')
 }
 
 /** The glasses picture's size: a given width limited to 0..640, else the window less an inset. */
@@ -115,6 +136,7 @@ export function LensChip({ side, lens }: { side: 'left' | 'right'; lens: LensId 
           justifyContent: 'center',
           backgroundColor: lensCss(lens),
           color: lensChipInk(lens),
+          textShadow: lensChipHalo(lens),
           fontWeight: 700,
           fontSize: 15,
         }}

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { CandyShownState } from './candyMatchController'
 import { layoutCandyMatch } from './candyMatchLayout'
 import { CANDY_MATCH_LEVELS } from './candyMatchLevels'
-import { CandyMatchGoals, CandyMatchHud, CandyMatchObjective } from './candyMatchMenus'
+import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../../gamekit/contrastRatio'
+import { CandyMatchGoals, CandyMatchHud, CandyMatchObjective, HUD_CAPTION_PLATE } from './candyMatchMenus'
 import type { CandyMatchPalette } from './candyMatchPalette'
 import { createCandyPresentation } from './candyMatchPresentation'
 import { startLevel, type CandyLevel } from './candyMatchRules'
@@ -50,6 +51,34 @@ describe('the HUD', () => {
     expect(html).toContain(`aria-label="Time: ${text}"`)
     expect(html).toContain(`data-warning="${warning}"`)
     expect(html.includes('color:#D80000')).toBe(warning)
+  })
+
+  // The caption sits on the palest part of the plank; on a plate of its own the white reads.
+  it.each([
+    ['on top', false],
+    ['at the side', true],
+  ])('sets the counter caption %s on a plate it reads on', (_, side) => {
+    const def = CANDY_MATCH_LEVELS[0]
+    const state = startLevel(def, 3)
+    const layout = { ...layoutCandyMatch(390, 844, INSETS, def, false), side }
+    const html = renderToStaticMarkup(
+      <CandyMatchHud
+        layout={layout}
+        state={{ visual: state, targetProgress: [], secondsLeft: 60, movesLeft: 6 }}
+        level={1}
+        palette={STANDARD}
+        words={W}
+        images={IMAGES}
+        presentation={createCandyPresentation(state)}
+        reduced={false}
+      />,
+    )
+    const caption = /data-testid="candy-counter-label"[^>]*><span style="([^"]*)">Moves<\/span>/.exec(html)
+    expect(caption).not.toBeNull()
+    const style = caption![1]
+    expect(style).toContain(`background:${HUD_CAPTION_PLATE}`)
+    const ink = /(?:^|;)color:(#[0-9a-fA-F]{6})/.exec(style)![1]
+    expect(contrastRatio(ink, HUD_CAPTION_PLATE)).toBeGreaterThanOrEqual(TEXT_CONTRAST_MINIMUM)
   })
 
   it('a met goal shows the tick, and in glasses its 0', () => {

@@ -66,6 +66,17 @@ const counterPlate: CSSProperties = Object.freeze({
   borderRadius: 8,
   padding: '0 6px',
 })
+/**
+ * The plate under the counter's caption: the plank is very pale there, and white on it was barely
+ * legible. The counter's own plate colour, solid, so the white caption reads at over 4.5:1.
+ */
+export const HUD_CAPTION_PLATE = '#943D5F'
+const captionPlate: CSSProperties = Object.freeze({
+  background: HUD_CAPTION_PLATE,
+  borderRadius: 6,
+  padding: '0 6px',
+  textShadow: 'none',
+})
 const WOOD_FILL = '#6b3a1f'
 const WOOD_EDGE = '1px solid #FED891'
 const DARK_PLATE = 'rgba(57, 20, 7, 0.55)'
@@ -589,7 +600,7 @@ export function CandyMatchHud({
           style={{
             ...(side ? at(12, 0.4 * z, w - 24, 0.18 * z) : at(0.408 * w, 0.37 * z, 0.175 * w, 0.43 * z)),
             borderRadius: 8,
-            background: glasses ? palette.background : warn ? '#ffffff' : '#943D5F',
+            background: glasses ? palette.background : warn ? '#ffffff' : HUD_CAPTION_PLATE,
           }}
         >
           <span
@@ -620,7 +631,9 @@ export function CandyMatchHud({
           style={{ ...(side ? at(12, 0.58 * z, w - 24) : at(0.39 * w, 0.8 * z, 0.21 * w, 0.2 * z)) }}
         >
           {/* Sized to the strip under the counter: at 12 points the label ran past the plank's edge. */}
-          <span style={text(side ? 12 : Math.min(12, 0.17 * z))}>{timed ? words.time : words.moves}</span>
+          <span style={{ ...text(side ? 12 : Math.min(12, 0.17 * z)), ...(glasses ? {} : captionPlate) }}>
+            {timed ? words.time : words.moves}
+          </span>
         </div>
       </div>
     </div>

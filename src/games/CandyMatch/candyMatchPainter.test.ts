@@ -179,6 +179,27 @@ describe('drawBoard', () => {
     expect(pixels.hex(c.x, c.y)).toBe('#c0c0c0')
   })
 
+  it("keeps the corner cells inside the outline's rounded corners", () => {
+    const { pixels, layout } = paintBoard(boardRun(['_ _ _ _', '_ _ _ _', '_ _ _ _']), { size: [360, 300] })
+    const at = (i: number, dx: number, dy: number) =>
+      pixels.hex(centreOf(layout, i).x + dx * layout.cell, centreOf(layout, i).y + dy * layout.cell)
+    // Each corner cell's outer corner is cut away; its middle and its straight edges stay.
+    for (const [i, sx, sy, colour] of [
+      [0, -1, -1, '#c0c0c0'],
+      [3, 1, -1, '#a0a0a0'],
+      [8, -1, 1, '#c0c0c0'],
+      [11, 1, 1, '#a0a0a0'],
+    ] as const) {
+      expect(at(i, 0.45 * sx, 0.45 * sy), `corner of ${i}`).toBe('#ffffff')
+      expect(at(i, 0, 0)).toBe(colour)
+      expect(at(i, 0.45 * sx, -0.3 * sy), `edge of ${i}`).toBe(colour)
+      expect(at(i, -0.3 * sx, 0.45 * sy), `edge of ${i}`).toBe(colour)
+    }
+    // The other cells keep their corners.
+    expect(at(1, -0.45, -0.45)).toBe('#a0a0a0')
+    expect(at(4, -0.45, -0.45)).toBe('#a0a0a0')
+  })
+
   it('draws glasses cells in the background and grey candies in the eye colour', () => {
     const { pixels, layout } = paintBoard(boardRun(['0 1 2', '2 3 4', '5 0 1']), { palette: glasses })
     const c = centreOf(layout, 4)

@@ -84,6 +84,62 @@ export interface CandyPainter {
   dispose(): void
 }
 
+/**
+ * The outer corner piece's rounded edge, in world units from the piece's centre before its
+ * rotation (the piece at rotation 0 is the bottom-right corner, y down): a quarter circle
+ * through the middle of the drawn stroke.
+ */
+export const CANDY_CORNER_ARC = Object.freeze({ x: -0.2025, y: -0.202, radius: 0.595 })
+
+/**
+ * The parts of the outer corner pieces' squares that lie beyond their rounded edge, in screen
+ * points: the board's cells and blocks are clipped out of it, so no cell reaches past the outline.
+ * Null for an outline without outer corners.
+ */
+export function candyCornerCut(
+  ck: CanvasKit,
+  outline: readonly CandyOutlinePiece[],
+  layout: CandyBoardLayout,
+  pointsPerWorld: number,
+): Path | null {
+  const arc = CANDY_CORNER_ARC
+  // Past the piece's own square by a margin: the square's edge is the outline's outer edge.
+  const reach = 0.425 + 0.1
+  let cut: Path | null = null
+  for (const part of outline) {
+    if (part.sprite !== 'border_03') continue
+    const c = layout.cells[part.index]
+    const place = ck.Matrix.multiply(
+      ck.Matrix.translated(c.x + part.x * pointsPerWorld, c.y - part.y * pointsPerWorld),
+      ck.Matrix.rotated((-part.rotation * Math.PI) / 180),
+      ck.Matrix.scaled(pointsPerWorld, pointsPerWorld),
+    )
+    const square = new ck.PathBuilder()
+    square.addRect(ck.LTRBRect(arc.x, arc.y, reach, reach))
+    square.transform(place)
+    const round = new ck.PathBuilder()
+    round.addCircle(arc.x, arc.y, arc.radius)
+    round.transform(place)
+    const outer = square.detachAndDelete()
+    const inner = round.detachAndDelete()
+    const piece = ck.Path.MakeFromOp(outer, inner, ck.PathOp.Difference)
+    outer.delete()
+    inner.delete()
+    if (piece === null) continue
+    if (cut === null) {
+      cut = piece
+    } else {
+      const joined = ck.Path.MakeFromOp(cut, piece, ck.PathOp.Union)
+      piece.delete()
+      if (joined !== null) {
+        cut.delete()
+        cut = joined
+      }
+    }
+  }
+  return cut
+}
+
 export function candyPieceSprite(piece: CandyPiece, grey: boolean): CandySprite {
   if (piece.kind === 'ingredient') return CANDY_MATCH_PIECES.cells[piece.ingredient ?? 'ingredient_01']
   if (piece.special === 'colourBomb') return CANDY_MATCH_PIECES.cells.candy10_choco
@@ -250,6 +306,19 @@ export function createCandyPainter(
   let arcs: CandyMapStarArc[] = []
   let arcKey: number[] = []
   const { cellSpacing, candyScale } = CANDY_MATCH_BOARD
+  // What the outline's rounded corners leave outside the board, for the board's layout.
+  let cornerCut: Path | null = null
+  let cornerCutKey: readonly [CandyLevel | null, number, number, number] = [null, 0, 0, 0]
+
+  function cornerCutFor(def: CandyLevel, layout: CandyBoardLayout): Path | null {
+    const first = layout.cells[0]
+    const key = [def, layout.cell, first?.x ?? 0, first?.y ?? 0] as const
+    if (key.every((value, i) => value === cornerCutKey[i])) return cornerCut
+    cornerCut?.delete()
+    cornerCut = candyCornerCut(ck, outline, layout, layout.cell / cellSpacing)
+    cornerCutKey = key
+    return cornerCut
+  }
 
   function drawSprite(
     canvas: Canvas,
@@ -518,6 +587,14 @@ export function createCandyPainter(
     if (!reduced && presentation.readyAt > 0) {
       canvas.translate(boardEntranceOffset(Math.max(0, time - OBJECTIVE_MS), cell), 0)
     }
+    if (outlineLevel !== shown.def) {
+      outlineLevel = shown.def
+      outline = candyOutline(shown.def)
+    }
+    // Cells and their blocks stay inside the outline's rounded corners.
+    const cut = cornerCutFor(shown.def, layout)
+    canvas.save()
+    if (cut !== null) canvas.clipPath(cut, ck.ClipOp.Difference, true)
     for (let i = 0; i < board.cells.length; i++) {
       if (board.cells[i].kind === 'none') continue
       const c = layout.cells[i]
@@ -546,10 +623,7 @@ export function createCandyPainter(
         )
       }
     }
-    if (outlineLevel !== shown.def) {
-      outlineLevel = shown.def
-      outline = candyOutline(shown.def)
-    }
+    canvas.restore()
     const k = cell / cellSpacing
     for (const part of outline) {
       const c = layout.cells[part.index]
@@ -573,6 +647,8 @@ export function createCandyPainter(
       )
       canvas.restore()
     }
+    canvas.save()
+    if (cut !== null) canvas.clipPath(cut, ck.ClipOp.Difference, true)
     for (let i = 0; i < board.cells.length; i++) {
       const here = board.cells[i]
       if (here.kind === 'none') continue
@@ -589,6 +665,7 @@ export function createCandyPainter(
       const c = layout.cells[i]
       drawSprite(canvas, pictures.cells, s, c.x, c.y, cell, cell)
     }
+    canvas.restore()
     canvas.save()
     clip[0] = -1e6
     clip[1] = layout.board.y
@@ -732,6 +809,8 @@ export function createCandyPainter(
     drawMap,
     drawBoard,
     dispose(): void {
+      cornerCut?.delete()
+      cornerCut = null
       spritePaint.delete()
       markPaint.delete()
       starPaint.delete()

@@ -103,8 +103,10 @@ describe('painter', () => {
       const session = createColorBlastSession({ seed: 1 })
       const pixels = render(ck, width, height, (canvas) => painter.draw(canvas, { width, height, session }))
       const groundRow = Math.round(height / 2 + 2.5 * (height / 10))
-      for (const x of [2, width / 2, width - 3])
-        expect(pixels.at(x, groundRow).slice(0, 3)).toEqual([255, 255, 255])
+      // Every column, the seams between the copies included: no sky shows between them.
+      const skyColumns: number[] = []
+      for (let x = 0; x < width; x++) if (pixels.at(x, groundRow).some((v) => v !== 255)) skyColumns.push(x)
+      expect(skyColumns).toEqual([])
     } finally {
       painter.dispose()
     }

@@ -111,6 +111,11 @@ export function createColorBlastPainter(
   tint.setAntiAlias(true)
   const plain = new ck.Paint()
   plain.setAntiAlias(true)
+  // The landscape's copies meet at fractional pixels; two anti-aliased edges there each cover part
+  // of the seam's pixel column and the sky showed through as a pale line. Unsmoothed edges give
+  // that column wholly to one copy.
+  const land = new ck.Paint()
+  land.setAntiAlias(false)
   const solid = new ck.Paint()
   solid.setAntiAlias(true)
   const layer = new ck.Paint()
@@ -445,7 +450,7 @@ export function createColorBlastPainter(
       const landWidth = 11.1142326 * u
       const landHeight = 6.38749 * u
       const landY = height / 2 + 1.81 * u
-      const landPaint = paintFor(null, 1)
+      const landPaint = land
       image(canvas, landscape, width / 2, landY, landWidth, landHeight, landPaint)
       // The landscape is as wide as a phone's view: on a wider window, copies mirrored at each seam
       // carry its hills and ground out to both edges, so the cannon never drives on sky.
@@ -495,6 +500,7 @@ export function createColorBlastPainter(
       filters.clear()
       tint.delete()
       plain.delete()
+      land.delete()
       solid.delete()
       layer.delete()
     },

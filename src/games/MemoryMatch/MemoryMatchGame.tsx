@@ -21,7 +21,7 @@ import { createMemoryController, type MemoryController, type MemoryUi } from './
 import type { MemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryMatchPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
-import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchText'
+import { memoryCaptionText, memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
@@ -334,9 +334,7 @@ function TutorialCaption(props: {
 }) {
   const { words, grid, ui } = props
   const success = ui.caption === 'success'
-  let text: string | null = null
-  if (success) text = grid ? words.gridSuccess : words.duelSuccess
-  else if (ui.caption !== null) text = words[ui.caption as Exclude<MemoryUi['caption'], 'success' | null>]
+  const text = ui.caption === null ? null : memoryCaptionText(words, ui.caption, grid)
   const buttons: ReactNode[] = []
   if (ui.nextShown)
     buttons.push(

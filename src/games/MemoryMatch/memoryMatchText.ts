@@ -4,6 +4,7 @@
  */
 import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 import { defineGameTexts } from '../../gamekit/gameTexts'
+import type { MemoryCaption } from './memoryMatchState'
 import {
   MEMORY_MATCH_SAME_AS_ENGLISH,
   MEMORY_MATCH_TRANSLATIONS,
@@ -16,6 +17,7 @@ export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
   gridCard: 'Remember where each card is, {symbol} then find the pairs.',
   card: 'Take turns with the computer to find pairs. {symbol} A pair lets you play again.',
   memorize: 'Remember where each picture is. Press Ready when you have them, then find the pairs.',
+  memorizeTutorial: 'Remember where each picture is. Press Next when you have them, then find the pairs.',
   cardSpoken:
     'Take turns with the computer to turn over two cards at a time. Find a pair and you play again.',
   match: 'Now tap two cards to find a pair.',
@@ -43,3 +45,17 @@ export const { texts: MEMORY_MATCH_TEXTS, textFor: memoryWords } = defineGameTex
 
 /** The card's words before and after its symbol. */
 export const memoryCardParts = cardWordsAroundSymbol
+
+/**
+ * The tutorial caption's words. The tutorial's study ends on its Next button, so its caption names
+ * Next where the played study's spoken card names Ready.
+ */
+export function memoryCaptionText(
+  words: MemoryWords,
+  caption: MemoryCaption | 'success',
+  grid: boolean,
+): string {
+  if (caption === 'success') return grid ? words.gridSuccess : words.duelSuccess
+  if (caption === 'memorize') return words.memorizeTutorial
+  return words[caption]
+}

@@ -10,6 +10,8 @@ export interface MemoryWords {
   /** The duel instruction card, with "{symbol}". */
   card: string
   memorize: string
+  /** The tutorial's study caption: it names the Next button the tutorial shows. */
+  memorizeTutorial: string
   cardSpoken: string
   match: string
   duelIntro: string
@@ -34,6 +36,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Finde abwechselnd mit dem Computer Paare. {symbol} Nach einem Paar bist du noch einmal dran.',
     memorize:
       'Merk dir, wo jedes Bild liegt. Tippe auf „Bereit“, wenn du sie dir gemerkt hast, und finde dann die Paare.',
+    memorizeTutorial:
+      'Merk dir, wo jedes Bild liegt. Tippe auf „Weiter“, wenn du sie dir gemerkt hast, und finde dann die Paare.',
     cardSpoken:
       'Deck abwechselnd mit dem Computer je zwei Karten auf. Findest du ein Paar, bist du noch einmal dran.',
     match: 'Tippe jetzt zwei Karten an, um ein Paar zu finden.',
@@ -56,6 +60,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Túrnate con el ordenador para encontrar parejas. {symbol} Si encuentras una, vuelves a jugar.',
     memorize:
       'Recuerda dónde está cada imagen. Pulsa «Listo» cuando las tengas y luego encuentra las parejas.',
+    memorizeTutorial:
+      'Recuerda dónde está cada imagen. Pulsa «Siguiente» cuando las tengas y luego encuentra las parejas.',
     cardSpoken:
       'Túrnate con el ordenador para dar la vuelta a dos cartas cada vez. Si encuentras una pareja, vuelves a jugar.',
     match: 'Ahora toca dos cartas para encontrar una pareja.',
@@ -78,6 +84,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Trouvez des paires à tour de rôle avec l’ordinateur. {symbol} Une paire vous permet de rejouer.',
     memorize:
       'Retenez l’emplacement de chaque image. Appuyez sur « Prêt » quand vous les avez en tête, puis trouvez les paires.',
+    memorizeTutorial:
+      'Retenez l’emplacement de chaque image. Appuyez sur « Suivant » quand vous les avez en tête, puis trouvez les paires.',
     cardSpoken:
       'Retournez deux cartes à la fois, à tour de rôle avec l’ordinateur. Trouvez une paire et vous rejouez.',
     match: 'Touchez maintenant deux cartes pour trouver une paire.',
@@ -100,6 +108,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Trova le coppie a turno con il computer. {symbol} Con una coppia giochi di nuovo.',
     memorize:
       'Ricorda dove si trova ogni immagine. Premi «Pronto» quando le hai memorizzate, poi trova le coppie.',
+    memorizeTutorial:
+      'Ricorda dove si trova ogni immagine. Premi «Avanti» quando le hai memorizzate, poi trova le coppie.',
     cardSpoken: 'A turno con il computer, gira due carte alla volta. Se trovi una coppia, giochi di nuovo.',
     match: 'Ora tocca due carte per trovare una coppia.',
     duelIntro: 'Tocca due carte. Se trovi una coppia, giochi di nuovo.',
@@ -120,6 +130,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'カードの位置を覚えて、 {symbol} ペアを見つけてください。',
     card: 'コンピューターと交代でペアを探します。 {symbol} ペアがそろうと、もう一度プレイできます。',
     memorize: 'それぞれの絵の位置を覚えてください。覚えたら「準備OK」を押して、ペアを見つけてください。',
+    memorizeTutorial:
+      'それぞれの絵の位置を覚えてください。覚えたら「次へ」を押して、ペアを見つけてください。',
     cardSpoken: 'コンピューターと交代で、カードを2枚ずつめくります。ペアがそろうと、もう一度プレイできます。',
     match: 'カードを2枚タップしてペアを見つけてください。',
     duelIntro: 'カードを2枚タップしてください。ペアがそろうと、もう一度プレイできます。',
@@ -140,6 +152,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: '각 카드가 어디 있는지 기억한 다음 {symbol} 짝을 찾으세요.',
     card: '컴퓨터와 번갈아 가며 짝을 찾으세요. {symbol} 짝을 찾으면 한 번 더 할 수 있습니다.',
     memorize: '각 그림이 어디 있는지 기억하세요. 다 기억했으면 ‘준비’를 누르고 짝을 찾으세요.',
+    memorizeTutorial: '각 그림이 어디 있는지 기억하세요. 다 기억했으면 ‘다음’을 누르고 짝을 찾으세요.',
     cardSpoken: '컴퓨터와 번갈아 가며 카드를 두 장씩 뒤집으세요. 짝을 찾으면 한 번 더 할 수 있습니다.',
     match: '이제 카드 두 장을 눌러 짝을 찾으세요.',
     duelIntro: '카드 두 장을 누르세요. 짝을 찾으면 한 번 더 할 수 있습니다.',
@@ -161,6 +174,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Reveze com o computador para encontrar pares. {symbol} Um par deixa você jogar de novo.',
     memorize:
       'Memorize onde está cada figura. Toque em “Pronto” quando tiver memorizado e depois encontre os pares.',
+    memorizeTutorial:
+      'Memorize onde está cada figura. Toque em “Próximo” quando tiver memorizado e depois encontre os pares.',
     cardSpoken:
       'Reveze com o computador para virar duas cartas de cada vez. Encontre um par e jogue de novo.',
     match: 'Agora toque em duas cartas para encontrar um par.',
@@ -182,6 +197,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Запомните, где лежит каждая карточка, {symbol} затем найдите пары.',
     card: 'Ищите пары по очереди с компьютером. {symbol} Нашли пару — ходите ещё раз.',
     memorize: 'Запомните, где какая картинка. Когда запомните, нажмите «Готово» и найдите пары.',
+    memorizeTutorial: 'Запомните, где какая картинка. Когда запомните, нажмите «Далее» и найдите пары.',
     cardSpoken: 'По очереди с компьютером открывайте по две карточки. Нашли пару — ходите ещё раз.',
     match: 'Теперь нажмите на две карточки, чтобы найти пару.',
     duelIntro: 'Нажмите на две карточки. Нашли пару — ходите ещё раз.',
@@ -202,6 +218,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: '记住每张卡片的位置， {symbol} 然后找出配对。',
     card: '与电脑轮流寻找配对。 {symbol} 找到一对就能再玩一次。',
     memorize: '记住每张图片的位置。记住后点按“准备好了”，然后找出配对。',
+    memorizeTutorial: '记住每张图片的位置。记住后点按“下一步”，然后找出配对。',
     cardSpoken: '与电脑轮流，每次翻开两张卡片。找到一对就能再玩一次。',
     match: '现在点按两张卡片，找出一对。',
     duelIntro: '点按两张卡片。找到一对就能再玩一次。',
@@ -222,6 +239,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Recorda on és cada carta {symbol} i després troba les parelles.',
     card: "Fes torns amb l'ordinador per trobar parelles. {symbol} Amb una parella tornes a jugar.",
     memorize: 'Recorda on és cada imatge. Prem Preparat quan les tinguis i després troba les parelles.',
+    memorizeTutorial:
+      'Recorda on és cada imatge. Prem Següent quan les tinguis i després troba les parelles.',
     cardSpoken:
       "Fes torns amb l'ordinador per girar dues cartes cada vegada. Si trobes una parella, tornes a jugar.",
     match: 'Ara toca dues cartes per trobar una parella.',
@@ -244,6 +263,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Střídej se s počítačem v hledání dvojic. {symbol} Za dvojici hraješ znovu.',
     memorize:
       'Zapamatuj si, kde je který obrázek. Až je budeš mít v hlavě, stiskni Připraveno a pak najdi dvojice.',
+    memorizeTutorial:
+      'Zapamatuj si, kde je který obrázek. Až je budeš mít v hlavě, stiskni Další a pak najdi dvojice.',
     cardSpoken: 'Střídej se s počítačem a otáčej vždy dvě karty. Když najdeš dvojici, hraješ znovu.',
     match: 'Teď klepni na dvě karty a najdi dvojici.',
     duelIntro: 'Klepni na dvě karty. Když najdeš dvojici, hraješ znovu.',
@@ -264,6 +285,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Husk, hvor hvert kort ligger, {symbol} og find så parrene.',
     card: 'Skift til at finde par med computeren. {symbol} Et par giver dig en tur mere.',
     memorize: 'Husk, hvor hvert billede er. Tryk på Klar, når du har dem, og find så parrene.',
+    memorizeTutorial: 'Husk, hvor hvert billede er. Tryk på Næste, når du har dem, og find så parrene.',
     cardSpoken: 'Skift med computeren til at vende to kort ad gangen. Finder du et par, får du en tur mere.',
     match: 'Tryk nu på to kort for at finde et par.',
     duelIntro: 'Tryk på to kort. Finder du et par, får du en tur mere.',
@@ -284,6 +306,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Θυμήσου πού είναι κάθε κάρτα {symbol} και μετά βρες τα ζευγάρια.',
     card: 'Παίξε εναλλάξ με τον υπολογιστή και βρες ζευγάρια. {symbol} Με ένα ζευγάρι ξαναπαίζεις.',
     memorize: 'Θυμήσου πού είναι κάθε εικόνα. Πάτησε Έτοιμο όταν τις θυμάσαι και μετά βρες τα ζευγάρια.',
+    memorizeTutorial:
+      'Θυμήσου πού είναι κάθε εικόνα. Πάτησε Επόμενο όταν τις θυμάσαι και μετά βρες τα ζευγάρια.',
     cardSpoken:
       'Παίξε εναλλάξ με τον υπολογιστή γυρίζοντας δύο κάρτες τη φορά. Αν βρεις ζευγάρι, ξαναπαίζεις.',
     match: 'Τώρα πάτησε δύο κάρτες για να βρεις ένα ζευγάρι.',
@@ -305,6 +329,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Muista, missä kukin kortti on, {symbol} ja etsi sitten parit.',
     card: 'Etsi pareja vuorotellen tietokoneen kanssa. {symbol} Parista saat uuden vuoron.',
     memorize: 'Muista, missä kukin kuva on. Paina Valmis, kun muistat ne, ja etsi sitten parit.',
+    memorizeTutorial: 'Muista, missä kukin kuva on. Paina Seuraava, kun muistat ne, ja etsi sitten parit.',
     cardSpoken:
       'Käännä vuorotellen tietokoneen kanssa kaksi korttia kerrallaan. Kun löydät parin, saat uuden vuoron.',
     match: 'Napauta nyt kahta korttia ja etsi pari.',
@@ -326,6 +351,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Zapamti gdje je koja karta {symbol} pa pronađi parove.',
     card: 'Izmjenjuj se s računalom u traženju parova. {symbol} Par ti donosi još jedan potez.',
     memorize: 'Zapamti gdje je koja slika. Pritisni Spremno kad ih zapamtiš, a zatim pronađi parove.',
+    memorizeTutorial: 'Zapamti gdje je koja slika. Pritisni Dalje kad ih zapamtiš, a zatim pronađi parove.',
     cardSpoken: 'Izmjenjuj se s računalom i okreći po dvije karte. Kad pronađeš par, igraš ponovno.',
     match: 'Sada dodirni dvije karte da pronađeš par.',
     duelIntro: 'Dodirni dvije karte. Kad pronađeš par, igraš ponovno.',
@@ -347,6 +373,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Felváltva keresd a párokat a számítógéppel. {symbol} Egy párral újra te jössz.',
     memorize:
       'Jegyezd meg, hol van az egyes képek helye. Nyomd meg a Kész gombot, ha megvannak, aztán keresd meg a párokat.',
+    memorizeTutorial:
+      'Jegyezd meg, hol van az egyes képek helye. Nyomd meg a Tovább gombot, ha megvannak, aztán keresd meg a párokat.',
     cardSpoken: 'Felváltva fordíts fel két-két kártyát a számítógéppel. Ha párt találsz, újra te jössz.',
     match: 'Most koppints két kártyára, és keress egy párt.',
     duelIntro: 'Koppints két kártyára. Ha párt találsz, újra te jössz.',
@@ -367,6 +395,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Ingat letak setiap kartu, {symbol} lalu temukan pasangannya.',
     card: 'Bergiliran dengan komputer untuk menemukan pasangan. {symbol} Satu pasangan membuatmu main lagi.',
     memorize: 'Ingat letak setiap gambar. Tekan Siap jika sudah hafal, lalu temukan pasangannya.',
+    memorizeTutorial:
+      'Ingat letak setiap gambar. Tekan Berikutnya jika sudah hafal, lalu temukan pasangannya.',
     cardSpoken:
       'Bergiliran dengan komputer membalik dua kartu sekaligus. Temukan pasangan dan kamu main lagi.',
     match: 'Sekarang ketuk dua kartu untuk menemukan pasangan.',
@@ -388,6 +418,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Ingat kedudukan setiap kad, {symbol} kemudian cari pasangannya.',
     card: 'Bergilir dengan komputer untuk mencari pasangan. {symbol} Satu pasangan membolehkan anda bermain lagi.',
     memorize: 'Ingat kedudukan setiap gambar. Tekan Sedia apabila sudah ingat, kemudian cari pasangannya.',
+    memorizeTutorial:
+      'Ingat kedudukan setiap gambar. Tekan Seterusnya apabila sudah ingat, kemudian cari pasangannya.',
     cardSpoken:
       'Bergilir dengan komputer membalikkan dua kad setiap kali. Jumpa pasangan dan anda bermain lagi.',
     match: 'Sekarang ketik dua kad untuk mencari pasangan.',
@@ -409,6 +441,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Husk hvor hvert kort ligger, {symbol} og finn så parene.',
     card: 'Bytt på med datamaskinen å finne par. {symbol} Et par gir deg en tur til.',
     memorize: 'Husk hvor hvert bilde er. Trykk på Klar når du har dem, og finn så parene.',
+    memorizeTutorial: 'Husk hvor hvert bilde er. Trykk på Neste når du har dem, og finn så parene.',
     cardSpoken: 'Bytt på med datamaskinen å snu to kort om gangen. Finner du et par, får du en tur til.',
     match: 'Trykk nå på to kort for å finne et par.',
     duelIntro: 'Trykk på to kort. Finner du et par, får du en tur til.',
@@ -429,6 +462,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Onthoud waar elke kaart ligt {symbol} en zoek dan de paren.',
     card: 'Zoek om beurten met de computer paren. {symbol} Met een paar mag je nog eens.',
     memorize: 'Onthoud waar elk plaatje ligt. Druk op Klaar als je ze kent en zoek dan de paren.',
+    memorizeTutorial: 'Onthoud waar elk plaatje ligt. Druk op Volgende als je ze kent en zoek dan de paren.',
     cardSpoken:
       'Draai om beurten met de computer twee kaarten tegelijk om. Vind je een paar, dan mag je nog eens.',
     match: 'Tik nu op twee kaarten om een paar te vinden.',
@@ -451,6 +485,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Szukaj par na zmianę z komputerem. {symbol} Za parę grasz jeszcze raz.',
     memorize:
       'Zapamiętaj, gdzie jest każdy obrazek. Naciśnij Gotowe, gdy je zapamiętasz, a potem znajdź pary.',
+    memorizeTutorial:
+      'Zapamiętaj, gdzie jest każdy obrazek. Naciśnij Dalej, gdy je zapamiętasz, a potem znajdź pary.',
     cardSpoken: 'Odkrywaj na zmianę z komputerem po dwie karty. Gdy znajdziesz parę, grasz jeszcze raz.',
     match: 'Teraz stuknij dwie karty, aby znaleźć parę.',
     duelIntro: 'Stuknij dwie karty. Gdy znajdziesz parę, grasz jeszcze raz.',
@@ -471,6 +507,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Ține minte unde e fiecare carte, {symbol} apoi găsește perechile.',
     card: 'Caută perechi pe rând cu calculatorul. {symbol} O pereche îți aduce încă o tură.',
     memorize: 'Ține minte unde e fiecare imagine. Apasă Gata când le știi, apoi găsește perechile.',
+    memorizeTutorial:
+      'Ține minte unde e fiecare imagine. Apasă Următorul când le știi, apoi găsește perechile.',
     cardSpoken: 'Întoarce pe rând cu calculatorul câte două cărți. Dacă găsești o pereche, mai joci o dată.',
     match: 'Acum atinge două cărți ca să găsești o pereche.',
     duelIntro: 'Atinge două cărți. Dacă găsești o pereche, mai joci o dată.',
@@ -492,6 +530,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     card: 'Striedaj sa s počítačom v hľadaní dvojíc. {symbol} Za dvojicu hráš znova.',
     memorize:
       'Zapamätaj si, kde je ktorý obrázok. Keď ich budeš mať v hlave, stlač Pripravené a potom nájdi dvojice.',
+    memorizeTutorial:
+      'Zapamätaj si, kde je ktorý obrázok. Keď ich budeš mať v hlave, stlač Ďalej a potom nájdi dvojice.',
     cardSpoken: 'Striedaj sa s počítačom a otáčaj vždy dve karty. Keď nájdeš dvojicu, hráš znova.',
     match: 'Teraz ťukni na dve karty a nájdi dvojicu.',
     duelIntro: 'Ťukni na dve karty. Keď nájdeš dvojicu, hráš znova.',
@@ -512,6 +552,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Kom ihåg var varje kort ligger {symbol} och hitta sedan paren.',
     card: 'Turas om med datorn att hitta par. {symbol} Ett par ger dig en tur till.',
     memorize: 'Kom ihåg var varje bild finns. Tryck på Klar när du kan dem och hitta sedan paren.',
+    memorizeTutorial: 'Kom ihåg var varje bild finns. Tryck på Nästa när du kan dem och hitta sedan paren.',
     cardSpoken: 'Turas om med datorn att vända två kort i taget. Hittar du ett par får du en tur till.',
     match: 'Tryck nu på två kort för att hitta ett par.',
     duelIntro: 'Tryck på två kort. Hittar du ett par får du en tur till.',
@@ -532,6 +573,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'จำตำแหน่งของการ์ดแต่ละใบ {symbol} แล้วหาคู่ให้ครบ',
     card: 'ผลัดกันกับคอมพิวเตอร์เพื่อหาคู่ {symbol} จับคู่ได้จะได้เล่นต่อ',
     memorize: 'จำตำแหน่งของแต่ละภาพ กดพร้อมเมื่อจำได้แล้ว จากนั้นหาคู่ให้ครบ',
+    memorizeTutorial: 'จำตำแหน่งของแต่ละภาพ กดถัดไปเมื่อจำได้แล้ว จากนั้นหาคู่ให้ครบ',
     cardSpoken: 'ผลัดกันกับคอมพิวเตอร์เปิดการ์ดทีละสองใบ ถ้าจับคู่ได้ คุณจะได้เล่นต่อ',
     match: 'ตอนนี้แตะการ์ดสองใบเพื่อหาคู่',
     duelIntro: 'แตะการ์ดสองใบ ถ้าจับคู่ได้ คุณจะได้เล่นต่อ',
@@ -552,6 +594,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Her kartın yerini aklında tut, {symbol} sonra eşleri bul.',
     card: 'Bilgisayarla sırayla eş bul. {symbol} Bir eş bulursan yeniden oynarsın.',
     memorize: 'Her resmin yerini aklında tut. Hazır olunca Hazır düğmesine bas, sonra eşleri bul.',
+    memorizeTutorial:
+      'Her resmin yerini aklında tut. Aklında tutunca Sonraki düğmesine bas, sonra eşleri bul.',
     cardSpoken: 'Bilgisayarla sırayla ikişer kart çevir. Bir eş bulursan yeniden oynarsın.',
     match: 'Şimdi bir eş bulmak için iki karta dokun.',
     duelIntro: 'İki karta dokun. Bir eş bulursan yeniden oynarsın.',
@@ -572,6 +616,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: "Запам'ятай, де лежить кожна картка, {symbol} а потім знайди пари.",
     card: "Шукай пари по черзі з комп'ютером. {symbol} За пару ходиш ще раз.",
     memorize: "Запам'ятай, де кожна картинка. Натисни «Готово», коли запам'ятаєш, а потім знайди пари.",
+    memorizeTutorial: "Запам'ятай, де кожна картинка. Натисни «Далі», коли запам'ятаєш, а потім знайди пари.",
     cardSpoken: "Перевертай по черзі з комп'ютером по дві картки. Знайдеш пару — ходиш ще раз.",
     match: 'Тепер торкнися двох карток, щоб знайти пару.',
     duelIntro: 'Торкнися двох карток. Знайдеш пару — ходиш ще раз.',
@@ -592,6 +637,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Nhớ vị trí của từng lá bài, {symbol} rồi tìm các cặp.',
     card: 'Lần lượt cùng máy tính tìm các cặp. {symbol} Tìm được một cặp thì bạn được chơi tiếp.',
     memorize: 'Nhớ vị trí của từng hình. Nhấn Sẵn sàng khi đã nhớ, rồi tìm các cặp.',
+    memorizeTutorial: 'Nhớ vị trí của từng hình. Nhấn Tiếp khi đã nhớ, rồi tìm các cặp.',
     cardSpoken: 'Lần lượt cùng máy tính lật hai lá bài mỗi lần. Tìm được một cặp thì bạn được chơi tiếp.',
     match: 'Giờ hãy chạm vào hai lá bài để tìm một cặp.',
     duelIntro: 'Chạm vào hai lá bài. Tìm được một cặp thì bạn được chơi tiếp.',
@@ -612,6 +658,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: '記住每張卡片的位置，{symbol}再找出所有配對。',
     card: '和電腦輪流找出配對。{symbol}找到一對就能再玩一次。',
     memorize: '記住每張圖片的位置。記好後按「準備好了」，再找出所有配對。',
+    memorizeTutorial: '記住每張圖片的位置。記好後按「下一步」，再找出所有配對。',
     cardSpoken: '和電腦輪流每次翻開兩張卡片。找到一對就能再玩一次。',
     match: '現在點一下兩張卡片，找出一對。',
     duelIntro: '點一下兩張卡片。找到一對就能再玩一次。',

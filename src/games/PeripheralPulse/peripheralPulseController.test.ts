@@ -103,7 +103,7 @@ describe('the start card and tutorial', () => {
     expect(controller.tutorial()!.step).toBe('centre')
     controller.tap(...r.tile(item))
     r.frame()
-    expect(controller.ui()).toMatchObject({ step: 'success', prompt: 'tutorialReady' })
+    expect(controller.ui()).toMatchObject({ step: 'success', prompt: 'tutorialReady', choices: null })
     expect(r.tutorials).toEqual([])
     controller.next()
     expect(r.tutorials).toEqual([1])

@@ -42,6 +42,7 @@ import {
   submitWingWatchCentre,
   submitWingWatchLocation,
   tapWingWatchTutorial,
+  wingWatchChoicesShown,
   wingWatchRefreshRate,
   wingWatchSectorOf,
   type WingWatchSession,
@@ -235,7 +236,7 @@ export function createWingWatchController(
     let choices: WingWatchUiState['choices'] = null
     if (view !== null && presentation !== null && s.trial !== null) {
       const { screen, geometry } = presentation
-      const answerChoices = s.phase === 'reveal' || s.phase === 'central' || s.phase === 'feedback'
+      const answerChoices = wingWatchChoicesShown(s, tutorial)
       if (prompt !== null) {
         box = layoutWingWatchCaption(
           screen,
@@ -249,7 +250,7 @@ export function createWingWatchController(
       if (s.phase === 'peripheral' || s.phase === 'central') {
         field = { x: screen.centreX, y: screen.centreY, radius: geometry.circleRadius }
       }
-      if (s.phase === 'central') {
+      if (s.phase === 'central' && answerChoices) {
         const n = s.settings.centralChoiceCount
         choices = Array.from({ length: n }, (_, k) => {
           const place = wingWatchChoicePlace(k, n, geometry, 1)

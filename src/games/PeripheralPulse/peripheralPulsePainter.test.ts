@@ -22,7 +22,12 @@ import {
 import { createWingWatchRoundPlanner, type WingWatchGlasses } from './peripheralPulsePlan'
 import {
   advanceWingWatch,
+  advanceWingWatchTutorial,
   createWingWatchSession,
+  createWingWatchTutorial,
+  nextWingWatchTutorial,
+  tapWingWatchTutorial,
+  type WingWatchTutorial,
   submitWingWatchCentre,
   submitWingWatchLocation,
   type WingWatchPhase,
@@ -87,6 +92,7 @@ function frame(
   geometry: WingWatchRoundGeometry | null,
   now: number,
   options: Partial<WingWatchPainterOptions> = {},
+  tutorial: WingWatchTutorial | null = null,
 ): Pixels {
   const painter = createWingWatchPainter(ck, typeface, atlas, sky, {
     reduceMotion: true,
@@ -95,7 +101,7 @@ function frame(
     ...options,
   })
   try {
-    return render(ck, W, H, (canvas) => painter.draw(canvas, session, layout, geometry, now, null))
+    return render(ck, W, H, (canvas) => painter.draw(canvas, session, layout, geometry, now, tutorial))
   } finally {
     painter.dispose()
   }
@@ -178,6 +184,33 @@ describe('a frame', () => {
     expect(pixels.hex(right.x - half + 6, right.y)).toBe(WING_WATCH_PALETTE.choiceFill)
     expect(pixels.hex(chosen.x - half + 0.5, chosen.y)).toBe(WING_WATCH_PALETTE.feedbackMiss)
     expect(pixels.hex(chosen.x - half + 6, chosen.y)).toBe('#41677a')
+  })
+
+  it('clears the answered question from the tutorial closing words', () => {
+    const tutorial = createWingWatchTutorial(9, 0)!
+    const session = tutorial.session
+    let now = 0
+    advanceWingWatchTutorial(tutorial, now, planner)
+    nextWingWatchTutorial(tutorial, (now += 16))
+    tapWingWatchTutorial(tutorial, 'bird', session.trial!.targetSector, (now += 16))
+    while (session.phase !== 'central') advanceWingWatchTutorial(tutorial, (now += 16), planner)
+    const geometry = session.presentation!.geometry
+    const n = session.settings.centralChoiceCount
+    const place = wingWatchChoicePlace(0, n, geometry, 1)
+    // Inside a tile's border, its fill; the cross's arm reaches past the hub.
+    const tileAt = [layout.centreX + place.x - geometry.choiceSize / 2 + 6, layout.centreY - place.y] as const
+    const arm = [layout.centreX + 19, layout.centreY] as const
+    const asked = frame(session, geometry, now, {}, tutorial)
+    expect(asked.hex(...tileAt)).toBe(WING_WATCH_PALETTE.choiceFill)
+    expect(near(asked.at(...arm), '#ffffff', 10)).toBe(false)
+
+    expect(tapWingWatchTutorial(tutorial, 'centre', session.trial!.centralItemIndex, (now += 16))).toBe(
+      'correct',
+    )
+    expect(session.phase).toBe('central')
+    const answered = frame(session, geometry, now, {}, tutorial)
+    expect(answered.hex(...tileAt)).not.toBe(WING_WATCH_PALETTE.choiceFill)
+    expect(near(answered.at(...arm), '#ffffff', 10)).toBe(true)
   })
 
   it('inks every item for the left eye when the left eye is the target', () => {

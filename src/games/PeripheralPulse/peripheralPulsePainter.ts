@@ -20,6 +20,7 @@ import {
 } from './peripheralPulseLayout'
 import { wingWatchItemEye, type WingWatchGlasses } from './peripheralPulsePlan'
 import {
+  wingWatchChoicesShown,
   wingWatchRevealProgress,
   type WingWatchSession,
   type WingWatchTutorial,
@@ -328,6 +329,7 @@ export function createWingWatchPainter(
       const t = 8 * trial.blockIndex + trial.trialIndexInBlock
       const field = geometry.circleRadius
       const p0 = layout.playfield
+      const choicesShown = wingWatchChoicesShown(session, tutorial)
       canvas.save()
       clip(canvas, p0.x, p0.y, p0.width, p0.height)
       if (phase === 'stimulus') {
@@ -359,7 +361,7 @@ export function createWingWatchPainter(
           symbol(canvas, trial.centralItemIndex, cx, cy, geometry.centralSize)
         }
         ink = look.ink
-      } else if (phase !== 'reveal' && phase !== 'central' && phase !== 'feedback') {
+      } else if (!choicesShown) {
         const missed =
           tutorial !== null && tutorial.missAtMs !== null && now - tutorial.missAtMs < MISS_FLASH_MS
         fixationCross(canvas, cx, cy, missed ? look.crossMiss : ink)
@@ -371,7 +373,7 @@ export function createWingWatchPainter(
       }
       canvas.restore()
 
-      if (phase !== 'reveal' && phase !== 'central' && phase !== 'feedback') return
+      if (!choicesShown) return
       const safe = layout.safeArea
       canvas.save()
       clip(canvas, safe.x, safe.y, safe.width, safe.height)

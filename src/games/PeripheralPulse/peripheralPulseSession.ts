@@ -321,6 +321,19 @@ export function wingWatchSectorOf(x: number, y: number): number {
   return nearest % WING_WATCH_SECTOR_COUNT
 }
 
+/**
+ * True while the centre answer's choices show: in the reveal, the centre answer and its feedback,
+ * but not once the tutorial's one question is answered, so its closing words stand over the field
+ * alone.
+ */
+export function wingWatchChoicesShown(
+  session: WingWatchSession,
+  tutorial: WingWatchTutorial | null,
+): boolean {
+  if (tutorial !== null && (tutorial.step === 'success' || tutorial.step === 'finished')) return false
+  return session.phase === 'reveal' || session.phase === 'central' || session.phase === 'feedback'
+}
+
 /** How far the choices have come out: eased in the reveal, full in the centre answer. */
 export function wingWatchRevealProgress(session: WingWatchSession, now: number): number {
   if (session.phase === 'central') return 1

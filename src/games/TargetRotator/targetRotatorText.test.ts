@@ -20,6 +20,11 @@ describe('texts', () => {
       expect(strings.followSpoken).not.toContain('{symbol}')
       const parts = targetRotatorFollowParts(strings.follow)
       expect(parts.before.length > 0 && parts.after.length > 0).toBe(true)
+      // The card sets the words above and below the ball: each line is a sentence of its own
+      // (Thai marks its sentences with the space the split trims).
+      if (tag !== 'th') expect(parts.before).toMatch(/[.。]$/u)
+      expect(parts.after[0]).toBe(parts.after[0]!.toLocaleUpperCase(tag))
+      expect(strings.followSpoken).toBe(strings.follow.replace(/\{symbol\}\s*/u, ''))
     },
   )
 

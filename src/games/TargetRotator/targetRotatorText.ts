@@ -14,8 +14,8 @@ export type { TargetRotatorStrings }
 
 export const TARGET_ROTATOR_ENGLISH_TEXT: TargetRotatorStrings = Object.freeze({
   boardLabel: 'Spinning pairs',
-  follow: 'Remember the marked {symbol} ball of every pair, follow it while the pairs spin, then tap it.',
-  followSpoken: 'Remember the marked ball of every pair, follow it while the pairs spin, then tap it.',
+  follow: 'Remember the marked ball of every pair. {symbol} Follow it while the pairs spin, then tap it.',
+  followSpoken: 'Remember the marked ball of every pair. Follow it while the pairs spin, then tap it.',
   findPrompt: 'Tap the marked ball of every pair.',
   tutorialWatchNormal: 'Remember the green ball of each pair. Press Next and follow it.',
   tutorialWatchGlasses: 'Remember the ball with the ring in each pair. Press Next and follow it.',

@@ -22,8 +22,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   de: {
     boardLabel: 'Drehende Paare',
     follow:
-      'Merke dir die markierte {symbol} Kugel jedes Paares, folge ihr beim Drehen und tippe sie dann an.',
-    followSpoken: 'Merke dir die markierte Kugel jedes Paares, folge ihr beim Drehen und tippe sie dann an.',
+      'Merke dir die markierte Kugel jedes Paares. {symbol} Folge ihr beim Drehen und tippe sie dann an.',
+    followSpoken: 'Merke dir die markierte Kugel jedes Paares. Folge ihr beim Drehen und tippe sie dann an.',
     findPrompt: 'Tippe in jedem Paar die markierte Kugel an.',
     tutorialWatchNormal: 'Merke dir die grüne Kugel jedes Paares. Tippe auf „Weiter“ und folge ihr.',
     tutorialWatchGlasses: 'Merke dir in jedem Paar die Kugel mit dem Ring. Tippe auf „Weiter“ und folge ihr.',
@@ -34,8 +34,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   es: {
     boardLabel: 'Parejas giratorias',
-    follow: 'Recuerda la bola {symbol} marcada de cada pareja, síguela mientras giran y luego tócala.',
-    followSpoken: 'Recuerda la bola marcada de cada pareja, síguela mientras giran y luego tócala.',
+    follow: 'Recuerda la bola marcada de cada pareja. {symbol} Síguela mientras giran y luego tócala.',
+    followSpoken: 'Recuerda la bola marcada de cada pareja. Síguela mientras giran y luego tócala.',
     findPrompt: 'Toca la bola marcada de cada pareja.',
     tutorialWatchNormal: 'Recuerda la bola verde de cada pareja. Pulsa «Siguiente» y síguela.',
     tutorialWatchGlasses: 'Recuerda la bola con el anillo de cada pareja. Pulsa «Siguiente» y síguela.',
@@ -47,8 +47,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   fr: {
     boardLabel: 'Paires en rotation',
     follow:
-      'Retenez la boule {symbol} marquée de chaque paire, suivez-la pendant la rotation, puis touchez-la.',
-    followSpoken: 'Retenez la boule marquée de chaque paire, suivez-la pendant la rotation, puis touchez-la.',
+      'Retenez la boule marquée de chaque paire. {symbol} Suivez-la pendant la rotation, puis touchez-la.',
+    followSpoken: 'Retenez la boule marquée de chaque paire. Suivez-la pendant la rotation, puis touchez-la.',
     findPrompt: 'Touchez la boule marquée de chaque paire.',
     tutorialWatchNormal: 'Retenez la boule verte de chaque paire. Appuyez sur Suivant et suivez-la.',
     tutorialWatchGlasses:
@@ -60,8 +60,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   it: {
     boardLabel: 'Coppie rotanti',
-    follow: 'Ricorda la sfera {symbol} segnata di ogni coppia, seguila mentre ruotano, poi toccala.',
-    followSpoken: 'Ricorda la sfera segnata di ogni coppia, seguila mentre ruotano, poi toccala.',
+    follow: 'Ricorda la sfera segnata di ogni coppia. {symbol} Seguila mentre ruotano, poi toccala.',
+    followSpoken: 'Ricorda la sfera segnata di ogni coppia. Seguila mentre ruotano, poi toccala.',
     findPrompt: 'Tocca la sfera segnata di ogni coppia.',
     tutorialWatchNormal: 'Ricorda la sfera verde di ogni coppia. Premi «Avanti» e seguila.',
     tutorialWatchGlasses: 'Ricorda la sfera con l’anello di ogni coppia. Premi «Avanti» e seguila.',
@@ -72,8 +72,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   ja: {
     boardLabel: '回転するペア',
-    follow: '各ペアの印の付いたボール {symbol} を覚え、回転中も目で追い、最後にタップしましょう。',
-    followSpoken: '各ペアの印の付いたボールを覚え、回転中も目で追い、最後にタップしましょう。',
+    follow: '各ペアの印の付いたボールを覚えましょう。{symbol} 回転中も目で追い、最後にタップしましょう。',
+    followSpoken: '各ペアの印の付いたボールを覚えましょう。回転中も目で追い、最後にタップしましょう。',
     findPrompt: '各ペアの印の付いたボールをタップしましょう。',
     tutorialWatchNormal: '各ペアの緑のボールを覚えましょう。「次へ」を押して目で追いましょう。',
     tutorialWatchGlasses: '各ペアのリングの付いたボールを覚えましょう。「次へ」を押して目で追いましょう。',
@@ -84,8 +84,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   ko: {
     boardLabel: '회전하는 쌍',
-    follow: '각 쌍에서 표시된 공 {symbol} 을 기억하고, 회전하는 동안 따라간 뒤 누르세요.',
-    followSpoken: '각 쌍에서 표시된 공을 기억하고, 회전하는 동안 따라간 뒤 누르세요.',
+    follow: '각 쌍에서 표시된 공을 기억하세요. {symbol} 회전하는 동안 따라간 뒤 누르세요.',
+    followSpoken: '각 쌍에서 표시된 공을 기억하세요. 회전하는 동안 따라간 뒤 누르세요.',
     findPrompt: '각 쌍에서 표시된 공을 누르세요.',
     tutorialWatchNormal: '각 쌍의 초록색 공을 기억하세요. ‘다음’을 누르고 따라가세요.',
     tutorialWatchGlasses: '각 쌍에서 고리가 있는 공을 기억하세요. ‘다음’을 누르고 따라가세요.',
@@ -96,8 +96,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   pt: {
     boardLabel: 'Pares a girar',
-    follow: 'Memorize a bola {symbol} marcada de cada par, siga-a enquanto giram e depois toque nela.',
-    followSpoken: 'Memorize a bola marcada de cada par, siga-a enquanto giram e depois toque nela.',
+    follow: 'Memorize a bola marcada de cada par. {symbol} Siga-a enquanto giram e depois toque nela.',
+    followSpoken: 'Memorize a bola marcada de cada par. Siga-a enquanto giram e depois toque nela.',
     findPrompt: 'Toque na bola marcada de cada par.',
     tutorialWatchNormal: 'Memorize a bola verde de cada par. Toque em “Próximo” e siga-a.',
     tutorialWatchGlasses: 'Memorize a bola com o anel de cada par. Toque em “Próximo” e siga-a.',
@@ -109,9 +109,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   ru: {
     boardLabel: 'Вращающиеся пары',
     follow:
-      'Запомните отмеченный {symbol} шар каждой пары, следите за ним, пока пары вращаются, затем нажмите на него.',
+      'Запомните отмеченный шар каждой пары. {symbol} Следите за ним, пока пары вращаются, затем нажмите на него.',
     followSpoken:
-      'Запомните отмеченный шар каждой пары, следите за ним, пока пары вращаются, затем нажмите на него.',
+      'Запомните отмеченный шар каждой пары. Следите за ним, пока пары вращаются, затем нажмите на него.',
     findPrompt: 'Нажмите на отмеченный шар каждой пары.',
     tutorialWatchNormal: 'Запомните зелёный шар каждой пары. Нажмите «Далее» и следите за ним.',
     tutorialWatchGlasses: 'Запомните шар с кольцом в каждой паре. Нажмите «Далее» и следите за ним.',
@@ -122,8 +122,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   'zh-Hans': {
     boardLabel: '旋转的球对',
-    follow: '记住每对中带标记的球 {symbol}，在旋转时紧盯它，然后点按它。',
-    followSpoken: '记住每对中带标记的球，在旋转时紧盯它，然后点按它。',
+    follow: '记住每对中带标记的球。{symbol} 在旋转时紧盯它，然后点按它。',
+    followSpoken: '记住每对中带标记的球。在旋转时紧盯它，然后点按它。',
     findPrompt: '点按每对中带标记的球。',
     tutorialWatchNormal: '记住每对中的绿色球。点按“下一步”并紧盯它。',
     tutorialWatchGlasses: '记住每对中带圆环的球。点按“下一步”并紧盯它。',
@@ -135,9 +135,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   ca: {
     boardLabel: 'Parelles que giren',
     follow:
-      'Recorda la bola marcada {symbol} de cada parella, segueix-la mentre les parelles giren i després toca-la.',
+      'Recorda la bola marcada de cada parella. {symbol} Segueix-la mentre les parelles giren i després toca-la.',
     followSpoken:
-      'Recorda la bola marcada de cada parella, segueix-la mentre les parelles giren i després toca-la.',
+      'Recorda la bola marcada de cada parella. Segueix-la mentre les parelles giren i després toca-la.',
     findPrompt: 'Toca la bola marcada de cada parella.',
     tutorialWatchNormal: 'Recorda la bola verda de cada parella. Prem Següent i segueix-la.',
     tutorialWatchGlasses: "Recorda la bola amb l'anell de cada parella. Prem Següent i segueix-la.",
@@ -149,8 +149,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   cs: {
     boardLabel: 'Otáčející se dvojice',
     follow:
-      'Zapamatuj si označenou {symbol} kuličku z každé dvojice, sleduj ji při otáčení a pak na ni klepni.',
-    followSpoken: 'Zapamatuj si označenou kuličku z každé dvojice, sleduj ji při otáčení a pak na ni klepni.',
+      'Zapamatuj si označenou kuličku z každé dvojice. {symbol} Sleduj ji při otáčení a pak na ni klepni.',
+    followSpoken: 'Zapamatuj si označenou kuličku z každé dvojice. Sleduj ji při otáčení a pak na ni klepni.',
     findPrompt: 'Klepni na označenou kuličku z každé dvojice.',
     tutorialWatchNormal: 'Zapamatuj si zelenou kuličku z každé dvojice. Stiskni Další a sleduj ji.',
     tutorialWatchGlasses: 'Zapamatuj si v každé dvojici kuličku s kroužkem. Stiskni Další a sleduj ji.',
@@ -162,8 +162,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   da: {
     boardLabel: 'Roterende par',
     follow:
-      'Husk den markerede {symbol} kugle i hvert par, følg den, mens parrene drejer, og tryk så på den.',
-    followSpoken: 'Husk den markerede kugle i hvert par, følg den, mens parrene drejer, og tryk så på den.',
+      'Husk den markerede kugle i hvert par. {symbol} Følg den, mens parrene drejer, og tryk så på den.',
+    followSpoken: 'Husk den markerede kugle i hvert par. Følg den, mens parrene drejer, og tryk så på den.',
     findPrompt: 'Tryk på den markerede kugle i hvert par.',
     tutorialWatchNormal: 'Husk den grønne kugle i hvert par. Tryk på Næste, og følg den.',
     tutorialWatchGlasses: 'Husk kuglen med ringen i hvert par. Tryk på Næste, og følg den.',
@@ -175,9 +175,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   el: {
     boardLabel: 'Ζεύγη που γυρίζουν',
     follow:
-      'Θυμήσου τη σημαδεμένη {symbol} μπάλα κάθε ζεύγους, ακολούθησέ τη όσο γυρίζουν τα ζεύγη και μετά πάτησέ τη.',
+      'Θυμήσου τη σημαδεμένη μπάλα κάθε ζεύγους. {symbol} Ακολούθησέ τη όσο γυρίζουν τα ζεύγη και μετά πάτησέ τη.',
     followSpoken:
-      'Θυμήσου τη σημαδεμένη μπάλα κάθε ζεύγους, ακολούθησέ τη όσο γυρίζουν τα ζεύγη και μετά πάτησέ τη.',
+      'Θυμήσου τη σημαδεμένη μπάλα κάθε ζεύγους. Ακολούθησέ τη όσο γυρίζουν τα ζεύγη και μετά πάτησέ τη.',
     findPrompt: 'Πάτησε τη σημαδεμένη μπάλα κάθε ζεύγους.',
     tutorialWatchNormal: 'Θυμήσου την πράσινη μπάλα κάθε ζεύγους. Πάτησε Επόμενο και ακολούθησέ τη.',
     tutorialWatchGlasses:
@@ -190,9 +190,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   fi: {
     boardLabel: 'Pyörivät parit',
     follow:
-      'Muista jokaisen parin merkitty {symbol} pallo, seuraa sitä parien pyöriessä ja napauta sitä lopuksi.',
+      'Muista jokaisen parin merkitty pallo. {symbol} Seuraa sitä parien pyöriessä ja napauta sitä lopuksi.',
     followSpoken:
-      'Muista jokaisen parin merkitty pallo, seuraa sitä parien pyöriessä ja napauta sitä lopuksi.',
+      'Muista jokaisen parin merkitty pallo. Seuraa sitä parien pyöriessä ja napauta sitä lopuksi.',
     findPrompt: 'Napauta jokaisen parin merkittyä palloa.',
     tutorialWatchNormal: 'Muista jokaisen parin vihreä pallo. Paina Seuraava ja seuraa sitä.',
     tutorialWatchGlasses: 'Muista jokaisen parin pallo, jossa on rengas. Paina Seuraava ja seuraa sitä.',
@@ -203,8 +203,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   hr: {
     boardLabel: 'Parovi koji se vrte',
-    follow: 'Zapamti označenu {symbol} kuglicu svakog para, prati je dok se parovi vrte, a zatim je dodirni.',
-    followSpoken: 'Zapamti označenu kuglicu svakog para, prati je dok se parovi vrte, a zatim je dodirni.',
+    follow: 'Zapamti označenu kuglicu svakog para. {symbol} Prati je dok se parovi vrte, a zatim je dodirni.',
+    followSpoken: 'Zapamti označenu kuglicu svakog para. Prati je dok se parovi vrte, a zatim je dodirni.',
     findPrompt: 'Dodirni označenu kuglicu svakog para.',
     tutorialWatchNormal: 'Zapamti zelenu kuglicu svakog para. Pritisni Dalje i prati je.',
     tutorialWatchGlasses: 'Zapamti kuglicu s prstenom u svakom paru. Pritisni Dalje i prati je.',
@@ -216,9 +216,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   hu: {
     boardLabel: 'Forgó párok',
     follow:
-      'Jegyezd meg minden pár megjelölt {symbol} golyóját, kövesd, amíg a párok forognak, aztán koppints rá.',
+      'Jegyezd meg minden pár megjelölt golyóját. {symbol} Kövesd, amíg a párok forognak, aztán koppints rá.',
     followSpoken:
-      'Jegyezd meg minden pár megjelölt golyóját, kövesd, amíg a párok forognak, aztán koppints rá.',
+      'Jegyezd meg minden pár megjelölt golyóját. Kövesd, amíg a párok forognak, aztán koppints rá.',
     findPrompt: 'Koppints minden pár megjelölt golyójára.',
     tutorialWatchNormal: 'Jegyezd meg minden pár zöld golyóját. Nyomd meg a Tovább gombot, és kövesd.',
     tutorialWatchGlasses: 'Jegyezd meg minden párban a gyűrűs golyót. Nyomd meg a Tovább gombot, és kövesd.',
@@ -230,9 +230,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   id: {
     boardLabel: 'Pasangan berputar',
     follow:
-      'Ingat bola bertanda {symbol} di setiap pasangan, ikuti saat pasangan berputar, lalu ketuk bola itu.',
+      'Ingat bola bertanda di setiap pasangan. {symbol} Ikuti saat pasangan berputar, lalu ketuk bola itu.',
     followSpoken:
-      'Ingat bola bertanda di setiap pasangan, ikuti saat pasangan berputar, lalu ketuk bola itu.',
+      'Ingat bola bertanda di setiap pasangan. Ikuti saat pasangan berputar, lalu ketuk bola itu.',
     findPrompt: 'Ketuk bola bertanda di setiap pasangan.',
     tutorialWatchNormal: 'Ingat bola hijau di setiap pasangan. Tekan Berikutnya dan ikuti bola itu.',
     tutorialWatchGlasses: 'Ingat bola bercincin di setiap pasangan. Tekan Berikutnya dan ikuti bola itu.',
@@ -244,9 +244,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   ms: {
     boardLabel: 'Pasangan berputar',
     follow:
-      'Ingat bola bertanda {symbol} dalam setiap pasangan, perhatikannya semasa berputar, kemudian ketik bola itu.',
+      'Ingat bola bertanda dalam setiap pasangan. {symbol} Perhatikannya semasa berputar, kemudian ketik bola itu.',
     followSpoken:
-      'Ingat bola bertanda dalam setiap pasangan, perhatikannya semasa berputar, kemudian ketik bola itu.',
+      'Ingat bola bertanda dalam setiap pasangan. Perhatikannya semasa berputar, kemudian ketik bola itu.',
     findPrompt: 'Ketik bola bertanda dalam setiap pasangan.',
     tutorialWatchNormal: 'Ingat bola hijau dalam setiap pasangan. Tekan Seterusnya dan ikut bola itu.',
     tutorialWatchGlasses: 'Ingat bola bercincin dalam setiap pasangan. Tekan Seterusnya dan ikut bola itu.',
@@ -257,8 +257,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   nb: {
     boardLabel: 'Snurrende par',
-    follow: 'Husk den merkede {symbol} kulen i hvert par, følg den mens parene snurrer, og trykk så på den.',
-    followSpoken: 'Husk den merkede kulen i hvert par, følg den mens parene snurrer, og trykk så på den.',
+    follow: 'Husk den merkede kulen i hvert par. {symbol} Følg den mens parene snurrer, og trykk så på den.',
+    followSpoken: 'Husk den merkede kulen i hvert par. Følg den mens parene snurrer, og trykk så på den.',
     findPrompt: 'Trykk på den merkede kulen i hvert par.',
     tutorialWatchNormal: 'Husk den grønne kulen i hvert par. Trykk på Neste, og følg den.',
     tutorialWatchGlasses: 'Husk kulen med ringen i hvert par. Trykk på Neste, og følg den.',
@@ -270,9 +270,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   nl: {
     boardLabel: 'Draaiende paren',
     follow:
-      'Onthoud de gemarkeerde {symbol} bal van elk paar, volg hem terwijl de paren draaien en tik er dan op.',
+      'Onthoud de gemarkeerde bal van elk paar. {symbol} Volg hem terwijl de paren draaien en tik er dan op.',
     followSpoken:
-      'Onthoud de gemarkeerde bal van elk paar, volg hem terwijl de paren draaien en tik er dan op.',
+      'Onthoud de gemarkeerde bal van elk paar. Volg hem terwijl de paren draaien en tik er dan op.',
     findPrompt: 'Tik op de gemarkeerde bal van elk paar.',
     tutorialWatchNormal: 'Onthoud de groene bal van elk paar. Druk op Volgende en volg hem.',
     tutorialWatchGlasses: 'Onthoud de bal met de ring in elk paar. Druk op Volgende en volg hem.',
@@ -283,8 +283,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   pl: {
     boardLabel: 'Wirujące pary',
-    follow: 'Zapamiętaj oznaczoną {symbol} kulę z każdej pary, śledź ją podczas obrotu, a potem ją dotknij.',
-    followSpoken: 'Zapamiętaj oznaczoną kulę z każdej pary, śledź ją podczas obrotu, a potem ją dotknij.',
+    follow: 'Zapamiętaj oznaczoną kulę z każdej pary. {symbol} Śledź ją podczas obrotu, a potem ją dotknij.',
+    followSpoken: 'Zapamiętaj oznaczoną kulę z każdej pary. Śledź ją podczas obrotu, a potem ją dotknij.',
     findPrompt: 'Dotknij oznaczonej kuli z każdej pary.',
     tutorialWatchNormal: 'Zapamiętaj zieloną kulę z każdej pary. Naciśnij Dalej i śledź ją.',
     tutorialWatchGlasses: 'Zapamiętaj kulę z pierścieniem w każdej parze. Naciśnij Dalej i śledź ją.',
@@ -296,9 +296,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   ro: {
     boardLabel: 'Perechi care se rotesc',
     follow:
-      'Ține minte bila marcată {symbol} din fiecare pereche, urmărește-o cât timp perechile se rotesc, apoi atinge-o.',
+      'Ține minte bila marcată din fiecare pereche. {symbol} Urmărește-o cât timp perechile se rotesc, apoi atinge-o.',
     followSpoken:
-      'Ține minte bila marcată din fiecare pereche, urmărește-o cât timp perechile se rotesc, apoi atinge-o.',
+      'Ține minte bila marcată din fiecare pereche. Urmărește-o cât timp perechile se rotesc, apoi atinge-o.',
     findPrompt: 'Atinge bila marcată din fiecare pereche.',
     tutorialWatchNormal: 'Ține minte bila verde din fiecare pereche. Apasă Următorul și urmărește-o.',
     tutorialWatchGlasses: 'Ține minte bila cu inel din fiecare pereche. Apasă Următorul și urmărește-o.',
@@ -310,9 +310,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   sk: {
     boardLabel: 'Otáčajúce sa dvojice',
     follow:
-      'Zapamätaj si označenú {symbol} guľôčku z každej dvojice, sleduj ju pri otáčaní a potom na ňu ťukni.',
+      'Zapamätaj si označenú guľôčku z každej dvojice. {symbol} Sleduj ju pri otáčaní a potom na ňu ťukni.',
     followSpoken:
-      'Zapamätaj si označenú guľôčku z každej dvojice, sleduj ju pri otáčaní a potom na ňu ťukni.',
+      'Zapamätaj si označenú guľôčku z každej dvojice. Sleduj ju pri otáčaní a potom na ňu ťukni.',
     findPrompt: 'Ťukni na označenú guľôčku z každej dvojice.',
     tutorialWatchNormal: 'Zapamätaj si zelenú guľôčku z každej dvojice. Stlač Ďalej a sleduj ju.',
     tutorialWatchGlasses: 'Zapamätaj si v každej dvojici guľôčku s krúžkom. Stlač Ďalej a sleduj ju.',
@@ -324,9 +324,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   sv: {
     boardLabel: 'Snurrande par',
     follow:
-      'Kom ihåg den markerade {symbol} bollen i varje par, följ den medan paren snurrar och tryck sedan på den.',
+      'Kom ihåg den markerade bollen i varje par. {symbol} Följ den medan paren snurrar och tryck sedan på den.',
     followSpoken:
-      'Kom ihåg den markerade bollen i varje par, följ den medan paren snurrar och tryck sedan på den.',
+      'Kom ihåg den markerade bollen i varje par. Följ den medan paren snurrar och tryck sedan på den.',
     findPrompt: 'Tryck på den markerade bollen i varje par.',
     tutorialWatchNormal: 'Kom ihåg den gröna bollen i varje par. Tryck på Nästa och följ den.',
     tutorialWatchGlasses: 'Kom ihåg bollen med ringen i varje par. Tryck på Nästa och följ den.',
@@ -337,7 +337,7 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   th: {
     boardLabel: 'คู่ลูกบอลที่หมุน',
-    follow: 'จำลูกบอลที่มีเครื่องหมาย {symbol} ของแต่ละคู่ มองตามไว้ขณะที่คู่หมุน แล้วแตะลูกนั้น',
+    follow: 'จำลูกบอลที่มีเครื่องหมายของแต่ละคู่ {symbol} มองตามไว้ขณะที่คู่หมุน แล้วแตะลูกนั้น',
     followSpoken: 'จำลูกบอลที่มีเครื่องหมายของแต่ละคู่ มองตามไว้ขณะที่คู่หมุน แล้วแตะลูกนั้น',
     findPrompt: 'แตะลูกบอลที่มีเครื่องหมายของแต่ละคู่',
     tutorialWatchNormal: 'จำลูกบอลสีเขียวของแต่ละคู่ กดถัดไปแล้วมองตามไว้',
@@ -349,8 +349,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   tr: {
     boardLabel: 'Dönen çiftler',
-    follow: 'Her çiftin işaretli {symbol} topunu aklında tut, çiftler dönerken onu izle, sonra ona dokun.',
-    followSpoken: 'Her çiftin işaretli topunu aklında tut, çiftler dönerken onu izle, sonra ona dokun.',
+    follow: 'Her çiftin işaretli topunu aklında tut. {symbol} Çiftler dönerken onu izle, sonra ona dokun.',
+    followSpoken: 'Her çiftin işaretli topunu aklında tut. Çiftler dönerken onu izle, sonra ona dokun.',
     findPrompt: 'Her çiftin işaretli topuna dokun.',
     tutorialWatchNormal: 'Her çiftin yeşil topunu aklında tut. Sonraki düğmesine bas ve onu izle.',
     tutorialWatchGlasses: 'Her çiftte halkalı topu aklında tut. Sonraki düğmesine bas ve onu izle.',
@@ -362,9 +362,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   uk: {
     boardLabel: 'Пари, що обертаються',
     follow:
-      "Запам'ятай позначену {symbol} кульку кожної пари, стеж за нею, поки пари обертаються, а потім торкнися її.",
+      "Запам'ятай позначену кульку кожної пари. {symbol} Стеж за нею, поки пари обертаються, а потім торкнися її.",
     followSpoken:
-      "Запам'ятай позначену кульку кожної пари, стеж за нею, поки пари обертаються, а потім торкнися її.",
+      "Запам'ятай позначену кульку кожної пари. Стеж за нею, поки пари обертаються, а потім торкнися її.",
     findPrompt: 'Торкнися позначеної кульки кожної пари.',
     tutorialWatchNormal: "Запам'ятай зелену кульку кожної пари. Натисни «Далі» і стеж за нею.",
     tutorialWatchGlasses: "Запам'ятай кульку з кільцем у кожній парі. Натисни «Далі» і стеж за нею.",
@@ -376,9 +376,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   vi: {
     boardLabel: 'Các cặp xoay tròn',
     follow:
-      'Ghi nhớ quả bóng được đánh dấu {symbol} của mỗi cặp, dõi theo nó khi các cặp xoay, rồi chạm vào nó.',
+      'Ghi nhớ quả bóng được đánh dấu của mỗi cặp. {symbol} Dõi theo nó khi các cặp xoay, rồi chạm vào nó.',
     followSpoken:
-      'Ghi nhớ quả bóng được đánh dấu của mỗi cặp, dõi theo nó khi các cặp xoay, rồi chạm vào nó.',
+      'Ghi nhớ quả bóng được đánh dấu của mỗi cặp. Dõi theo nó khi các cặp xoay, rồi chạm vào nó.',
     findPrompt: 'Chạm vào quả bóng được đánh dấu của mỗi cặp.',
     tutorialWatchNormal: 'Ghi nhớ quả bóng màu xanh lá của mỗi cặp. Nhấn Tiếp và dõi theo nó.',
     tutorialWatchGlasses: 'Ghi nhớ quả bóng có vòng của mỗi cặp. Nhấn Tiếp và dõi theo nó.',
@@ -389,8 +389,8 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
   },
   'zh-Hant': {
     boardLabel: '旋轉的球對',
-    follow: '記住每對中有標記的球 {symbol}，在旋轉時緊盯著它，然後點一下它。',
-    followSpoken: '記住每對中有標記的球，在旋轉時緊盯著它，然後點一下它。',
+    follow: '記住每對中有標記的球。{symbol} 在旋轉時緊盯著它，然後點一下它。',
+    followSpoken: '記住每對中有標記的球。在旋轉時緊盯著它，然後點一下它。',
     findPrompt: '點一下每對中有標記的球。',
     tutorialWatchNormal: '記住每對中的綠色球。按「下一步」並緊盯著它。',
     tutorialWatchGlasses: '記住每對中帶圓環的球。按「下一步」並緊盯著它。',

@@ -1045,6 +1045,7 @@ export const ca: TextTable = Object.freeze({
   'settings.soundEffects': 'Efectes de so',
   'settings.music': 'Música',
   'settings.haptics': 'Vibració',
+  'settings.hapticsNoEffect': "No té cap efecte a l'aplicació web",
   'settings.reportBug': "Informa d'un problema",
   'settings.openEmailFailed':
     "No s'ha pogut obrir l'app de correu. Escriu-nos a l'adreça del nostre lloc web.",

@@ -1119,6 +1119,7 @@ export const cs: TextTable = Object.freeze({
   'settings.soundEffects': 'Zvukové efekty',
   'settings.music': 'Hudba',
   'settings.haptics': 'Vibrace',
+  'settings.hapticsNoEffect': 'Ve webové aplikaci nemá žádný účinek',
   'settings.reportBug': 'Nahlásit problém',
   'settings.openEmailFailed':
     'E-mailovou aplikaci se nepodařilo otevřít. Napiš nám na adresu uvedenou na našem webu.',

@@ -1021,6 +1021,7 @@ export const da: TextTable = Object.freeze({
   'settings.soundEffects': 'Lydeffekter',
   'settings.music': 'Musik',
   'settings.haptics': 'Vibration',
+  'settings.hapticsNoEffect': 'Har ingen virkning i webappen',
   'settings.reportBug': 'Rapporter et problem',
   'settings.openEmailFailed': 'Din e-mailapp kunne ikke åbnes. Skriv til os på adressen på vores websted.',
   'settings.joinDiscord': 'Bliv en del af fællesskabet',

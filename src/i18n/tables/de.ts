@@ -1057,6 +1057,7 @@ export const de: TextTable = {
   'settings.soundEffects': 'Soundeffekte',
   'settings.music': 'Musik',
   'settings.haptics': 'Vibration',
+  'settings.hapticsNoEffect': 'Hat in der Web-App keine Wirkung',
   'settings.reportBug': 'Problem melden',
   'settings.openEmailFailed':
     'Deine E-Mail-App konnte nicht geöffnet werden. Schreib uns an die Adresse auf unserer Website.',

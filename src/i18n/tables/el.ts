@@ -1062,6 +1062,7 @@ export const el: TextTable = Object.freeze({
   'settings.soundEffects': 'Ηχητικά εφέ',
   'settings.music': 'Μουσική',
   'settings.haptics': 'Δόνηση',
+  'settings.hapticsNoEffect': 'Δεν έχει καμία επίδραση στην εφαρμογή ιστού',
   'settings.reportBug': 'Αναφορά προβλήματος',
   'settings.openEmailFailed':
     'Η εφαρμογή email δεν άνοιξε. Γράψε μας στη διεύθυνση που υπάρχει στον ιστότοπό μας.',

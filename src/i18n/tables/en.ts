@@ -1007,6 +1007,7 @@ export const en: TextTable = Object.freeze({
   'settings.soundEffects': 'Sound effects',
   'settings.music': 'Music',
   'settings.haptics': 'Vibration',
+  'settings.hapticsNoEffect': 'Has no effect in the web app',
   'settings.reportBug': 'Report a problem',
   'settings.openEmailFailed': "Your email app couldn't be opened. Write to us at the address on our website.",
   'settings.joinDiscord': 'Join our community',

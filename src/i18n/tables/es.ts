@@ -1037,6 +1037,7 @@ export const es: TextTable = {
   'settings.soundEffects': 'Efectos de sonido',
   'settings.music': 'Música',
   'settings.haptics': 'Vibración',
+  'settings.hapticsNoEffect': 'No tiene efecto en la aplicación web',
   'settings.reportBug': 'Informar de un problema',
   'settings.openEmailFailed':
     'No se ha podido abrir tu app de correo. Escríbenos a la dirección de nuestra web.',

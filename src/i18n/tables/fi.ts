@@ -1027,6 +1027,7 @@ export const fi: TextTable = Object.freeze({
   'settings.soundEffects': 'Äänitehosteet',
   'settings.music': 'Musiikki',
   'settings.haptics': 'Värinä',
+  'settings.hapticsNoEffect': 'Ei vaikutusta verkkosovelluksessa',
   'settings.reportBug': 'Ilmoita ongelmasta',
   'settings.openEmailFailed':
     'Sähköpostisovellusta ei voitu avata. Kirjoita meille verkkosivustollamme olevaan osoitteeseen.',

@@ -1058,6 +1058,7 @@ export const fr: TextTable = {
   'settings.soundEffects': 'Effets sonores',
   'settings.music': 'Musique',
   'settings.haptics': 'Vibrations',
+  'settings.hapticsNoEffect': 'Sans effet dans l’application web',
   'settings.reportBug': 'Signaler un problème',
   'settings.openEmailFailed':
     'Votre application de messagerie n’a pas pu être ouverte. Écrivez-nous à l’adresse indiquée sur notre site.',

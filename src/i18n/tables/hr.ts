@@ -1130,6 +1130,7 @@ export const hr: TextTable = Object.freeze({
   'settings.soundEffects': 'Zvučni efekti',
   'settings.music': 'Glazba',
   'settings.haptics': 'Vibracija',
+  'settings.hapticsNoEffect': 'U web-aplikaciji nema učinka',
   'settings.reportBug': 'Prijavi problem',
   'settings.openEmailFailed':
     'Aplikacija za e-poštu nije se mogla otvoriti. Piši nam na adresu s naše web-stranice.',

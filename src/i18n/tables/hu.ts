@@ -1050,6 +1050,7 @@ export const hu: TextTable = Object.freeze({
   'settings.soundEffects': 'Hangeffektusok',
   'settings.music': 'Zene',
   'settings.haptics': 'Rezgés',
+  'settings.hapticsNoEffect': 'A webes alkalmazásban nincs hatása',
   'settings.reportBug': 'Hiba bejelentése',
   'settings.openEmailFailed':
     'Az e-mail-alkalmazást nem sikerült megnyitni. Írj nekünk a webhelyünkön található címre.',

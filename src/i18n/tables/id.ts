@@ -933,6 +933,7 @@ export const id: TextTable = Object.freeze({
   'settings.soundEffects': 'Efek suara',
   'settings.music': 'Musik',
   'settings.haptics': 'Getaran',
+  'settings.hapticsNoEffect': 'Tidak berpengaruh di aplikasi web',
   'settings.reportBug': 'Laporkan masalah',
   'settings.openEmailFailed':
     'Aplikasi emailmu tidak dapat dibuka. Tulis ke kami di alamat yang ada di situs web kami.',

@@ -1044,6 +1044,7 @@ export const it: TextTable = {
   'settings.soundEffects': 'Effetti sonori',
   'settings.music': 'Musica',
   'settings.haptics': 'Vibrazione',
+  'settings.hapticsNoEffect': 'Non ha effetto nell’app web',
   'settings.reportBug': 'Segnala un problema',
   'settings.openEmailFailed':
     'Non è stato possibile aprire la tua app di email. Scrivici all’indirizzo sul nostro sito.',

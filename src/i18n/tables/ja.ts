@@ -935,6 +935,7 @@ export const ja: TextTable = {
   'settings.soundEffects': '効果音',
   'settings.music': '音楽',
   'settings.haptics': 'バイブレーション',
+  'settings.hapticsNoEffect': 'Web版では効果がありません',
   'settings.reportBug': '問題を報告',
   'settings.openEmailFailed':
     'メールアプリを開けませんでした。ウェブサイトに記載のアドレスまでご連絡ください。',

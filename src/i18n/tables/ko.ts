@@ -910,6 +910,7 @@ export const ko: TextTable = Object.freeze({
   'settings.soundEffects': '효과음',
   'settings.music': '음악',
   'settings.haptics': '진동',
+  'settings.hapticsNoEffect': '웹 앱에서는 적용되지 않습니다',
   'settings.reportBug': '문제 신고',
   'settings.openEmailFailed': '이메일 앱을 열 수 없습니다. 웹사이트에 있는 주소로 연락해 주세요.',
   'settings.joinDiscord': '커뮤니티 참여',

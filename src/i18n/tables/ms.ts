@@ -946,6 +946,7 @@ export const ms: TextTable = Object.freeze({
   'settings.soundEffects': 'Kesan bunyi',
   'settings.music': 'Muzik',
   'settings.haptics': 'Getaran',
+  'settings.hapticsNoEffect': 'Tiada kesan dalam aplikasi web',
   'settings.reportBug': 'Laporkan masalah',
   'settings.openEmailFailed':
     'Aplikasi e-mel anda tidak dapat dibuka. Tulis kepada kami di alamat pada laman web kami.',

@@ -1020,6 +1020,7 @@ export const nb: TextTable = Object.freeze({
   'settings.soundEffects': 'Lydeffekter',
   'settings.music': 'Musikk',
   'settings.haptics': 'Vibrasjon',
+  'settings.hapticsNoEffect': 'Har ingen virkning i nettappen',
   'settings.reportBug': 'Rapporter et problem',
   'settings.openEmailFailed': 'E-postappen kunne ikke åpnes. Skriv til oss på adressen på nettstedet vårt.',
   'settings.joinDiscord': 'Bli med i fellesskapet',

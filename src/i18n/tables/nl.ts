@@ -1052,6 +1052,7 @@ export const nl: TextTable = Object.freeze({
   'settings.soundEffects': 'Geluidseffecten',
   'settings.music': 'Muziek',
   'settings.haptics': 'Trillen',
+  'settings.hapticsNoEffect': 'Heeft geen effect in de webapp',
   'settings.reportBug': 'Een probleem melden',
   'settings.openEmailFailed':
     'Je e-mailapp kon niet worden geopend. Schrijf ons op het adres op onze website.',

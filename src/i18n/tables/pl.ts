@@ -1270,6 +1270,7 @@ export const pl: TextTable = Object.freeze({
   'settings.soundEffects': 'Efekty dźwiękowe',
   'settings.music': 'Muzyka',
   'settings.haptics': 'Wibracje',
+  'settings.hapticsNoEffect': 'W aplikacji internetowej nie działa',
   'settings.reportBug': 'Zgłoś problem',
   'settings.openEmailFailed':
     'Nie udało się otworzyć aplikacji poczty. Napisz do nas na adres podany na naszej stronie.',

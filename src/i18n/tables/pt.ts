@@ -1031,6 +1031,7 @@ export const pt: TextTable = Object.freeze({
   'settings.soundEffects': 'Efeitos sonoros',
   'settings.music': 'Música',
   'settings.haptics': 'Vibração',
+  'settings.hapticsNoEffect': 'Não tem efeito na aplicação web',
   'settings.reportBug': 'Relatar um problema',
   'settings.openEmailFailed':
     'Não foi possível abrir seu app de e-mail. Escreva para nós no endereço do nosso site.',

@@ -1133,6 +1133,7 @@ export const ro: TextTable = Object.freeze({
   'settings.soundEffects': 'Efecte sonore',
   'settings.music': 'Muzică',
   'settings.haptics': 'Vibrații',
+  'settings.hapticsNoEffect': 'Nu are efect în aplicația web',
   'settings.reportBug': 'Raportează o problemă',
   'settings.openEmailFailed':
     'Aplicația de e-mail nu a putut fi deschisă. Scrie-ne la adresa de pe site-ul nostru.',

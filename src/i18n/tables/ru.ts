@@ -1270,6 +1270,7 @@ export const ru: TextTable = Object.freeze({
   'settings.soundEffects': 'Звуковые эффекты',
   'settings.music': 'Музыка',
   'settings.haptics': 'Вибрация',
+  'settings.hapticsNoEffect': 'В веб-приложении не действует',
   'settings.reportBug': 'Сообщить о проблеме',
   'settings.openEmailFailed':
     'Не удалось открыть почтовое приложение. Напишите нам по адресу, указанному на нашем сайте.',

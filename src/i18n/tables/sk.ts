@@ -1121,6 +1121,7 @@ export const sk: TextTable = Object.freeze({
   'settings.soundEffects': 'Zvukové efekty',
   'settings.music': 'Hudba',
   'settings.haptics': 'Vibrácie',
+  'settings.hapticsNoEffect': 'Vo webovej aplikácii nemá žiadny účinok',
   'settings.reportBug': 'Nahlásiť problém',
   'settings.openEmailFailed':
     'E-mailovú aplikáciu sa nepodarilo otvoriť. Napíš nám na adresu uvedenú na našom webe.',

@@ -1028,6 +1028,7 @@ export const sv: TextTable = Object.freeze({
   'settings.soundEffects': 'Ljudeffekter',
   'settings.music': 'Musik',
   'settings.haptics': 'Vibration',
+  'settings.hapticsNoEffect': 'Har ingen effekt i webbappen',
   'settings.reportBug': 'Rapportera ett problem',
   'settings.openEmailFailed': 'Din e-postapp kunde inte öppnas. Skriv till oss på adressen på vår webbplats.',
   'settings.joinDiscord': 'Gå med i vår gemenskap',

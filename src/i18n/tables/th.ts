@@ -890,6 +890,7 @@ export const th: TextTable = Object.freeze({
   'settings.soundEffects': 'เอฟเฟกต์เสียง',
   'settings.music': 'เพลง',
   'settings.haptics': 'การสั่น',
+  'settings.hapticsNoEffect': 'ไม่มีผลในเว็บแอป',
   'settings.reportBug': 'รายงานปัญหา',
   'settings.openEmailFailed': 'เปิดแอปอีเมลของคุณไม่ได้ เขียนถึงเราที่ที่อยู่บนเว็บไซต์ของเรา',
   'settings.joinDiscord': 'เข้าร่วมชุมชนของเรา',

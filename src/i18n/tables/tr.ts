@@ -1011,6 +1011,7 @@ export const tr: TextTable = Object.freeze({
   'settings.soundEffects': 'Ses efektleri',
   'settings.music': 'Müzik',
   'settings.haptics': 'Titreşim',
+  'settings.hapticsNoEffect': 'Web uygulamasında etkisi yoktur',
   'settings.reportBug': 'Sorun bildir',
   'settings.openEmailFailed': 'E-posta uygulaman açılamadı. Web sitemizdeki adrese yaz.',
   'settings.joinDiscord': 'Topluluğumuza katıl',

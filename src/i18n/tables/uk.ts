@@ -1269,6 +1269,7 @@ export const uk: TextTable = Object.freeze({
   'settings.soundEffects': 'Звукові ефекти',
   'settings.music': 'Музика',
   'settings.haptics': 'Вібрація',
+  'settings.hapticsNoEffect': 'У вебзастосунку не діє',
   'settings.reportBug': 'Повідомити про проблему',
   'settings.openEmailFailed': 'Не вдалося відкрити поштовий застосунок. Напиши нам на адресу з нашого сайту.',
   'settings.joinDiscord': 'Приєднатися до спільноти',

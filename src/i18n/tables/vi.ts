@@ -932,6 +932,7 @@ export const vi: TextTable = Object.freeze({
   'settings.soundEffects': 'Hiệu ứng âm thanh',
   'settings.music': 'Nhạc',
   'settings.haptics': 'Rung',
+  'settings.hapticsNoEffect': 'Không có tác dụng trong ứng dụng web',
   'settings.reportBug': 'Báo cáo sự cố',
   'settings.openEmailFailed':
     'Không mở được ứng dụng email. Hãy viết cho chúng tôi theo địa chỉ trên trang web.',

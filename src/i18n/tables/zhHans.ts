@@ -888,6 +888,7 @@ export const zhHans: TextTable = Object.freeze({
   'settings.soundEffects': '音效',
   'settings.music': '音乐',
   'settings.haptics': '振动',
+  'settings.hapticsNoEffect': '在网页版中不起作用',
   'settings.reportBug': '报告问题',
   'settings.openEmailFailed': '无法打开您的邮件应用。请写信到我们网站上的地址。',
   'settings.joinDiscord': '加入我们的社区',

@@ -891,6 +891,7 @@ export const zhHant: TextTable = Object.freeze({
   'settings.soundEffects': '音效',
   'settings.music': '音樂',
   'settings.haptics': '震動',
+  'settings.hapticsNoEffect': '在網頁版中沒有作用',
   'settings.reportBug': '回報問題',
   'settings.openEmailFailed': '無法開啟你的電子郵件 App。請寫信到我們網站上的地址。',
   'settings.joinDiscord': '加入我們的社群',

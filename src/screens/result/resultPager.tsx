@@ -3,6 +3,7 @@ import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
 import { footerPageIndex, pageIndexAfterChange, resultPageDotLabel, type ResultPageId } from './resultLogic'
+import './resultPager.css'
 
 export interface ResultPage {
   id: ResultPageId
@@ -277,6 +278,7 @@ function PagedPager({
                   key={page.id}
                   aria-label={page.title}
                   aria-hidden={i !== index || undefined}
+                  className={i === index ? 'vt-result-page' : 'vt-result-page vt-result-page-aside'}
                   data-testid={`result-page-${page.id}`}
                   style={{
                     width: geometry.pageWidth,

@@ -11,7 +11,7 @@ export const caGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Trencaclosques de blocs',
       description:
-        "Arrossega les peces a la graella per completar files i columnes. Elimina'n tantes com puguis per aconseguir una puntuació alta!",
+        'Arrossega les peces a la graella per completar files i columnes. Cada una que eliminis suma punts!',
     },
     CCount: { title: 'Compta les C', description: "Compta quantes C tenen l'orientació indicada" },
     CandyMatch: { description: 'Alinea 3 caramels iguals per eliminar-los!' },

@@ -10,8 +10,7 @@ export const csGames: CatalogTextTable = withVergenceVariants(
     },
     BlockPuzzle: {
       title: 'Skládačka z bloků',
-      description:
-        'Přetahuj dílky na mřížku a zaplňuj řádky a sloupce. Odstraň jich co nejvíc a získej vysoké skóre!',
+      description: 'Přetahuj dílky na mřížku a zaplňuj řádky a sloupce. Každá odstraněná řada přináší body!',
     },
     CCount: { title: 'Počítej C', description: 'Spočítej písmena C natočená stejně jako na ukázce' },
     CandyMatch: { description: 'Spoj 3 stejné bonbony a odstraň je!' },

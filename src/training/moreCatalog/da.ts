@@ -11,7 +11,7 @@ export const daGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Blokpuslespil',
       description:
-        'Træk brikkerne ind på gitteret for at fylde rækker og kolonner. Ryd så mange som muligt for at få en høj score!',
+        'Træk brikkerne ind på gitteret for at fylde rækker og kolonner. Hver række, du rydder, giver point!',
     },
     CCount: { title: "Tæl C'erne", description: "Tæl de C'er, der vender samme vej som det viste" },
     CandyMatch: { description: 'Sæt 3 ens bolsjer på række for at fjerne dem!' },

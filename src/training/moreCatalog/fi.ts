@@ -11,7 +11,7 @@ export const fiGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Palikkapulma',
       description:
-        'Vedä palat ruudukolle ja täytä rivejä ja sarakkeita. Poista niitä niin monta kuin voit ja tee huipputulos!',
+        'Vedä palat ruudukolle ja täytä rivejä ja sarakkeita. Jokainen poistettu rivi tuo pisteitä!',
     },
     CCount: { title: 'Laske C:t', description: 'Laske, montako C-kirjainta on näytetyssä asennossa' },
     CandyMatch: { description: 'Yhdistä 3 samanlaista karkkia, niin ne poistuvat!' },

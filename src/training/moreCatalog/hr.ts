@@ -10,8 +10,7 @@ export const hrGames: CatalogTextTable = withVergenceVariants(
     },
     BlockPuzzle: {
       title: 'Slagalica s blokovima',
-      description:
-        'Povuci dijelove na mrežu da popuniš retke i stupce. Očisti ih što više možeš za visok rezultat!',
+      description: 'Povuci dijelove na mrežu da popuniš retke i stupce. Svaki očišćeni red donosi bodove!',
     },
     CCount: { title: 'Broji C', description: 'Izbroji koliko je slova C okrenuto kao na prikazu' },
     CandyMatch: { description: 'Spoji 3 ista bombona da ih ukloniš!' },

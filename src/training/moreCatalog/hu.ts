@@ -11,7 +11,7 @@ export const huGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Blokkos kirakó',
       description:
-        'Húzd a darabokat a rácsra, és tölts ki sorokat és oszlopokat. Tüntess el minél többet a magas pontszámért!',
+        'Húzd a darabokat a rácsra, és tölts ki sorokat és oszlopokat. Minden eltüntetett sor pontot ér!',
     },
     CCount: { title: 'C-számlálás', description: 'Számold meg, hány C áll a mutatott irányba' },
     CandyMatch: { description: 'Rakj ki 3 egyforma cukorkát, hogy eltűnjenek!' },

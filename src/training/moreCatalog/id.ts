@@ -11,7 +11,7 @@ export const idGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Puzzle balok',
       description:
-        'Seret kepingan ke kisi untuk melengkapi baris dan kolom. Hapus sebanyak mungkin untuk skor tinggi!',
+        'Seret kepingan ke kisi untuk melengkapi baris dan kolom. Setiap baris yang dihapus memberi poin!',
     },
     CCount: { title: 'Hitung C', description: 'Hitung jumlah C yang arahnya sama dengan yang ditunjukkan' },
     CandyMatch: { description: 'Cocokkan 3 permen untuk menghapusnya!' },

@@ -11,7 +11,7 @@ export const msGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Teka-teki blok',
       description:
-        'Seret kepingan ke grid untuk melengkapkan baris dan lajur. Kosongkan sebanyak mungkin untuk skor tinggi!',
+        'Seret kepingan ke grid untuk melengkapkan baris dan lajur. Setiap baris yang dikosongkan memberi mata!',
     },
     CCount: { title: 'Kira C', description: 'Kira bilangan C yang sama arah dengan yang ditunjukkan' },
     CandyMatch: { description: 'Padankan 3 gula-gula untuk menghapuskannya!' },

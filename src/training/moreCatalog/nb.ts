@@ -11,7 +11,7 @@ export const nbGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Blokkpuslespill',
       description:
-        'Dra brikkene inn på rutenettet for å fylle rader og kolonner. Fjern så mange som mulig for en høy poengsum!',
+        'Dra brikkene inn på rutenettet for å fylle rader og kolonner. Hver rad du fjerner, gir poeng!',
     },
     CCount: { title: 'Tell C-ene', description: 'Tell hvor mange C-er som vender samme vei som vist' },
     CandyMatch: { description: 'Sett 3 like godterier på rad for å fjerne dem!' },

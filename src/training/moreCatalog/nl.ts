@@ -11,7 +11,7 @@ export const nlGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Blokkenpuzzel',
       description:
-        'Sleep de stukken op het raster om rijen en kolommen te vullen. Wis er zoveel mogelijk voor een hoge score!',
+        'Sleep de stukken op het raster om rijen en kolommen te vullen. Elke rij die je wist, levert punten op!',
     },
     CCount: { title: "C's tellen", description: "Tel hoeveel C's dezelfde kant op staan als getoond" },
     CandyMatch: { description: 'Zet 3 snoepjes op een rij om ze weg te spelen!' },

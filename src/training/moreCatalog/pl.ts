@@ -11,7 +11,7 @@ export const plGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Układanka z klocków',
       description:
-        'Przeciągaj elementy na planszę, aby wypełniać wiersze i kolumny. Usuń ich jak najwięcej, aby zdobyć wysoki wynik!',
+        'Przeciągaj elementy na planszę, aby wypełniać wiersze i kolumny. Każdy usunięty rząd daje punkty!',
     },
     CCount: { title: 'Licz C', description: 'Policz litery C ustawione tak jak na wzorze' },
     CandyMatch: { description: 'Ułóż 3 takie same cukierki, aby je usunąć!' },

@@ -11,7 +11,7 @@ export const roGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Puzzle cu blocuri',
       description:
-        'Trage piesele pe grilă ca să completezi rânduri și coloane. Elimină cât mai multe pentru un scor mare!',
+        'Trage piesele pe grilă ca să completezi rânduri și coloane. Fiecare rând eliminat aduce puncte!',
     },
     CCount: { title: 'Numără C-urile', description: 'Numără câte C-uri au orientarea arătată' },
     CandyMatch: { description: 'Aliniază 3 bomboane la fel ca să le elimini!' },

@@ -10,8 +10,7 @@ export const skGames: CatalogTextTable = withVergenceVariants(
     },
     BlockPuzzle: {
       title: 'Skladačka z blokov',
-      description:
-        'Presúvaj dielce na mriežku a vypĺňaj riadky a stĺpce. Odstráň ich čo najviac a získaj vysoké skóre!',
+      description: 'Presúvaj dielce na mriežku a vypĺňaj riadky a stĺpce. Každý odstránený rad prináša body!',
     },
     CCount: { title: 'Počítaj C', description: 'Spočítaj písmená C otočené rovnako ako na ukážke' },
     CandyMatch: { description: 'Spoj 3 rovnaké cukríky a odstráň ich!' },

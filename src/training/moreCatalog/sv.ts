@@ -11,7 +11,7 @@ export const svGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Blockpussel',
       description:
-        'Dra bitarna till rutnätet för att fylla rader och kolumner. Rensa så många som möjligt för en hög poäng!',
+        'Dra bitarna till rutnätet för att fylla rader och kolumner. Varje rad du rensar ger poäng!',
     },
     CCount: { title: 'Räkna C', description: 'Räkna de C som är vända åt samma håll som det visade' },
     CandyMatch: { description: 'Lägg 3 likadana godisbitar i rad för att ta bort dem!' },

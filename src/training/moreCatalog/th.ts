@@ -9,7 +9,7 @@ export const thGames: CatalogTextTable = withVergenceVariants(
     },
     BlockPuzzle: {
       title: 'ปริศนาบล็อก',
-      description: 'ลากชิ้นส่วนลงบนตารางเพื่อเติมแถวและคอลัมน์ให้เต็ม ล้างให้ได้มากที่สุดเพื่อทำคะแนนสูง!',
+      description: 'ลากชิ้นส่วนลงบนตารางเพื่อเติมแถวและคอลัมน์ให้เต็ม ทุกแถวที่ล้างได้จะได้คะแนน!',
     },
     CCount: { title: 'นับตัว C', description: 'นับตัว C ที่หันไปทางเดียวกับที่แสดง' },
     CandyMatch: { description: 'เรียงลูกอมที่เหมือนกัน 3 เม็ดเพื่อกำจัดออก!' },

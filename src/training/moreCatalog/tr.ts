@@ -11,7 +11,7 @@ export const trGames: CatalogTextTable = withVergenceVariants(
     BlockPuzzle: {
       title: 'Blok bulmaca',
       description:
-        'Satırları ve sütunları tamamlamak için parçaları ızgaraya sürükle. Yüksek puan için olabildiğince çoğunu temizle!',
+        'Satırları ve sütunları tamamlamak için parçaları ızgaraya sürükle. Temizlediğin her sıra puan kazandırır!',
     },
     CCount: { title: "C'leri say", description: "Gösterilen yöne bakan C'lerin sayısını bul" },
     CandyMatch: { description: '3 şekeri eşleştirip yok et!' },

@@ -10,7 +10,7 @@ export const viGames: CatalogTextTable = withVergenceVariants(
     },
     BlockPuzzle: {
       title: 'Xếp khối',
-      description: 'Kéo các mảnh vào lưới để lấp đầy hàng và cột. Xóa càng nhiều càng tốt để đạt điểm cao!',
+      description: 'Kéo các mảnh vào lưới để lấp đầy hàng và cột. Mỗi hàng xóa được sẽ ghi điểm!',
     },
     CCount: { title: 'Đếm chữ C', description: 'Đếm số chữ C quay cùng hướng với hướng được hiển thị' },
     CandyMatch: { description: 'Ghép 3 viên kẹo giống nhau để loại bỏ chúng!' },

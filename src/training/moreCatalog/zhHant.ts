@@ -7,7 +7,7 @@ export const zhHantGames: CatalogTextTable = withVergenceVariants(
     BlockDrop: { description: '填滿整列即可消除並得分。點一下旋轉，左右拖曳移動，向下滑動讓方塊落下。' },
     BlockPuzzle: {
       title: '方塊拼圖',
-      description: '將方塊拖曳到格子上，填滿橫列和直行。盡量多消除，挑戰高分！',
+      description: '將方塊拖曳到格子上，填滿橫列和直行。每消除一行都能得分！',
     },
     CCount: { title: '數 C', description: '數一數與所示方向相同的 C 有幾個' },
     CandyMatch: { description: '將 3 顆糖果連成一線即可消除！' },
