@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startCCountFromLibrary } from './cCountSupport'
-import { openBrowser, type TestBrowser } from './browser'
+import { startCCountFromLibrary } from './support/cCountSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

@@ -1,6 +1,12 @@
 import { afterEach, expect, it } from 'vitest'
-import { openBrowser, type TestBrowser } from './browser'
-import { attribute, calibrateRedBlue, dismissCard, launchFromLibrary, swipe } from './vergenceSupport'
+import { openBrowser, type TestBrowser } from './support/browser'
+import {
+  attribute,
+  calibrateRedBlue,
+  dismissCard,
+  launchVergenceGame,
+  swipe,
+} from './support/vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -15,7 +21,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await calibrateRedBlue(page)
-    const game = await launchFromLibrary(page, 'FrontOrBack')
+    const game = await launchVergenceGame(page, 'FrontOrBack')
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
     await page.getByTestId('vergence-skip').click()
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
