@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { isPluralSet } from '../gamekit/gameTexts'
 import { CATALOG_GAMES } from '../training/catalog'
 import { buildGameLibrary } from '../training/gameLibrary'
-import { MORE_CATALOG_TEXT_LOADERS } from '../training/gameTextTables'
 import { translatedGameText, type GameTextSources } from '../training/gameTexts'
-import { CORE_GAME_TEXTS } from '../training/gameTextTables'
+import { CORE_GAME_TEXTS, MORE_CATALOG_TEXT_LOADERS } from '../training/gameTextTables'
 import type { CatalogTextTable } from '../training/moreCatalogText'
 import { VERGENCE_TEXTS } from '../vision/vergence/vergenceText'
 import { installScriptFileTable } from '../webhost/gameChunks'
@@ -51,43 +50,23 @@ const OTHER_SENSE: Readonly<Partial<Record<GlossaryConcept, RegExp>>> = {
 const PUZZLE_STAGES = /^(app:result\.levelWon|game:(CandyMatch|JumpyBall|PebbleJars)\.)/
 const VISION_TAB = /^app:nav\.vision(RedGreen)?$/
 const VISION_TAB_AND_MODE = /^app:(nav\.vision|todayMode\.glasses)(RedGreen)?$/
-const LANGUAGE_EXCEPTIONS: Readonly<
-  Partial<Record<LocaleKey, readonly (readonly [GlossaryConcept, RegExp])[]>>
-> = {
+type Exceptions = readonly (readonly [GlossaryConcept, RegExp])[]
+const namedByTheGlasses = (texts: RegExp): Exceptions => [
+  ['redBlue', texts],
+  ['redGreen', texts],
+]
+const LANGUAGE_EXCEPTIONS: Readonly<Partial<Record<LocaleKey, Exceptions>>> = {
   'zh-Hans': [['level', PUZZLE_STAGES]],
   'zh-Hant': [['level', PUZZLE_STAGES]],
   th: [['level', PUZZLE_STAGES]],
   ms: [['glasses', /^app:glasses\.sameSetting$/]],
-  nl: [
-    ['redBlue', VISION_TAB],
-    ['redGreen', VISION_TAB],
-  ],
-  pt: [
-    ['redBlue', VISION_TAB],
-    ['redGreen', VISION_TAB],
-  ],
-  ru: [
-    ['redBlue', VISION_TAB],
-    ['redGreen', VISION_TAB],
-  ],
-  pl: [
-    ['redBlue', VISION_TAB_AND_MODE],
-    ['redGreen', VISION_TAB_AND_MODE],
-  ],
-  cs: [
-    ['redBlue', VISION_TAB_AND_MODE],
-    ['redGreen', VISION_TAB_AND_MODE],
-  ],
-  sk: [
-    ['redBlue', VISION_TAB_AND_MODE],
-    ['redGreen', VISION_TAB_AND_MODE],
-  ],
-  vi: [
-    [
-      'redBlue',
-      /^app:(category\.RedBlueVersions|categoryDescription\.RedBlueVersions|games\.openRedBlueA11y)$/,
-    ],
-  ],
+  nl: namedByTheGlasses(VISION_TAB),
+  pt: namedByTheGlasses(VISION_TAB),
+  ru: namedByTheGlasses(VISION_TAB),
+  pl: namedByTheGlasses(VISION_TAB_AND_MODE),
+  cs: namedByTheGlasses(VISION_TAB_AND_MODE),
+  sk: namedByTheGlasses(VISION_TAB_AND_MODE),
+  vi: [['redBlue', /^app:(category|categoryDescription)\.RedBlueVersions$|^app:games\.openRedBlueA11y$/]],
 }
 
 const ENGLISH_WORDS: Readonly<Record<GlossaryConcept, RegExp>> = Object.fromEntries(
