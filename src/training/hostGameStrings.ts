@@ -88,8 +88,8 @@ export const VERGENCE_WORDING: Readonly<Record<CoreLocaleKey, VergenceWording>> 
       OddOneOut: 'ほかと奥行きの違う画像を見つけましょう',
     },
     phrases: {
-      Convergence: '（基底外方の負荷がだんだん上がります）。',
-      Divergence: '（基底内方の負荷がだんだん上がります）。',
+      Convergence: '（ベースアウトの負荷がだんだん上がります）。',
+      Divergence: '（ベースインの負荷がだんだん上がります）。',
     },
   },
   ko: {
@@ -121,8 +121,8 @@ export const VERGENCE_WORDING: Readonly<Record<CoreLocaleKey, VergenceWording>> 
       OddOneOut: 'Найдите изображение на другой глубине',
     },
     phrases: {
-      Convergence: ', пока растёт нагрузка призмой базой к виску.',
-      Divergence: ', пока растёт нагрузка призмой базой к носу.',
+      Convergence: ', пока растёт нагрузка призмой основанием к виску.',
+      Divergence: ', пока растёт нагрузка призмой основанием к носу.',
     },
   },
   'zh-Hans': {
@@ -132,8 +132,8 @@ export const VERGENCE_WORDING: Readonly<Record<CoreLocaleKey, VergenceWording>> 
       OddOneOut: '找出深度不同的图像',
     },
     phrases: {
-      Convergence: '，同时基底向外的负荷会逐渐增加。',
-      Divergence: '，同时基底向内的负荷会逐渐增加。',
+      Convergence: '，同时底朝外的负荷会逐渐增加。',
+      Divergence: '，同时底朝内的负荷会逐渐增加。',
     },
   },
 })

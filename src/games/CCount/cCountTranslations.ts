@@ -296,7 +296,7 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
     directions: { right: 'w prawo', up: 'w górę', left: 'w lewo', down: 'w dół' },
   },
   ro: {
-    countAll: 'Numără toți',
+    countAll: 'Numără toate',
     howMany: 'Câți?',
     tutorialCount:
       'Numără literele C cu deschiderea orientată în aceeași parte ca la acesta, apoi apasă Următorul.',

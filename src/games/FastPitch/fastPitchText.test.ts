@@ -17,7 +17,7 @@ describe('texts', () => {
   it.each([
     ['de', 'Ring'],
     ['ru', 'кольцо'],
-    ['ja', '輪'],
+    ['ja', 'リング'],
   ])('names the ring aloud in %s', (tag, spoken) => {
     expect(fastPitchText(tag).symbolSpoken).toBe(spoken)
   })

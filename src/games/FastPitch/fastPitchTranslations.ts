@@ -60,14 +60,14 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
     symbolSpoken: 'anello',
   },
   ja: {
-    objective: 'ボールの{symbol}を見て、すき間が向いていた方向をタップしましょう。',
-    prompt: 'すき間はどちらを向いていましたか？',
-    tutorialWatch: 'ボールの{symbol}のすき間を見つけて、「次へ」を押しましょう。',
+    objective: 'ボールの{symbol}を見て、切れ目が向いていた方向をタップしましょう。',
+    prompt: '切れ目はどちらを向いていましたか？',
+    tutorialWatch: 'ボールの{symbol}の切れ目を見つけて、「次へ」を押しましょう。',
     tutorialSuccess: 'よくできました！では本番です。',
     next: '次へ',
     right: '正解',
     wrong: '不正解',
-    symbolSpoken: '輪',
+    symbolSpoken: 'リング',
   },
   ko: {
     objective: '공의 {symbol} 모양을 보고 틈이 가리킨 방향을 누르세요.',
@@ -147,7 +147,7 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
     next: 'Επόμενο',
     right: 'Σωστό',
     wrong: 'Λάθος',
-    symbolSpoken: 'δαχτυλίδι',
+    symbolSpoken: 'δακτύλιος',
   },
   fi: {
     objective: 'Katso pallon merkkiä {symbol} ja napauta suuntaa, johon aukko osoitti.',

@@ -367,7 +367,8 @@ export const LETTER_COUNT_TRANSLATIONS: GameTranslations<LetterCountText> = {
     countEvery: 'Рахуй кожну',
     countAll: 'Порахуй усі',
     prompt: "Скільки разів з'явилася {letter}?",
-    tutorialWatch: 'Плитка рухається екраном, щоразу по-іншому. Не зводь із неї очей і рахуй кожну {letter}.',
+    tutorialWatch:
+      'Плитка рухається екраном, у кожному раунді по-іншому. Не зводь із неї очей і рахуй кожну {letter}.',
   },
   vi: {
     description:

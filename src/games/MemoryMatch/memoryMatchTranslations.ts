@@ -121,7 +121,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     next: 'Avanti',
     yourTurn: 'Tocca a te',
     botsTurn: 'Tocca al computer',
-    gridBoard: 'Tavolo del memory: tocca una carta per girarla',
+    gridBoard: 'Tavolo di gioco: tocca una carta per girarla',
     duelBoard: 'Tavolo della sfida a memory: tocca una carta per girarla',
     tallyYou: 'Tu',
     tallyComputer: 'Computer',

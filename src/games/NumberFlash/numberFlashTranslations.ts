@@ -97,7 +97,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     tutorialObserve: 'Запомните эти цифры и нажмите «Далее».',
     tutorialAction: 'Введите цифры в том же порядке и нажмите «ОК».',
     tutorialSuccess: 'Отлично! Теперь начинается настоящая игра.',
-    deleteKey: 'СТЕР.',
+    deleteKey: 'СТЕРЕТЬ',
     okKey: 'ОК',
   },
   'zh-Hans': {
@@ -126,7 +126,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     tutorialObserve: 'Zapamatuj si tyto číslice a pak stiskni Další.',
     tutorialAction: 'Napiš číslice ve stejném pořadí a stiskni OK.',
     tutorialSuccess: 'Výborně! Teď začíná skutečná hra.',
-    deleteKey: 'SMAZ',
+    deleteKey: 'SMAZAT',
   },
   da: {
     description: 'Husk kort viste talrækker, og gengiv dem i rækkefølge.',
@@ -234,7 +234,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     tutorialObserve: 'Zapamätaj si tieto číslice a potom stlač Ďalej.',
     tutorialAction: 'Napíš číslice v rovnakom poradí a stlač OK.',
     tutorialSuccess: 'Výborne! Teraz sa začína skutočná hra.',
-    deleteKey: 'ZMAZ',
+    deleteKey: 'ZMAZAŤ',
   },
   sv: {
     description: 'Kom ihåg sifferföljder som visas kort och återge dem i ordning.',

@@ -58,7 +58,7 @@ export const STAR_SEARCH_TRANSLATIONS: GameTranslations<StarSearchStrings> = {
     find: 'Tocca la pallina con la stella.',
     tutorialWatch: 'Ricorda quale pallina ha la stella. Premi «Avanti» e seguila.',
     tutorialAnswer: 'Tocca la pallina che ha la stella.',
-    tutorialContinue: 'Non quella. Osserva bene il prossimo turno.',
+    tutorialContinue: 'Non quella. Osserva bene il prossimo round.',
     tutorialSuccess: 'Ottimo! Ora inizia il gioco vero.',
     next: 'Avanti',
   },

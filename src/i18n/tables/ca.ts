@@ -11,7 +11,7 @@ export const ca: TextTable = Object.freeze({
     'Permets que mesurem l’ús amb el nostre propi servei d’anàlisi, que no està vinculat a tu? No s’envien dades del compte ni resultats de visió. Pots continuar jugant igualment i canviar-ho a Configuració.',
   'analytics.accept': 'Permet',
   'analytics.decline': 'Rebutja',
-  'analytics.saveFailed': 'No s’ha pogut desar la teva tria. Torna-ho a provar.',
+  'analytics.saveFailed': 'No s’ha pogut desar la tria. Torna-ho a provar.',
 
   'account.agreeSignUp': 'En registrar-te, acceptes les {terms} i la {privacy}.',
   'account.applePrivateEmail': 'Adreça electrònica de retransmissió privada',

@@ -201,7 +201,7 @@ export const es: TextTable = {
   'clinic.lastName': 'Apellidos',
   'clinic.childLastName': 'Apellidos del niño o la niña',
   'clinic.lastNameError': 'Introduce los apellidos.',
-  'clinic.nameTooLong': 'Ese nombre es demasiado largo. Acórtalo.',
+  'clinic.nameTooLong': 'Ese nombre es demasiado largo. Acórtalo, por favor.',
   'clinic.patientNameHint':
     'El nombre del paciente. En la cuenta de un niño, usa el nombre de tu hijo o hija.',
   'clinic.consent':

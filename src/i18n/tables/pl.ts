@@ -1399,8 +1399,8 @@ export const pl: TextTable = Object.freeze({
 
   'todayMode.standard': 'Standardowy',
   'todayMode.standardSupporting': 'Trening mózgu, bez okularów',
-  'todayMode.glasses': 'Z okularami',
-  'todayMode.glassesRedGreen': 'Z okularami',
+  'todayMode.glasses': 'Okulary',
+  'todayMode.glassesRedGreen': 'Okulary',
   'todayMode.glassesSupporting': 'Trening mózgu i wzroku w okularach czerwono-niebieskich',
   'todayMode.glassesSupportingRedGreen': 'Trening mózgu i wzroku w okularach czerwono-zielonych',
 

@@ -954,7 +954,7 @@ export const sv: TextTable = Object.freeze({
   'result.dailyWorkout': 'Dagligt pass',
   'result.pointsLabel': 'Poäng',
   'result.yourBestPoints': { one: 'Ditt bästa: {count} poäng', other: 'Ditt bästa: {count} poäng' },
-  'result.recentRoundsA11y': 'Senaste rundor: {values}',
+  'result.recentRoundsA11y': 'Senaste omgångar: {values}',
   'result.correctOfTotal': '{correct} av {total} rätt',
   'result.solveTimeA11y': 'Löst på {time}',
   'result.solveTimeBoardA11y': '{difficulty} löst på {time}',

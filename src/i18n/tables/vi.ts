@@ -873,7 +873,7 @@ export const vi: TextTable = Object.freeze({
   'result.dailyWorkout': 'Bài luyện hằng ngày',
   'result.pointsLabel': 'Điểm',
   'result.yourBestPoints': { other: 'Kỷ lục của bạn: {count} điểm' },
-  'result.recentRoundsA11y': 'Các lượt gần đây: {values}',
+  'result.recentRoundsA11y': 'Các vòng gần đây: {values}',
   'result.correctOfTotal': 'Đúng {correct} trên {total}',
   'result.solveTimeA11y': 'Giải xong trong {time}',
   'result.solveTimeBoardA11y': 'Giải xong mức {difficulty} trong {time}',

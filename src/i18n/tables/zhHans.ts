@@ -836,7 +836,7 @@ export const zhHans: TextTable = Object.freeze({
   'result.notSolved': '未解出',
   'result.notSolvedBoardA11y': '{difficulty}难度未解出',
   'result.maxLevelReached': '已达最高级！',
-  'result.duelWon': '你以 {you} 比 {computer} 获胜！',
+  'result.duelWon': '您以 {you} 比 {computer} 获胜！',
   'result.duelLost': '电脑以 {computer} 比 {you} 获胜',
   'result.duelDrawn': '{you} 比 {computer} 平局',
   'result.levelWon': '第 {level} 关通过！',

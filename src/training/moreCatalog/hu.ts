@@ -23,11 +23,11 @@ export const huGames: CatalogTextTable = withVergenceVariants(
     Directionality: { description: 'Húzd el az ujjad arra, amerre a középső madár néz' },
     FastMatch: {
       description:
-        'Nézd a pöttyöt, miközben két gyűrű felvillan, majd döntsd el, hogy a réseik ugyanarra mutatnak-e.',
+        'Nézd a pöttyöt, miközben két gyűrű felvillan, majd döntsd el, hogy a nyílásaik ugyanarra mutatnak-e.',
     },
     FastPitch: {
       description:
-        'Figyeld a feléd repülő, pörgő labdát, majd koppints arra az irányra, amerre a rése mutatott.',
+        'Figyeld a feléd repülő, pörgő labdát, majd koppints arra az irányra, amerre a nyílása mutatott.',
     },
     Flappy: {
       description:

@@ -23,7 +23,7 @@ export const msGames: CatalogTextTable = withVergenceVariants(
     Directionality: { description: 'Leret ke arah yang dihadap burung di tengah' },
     FastMatch: {
       description:
-        'Perhatikan titik semasa dua gelang berkelip, kemudian pilih sama ada celahnya menghala ke arah yang sama.',
+        'Perhatikan titik semasa dua cincin berkelip, kemudian pilih sama ada celahnya menghala ke arah yang sama.',
     },
     FastPitch: {
       description:
@@ -35,7 +35,7 @@ export const msGames: CatalogTextTable = withVergenceVariants(
     FlowerTap: { description: 'Ketik bunga yang huruf C-nya menghala ke arah yang sama dengan sasaran.' },
     FrontOrBack: {
       title: 'Depan atau belakang',
-      description: 'Di belakang gelang - leret ↑\n\nDi hadapan gelang - leret ↓',
+      description: 'Di belakang cincin - leret ↑\n\nDi hadapan cincin - leret ↓',
     },
     GuessTheWord: {
       title: 'Teka perkataan',
@@ -111,7 +111,7 @@ export const msGames: CatalogTextTable = withVergenceVariants(
   {
     sentences: {
       MotorFusion: 'Ketik skrin apabila gambar terbelah kepada dua',
-      FrontOrBack: 'Kenal pasti sama ada sasaran muncul di hadapan atau di belakang gelang',
+      FrontOrBack: 'Kenal pasti sama ada sasaran muncul di hadapan atau di belakang cincin',
       OddOneOut: 'Cari gambar pada kedalaman yang berbeza',
     },
     phrases: {

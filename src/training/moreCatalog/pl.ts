@@ -23,11 +23,11 @@ export const plGames: CatalogTextTable = withVergenceVariants(
     Directionality: { description: 'Przesuń palcem tam, gdzie patrzy ptak pośrodku' },
     FastMatch: {
       description:
-        'Patrz na kropkę, gdy migną dwa pierścienie, a potem zdecyduj, czy ich szczeliny wskazują ten sam kierunek.',
+        'Patrz na kropkę, gdy migną dwa pierścienie, a potem zdecyduj, czy ich przerwy wskazują ten sam kierunek.',
     },
     FastPitch: {
       description:
-        'Obserwuj wirującą piłkę, która leci w Twoją stronę, a potem dotknij kierunku, w którym wskazywała jej szczelina.',
+        'Obserwuj wirującą piłkę, która leci w Twoją stronę, a potem dotknij kierunku, w którym wskazywała jej przerwa.',
     },
     Flappy: {
       description:

@@ -23,10 +23,10 @@ export const trGames: CatalogTextTable = withVergenceVariants(
     Directionality: { description: 'Ortadaki kuş hangi yöne bakıyorsa o yöne kaydır' },
     FastMatch: {
       description:
-        'İki halka yanıp sönerken noktaya bak, ardından boşluklarının aynı yöne bakıp bakmadığını seç.',
+        'İki halka yanıp sönerken noktaya bak, ardından açıklıklarının aynı yöne bakıp bakmadığını seç.',
     },
     FastPitch: {
-      description: 'Dönerek sana doğru uçan topu izle, ardından üzerindeki boşluğun gösterdiği yöne dokun.',
+      description: 'Dönerek sana doğru uçan topu izle, ardından üzerindeki açıklığın gösterdiği yöne dokun.',
     },
     Flappy: {
       description: 'Kuşun kanat çırpması için ekrana dokun ve onu boruların arasındaki boşluklardan geçir.',

@@ -238,9 +238,9 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: '뒤 {symbol} 앞',
-      objectiveSpoken: '링보다 뒤 - 위로 스와이프 ↑\n\n링보다 앞 - 아래로 스와이프 ↓',
+      objectiveSpoken: '고리보다 뒤 - 위로 스와이프 ↑\n\n고리보다 앞 - 아래로 스와이프 ↓',
       tutorialInstruction:
-        '링 안의 그림을 보세요. 링보다 뒤에 보이면 위로, 앞에 보이면 아래로 스와이프하세요.',
+        '고리 안의 그림을 보세요. 고리보다 뒤에 보이면 위로, 앞에 보이면 아래로 스와이프하세요.',
       tutorialContinue: '하나 더 해 보세요.',
       tutorialSuccess: '잘했어요. 이제 게임을 시작합니다.',
     },
@@ -265,8 +265,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           '안경을 쓰면 그림 하나가 앞으로 튀어나와 보입니다. 강조된 그림 쪽 화살표 키를 누르세요.',
       },
       FrontOrBack: {
-        objectiveSpoken: '링보다 뒤 - ↑ 누르기\n\n링보다 앞 - ↓ 누르기',
-        tutorialInstruction: '링 안의 그림을 보세요. 링보다 뒤에 보이면 ↑, 앞에 보이면 ↓를 누르세요.',
+        objectiveSpoken: '고리보다 뒤 - ↑ 누르기\n\n고리보다 앞 - ↓ 누르기',
+        tutorialInstruction: '고리 안의 그림을 보세요. 고리보다 뒤에 보이면 ↑, 앞에 보이면 ↓를 누르세요.',
       },
     },
   },
