@@ -18,6 +18,7 @@ import { StillCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
+import { gameTitle } from '../../training/gameTexts'
 import type { GameProps } from '../../webhost/gameProps'
 import type { PortedDisplayMetrics } from '../../webhost/portedDisplay'
 import { FishFinderRound } from './FishFinderRound'
@@ -44,6 +45,8 @@ import { useReduceMotion } from '../../device/reduceMotion'
 export const TUTORIAL_HOLD_SECONDS = 0.3
 const TUTORIAL_SETTINGS = () => fishFinderSettings(1)
 const noWidthChange = () => undefined
+/** The game's English title in the catalogue, which its translated titles are found by. */
+const FISH_FINDER_TITLE = 'Dido Zivovu'
 
 function densityOf(display: PortedDisplayMetrics): DeviceDensity {
   return {
@@ -265,6 +268,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
     hostPaused: paused || card,
     skipInstructionCard: true,
     fishReduceMotion: reduceMotion,
+    announcedTitle: gameTitle(props.envelope.gameStableId, FISH_FINDER_TITLE),
     chrome,
     renderTrackingInteraction: renderRound,
     onEnd,
