@@ -164,6 +164,11 @@ export function gameCountText(
   return fillGameText(template, { ...parameters, count }, gameTextLocale(table))
 }
 
+/** A score or a count as the language (by default the app's) writes it: 12345 reads "12.345" in German. */
+export function scoreText(value: number, localeKey: string = activeLocaleKey()): string {
+  return numberText(value, localeKey)
+}
+
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g
 
 /**

@@ -40,6 +40,7 @@ import {
 import { fishFinderDrillSeed } from './fishFinderSeeds'
 import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 import { useReduceMotion } from '../../device/reduceMotion'
+import { scoreText } from '../../gamekit/gameTexts'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
 export const TUTORIAL_HOLD_SECONDS = 0.3
@@ -214,7 +215,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
       insets={insets}
       height={barHeight}
       time=""
-      score={card || tutorial !== null ? null : String(score)}
+      score={card || tutorial !== null ? null : scoreText(score)}
       onPause={() => latest.current.onPauseRequested()}
       pauseLabel={labels.pause}
       colours={colours}
