@@ -71,7 +71,8 @@ it(
     await page.getByTestId('swipe-2048-veil').waitFor()
     await expect
       .poll(() => page.getByTestId('swipe-2048-veil').getAttribute('aria-label'))
-      .toMatch(/^Game Over! \d+$/)
+      // The score as English groups it: "Game Over! 1,204".
+      .toMatch(/^Game Over! \d{1,3}(,\d{3})*$/)
     await page.screenshot({ path: 'test-results/swipe-2048-over.png' })
     const finalScore = Number(await game.getAttribute('data-score'))
     expect(finalScore).toBeGreaterThan(0)

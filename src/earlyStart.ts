@@ -19,7 +19,7 @@
  *   first layout (which a fitted label forces within its render) takes about half as long.
  */
 import { DOCUMENT_DATABASE_NAME, readDocumentsAhead } from './data/documentStore'
-import { FONT_STACK } from './shell/fontStack'
+import { BOLD_FALLBACK_STACK, FONT_STACK } from './shell/fontStack'
 import { START_UP_DOCUMENT_NAMES } from './shell/startUpDocumentNames'
 
 // Asked before the read ahead below opens (and for a new visitor creates) the database; a browser
@@ -68,6 +68,7 @@ function layOutFaces(): void {
   for (const weight of ['400', '700']) {
     const line = document.createElement('span')
     line.style.fontWeight = weight
+    if (weight === '700') line.style.fontFamily = BOLD_FALLBACK_STACK
     line.textContent = 'Today 0123456789'
     probe.append(line)
   }

@@ -63,6 +63,33 @@ export async function openBrowser(
   }
 }
 
+/** One Chromium whose pages each get a context of their own: a fresh profile with its own locale. */
+export interface TestBrowserPool {
+  /** A page in a new context, with the browser's language `locale` (as `navigator.language`). */
+  open(options?: { locale?: string; viewport?: { width: number; height: number } }): Promise<TestBrowser>
+  close(): Promise<void>
+}
+
+/**
+ * Many fresh profiles from one browser process, for a test that goes through many languages:
+ * a context costs a fraction of a browser start.
+ */
+export async function openBrowserPool(): Promise<TestBrowserPool> {
+  const args = [...FLAGS]
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
+  return {
+    async open({ locale, viewport = { width: 390, height: 844 } } = {}) {
+      const context = await browser.newContext({ locale, viewport })
+      await watchPageTrouble(context)
+      const page = await context.newPage()
+      const errors = await watchErrors(context, page)
+      return { context, page, errors, close: () => context.close() }
+    },
+    close: () => browser.close(),
+  }
+}
+
 async function watchErrors(context: BrowserContext, first: Page): Promise<string[]> {
   const errors: string[] = []
   const watch = (p: Page) => {

@@ -82,6 +82,56 @@ export function fitElementLine(
   }
 }
 
+// The pieces a wrapping line can break between: a run of letters up to a blank or after a hyphen,
+// and each ideograph, kana, Hangul syllable or Thai letter, where lines break without blanks.
+const UNBROKEN =
+  /[\u0e00-\u0e7f\u3000-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\-\u2010\u0e00-\u0e7f\u3000-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+[-\u2010]?/g
+
+/** The width of the widest piece of an element's text that a wrapping line cannot break. */
+export function widestUnbrokenWidth(element: HTMLElement): number {
+  const doc = element.ownerDocument
+  const range = doc.createRange()
+  const walker = doc.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+  let widest = 0
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const piece of (node.nodeValue ?? '').matchAll(UNBROKEN)) {
+      range.setStart(node, piece.index)
+      range.setEnd(node, piece.index + piece[0].length)
+      widest = Math.max(widest, range.getBoundingClientRect().width)
+    }
+  }
+  return widest
+}
+
+/**
+ * Sets the font size of a text that wraps so that its widest word fits its box: the text wraps
+ * between words at its full size, shrinks only as far as its longest word needs and never below
+ * `minimumScale`; past that floor the word breaks inside (the element's `overflow-wrap` is
+ * "anywhere" afterwards) rather than leaving its box. Answers whether every word fits whole.
+ */
+export function fitElementWords(
+  element: HTMLElement,
+  size: number,
+  minimumScale: number,
+  measure: Pick<LineMeasure, 'room'> = PAGE_LINE_MEASURE,
+): boolean {
+  // Measured unbroken: a word broken across lines would read as wide as the box.
+  element.style.overflowWrap = 'normal'
+  element.style.fontSize = `${size}px`
+  const room = measure.room(element)
+  let fontSize = fittedFontSize(size, widestUnbrokenWidth(element), room, minimumScale)
+  const floor = size * minimumScale
+  element.style.fontSize = `${fontSize}px`
+  let widest = widestUnbrokenWidth(element)
+  while (fontSize > floor && widest > room) {
+    fontSize = Math.max(floor, fontSize - 0.25)
+    element.style.fontSize = `${fontSize}px`
+    widest = widestUnbrokenWidth(element)
+  }
+  element.style.overflowWrap = 'anywhere'
+  return widest <= room
+}
+
 // Fits waiting for the next frame, in the order their lines mounted.
 const fitsBeforePaint = new Set<() => void>()
 let fitFrame: number | null = null

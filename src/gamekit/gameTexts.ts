@@ -27,6 +27,7 @@
  */
 import { localeKeyFor, type LocaleKey } from '../i18n/localeKeys'
 import { numberText, pluralCategory } from '../i18n/pluralRules'
+import { activeLocaleKey } from '../i18n/translate'
 import type { PluralSet } from '../i18n/textTable'
 import type { GameTextSet, GameTranslations, SameAsEnglish } from '../webhost/gameManifest'
 
@@ -160,19 +161,29 @@ export function gameCountText(
   parameters: Readonly<Record<string, string | number>> = {},
 ): string {
   const template = typeof text === 'string' ? text : pluralForm(text, gameTextLocale(table), count)
-  return fillGameText(template, { ...parameters, count })
+  return fillGameText(template, { ...parameters, count }, gameTextLocale(table))
+}
+
+/** A score or a count as the language (by default the app's) writes it: 12345 reads "12.345" in German. */
+export function scoreText(value: number, localeKey: string = activeLocaleKey()): string {
+  return numberText(value, localeKey)
 }
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g
 
-/** A text with its `{name}` placeholders filled; a placeholder without a value stays as written. */
+/**
+ * A text with its `{name}` placeholders filled; a placeholder without a value stays as written. A
+ * whole number is written as the language (by default the app's) groups it: a score of 12345 reads
+ * "12.345" in German.
+ */
 export function fillGameText(
   template: string,
   parameters: Readonly<Record<string, string | number>>,
+  localeKey: string = activeLocaleKey(),
 ): string {
   return template.replace(PLACEHOLDER, (whole, name: string) => {
     if (!Object.hasOwn(parameters, name)) return whole
     const value = parameters[name]
-    return typeof value === 'number' ? numberText(value) : value
+    return typeof value === 'number' ? numberText(value, localeKey) : value
   })
 }

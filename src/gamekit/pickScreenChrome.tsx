@@ -10,6 +10,7 @@ import { useControllerUi } from './gameScreen'
 import { GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from './gameChrome'
 import type { PickScreenUi } from './pickScreenUi'
 import { ScreenTopBar, type ScreenTopBarProps } from './screenTopBar'
+import { scoreText } from './gameTexts'
 
 /**
  * What a pick screen starts from: its texts in the launch's language, its controller, made once
@@ -66,7 +67,7 @@ export function PickScreenTopBar({
       screen={screen}
       game={game}
       time={ui.roundLabel}
-      score={ui.mode === 'tutorial' ? '' : String(ui.score)}
+      score={ui.mode === 'tutorial' ? '' : scoreText(ui.score)}
       glasses={glasses}
     />
   )

@@ -4,6 +4,7 @@
  */
 import type { ControllerMode } from './controllerSkeleton'
 import { ScreenTopBar, type ScreenTopBarProps } from './screenTopBar'
+import { scoreText } from './gameTexts'
 
 export interface RoundTopBarProps extends Omit<ScreenTopBarProps, 'time' | 'score'> {
   ui: { readonly mode: ControllerMode; readonly roundLabel: string; readonly score: number }
@@ -12,6 +13,6 @@ export interface RoundTopBarProps extends Omit<ScreenTopBarProps, 'time' | 'scor
 export function RoundTopBar({ ui, ...bar }: RoundTopBarProps) {
   const tutorial = ui.mode === 'tutorial'
   return (
-    <ScreenTopBar {...bar} time={tutorial ? '' : ui.roundLabel} score={tutorial ? '' : String(ui.score)} />
+    <ScreenTopBar {...bar} time={tutorial ? '' : ui.roundLabel} score={tutorial ? '' : scoreText(ui.score)} />
   )
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { formatNumber, formatPercent } from './numberFormat'
-import { setActiveLanguage } from './translate'
+import { fillGameText } from '../gamekit/gameTexts'
+import { fillPlaceholders, setActiveLanguage } from './translate'
 
 // The platform separates with a no-break or a narrow no-break space, as its data version has it;
 // both read here as "_", so a row says where a space stands and not which one.
@@ -27,6 +28,14 @@ describe('numbers in the language of the table', () => {
       formatNumber(12345),
     ]
     expect(written.map(spaced)).toEqual(expected)
+    // A whole number inside a text, the app's or a game's, is grouped by the same formatter.
+    const grouped = expected[3]
+    expect(spaced(fillPlaceholders('{score} / {count}', { score: 12345, count: 3 }))).toBe(`${grouped} / 3`)
+    expect(spaced(fillGameText('{score}', { score: 12345 }))).toBe(grouped)
+  })
+
+  it('keeps a fraction inside a text in its plain round-trip form', () => {
+    expect(fillPlaceholders('{value}', { value: 1234.5 }, 'de')).toBe('1234.5')
   })
 
   it('puts the Turkish percent sign before the number', () => {

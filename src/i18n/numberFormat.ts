@@ -1,11 +1,13 @@
+import { numberFormatter } from './numberFormatters'
 import { activeLocaleKey } from './translate'
 
 /**
  * Numbers as a language writes them: its decimal sign, its digit grouping and where it puts the
  * percent sign ("1,5", "12 345", "93 %", "%93"). Every number with a fraction and every percentage
  * on screen or in a spoken label goes through here; texts then take the result as a string
- * parameter, since `t` fills a number parameter with its plain digits. Whole counts that choose a
- * plural form stay numbers.
+ * parameter. Whole numbers need not: `t` writes a whole number parameter through the same
+ * formatters, grouped as the language groups ("12.345" in German), so counts that choose a plural
+ * form stay numbers.
  */
 
 export interface FractionDigits {
@@ -15,23 +17,9 @@ export interface FractionDigits {
   readonly maximum?: number
 }
 
-// One formatter per language and shape: building one costs far more than using it.
-const formatters = new Map<string, Intl.NumberFormat>()
-
 function formatterFor(localeKey: string, style: 'decimal' | 'percent', digits: FractionDigits) {
   const minimum = digits.minimum ?? 0
-  const maximum = Math.max(minimum, digits.maximum ?? minimum)
-  const id = `${localeKey}|${style}|${minimum}|${maximum}`
-  let formatter = formatters.get(id)
-  if (!formatter) {
-    formatter = new Intl.NumberFormat(localeKey, {
-      style,
-      minimumFractionDigits: minimum,
-      maximumFractionDigits: maximum,
-    })
-    formatters.set(id, formatter)
-  }
-  return formatter
+  return numberFormatter(localeKey, style, minimum, Math.max(minimum, digits.maximum ?? minimum))
 }
 
 /** A number in the language's form: "1,5" in German, "12 345" in French; rounded to the digits given. */

@@ -1,3 +1,4 @@
+import { numberFormatter } from './numberFormatters'
 import type { PluralCategory } from './textTable'
 
 const ALWAYS_OTHER: ReadonlySet<string> = new Set(['ja', 'ko', 'zh-Hans', 'zh-Hant', 'id', 'ms', 'vi', 'th'])
@@ -53,9 +54,20 @@ export function pluralCategory(localeKey: string, n: number): PluralCategory {
   }
 }
 
-/** The text form of a number inside a text: shortest round-trip form, no grouping, ASCII digits. */
-export function numberText(n: number): string {
-  return String(n)
+/**
+ * The text form of a number inside a text. With a locale key a whole number is written as that
+ * language writes it, grouped ("12.345" in German, "12 345" in French, "12,345" in Thai); anything
+ * else keeps its shortest round-trip form, with no grouping.
+ */
+export function numberText(n: number, localeKey?: string): string {
+  if (localeKey === undefined || !Number.isSafeInteger(n)) return String(n)
+  try {
+    // Only the grouping is the language's: a minus stays the plain hyphen-minus texts were written with.
+    const digits = numberFormatter(localeKey, 'decimal', 0, 0).format(Math.abs(n))
+    return n < 0 ? `-${digits}` : digits
+  } catch {
+    return String(n)
+  }
 }
 
 function englishOrdinalSuffix(v: number): string {

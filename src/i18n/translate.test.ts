@@ -12,6 +12,7 @@ import {
   uiLocaleTag,
   withSelected,
   formatLocale,
+  dateLocaleTag,
 } from './translate'
 
 // Small stand-in tables: the shipped ones hold no texts yet.
@@ -182,5 +183,18 @@ describe('active language', () => {
   it('keeps a malformed explicit tag out of the format locale', () => {
     setActiveLanguage('%%', true)
     expect([formatLocale(), uiLocaleTag(), t('common.cancel')]).toEqual([null, 'en', 'Cancel'])
+  })
+
+  // Dates follow the app's language: the device's tag keeps its region only while it names it.
+  it.each([
+    ['en-GB', false, 'en-GB'],
+    ['pt-BR', false, 'pt-BR'],
+    ['zh-TW', false, 'zh-TW'],
+    ['xx-YY', false, 'en'],
+    ['%%', false, 'en'],
+    ['de', true, 'de'],
+  ])('writes dates for %s (explicit: %s) in %s', (tag, explicit, expected) => {
+    setActiveLanguage(tag, explicit)
+    expect(dateLocaleTag()).toBe(expected)
   })
 })

@@ -43,6 +43,7 @@ export const localeKeys: readonly LocaleKey[] = [...LOCALE_KEYS]
 // One engine state per app. Everything runs on the page's one thread, and the last setter wins.
 let activeKey: LocaleKey = 'en'
 let chosenFormatLocale: string | null = null
+let deviceDateLocale: string | null = null
 let savedCalibration: GlassesLenses | null = null
 
 function entryOf(table: TextTable | undefined, key: string): TextEntry | undefined {
@@ -70,17 +71,31 @@ export function messageTemplate(localeKey: string, key: string, count?: number):
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g
 
-function parameterText(parameters: TranslationParameters, name: string): string | undefined {
+function parameterText(
+  parameters: TranslationParameters,
+  name: string,
+  localeKey: string,
+): string | undefined {
   if (!Object.hasOwn(parameters, name)) return undefined
   const value = parameters[name]
-  if (typeof value === 'number') return numberText(value)
+  if (typeof value === 'number') return numberText(value, localeKey)
   return typeof value === 'string' ? value : undefined
 }
 
-/** Fills {name} placeholders in one pass; an absent parameter leaves its placeholder as written. */
-export function fillPlaceholders(template: string, parameters?: TranslationParameters): string {
+/**
+ * Fills {name} placeholders in one pass; an absent parameter leaves its placeholder as written. A
+ * whole number is written as the language (by default the active one) groups it.
+ */
+export function fillPlaceholders(
+  template: string,
+  parameters?: TranslationParameters,
+  localeKey: string = activeKey,
+): string {
   if (parameters === undefined) return template
-  return template.replace(PLACEHOLDER, (whole, name: string) => parameterText(parameters, name) ?? whole)
+  return template.replace(
+    PLACEHOLDER,
+    (whole, name: string) => parameterText(parameters, name, localeKey) ?? whole,
+  )
 }
 
 function countOf(parameters: TranslationParameters | undefined): number | undefined {
@@ -90,7 +105,7 @@ function countOf(parameters: TranslationParameters | undefined): number | undefi
 
 /** A key's text in a given language, without the red-green wording. Games use it for their launch language. */
 export function translate(localeKey: string, key: string, parameters?: TranslationParameters): string {
-  return fillPlaceholders(messageTemplate(localeKey, key, countOf(parameters)), parameters)
+  return fillPlaceholders(messageTemplate(localeKey, key, countOf(parameters)), parameters, localeKey)
 }
 
 /** A key's text in the active language, in red-green wording when a saved lens is green. */
@@ -138,7 +153,7 @@ export function tRich<E>(
       runs.push(elements[name])
       pending = ''
     } else {
-      pending += (parameters !== undefined ? parameterText(parameters, name) : undefined) ?? whole
+      pending += (parameters !== undefined ? parameterText(parameters, name, activeKey) : undefined) ?? whole
     }
   }
   pending += template.slice(last)
@@ -179,7 +194,19 @@ function wellFormedTag(tag: string): string | null {
 export function setActiveLanguage(languageTag: string, explicit: boolean): void {
   activeKey = localeKeyFor(languageTag)
   // A malformed tag would make every date and number format throw, so it counts as no choice.
-  chosenFormatLocale = explicit ? wellFormedTag(languageTag) : null
+  const tag = wellFormedTag(languageTag)
+  chosenFormatLocale = explicit ? tag : null
+  // The device's own tag keeps its region's forms ("1 January" for en-GB) while it names the
+  // language in use; a device language without a table reads dates as the table in use does.
+  deviceDateLocale = !explicit && tag !== null && languageOf(tag) === languageOf(activeKey) ? tag : null
+}
+
+function languageOf(tag: string): string {
+  try {
+    return new Intl.Locale(tag).language
+  } catch {
+    return tag
+  }
 }
 
 export function activeLocaleKey(): LocaleKey {
@@ -194,6 +221,15 @@ export function formatLocale(): string | null {
 /** The tag for weekday and month names: the explicit choice, else the active locale key. */
 export function uiLocaleTag(): string {
   return chosenFormatLocale ?? activeKey
+}
+
+/**
+ * The locale of every date the app shows: the explicit choice, else the device's tag when it names
+ * the language in use, else the active locale key. Dates follow the app's language, never only the
+ * browser's.
+ */
+export function dateLocaleTag(): string {
+  return chosenFormatLocale ?? deviceDateLocale ?? activeKey
 }
 
 /** Records the saved lens calibration that decides the red-green wording of `t`. */

@@ -38,7 +38,7 @@ import '../ui/startHalo.css'
 import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
 import { StatusLine } from '../ui/statusLine'
-import { CaptionLine } from '../ui/captionLine'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { playButtonFace } from '../ui/playButtonFace'
 
 // ---- Rules ----
@@ -382,6 +382,10 @@ export function PreGameBrief(props: PreGameBriefProps) {
         display: 'flex',
         flexDirection: 'column',
         flex: layout === 'tablet' ? 1 : undefined,
+        // In the phone layouts the hero stands in a scroller and keeps its whole height, icon
+        // included, however many skill cards and buttons follow; only the tablet's hero is sized
+        // by its column, its icon measured to fit.
+        flexShrink: layout === 'tablet' ? 1 : 0,
         minHeight: 0,
       }}
     >
@@ -749,18 +753,33 @@ function Chip({ background, color, children }: { background: string; color: stri
   )
 }
 
+/**
+ * A skill card, half a row wide. Its label and caption wrap between words and shrink as far as a
+ * label may so that their longest word fits; a word that fits even so takes the card across the
+ * whole row ("Bearbejdningshastighed" is wider than half a phone's row at any label size).
+ */
 function SkillCard({ skill }: { skill: string }) {
   const { colors, typography } = useTheme()
   const look = briefSkillLook(skill)
   const label = trainingSkillLabel(skill)
   const caption = trainingSkillCaption(skill)
+  const [wide, setWide] = useState(false)
+  const [wideFor, setWideFor] = useState(label)
+  if (wideFor !== label) {
+    setWideFor(label)
+    setWide(false)
+  }
+  const widenUnlessFits = useCallback((fits: boolean) => {
+    if (!fits) setWide(true)
+  }, [])
   return (
     <div
       role="group"
       aria-label={caption ? t('a11y.sentencePair', { first: label, second: caption }) : label}
       data-testid={`brief-skill-${skill}`}
+      data-wide={wide}
       style={{
-        flex: '1 1 40%',
+        flex: wide ? '1 1 100%' : '1 1 40%',
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
@@ -786,11 +805,25 @@ function SkillCard({ skill }: { skill: string }) {
       >
         {look.symbol}
       </span>
-      <span aria-hidden style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <Text variant={typography.titleSmall} style={{ color: colors.onSurface }}>
+      <span aria-hidden style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <Text
+          variant={typography.titleSmall}
+          style={{ color: colors.onSurface }}
+          fitWordsTo={LABEL_MINIMUM_SCALE}
+          onWordsFit={widenUnlessFits}
+        >
           {label}
         </Text>
-        <CaptionLine text={caption} />
+        {caption ? (
+          <Text
+            variant={typography.bodySmall}
+            style={{ color: colors.onSurfaceVariant }}
+            fitWordsTo={LABEL_MINIMUM_SCALE}
+            onWordsFit={widenUnlessFits}
+          >
+            {caption}
+          </Text>
+        ) : null}
       </span>
     </div>
   )

@@ -10,7 +10,7 @@ import { Text, useTextScale } from '../ui/text'
 import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
-import { formatLocale, t } from '../i18n/translate'
+import { dateLocaleTag, t } from '../i18n/translate'
 import { gameTitle } from '../training/gameTexts'
 import { categoryLabel, progressionLabel, type VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
@@ -102,7 +102,7 @@ export function todayArcTints(
 }
 
 function todayDateLine(now: Date): string {
-  return now.toLocaleDateString(formatLocale() ?? undefined, {
+  return now.toLocaleDateString(dateLocaleTag(), {
     weekday: 'long',
     month: 'long',
     day: 'numeric',

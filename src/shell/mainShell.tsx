@@ -30,6 +30,7 @@ import {
 import { profileUsageName, shownScreen, type NavigationFacts, type ShellCommand } from './navigation'
 import { accountEmailText, onboardingUsageStep, usageScreenName } from './screenChoice'
 import { useShellBars } from './shellBars'
+import { showPageLanguage } from './pageLanguage'
 import { PageFrame } from './shellFrame'
 import { useShellToast } from './shellToast'
 import { TabLayout } from './tabLayout'
@@ -126,8 +127,9 @@ function ShellScreens() {
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()
 
-  // Red-green wording follows the saved lenses.
+  // Red-green wording follows the saved lenses; the page's language attribute the language in use.
   setGlassesCalibration(store.savedCalibration)
+  showPageLanguage()
   useWebAccountRequests({ signIn: (mode) => dispatch({ type: 'accountRequested', mode, fromWeb: true }) })
 
   const screenName = usageScreenName({

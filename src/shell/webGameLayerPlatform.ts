@@ -51,6 +51,7 @@ function createWebPlatform(): GameLayerPlatform {
     recordTutorialCompletion,
     demandBadge: vergenceDemandBadge,
     fontSource: BOLD_FONT_URL,
+    pauseLabel: () => t('common.pause'),
     skipLabel: () => t('common.skip'),
   }
 }

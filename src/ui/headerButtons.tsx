@@ -36,6 +36,7 @@ export function TabHeader({ title, subtitle, trailing, hideControls = false }: T
           as="p"
           variant={typography.bodyMedium}
           style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
+          testID="tab-header-subtitle"
         >
           {subtitle}
         </Text>

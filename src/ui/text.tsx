@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react'
 import { systemFontScale } from '../gamekit/fontScale'
-import { fitBeforePaint, fitElementLine } from '../gamekit/fitText'
+import { fitBeforePaint, fitElementLine, fitElementWords } from '../gamekit/fitText'
 import type { TextStyle } from './palette'
 
 /** The largest accessibility font scale any text of the app follows. */
@@ -90,6 +90,13 @@ export interface TextProps {
    * before the ellipsis cuts it (`LABEL_MINIMUM_SCALE` for labels).
    */
   shrinkTo?: number
+  /**
+   * For a text that wraps (not `singleLine`): the share of its size it may shrink to so that its
+   * longest word fits its box; a word still too wide at that size breaks inside rather than leaving
+   * the box. `onWordsFit` hears after each fit whether every word fitted whole.
+   */
+  fitWordsTo?: number
+  onWordsFit?: (fits: boolean) => void
   as?: TextElement
   role?: AriaRole
   id?: string
@@ -140,6 +147,35 @@ function useShrinkToFit(
   }, [element, size, minimumScale, content])
 }
 
+/** `useShrinkToFit` for a wrapping text: its size keeps its longest word inside its box. */
+function useWordFit(
+  element: { readonly current: HTMLElement | null },
+  size: number | null,
+  minimumScale: number | null,
+  content: ReactNode,
+  onFit: ((fits: boolean) => void) | undefined,
+): void {
+  const heard = useRef(onFit)
+  useLayoutEffect(() => {
+    heard.current = onFit
+  })
+  useLayoutEffect(() => {
+    const box = element.current
+    if (!box || size === null || minimumScale === null) return
+    const fit = () => heard.current?.(fitElementWords(box, size, minimumScale))
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit)
+    const dropFirstFit = observer ? fitBeforePaint(fit) : (fit(), undefined)
+    observer?.observe(box)
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts
+    fonts?.addEventListener('loadingdone', fit)
+    return () => {
+      dropFirstFit?.()
+      observer?.disconnect()
+      fonts?.removeEventListener('loadingdone', fit)
+    }
+  }, [element, size, minimumScale, content])
+}
+
 /** Text whose size follows the system font scale up to its cap. */
 export function Text({
   children,
@@ -148,6 +184,8 @@ export function Text({
   maxFontSizeMultiplier,
   singleLine = false,
   shrinkTo,
+  fitWordsTo,
+  onWordsFit,
   as: Element = 'span',
   role,
   id,
@@ -166,6 +204,7 @@ export function Text({
   const sized = { ...scaledTextStyle(variant, scale), ...scaledOverrides(style, scale) }
   const fontSize = typeof sized.fontSize === 'number' ? sized.fontSize : null
   useShrinkToFit(ref, fontSize, singleLine && shrinkTo !== undefined ? shrinkTo : null, children)
+  useWordFit(ref, fontSize, !singleLine && fitWordsTo !== undefined ? fitWordsTo : null, children, onWordsFit)
   return (
     <Element
       ref={keepRef}

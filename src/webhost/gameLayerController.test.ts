@@ -71,6 +71,7 @@ function setUp(entry: Partial<LayerGameEntry> = {}) {
     recordTutorialCompletion: vi.fn(async () => 1),
     demandBadge: vergenceDemandBadge,
     fontSource: '/bold.woff',
+    pauseLabel: () => 'Pause',
     skipLabel: () => 'Skip',
   } satisfies GameLayerPlatform
   const layer = createGameLayerController(

@@ -73,11 +73,12 @@ export interface GameLayerPlatform {
     viewingDistanceCm: number,
   ): DemandBadge | null
   fontSource: string
+  /** The spoken names of the game's pause and skip buttons, in the app's language. */
+  pauseLabel(): string
   skipLabel(): string
 }
 
 export const WAKE_LOCK_TAG = 'ported-game'
-export const PAUSE_LABEL = 'Pause'
 
 /** Everything a session's game is handed except the insets, which follow the window. */
 export type LayerGameProps = Omit<GameProps, 'insets'>
@@ -233,7 +234,7 @@ export function createGameLayerController(
         images: entry?.images?.(),
         feedback: feedback ?? silentFeedback,
         createLoop: () => createRafLoop(),
-        labels: { pause: PAUSE_LABEL, skip: platform.skipLabel() },
+        labels: { pause: platform.pauseLabel(), skip: platform.skipLabel() },
         onRevealed: () => host.reportRevealed(sessionId),
         onPauseRequested: () => host.reportPaused(sessionId),
         registerExitOutcome: (provider) => {

@@ -109,6 +109,8 @@ export interface DrillSessionProps extends DrillRoundOptions {
   chrome?: ReactNode
   skipInstructionCard?: boolean
   fishReduceMotion?: boolean
+  /** The name the start announcement gives ("… started"): a game built on the drill names itself; the drill's title unless given. */
+  announcedTitle?: string
   /**
    * The seed of the session's draws, from the game that launched it, so that its rounds follow
    * from the launch; a drill started from the drills menu has none and takes one from the clock.
@@ -253,7 +255,10 @@ export function DrillSession(props: DrillSessionProps) {
         now.look === 'aquarium' && drillId === 'manyDots3d' && now.renderTrackingInteraction !== undefined,
       usage,
       callbacks: { onFinished: () => latest.current.onFinished(), trackingGuide: now.trackingGuide },
-      announceStart: () => setAnnouncement(t('drills.session.started', { title: drillCopy(drillId).title })),
+      announceStart: () =>
+        setAnnouncement(
+          t('drills.session.started', { title: latest.current.announcedTitle ?? drillCopy(drillId).title }),
+        ),
     })
     setParts({ controller, clock, cardOpacity, spread, card })
     controller.mount()

@@ -35,6 +35,7 @@ import {
 } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 import { useWindowKeys } from '../../gamekit/windowKeys'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
@@ -181,7 +182,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
         screen={screen}
         game={props}
         time={tutorial ? '' : ui.time}
-        score={tutorial ? null : String(ui.score ?? 0)}
+        score={tutorial ? null : scoreText(ui.score ?? 0)}
         colours={glasses ? { plate: glasses.background, ink: glasses.ink } : null}
       />
       {size && ui.phase === 'card' && (

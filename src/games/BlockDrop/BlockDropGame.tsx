@@ -31,6 +31,7 @@ import {
   useGameScreen,
 } from '../../gamekit/gameScreen'
 import { useWindowKeys } from '../../gamekit/windowKeys'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -181,7 +182,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
         insets={{ ...insets, right: insets.right + TOP_BAR_BUTTON + 8 }}
         height={barHeight}
         time={blockDropClock(ui.seconds)}
-        score={String(ui.score)}
+        score={scoreText(ui.score)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />

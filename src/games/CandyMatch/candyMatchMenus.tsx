@@ -37,6 +37,7 @@ import {
 } from './candyMatchTiming'
 import { candyPopupPress, type CandyPopupAction } from './candyMatchScreenRules'
 import { candyNumber, type CandyMatchWords } from './candyMatchText'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const MAX_FONT_SCALE = 1.3
 const font = (size: number): number => scaledFontSize(size, MAX_FONT_SCALE)
@@ -579,7 +580,7 @@ export function CandyMatchHud({
         </div>
         <div
           role="text"
-          aria-label={`${words.score}: ${state.visual.score}`}
+          aria-label={`${words.score}: ${scoreText(state.visual.score)}`}
           style={side ? at(12, 0.2 * z, w - 24, 38) : at(0.06 * w, 0.38 * z, 0.32 * w, 0.38 * z)}
         >
           {side && !glasses && (

@@ -39,6 +39,7 @@ import {
 } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 import { hitAreaStyle } from '../../gamekit/hitArea'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -190,7 +191,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
         screen={screen}
         game={props}
         time={tutorial ? '' : clockText(ui.seconds)}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         colours={{ plate: COLOR_MATCH_PALETTE.hudPlate, ink: COLOR_MATCH_PALETTE.label }}
       />
       {size && !tutorial && ui.countdown !== null && (

@@ -49,6 +49,7 @@ import {
 import { planFastMatch, type FastMatchPlan } from './fastMatchPlan'
 import { FAST_MATCH_LAYER, type FastMatchTrial } from './fastMatchSession'
 import { fastMatchCardParts } from './fastMatchText'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1, textAlign: 'center' }
 
@@ -220,7 +221,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
         screen={screen}
         game={props}
         time={tutorial ? '' : minuteClockText(ui.seconds)}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         glasses={false}
       />
       {!tutorial && size && ui.card !== null && (

@@ -23,6 +23,7 @@ import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
 const TUTORIAL_CAPTION_HEIGHT = 170
@@ -163,7 +164,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         screen={screen}
         game={props}
         time={tutorial ? '' : minuteClockText(ui.seconds)}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         colours={neutral ? { plate: neutral.background, ink: neutral.ink } : null}
       />
       {size && !tutorial && ui.cardCount !== null && ui.cardCount > 0 && (

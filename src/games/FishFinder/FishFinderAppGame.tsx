@@ -19,6 +19,7 @@ import { StillCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../device/windowSize'
 import { t } from '../../i18n/translate'
+import { gameTitle } from '../../training/gameTexts'
 import type { GameProps } from '../../webhost/gameProps'
 import type { PortedDisplayMetrics } from '../../webhost/portedDisplay'
 import { FishFinderRound } from './FishFinderRound'
@@ -40,11 +41,14 @@ import {
 import { fishFinderDrillSeed } from './fishFinderSeeds'
 import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 import { useReduceMotion } from '../../device/reduceMotion'
+import { scoreText } from '../../gamekit/gameTexts'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
 export const TUTORIAL_HOLD_SECONDS = 0.3
 const TUTORIAL_SETTINGS = () => fishFinderSettings(1)
 const noWidthChange = () => undefined
+/** The game's English title in the catalogue, which its translated titles are found by. */
+const FISH_FINDER_TITLE = 'Dido Zivovu'
 
 function densityOf(display: PortedDisplayMetrics): DeviceDensity {
   return {
@@ -212,7 +216,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
       insets={insets}
       height={barHeight}
       time=""
-      score={card || tutorial !== null ? null : String(score)}
+      score={card || tutorial !== null ? null : scoreText(score)}
       onPause={() => latest.current.onPauseRequested()}
       pauseLabel={labels.pause}
       colours={colours}
@@ -266,6 +270,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
     hostPaused: paused || card,
     skipInstructionCard: true,
     fishReduceMotion: reduceMotion,
+    announcedTitle: gameTitle(props.envelope.gameStableId, FISH_FINDER_TITLE),
     chrome,
     renderTrackingInteraction: renderRound,
     onEnd,

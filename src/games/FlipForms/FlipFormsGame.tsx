@@ -51,6 +51,7 @@ import {
   flipFormsWrongCells,
   type FlipFormsTexts,
 } from './flipFormsText'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const SAMPLE_WIDTH = 220
 const SAMPLE_HEIGHT = 96
@@ -432,7 +433,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           insets={insets}
           height={barHeight}
           time={ui.time}
-          score={tutorial ? null : String(ui.score)}
+          score={tutorial ? null : scoreText(ui.score)}
           onPause={host.onPauseRequested}
           pauseLabel={labels.pause}
           colours={{ plate, ink }}

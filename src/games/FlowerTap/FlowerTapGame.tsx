@@ -31,6 +31,7 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
 import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
+import { scoreText } from '../../gamekit/gameTexts'
 
 export default plannedGame({
   failureTestId: 'flower-tap-failed',
@@ -146,7 +147,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
         screen={screen}
         game={props}
         time={ui.progress}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         glasses={glasses}
       />
       {size && !tutorial && ui.card !== null && (

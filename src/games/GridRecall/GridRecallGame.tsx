@@ -150,7 +150,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
             key={i}
             type="button"
             data-testid={`grid-recall-tile-${i}`}
-            aria-label={memoryGridTileLabel(i, board.columns, ui.marks[i] ?? '')}
+            aria-label={memoryGridTileLabel(text, i, board.columns, ui.marks[i] ?? '')}
             disabled={!tilesLive}
             onClick={() => controller.tap(i, performance.now())}
             style={hitAreaStyle(squareAround(tile.centreX, tile.centreY, tile.size), tilesLive)}

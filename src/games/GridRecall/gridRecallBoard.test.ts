@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memoryGridBoard, memoryGridTileLabel } from './gridRecallBoard'
+import { memoryGridText } from './gridRecallText'
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
 
@@ -40,9 +41,11 @@ describe('the board on screen', () => {
 })
 
 it.each([
-  [0, 3, '', 'Tile 1, row 1, column 1'],
-  [7, 3, 'found', 'Tile 8, row 3, column 2, found'],
-  [13, 6, 'strike', 'Tile 14, row 3, column 2, strike'],
-])('labels tile %i of a %i-wide board marked "%s"', (tile, columns, mark, label) =>
-  expect(memoryGridTileLabel(tile, columns, mark)).toBe(label),
+  ['en', 0, 3, '', 'Tile 1, row 1, column 1'],
+  ['en', 7, 3, 'found', 'Tile 8, row 3, column 2, found'],
+  ['en', 13, 6, 'strike', 'Tile 14, row 3, column 2, strike'],
+  ['de', 7, 3, 'found', 'Feld 8, Reihe 3, Spalte 2, gefunden'],
+  ['ja', 13, 6, 'strike', 'マス 14、3 行目、2 列目、ミス'],
+])('labels in %s tile %i of a %i-wide board marked "%s"', (language, tile, columns, mark, label) =>
+  expect(memoryGridTileLabel(memoryGridText(language), tile, columns, mark)).toBe(label),
 )

@@ -2,6 +2,8 @@
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import type { GameInsets } from '../../webhost/gameProps'
+import { fillGameText } from '../../gamekit/gameTexts'
+import type { MemoryGridText } from './gridRecallTranslations'
 
 /** Room above the tutorial's board for its caption. */
 export const TUTORIAL_CAPTION_ROOM = 140
@@ -30,9 +32,17 @@ export function memoryGridBoard(
   )
 }
 
-export function memoryGridTileLabel(tile: number, columns: number, mark: string): string {
+/** A tile button's spoken name in the launch's language, with its mark when it is found or struck. */
+export function memoryGridTileLabel(
+  text: MemoryGridText,
+  tile: number,
+  columns: number,
+  mark: string,
+): string {
   const row = Math.floor(tile / columns) + 1
   const column = (tile % columns) + 1
-  const suffix = mark === 'found' ? ', found' : mark === 'strike' ? ', strike' : ''
-  return `Tile ${tile + 1}, row ${row}, column ${column}${suffix}`
+  const name = fillGameText(text.tile, { number: tile + 1, row, column })
+  if (mark === 'found') return fillGameText(text.tileFound, { tile: name })
+  if (mark === 'strike') return fillGameText(text.tileStrike, { tile: name })
+  return name
 }

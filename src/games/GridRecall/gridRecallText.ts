@@ -21,6 +21,9 @@ export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
   tapsLeft: 'Taps left: {count}',
   pattern: 'Pattern {number}',
   score: 'Score: {score}',
+  tile: 'Tile {number}, row {row}, column {column}',
+  tileFound: '{tile}, found',
+  tileStrike: '{tile}, strike',
 })
 
 /** Vadiziv Odovar's texts as the game text registry reads them, and its table for a language tag. */

@@ -20,6 +20,11 @@ export type MemoryGridText = {
   /** The top bar's labels: {number} is the pattern being played, {score} the points so far. */
   pattern: string
   score: string
+  /** A tile button's spoken name: {number} counts the tiles from 1, {row} and {column} from 1. */
+  tile: string
+  /** The name of a tile found or struck: {tile} is its spoken name. */
+  tileFound: string
+  tileStrike: string
 }
 
 export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
@@ -33,6 +38,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Übrige Tipps: {count}',
     pattern: 'Muster {number}',
     score: 'Punkte: {score}',
+    tile: 'Feld {number}, Reihe {row}, Spalte {column}',
+    tileFound: '{tile}, gefunden',
+    tileStrike: '{tile}, Fehler',
   },
   es: {
     objective: 'Recuerda qué casillas se iluminan y luego tócalas.',
@@ -44,6 +52,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Toques restantes: {count}',
     pattern: 'Patrón {number}',
     score: 'Puntos: {score}',
+    tile: 'Casilla {number}, fila {row}, columna {column}',
+    tileFound: '{tile}, encontrada',
+    tileStrike: '{tile}, fallo',
   },
   fr: {
     objective: 'Retenez les cases qui s’allument, puis touchez-les.',
@@ -55,6 +66,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Touches restantes : {count}',
     pattern: 'Motif {number}',
     score: 'Points : {score}',
+    tile: 'Case {number}, rangée {row}, colonne {column}',
+    tileFound: '{tile}, trouvée',
+    tileStrike: '{tile}, erreur',
   },
   it: {
     objective: 'Ricorda quali caselle si illuminano, poi toccale.',
@@ -66,6 +80,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Tocchi rimasti: {count}',
     pattern: 'Schema {number}',
     score: 'Punti: {score}',
+    tile: 'Casella {number}, riga {row}, colonna {column}',
+    tileFound: '{tile}, trovata',
+    tileStrike: '{tile}, errore',
   },
   ja: {
     objective: '光るマスを覚えて、あとでタップしてください。',
@@ -77,6 +94,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: '残りタップ：{count}',
     pattern: 'パターン {number}',
     score: 'スコア：{score}',
+    tile: 'マス {number}、{row} 行目、{column} 列目',
+    tileFound: '{tile}、正解',
+    tileStrike: '{tile}、ミス',
   },
   ko: {
     objective: '어떤 칸이 빛나는지 기억했다가 누르세요.',
@@ -88,6 +108,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: '남은 터치: {count}',
     pattern: '패턴 {number}',
     score: '점수: {score}',
+    tile: '칸 {number}, {row}행 {column}열',
+    tileFound: '{tile}, 찾음',
+    tileStrike: '{tile}, 실수',
   },
   pt: {
     objective: 'Memorize quais casas acendem e depois toque nelas.',
@@ -99,6 +122,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Toques restantes: {count}',
     pattern: 'Padrão {number}',
     score: 'Pontos: {score}',
+    tile: 'Casa {number}, linha {row}, coluna {column}',
+    tileFound: '{tile}, encontrada',
+    tileStrike: '{tile}, erro',
   },
   ru: {
     objective: 'Запомните, какие клетки загораются, а затем нажмите на них.',
@@ -110,6 +136,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Осталось нажатий: {count}',
     pattern: 'Узор {number}',
     score: 'Очки: {score}',
+    tile: 'Клетка {number}, ряд {row}, столбец {column}',
+    tileFound: '{tile}, найдена',
+    tileStrike: '{tile}, ошибка',
   },
   'zh-Hans': {
     objective: '记住哪些格子亮起，然后点按它们。',
@@ -121,6 +150,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: '剩余点按次数：{count}',
     pattern: '图案 {number}',
     score: '分数：{score}',
+    tile: '格子 {number}，第 {row} 行，第 {column} 列',
+    tileFound: '{tile}，已找到',
+    tileStrike: '{tile}，失误',
   },
   ca: {
     objective: "Recorda quines caselles s'il·luminen i després toca-les.",
@@ -132,6 +164,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Tocs restants: {count}',
     pattern: 'Patró {number}',
     score: 'Punts: {score}',
+    tile: 'Casella {number}, fila {row}, columna {column}',
+    tileFound: '{tile}, trobada',
+    tileStrike: '{tile}, error',
   },
   cs: {
     objective: 'Zapamatuj si, která políčka se rozsvítí, a pak na ně klepni.',
@@ -143,6 +178,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Zbývající klepnutí: {count}',
     pattern: 'Vzor {number}',
     score: 'Skóre: {score}',
+    tile: 'Políčko {number}, řada {row}, sloupec {column}',
+    tileFound: '{tile}, nalezeno',
+    tileStrike: '{tile}, chyba',
   },
   da: {
     objective: 'Husk hvilke felter der lyser op, og tryk så på dem.',
@@ -154,6 +192,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Tryk tilbage: {count}',
     pattern: 'Mønster {number}',
     score: 'Point: {score}',
+    tile: 'Felt {number}, række {row}, kolonne {column}',
+    tileFound: '{tile}, fundet',
+    tileStrike: '{tile}, fejl',
   },
   el: {
     objective: 'Θυμήσου ποια πλακίδια ανάβουν και μετά πάτησέ τα.',
@@ -165,6 +206,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Πατήματα που απομένουν: {count}',
     pattern: 'Μοτίβο {number}',
     score: 'Πόντοι: {score}',
+    tile: 'Πλακίδιο {number}, σειρά {row}, στήλη {column}',
+    tileFound: '{tile}, βρέθηκε',
+    tileStrike: '{tile}, λάθος',
   },
   fi: {
     objective: 'Muista, mitkä ruudut syttyvät, ja napauta sitten niitä.',
@@ -176,6 +220,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Napautuksia jäljellä: {count}',
     pattern: 'Kuvio {number}',
     score: 'Pisteet: {score}',
+    tile: 'Ruutu {number}, rivi {row}, sarake {column}',
+    tileFound: '{tile}, löydetty',
+    tileStrike: '{tile}, virhe',
   },
   hr: {
     objective: 'Zapamti koja polja zasvijetle, a zatim ih dodirni.',
@@ -187,6 +234,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Preostali dodiri: {count}',
     pattern: 'Uzorak {number}',
     score: 'Bodovi: {score}',
+    tile: 'Polje {number}, red {row}, stupac {column}',
+    tileFound: '{tile}, pronađeno',
+    tileStrike: '{tile}, pogreška',
   },
   hu: {
     objective: 'Jegyezd meg, mely mezők világítanak fel, aztán koppints rájuk.',
@@ -198,6 +248,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Hátralévő koppintások: {count}',
     pattern: '{number}. minta',
     score: 'Pontszám: {score}',
+    tile: '{number}. mező, {row}. sor, {column}. oszlop',
+    tileFound: '{tile}, megtalálva',
+    tileStrike: '{tile}, hiba',
   },
   id: {
     objective: 'Ingat kotak mana yang menyala, lalu ketuk kotak-kotak itu.',
@@ -209,6 +262,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Sisa ketukan: {count}',
     pattern: 'Pola {number}',
     score: 'Skor: {score}',
+    tile: 'Kotak {number}, baris {row}, kolom {column}',
+    tileFound: '{tile}, ditemukan',
+    tileStrike: '{tile}, salah',
   },
   ms: {
     objective: 'Ingat petak mana yang menyala, kemudian ketik petak itu.',
@@ -220,6 +276,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Ketikan berbaki: {count}',
     pattern: 'Corak {number}',
     score: 'Skor: {score}',
+    tile: 'Petak {number}, baris {row}, lajur {column}',
+    tileFound: '{tile}, dijumpai',
+    tileStrike: '{tile}, salah',
   },
   nb: {
     objective: 'Husk hvilke ruter som lyser opp, og trykk så på dem.',
@@ -231,6 +290,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Trykk igjen: {count}',
     pattern: 'Mønster {number}',
     score: 'Poeng: {score}',
+    tile: 'Rute {number}, rad {row}, kolonne {column}',
+    tileFound: '{tile}, funnet',
+    tileStrike: '{tile}, feil',
   },
   nl: {
     objective: 'Onthoud welke vakjes oplichten en tik ze daarna aan.',
@@ -242,6 +304,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Tikken over: {count}',
     pattern: 'Patroon {number}',
     score: 'Punten: {score}',
+    tile: 'Vakje {number}, rij {row}, kolom {column}',
+    tileFound: '{tile}, gevonden',
+    tileStrike: '{tile}, fout',
   },
   pl: {
     objective: 'Zapamiętaj, które pola się podświetlają, a potem je stuknij.',
@@ -253,6 +318,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Pozostałe stuknięcia: {count}',
     pattern: 'Wzór {number}',
     score: 'Wynik: {score}',
+    tile: 'Pole {number}, rząd {row}, kolumna {column}',
+    tileFound: '{tile}, znalezione',
+    tileStrike: '{tile}, błąd',
   },
   ro: {
     objective: 'Ține minte ce pătrățele se aprind, apoi atinge-le.',
@@ -264,6 +332,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Atingeri rămase: {count}',
     pattern: 'Modelul {number}',
     score: 'Scor: {score}',
+    tile: 'Pătrățelul {number}, rândul {row}, coloana {column}',
+    tileFound: '{tile}, găsit',
+    tileStrike: '{tile}, greșeală',
   },
   sk: {
     objective: 'Zapamätaj si, ktoré políčka sa rozsvietia, a potom na ne ťukni.',
@@ -275,6 +346,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Zostávajúce ťuknutia: {count}',
     pattern: 'Vzor {number}',
     score: 'Skóre: {score}',
+    tile: 'Políčko {number}, rad {row}, stĺpec {column}',
+    tileFound: '{tile}, nájdené',
+    tileStrike: '{tile}, chyba',
   },
   sv: {
     objective: 'Kom ihåg vilka rutor som tänds och tryck sedan på dem.',
@@ -286,6 +360,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Tryck kvar: {count}',
     pattern: 'Mönster {number}',
     score: 'Poäng: {score}',
+    tile: 'Ruta {number}, rad {row}, kolumn {column}',
+    tileFound: '{tile}, hittad',
+    tileStrike: '{tile}, fel',
   },
   th: {
     objective: 'จำว่าช่องไหนสว่างขึ้น แล้วแตะช่องเหล่านั้น',
@@ -297,6 +374,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'แตะได้อีก: {count}',
     pattern: 'รูปแบบ {number}',
     score: 'คะแนน: {score}',
+    tile: 'ช่อง {number} แถว {row} คอลัมน์ {column}',
+    tileFound: '{tile} พบแล้ว',
+    tileStrike: '{tile} ผิด',
   },
   tr: {
     objective: 'Hangi karelerin yandığını aklında tut, sonra onlara dokun.',
@@ -308,6 +388,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Kalan dokunuş: {count}',
     pattern: '{number}. desen',
     score: 'Puan: {score}',
+    tile: 'Kare {number}, satır {row}, sütun {column}',
+    tileFound: '{tile}, bulundu',
+    tileStrike: '{tile}, hata',
   },
   uk: {
     objective: "Запам'ятай, які клітинки засвітяться, а потім торкнися їх.",
@@ -319,6 +402,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Залишилося дотиків: {count}',
     pattern: 'Візерунок {number}',
     score: 'Бали: {score}',
+    tile: 'Клітинка {number}, ряд {row}, стовпець {column}',
+    tileFound: '{tile}, знайдено',
+    tileStrike: '{tile}, помилка',
   },
   vi: {
     objective: 'Nhớ những ô nào sáng lên, rồi chạm vào chúng.',
@@ -330,6 +416,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: 'Số lần chạm còn lại: {count}',
     pattern: 'Mẫu {number}',
     score: 'Điểm: {score}',
+    tile: 'Ô {number}, hàng {row}, cột {column}',
+    tileFound: '{tile}, đã tìm thấy',
+    tileStrike: '{tile}, sai',
   },
   'zh-Hant': {
     objective: '記住哪些方塊亮起，然後點一下它們。',
@@ -341,6 +430,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     tapsLeft: '剩餘點擊次數：{count}',
     pattern: '圖案 {number}',
     score: '分數：{score}',
+    tile: '方塊 {number}，第 {row} 列，第 {column} 欄',
+    tileFound: '{tile}，已找到',
+    tileStrike: '{tile}，失誤',
   },
 }
 

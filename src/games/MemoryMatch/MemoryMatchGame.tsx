@@ -25,6 +25,7 @@ import { memoryCaptionText, memoryCardParts, memoryWords, type MemoryWords } fro
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -173,7 +174,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
         insets={insets}
         height={barHeight}
         time={ui.time}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         badge={grid || tutorial ? null : duelTally(words, ui)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}

@@ -30,6 +30,7 @@ import { createNumberTapController } from './numberTapController'
 import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainter'
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
 import { numberTapText } from './numberTapText'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const CAPTION_HEIGHT = 104
 
@@ -156,7 +157,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
         screen={screen}
         game={props}
         time={tutorial ? '' : minuteClockText(ui.seconds)}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         glasses={glasses}
       />
       {!tutorial && ui.phase === 'countdown' && size && (

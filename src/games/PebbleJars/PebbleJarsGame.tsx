@@ -33,6 +33,7 @@ import { planPebbleJars, type PebbleJarsPlan } from './pebbleJarsPlan'
 import type { PebbleJar } from './pebbleJarsRules'
 import { PEBBLE_JARS_CARD_MS, PEBBLE_JARS_TUTORIAL_VERSION } from './pebbleJarsSession'
 import { pebbleJarsText, type PebbleJarsTexts } from './pebbleJarsText'
+import { scoreText } from '../../gamekit/gameTexts'
 
 export { PEBBLE_JARS_TUTORIAL_VERSION }
 
@@ -333,7 +334,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
         insets={{ ...insets, right: insets.right + 52 }}
         height={barHeight}
         time={timeText(view, text)}
-        score={view.score === null ? null : String(view.score)}
+        score={view.score === null ? null : scoreText(view.score)}
         onPause={() => {
           if (!outcomeReported.current) host.onPauseRequested()
         }}

@@ -28,6 +28,7 @@ import { layoutWingWatchScreen } from './peripheralPulseLayout'
 import { WING_WATCH_PALETTE, createWingWatchPainter, type WingWatchPainter } from './peripheralPulsePainter'
 import { planWingWatch, type WingWatchPlan } from './peripheralPulsePlan'
 import { wingWatchStringsFor, type WingWatchStrings } from './peripheralPulseText'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -209,7 +210,7 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
         insets={insets}
         height={barHeight}
         time={ui.tutorial ? '' : `${ui.round}/${ui.plannedRounds}`}
-        score={ui.tutorial ? null : String(ui.score)}
+        score={ui.tutorial ? null : scoreText(ui.score)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={

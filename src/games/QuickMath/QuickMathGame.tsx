@@ -22,6 +22,7 @@ import { hitAreaStyle } from '../../gamekit/hitArea'
 import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
+import { scoreText } from '../../gamekit/gameTexts'
 import { DIGIT_KEYS, useKeypadKeys } from '../../gamekit/keypadKeys'
 
 const GLASSES_INK = '#202020'
@@ -142,7 +143,13 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
           {place.key}
         </button>
       ))}
-      <ScreenTopBar screen={screen} game={props} time={ui.time} score={String(ui.score)} glasses={glasses} />
+      <ScreenTopBar
+        screen={screen}
+        game={props}
+        time={ui.time}
+        score={scoreText(ui.score)}
+        glasses={glasses}
+      />
       {size && ui.phase === 'card' && (
         <LensRingCard
           screenWidth={size.width}

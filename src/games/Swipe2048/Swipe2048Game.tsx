@@ -27,6 +27,7 @@ import { StrokeBoard } from '../../gamekit/gestureBoard'
 import { isTextField } from '../../gamekit/textFieldTarget'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { useWindowKeys } from '../../gamekit/windowKeys'
+import { scoreText } from '../../gamekit/gameTexts'
 
 export default plannedGame({
   failureTestId: 'swipe-2048-failed',
@@ -122,7 +123,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
           data-testid="swipe-2048-veil"
           role="status"
           aria-live="polite"
-          aria-label={`${words.gameOver} ${view.score}`}
+          aria-label={`${words.gameOver} ${scoreText(view.score)}`}
           style={{
             position: 'absolute',
             left: veil.board.x,
@@ -153,7 +154,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
         </div>
       )}
       <StrokeBoard label={words.board} testId="swipe-2048-board" begin={swipeFrom} end={swipeTo} />
-      <ScreenTopBar screen={screen} game={props} time="" score={String(view.score)} />
+      <ScreenTopBar screen={screen} game={props} time="" score={scoreText(view.score)} />
     </div>
   )
 }

@@ -33,6 +33,7 @@ import {
   useGameScreen,
 } from '../../gamekit/gameScreen'
 import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
+import { scoreText } from '../../gamekit/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
@@ -207,7 +208,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
         screen={screen}
         game={props}
         time={tutorial ? '' : symbolOrderTimeText(ui.secondsLeft)}
-        score={tutorial ? '' : String(ui.score)}
+        score={tutorial ? '' : scoreText(ui.score)}
         glasses={glasses}
       />
       {size && !tutorial && ui.cardNumber !== null && (

@@ -260,6 +260,7 @@ export const ca: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Primer confirma la teva adreça electrònica i després torna-ho a provar.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pausa',
   'common.skip': 'Omet',
   'common.nOfM': '{done} de {total}',
 

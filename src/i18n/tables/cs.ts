@@ -252,6 +252,7 @@ export const cs: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Nejdřív potvrď svou e-mailovou adresu a pak to zkus znovu.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pozastavit',
   'common.skip': 'Přeskočit',
   'common.nOfM': '{done} z {total}',
 

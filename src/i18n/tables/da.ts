@@ -252,6 +252,7 @@ export const da: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Bekræft først din e-mailadresse, og prøv så igen.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pause',
   'common.skip': 'Spring over',
   'common.nOfM': '{done} af {total}',
 

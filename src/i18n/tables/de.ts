@@ -263,6 +263,7 @@ export const de: TextTable = {
   'common.confirmEmailFirst': 'Bestätige zuerst deine E-Mail-Adresse und versuche es dann erneut.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pause',
   'common.skip': 'Überspringen',
   'common.nOfM': '{done} von {total}',
 

@@ -260,6 +260,7 @@ export const el: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Επιβεβαίωσε πρώτα τη διεύθυνση email σου και μετά δοκίμασε ξανά.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Παύση',
   'common.skip': 'Παράλειψη',
   'common.nOfM': '{done} από {total}',
 

@@ -253,6 +253,7 @@ export const en: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Confirm your email address first, then try again.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pause',
   'common.skip': 'Skip',
   'common.nOfM': '{done} of {total}',
 

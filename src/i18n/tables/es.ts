@@ -255,6 +255,7 @@ export const es: TextTable = {
   'common.confirmEmailFirst': 'Confirma primero tu dirección de correo y luego vuelve a intentarlo.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pausar',
   'common.skip': 'Omitir',
   'common.nOfM': '{done} de {total}',
 

@@ -254,6 +254,7 @@ export const fi: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Vahvista ensin sähköpostiosoitteesi ja yritä sitten uudelleen.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Tauko',
   'common.skip': 'Ohita',
   'common.nOfM': '{done}/{total}',
 

@@ -259,6 +259,7 @@ export const fr: TextTable = {
   'common.confirmEmailFirst': 'Confirmez d’abord votre adresse e-mail, puis réessayez.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pause',
   'common.skip': 'Passer',
   'common.nOfM': '{done} sur {total}',
 

@@ -259,6 +259,7 @@ export const hr: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Najprije potvrdi svoju adresu e-pošte, a zatim pokušaj ponovno.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pauza',
   'common.skip': 'Preskoči',
   'common.nOfM': '{done} od {total}',
 

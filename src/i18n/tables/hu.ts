@@ -256,6 +256,7 @@ export const hu: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Előbb erősítsd meg az e-mail-címed, aztán próbáld újra.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Szünet',
   'common.skip': 'Kihagyás',
   'common.nOfM': '{done}/{total}',
 

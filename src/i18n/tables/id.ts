@@ -250,6 +250,7 @@ export const id: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Konfirmasi alamat emailmu dulu, lalu coba lagi.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Jeda',
   'common.skip': 'Lewati',
   'common.nOfM': '{done} dari {total}',
 

@@ -254,6 +254,7 @@ export const it: TextTable = {
   'common.confirmEmailFirst': 'Conferma prima il tuo indirizzo email, poi riprova.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pausa',
   'common.skip': 'Salta',
   'common.nOfM': '{done} di {total}',
 

@@ -252,6 +252,7 @@ export const ja: TextTable = {
   'common.confirmEmailFirst': '先にメールアドレスを確認してから、もう一度お試しください。',
   'common.listSeparator': '、',
   'common.sentenceSeparator': '。',
+  'common.pause': '一時停止',
   'common.skip': 'スキップ',
   'common.nOfM': '{done}/{total}',
 

@@ -241,6 +241,7 @@ export const ko: TextTable = Object.freeze({
   'common.confirmEmailFirst': '먼저 이메일 주소를 확인한 후 다시 시도하세요.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': '일시정지',
   'common.skip': '건너뛰기',
   'common.nOfM': '{done}/{total}',
 

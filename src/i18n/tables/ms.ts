@@ -252,6 +252,7 @@ export const ms: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Sahkan alamat e-mel anda dahulu, kemudian cuba lagi.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Jeda',
   'common.skip': 'Langkau',
   'common.nOfM': '{done} daripada {total}',
 

@@ -251,6 +251,7 @@ export const nb: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Bekreft e-postadressen din først, og prøv så igjen.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pause',
   'common.skip': 'Hopp over',
   'common.nOfM': '{done} av {total}',
 

@@ -257,6 +257,7 @@ export const nl: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Bevestig eerst je e-mailadres en probeer het dan opnieuw.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pauzeren',
   'common.skip': 'Overslaan',
   'common.nOfM': '{done} van {total}',
 

@@ -273,6 +273,7 @@ export const pl: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Najpierw potwierdź swój adres e-mail, a potem spróbuj ponownie.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pauza',
   'common.skip': 'Pomiń',
   'common.nOfM': '{done} z {total}',
 

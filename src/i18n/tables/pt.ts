@@ -254,6 +254,7 @@ export const pt: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Confirme seu endereço de e-mail primeiro e tente novamente.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pausar',
   'common.skip': 'Pular',
   'common.nOfM': '{done} de {total}',
 

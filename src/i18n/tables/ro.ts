@@ -257,6 +257,7 @@ export const ro: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Confirmă mai întâi adresa de e-mail, apoi încearcă din nou.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pauză',
   'common.skip': 'Omite',
   'common.nOfM': '{done} din {total}',
 

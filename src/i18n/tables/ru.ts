@@ -275,6 +275,7 @@ export const ru: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Сначала подтвердите адрес эл. почты, затем попробуйте ещё раз.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Пауза',
   'common.skip': 'Пропустить',
   'common.nOfM': '{done} из {total}',
 

@@ -252,6 +252,7 @@ export const sk: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Najprv potvrď svoju e-mailovú adresu a potom to skús znova.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pozastaviť',
   'common.skip': 'Preskočiť',
   'common.nOfM': '{done} z {total}',
 

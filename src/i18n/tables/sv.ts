@@ -253,6 +253,7 @@ export const sv: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Bekräfta din e-postadress först och försök sedan igen.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Pausa',
   'common.skip': 'Hoppa över',
   'common.nOfM': '{done} av {total}',
 

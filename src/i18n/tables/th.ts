@@ -235,6 +235,7 @@ export const th: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'ยืนยันที่อยู่อีเมลของคุณก่อน แล้วลองอีกครั้ง',
   'common.listSeparator': ' ',
   'common.sentenceSeparator': ' ',
+  'common.pause': 'หยุดชั่วคราว',
   'common.skip': 'ข้าม',
   'common.nOfM': '{done} จาก {total}',
 

@@ -251,6 +251,7 @@ export const tr: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Önce e-posta adresini onayla, sonra tekrar dene.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Duraklat',
   'common.skip': 'Atla',
   'common.nOfM': '{done}/{total}',
 

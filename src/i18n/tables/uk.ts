@@ -276,6 +276,7 @@ export const uk: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Спершу підтверди адресу електронної пошти, потім спробуй ще раз.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Пауза',
   'common.skip': 'Пропустити',
   'common.nOfM': '{done} з {total}',
 

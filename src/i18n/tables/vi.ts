@@ -248,6 +248,7 @@ export const vi: TextTable = Object.freeze({
   'common.confirmEmailFirst': 'Hãy xác nhận địa chỉ email của bạn trước, rồi thử lại.',
   'common.listSeparator': ', ',
   'common.sentenceSeparator': '. ',
+  'common.pause': 'Tạm dừng',
   'common.skip': 'Bỏ qua',
   'common.nOfM': '{done}/{total}',
 

@@ -235,6 +235,7 @@ export const zhHans: TextTable = Object.freeze({
   'common.confirmEmailFirst': '请先确认您的电子邮件地址，然后重试。',
   'common.listSeparator': '，',
   'common.sentenceSeparator': '。',
+  'common.pause': '暂停',
   'common.skip': '跳过',
   'common.nOfM': '{done}/{total}',
 

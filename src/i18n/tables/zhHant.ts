@@ -236,6 +236,7 @@ export const zhHant: TextTable = Object.freeze({
   'common.confirmEmailFirst': '請先確認你的電子郵件地址，然後再試一次。',
   'common.listSeparator': '、',
   'common.sentenceSeparator': '。',
+  'common.pause': '暫停',
   'common.skip': '略過',
   'common.nOfM': '{done}/{total}',
 

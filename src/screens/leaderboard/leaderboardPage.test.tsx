@@ -72,9 +72,9 @@ describe('the leaderboard page', () => {
     vi.setSystemTime(TOMORROW - 3_600_000)
     const phase: LeaderboardPhase = { kind: 'ready', board: BOARD, scorePending: false, refetchDue: false }
     const html = render(phase, { rankLine: '#2 of 12 today' })
-    expect(rowLabels(html)).toEqual(['Rank 1, Brave Otter, 1500 points', 'Rank 2, You, 1200 points'])
-    // Shown with the formatting locale's digit grouping.
-    expect(html).toContain(`>${new Intl.NumberFormat().format(1500)}<`)
+    // Shown and spoken with the language's digit grouping.
+    expect(rowLabels(html)).toEqual(['Rank 1, Brave Otter, 1,500 points', 'Rank 2, You, 1,200 points'])
+    expect(html).toContain('>1,500<')
     expect(html).not.toContain('Calm Heron')
     expect(html).toContain('#2 of 12 today')
     expect(html).toContain('12 players today')

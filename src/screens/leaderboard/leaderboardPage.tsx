@@ -5,7 +5,8 @@ import { brand, mixHex, withAlpha } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
-import { formatLocale, t } from '../../i18n/translate'
+import { formatNumber } from '../../i18n/numberFormat'
+import { t } from '../../i18n/translate'
 import { claimGeneratedNameNotice } from './generatedNameNotice'
 import type { LeaderboardRequest } from '../../cloud/leaderboardContract'
 import { browserClock, documentForeground, startResetCountdown } from './leaderboardCountdown'
@@ -32,11 +33,7 @@ export interface LeaderboardPageProps {
 const MEDAL_COLOURS = { 1: brand.favorite, 2: '#8A8FA8', 3: '#B86A00' } as const
 
 function formatScore(score: number): string {
-  try {
-    return new Intl.NumberFormat(formatLocale() ?? undefined).format(score)
-  } catch {
-    return String(score)
-  }
+  return formatNumber(score)
 }
 
 /** Today's board of the game just played: the rows around the player, the rank line and the reset. */

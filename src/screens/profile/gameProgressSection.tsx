@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { formatNumber } from '../../i18n/numberFormat'
 import { useLaidOutWidth } from '../../ui/laidOutWidth'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { categoryAccent, categoryInk, categoryLabel, withAlpha } from '../../ui/palette'
@@ -209,7 +210,7 @@ function CategoryCard({
     counted && state.kind === 'calibrating'
       ? calibratingText(state.completedSessions, state.requiredSessions)
       : counted && state.kind === 'scored'
-        ? String(state.score)
+        ? formatNumber(state.score)
         : gameProgressCopy.notScoredYet
   const change = scored ? categoryChangeText(entry.change) : null
   const spoken = !counted

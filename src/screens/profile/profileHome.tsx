@@ -1,5 +1,6 @@
 /** The Profile tab's home page: streak and week, category scores, the way to progress, invite, menu and account footer. */
 import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react'
+import { formatNumber } from '../../i18n/numberFormat'
 import { AgeRangeRow } from '../../account/age/ageRangeSheet'
 import DeleteAccountDialog from '../../account/deleteAccountDialog'
 import { MyClinicRow } from '../../account/myClinic'
@@ -131,7 +132,7 @@ function categoryValue(score: CategoryScore): { value: string; spoken: string } 
   const state = score.state
   if (state.kind === 'scored') {
     return {
-      value: String(state.score),
+      value: formatNumber(state.score),
       spoken: t('progress.spoken.categoryScoreOnly', { label, score: state.score }),
     }
   }

@@ -1,11 +1,12 @@
 /** The Profile tab's progress page: summary, score trend, sessions per day, counts per category and game progress. */
 import { useMemo, useState } from 'react'
+import { formatNumber } from '../../i18n/numberFormat'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { categoryLabel } from '../../ui/palette'
 import { SectionTitle, Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
-import { activeLocaleKey, t, uiLocaleTag } from '../../i18n/translate'
+import { activeLocaleKey, dateLocaleTag, t } from '../../i18n/translate'
 import type { CategoryScore, ScoreHistory } from '../../training/categoryScores'
 import { findGame, gameLibrary, type LibraryGame } from '../../training/gameLibrary'
 import { PROGRESS_WINDOW_DAYS, type DailySessions, type ProfileSummary } from '../../training/profileSummary'
@@ -91,7 +92,7 @@ function localDate(text: string): Date {
 function shortDate(text: string): string {
   const date = localDate(text)
   try {
-    return new Intl.DateTimeFormat(uiLocaleTag(), { month: 'short', day: 'numeric' }).format(date)
+    return new Intl.DateTimeFormat(dateLocaleTag(), { month: 'short', day: 'numeric' }).format(date)
   } catch {
     return text
   }
@@ -294,7 +295,7 @@ function CategoryCounts({ completedByGame }: { completedByGame: Readonly<Record<
                 {row.label}
               </Text>
               <Text variant={typography.labelLarge} style={{ color: colors.onSurfaceVariant }}>
-                {String(row.count)}
+                {formatNumber(row.count)}
               </Text>
             </div>
             <div aria-hidden style={{ height: 10, borderRadius: 5, backgroundColor: colors.surfaceVariant }}>

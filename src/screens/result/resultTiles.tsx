@@ -3,7 +3,7 @@ import { brand, mixHex, withAlpha } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { activeLocaleKey, ordinal, t } from '../../i18n/translate'
-import { formatPercent } from '../../i18n/numberFormat'
+import { formatNumber, formatPercent } from '../../i18n/numberFormat'
 import type { ScorePoint } from '../../training/categoryScores'
 import type { EyeAccuracy } from '../../training/eyeAccuracy'
 import { gameTitle } from '../../training/gameTexts'
@@ -409,7 +409,7 @@ export function ScoreProgressTile({
           {t('result.trainingScoreFor', { game: title })}
         </Text>
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface }}>
-          {String(points[points.length - 1].score)}
+          {formatNumber(points[points.length - 1].score)}
         </Text>
         <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
           {scoreChangeText(points)}
@@ -475,7 +475,7 @@ export function PointsTile({
           {`\u{1F3AF} ${t('result.pointsLabel')}`}
         </Text>
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface }}>
-          {String(progress.points)}
+          {formatNumber(progress.points)}
         </Text>
         <CaptionLine text={caption} />
         <CaptionLine text={timeCaption} />

@@ -1,9 +1,10 @@
 import { useRef, useState, type CSSProperties } from 'react'
+import { formatNumber } from '../../i18n/numberFormat'
 import { useLaidOutWidth } from '../../ui/laidOutWidth'
 import { categoryAccent, categoryLabel, withAlpha } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
-import { formatLocale, t } from '../../i18n/translate'
+import { dateLocaleTag, t } from '../../i18n/translate'
 import type { ScoreHistory, ScorePoint } from '../../training/categoryScores'
 import { findGame } from '../../training/gameLibrary'
 import { gameTitle } from '../../training/gameTexts'
@@ -19,7 +20,7 @@ export interface PlacedPoint {
 
 function dateText(unixTimeMilliseconds: number): string {
   try {
-    return new Intl.DateTimeFormat(formatLocale() ?? undefined, { month: 'short', day: 'numeric' }).format(
+    return new Intl.DateTimeFormat(dateLocaleTag(), { month: 'short', day: 'numeric' }).format(
       new Date(unixTimeMilliseconds),
     )
   } catch {
@@ -172,7 +173,7 @@ export function ScoreTrendChart({
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 10 }}>
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface, fontWeight: 700 }}>
-          {String(scores[scores.length - 1])}
+          {formatNumber(scores[scores.length - 1])}
         </Text>
         <Text variant={typography.bodyMedium} style={{ color: colors.onSurfaceVariant }}>
           {scoreChangeText(points)}
