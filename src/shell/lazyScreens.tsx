@@ -8,6 +8,7 @@ import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
 import { gameLayerWanted, subscribeGameLayerWanted, wantGameLayer } from '../store/storeGameHost'
 import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
+import { firstVisitLikely } from './welcomePreloads'
 import {
   BriefPage,
   DeveloperResultPreview,
@@ -150,30 +151,21 @@ export function preloadFirstScreen(): void {
   void TodayScreen.preload().catch(() => undefined)
   // A new visitor's first screen. Its code is small and already fetched beside the start-up script;
   // loading it only once the store says onboarding is due cost a render of the empty frame first.
-  void OnboardingScreen.preload().catch(() => undefined)
+  // A returning player's page never asks for it.
+  if (firstVisitLikely()) void OnboardingScreen.preload().catch(() => undefined)
 }
 
-// The screens fetched in the background, most likely first. The game layer is not among them: it
-// brings the drawing engine, which waits until a game is near (see `useGameAssets`).
+// The screens fetched in the background, most likely first: what the step after the first screen
+// can need (Today and its first games' briefs, the Games tab), and nothing further. The rest are
+// fetched when first shown; fetched here too, a new visitor's idle time took more than twice the
+// first screen's bytes before any input. The game layer is not among them: it brings the drawing
+// engine, which waits until a game is near (see `useGameAssets`).
 const SCREENS: readonly LazyScreen<never>[] = [
   ShellPage,
   TodayScreen,
   GamesScreen,
   BriefPage,
-  ProfileScreen,
-  ResultScreen,
-  ResultPage,
-  PauseScreen,
   GameLaunchPrompt,
-  SettingsContent,
-  VisionScreen,
-  DrillsMenuScreen,
-  DrillHostScreen,
-  EyeStabilizationScreen,
-  AccountScreen,
-  AppUpdateDialog,
-  ReminderPrompt,
-  BrowserQuestionLayer,
 ]
 
 /** How many screens' code the background fetches at once, so that no burst holds up the page. */
