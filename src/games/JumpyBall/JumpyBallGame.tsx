@@ -164,6 +164,14 @@ function warmBatch(
   return count === steps ? 0 : 2 * batch
 }
 
+/**
+ * The name a finished warm-up leaves on the target's GPU context: a context kept from an earlier
+ * Jumpy Ball screen that drew the same quality and kind of palette has every shader it needs.
+ */
+function warmName(quality: JumpyQuality, flat: boolean): string {
+  return `jumpy-ball ${quality.snow} ${quality.gradients} ${quality.antiAlias} ${flat}`
+}
+
 type Beneath = (
   painter: JumpyBallPainter,
   canvas: Canvas,
@@ -290,6 +298,12 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       warmed.current = target
       return true
     }
+    const name = warmName(now.quality, now.palette().flat === true)
+    if (target.warmed.has(name)) {
+      warming.current = null
+      warmed.current = target
+      return true
+    }
     let warm = warming.current
     if (warm === null || warm.target !== target) {
       const hint = now.hint()
@@ -320,6 +334,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       if (warm.batch !== 0) return false
       warming.current = null
       warmed.current = target
+      target.warmed.add(name)
       return true
     }
     const started = host.monotonicNow()
@@ -360,6 +375,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   // beneath them, batched as the warm-up is, and the switch comes after the last share.
   const liteWarm = useRef(0)
   const toLite = () => {
+    const current = view.current
+    host.target()?.warmed.add(warmName(JUMPY_QUALITY.lite, current?.palette().flat === true))
     choiceRef.current = 'lite'
     setChoice('lite')
     void rememberJumpyLite()
@@ -402,7 +419,9 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         probe.record(now, gap) === 'lite'
       ) {
         // A software surface has no shaders to prepare.
-        if (host.target()?.kind === 'webgl') liteWarm.current = WARM_EVENTS
+        const target = host.target()
+        const liteName = warmName(JUMPY_QUALITY.lite, flatOf(own, session))
+        if (target?.kind === 'webgl' && !target.warmed.has(liteName)) liteWarm.current = WARM_EVENTS
         else toLite()
       }
       timing.current.previous = now
