@@ -6,7 +6,12 @@
 import { useEffect, useSyncExternalStore } from 'react'
 import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
-import { gameLayerWanted, subscribeGameLayerWanted, wantGameLayer } from '../store/storeGameHost'
+import {
+  gameLayerWanted,
+  prepareGameAhead,
+  subscribeGameLayerWanted,
+  wantGameLayer,
+} from '../store/storeGameHost'
 import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
 import { firstVisitLikely } from './welcomePreloads'
 import {
@@ -253,12 +258,17 @@ export const GAME_ASSETS_AFTER_TODAY_MS = 4000
 /**
  * Fetches the game assets as soon as `gameNear` (the Games tab or a brief is open), or at idle once
  * `todayUp` has held for a few seconds; never before, so the landing page and the welcome step
- * load none of them. A launch brings them in itself.
+ * load none of them. A launch brings them in itself. While a brief is open, its game's own code and
+ * pictures are fetched too (`briefGameId`).
  */
-export function useGameAssets(gameNear: boolean, todayUp: boolean): void {
+export function useGameAssets(gameNear: boolean, todayUp: boolean, briefGameId: string | null = null): void {
   useEffect(() => {
     if (gameNear) preloadGameAssets()
   }, [gameNear])
+  // A brief's game: its own code and pictures, and the engine, come in while the player reads.
+  useEffect(() => {
+    if (briefGameId !== null) prepareGameAhead(briefGameId)
+  }, [briefGameId])
   useEffect(() => {
     if (!todayUp || gameLayerWanted()) return
     let cancelIdle: (() => void) | null = null
