@@ -268,6 +268,9 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   // blocked the page for most of a second: it is drawn a few steps per animation frame first,
   // hidden under the sky, and only then whole. A paused screen has no frames to do that in.
   const warming = useRef<JumpyWarmUp | null>(null)
+  // The target's context had every shader already (kept from an earlier screen): its first whole
+  // picture costs the device no first-time work, so the reveal need not wait a frame after it.
+  const readyBefore = useRef(false)
   const warmed = useRef<DrawTarget<JumpyDrawing> | null>(null)
   // The harness's own reader, the same function every render (the screen object is not).
   const screenProps = screen.props
@@ -299,7 +302,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       return true
     }
     const name = warmName(now.quality, now.palette().flat === true)
-    if (target.warmed.has(name)) {
+    readyBefore.current = target.warmed.has(name)
+    if (readyBefore.current) {
       warming.current = null
       warmed.current = target
       return true
@@ -438,6 +442,10 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
       draw(liteWarm.current !== 0 ? liteBeneath : undefined)
       timing.current.pictured = true
+      if (readyBefore.current && !timing.current.revealed) {
+        timing.current.revealed = true
+        revealSoon()
+      }
       if (frameStats) {
         frameStats.recordLoopWork(host.monotonicNow() - workStarted)
         if (now - lastMeterAt.current >= METER_EVERY_MS) {
