@@ -5,6 +5,7 @@ import {
   noCounts,
   type EnginePictureCounts,
 } from '../../gamekit/bareEnginePicture'
+import type { SkPicture } from 'canvaskit-wasm'
 import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
@@ -34,8 +35,9 @@ const NO_EVENTS = { levelWon: () => {}, cue: () => {} }
  * A mid-level tower in play, driven by the recorded input through the screen's own steps (a drag
  * turns it as the screen does, a frame steps it as the screen does), its frame built and drawn
  * straight onto the surface as the game draws it, in full quality (with snow) and in lite; beside
- * each, the bare engine picture drawing as many paths, rectangles, clips and ovals as that frame
- * did (counted while the scene is prepared, untimed). The page finishes the device's work inside
+ * each, the engine replaying that very frame, recorded untimed as a picture (the same picture with
+ * none of the game's work), and the bare engine picture drawing as many paths, rectangles, clips
+ * and ovals as that frame did (counted while the frame is recorded). The page finishes the device's work inside
  * each timing, as a compositor's read-back of the canvas waits for it.
  */
 export const frameBenches: readonly FrameBench[] = [
@@ -66,6 +68,14 @@ export const frameBenches: readonly FrameBench[] = [
         drawEnginePicture(ck, canvas, paints, counted[quality], width, height, frameIndex, null)
         closeFrame(surfaces[0], canvas)
       }
+      // The frame itself, recorded untimed: the timed draw is the engine replaying it, no more.
+      const recorded: Record<'full' | 'lite', SkPicture | null> = { full: null, lite: null }
+      const replay = (quality: 'full' | 'lite') => {
+        const canvas = openFrame(surfaces[0], 1)
+        const picture = recorded[quality]
+        if (picture) canvas.drawPicture(picture)
+        closeFrame(surfaces[0], canvas)
+      }
       const count = (quality: 'full' | 'lite') => {
         const counts = noCounts()
         const canvas = recorder.beginRecording([0, 0, width, height])
@@ -75,12 +85,14 @@ export const frameBenches: readonly FrameBench[] = [
           null,
           JUMPY_QUALITY[quality],
         )
-        recorder.finishRecordingAsPicture().delete()
+        recorded[quality]?.delete()
+        recorded[quality] = recorder.finishRecordingAsPicture()
         counted[quality] = counts
       }
       return {
         prepare(key, index) {
           frameIndex = index
+          if (key.startsWith('replay-')) return
           if (key === 'bare-full' || key === 'bare-lite') return count(key === 'bare-full' ? 'full' : 'lite')
           const quality = key === 'full' ? 'full' : 'lite'
           if (sessions[quality].finished) sessions[quality] = createJumpySession(SEED + index, MID_LEVEL)
@@ -92,11 +104,15 @@ export const frameBenches: readonly FrameBench[] = [
         draws: {
           full: () => drawn('full'),
           'bare-full': () => bare('full'),
+          'replay-full': () => replay('full'),
           lite: () => drawn('lite'),
           'bare-lite': () => bare('lite'),
+          'replay-lite': () => replay('lite'),
         },
         facts: () => ({ counts: counted }),
         dispose() {
+          recorded.full?.delete()
+          recorded.lite?.delete()
           recorder.delete()
           for (const paint of paints) paint.delete()
           painter.dispose()
