@@ -123,13 +123,17 @@ function contentPolicy(mode: string): Plugin {
 
 // What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
 // after it has run: the English texts (every text falls back to them), a new visitor's welcome
-// step and a returning player's Today, each with the chunks it imports, and the readers of the
+// step (named apart, for the early entry to preload only for a new visitor) and a returning
+// player's Today, each with the chunks it imports, and the readers of the
 // documents the store reads before either can show (the session ledger's summary and lists, the
 // vergence bests, the game progress), which it would otherwise fetch only once it is running; and
 // the game registry, which the store's hydration waits for.
+const WELCOME_MODULE = '/src/screens/onboardingScreen.tsx'
+// The meta tag that names the welcome step's chunks, as src/shell/welcomePreloads.ts reads it.
+const WELCOME_PRELOADS_META = 'welcome-preloads'
 const FIRST_SCREEN_MODULES = [
   '/src/i18n/tables/en.ts',
-  '/src/screens/onboardingScreen.tsx',
+  WELCOME_MODULE,
   '/src/screens/todayScreen.tsx',
   '/src/training/storedSummary.ts',
   '/src/data/storedLists.ts',
@@ -176,26 +180,42 @@ function firstScreenPreloads(): Plugin {
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const wanted = new Set<string>()
-        const add = (fileName: string) => {
-          const chunk = byName.get(fileName)
-          if (!chunk || chunk.isEntry || wanted.has(fileName)) return
-          wanted.add(fileName)
-          chunk.imports.forEach(add)
+        const closure = (modules: readonly string[]) => {
+          const wanted = new Set<string>()
+          const add = (fileName: string) => {
+            const chunk = byName.get(fileName)
+            if (!chunk || chunk.isEntry || wanted.has(fileName)) return
+            wanted.add(fileName)
+            chunk.imports.forEach(add)
+          }
+          for (const module of modules) {
+            // A module that lazy chunks also import statically may be held in a shared chunk that has no facade.
+            const chunk =
+              chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module)) ??
+              chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
+            if (!chunk) throw new Error(`No chunk holds ${module}: the first screen's preloads are stale.`)
+            add(chunk.fileName)
+          }
+          return wanted
         }
-        for (const module of FIRST_SCREEN_MODULES) {
-          // A module that lazy chunks also import statically may be held in a shared chunk that has no facade.
-          const chunk =
-            chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module)) ??
-            chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
-          if (!chunk) throw new Error(`No chunk holds ${module}: the first screen's preloads are stale.`)
-          add(chunk.fileName)
-        }
-        return [...wanted].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }))
+        const everyone = closure(FIRST_SCREEN_MODULES.filter((module) => module !== WELCOME_MODULE))
+        const welcomeOnly = [...closure([WELCOME_MODULE])].filter((fileName) => !everyone.has(fileName))
+        return [
+          ...[...everyone].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          // Only a new visitor sees the welcome step: the early entry preloads these for one.
+          {
+            tag: 'meta',
+            attrs: {
+              name: WELCOME_PRELOADS_META,
+              content: welcomeOnly.map((fileName) => `/${fileName}`).join(' '),
+            },
+            injectTo: 'head' as const,
+          },
+        ]
       },
     },
   }

@@ -1,10 +1,15 @@
-// How long the page is blocked while a game opens: Jumpy Ball and Snake opened from their briefs in
-// the test build, in headless Chromium at this machine's own speed, a PerformanceObserver noting
-// every long task from the press of Play until the game has shown its first picture (its brief
-// closed under it) and half a second more; the first opening (engine, font and game code fetched) and a later one. The floor is the
-// same watch over opening the game's brief from the library. For the longest animation frames the
-// scripts that ran in them are named, so what blocks can be found. Aim: no long task over 200 ms.
-// BENCH_PROFILE=1 also samples the page's JavaScript over each opening and prints where it went.
+// How long a player waits for a game to open: Jumpy Ball and Snake opened from their briefs in the
+// test build, in headless Chromium at this machine's own speed. Each opening is timed in the page
+// from the press of Play to the first painted frame after the brief has closed under the game
+// (which it does once the game has shown its first picture); beside it stand two floors measured
+// in the same page just before: the brief's own render (the library card pressed to the brief
+// painted) and a click that changes nothing (pressed to the next painted frame). The first opening
+// fetches the game's code, pictures and engine; the later ones find them loaded. Aims: the first
+// opening within 20 times the brief's render, every later one within 10 times. A PerformanceObserver
+// also notes every long task from the press of Play until half a second after the first picture,
+// and for the longest animation frames names the scripts that ran in them, so what blocks can be
+// found (aim: no long task over 200 ms). BENCH_PROFILE=1 also samples the page's JavaScript over
+// each opening and prints where it went.
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
 import { leaveGame, onboardNewPlayer, openBrief, pressPlay } from './lib/appDriver.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
@@ -16,6 +21,8 @@ const GAMES = [
 ].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
 const OPENINGS = 3
 const AIM_MS = 200
+const FIRST_AIM = 20
+const LATER_AIM = 10
 const SETTLE_MS = 500
 const PROFILE = process.env.BENCH_PROFILE === '1'
 
@@ -43,6 +50,62 @@ const LONG_TASK_WATCH = `(() => {
   } catch {}
   window.__longTasks = watch
 })()`
+
+// Installed before the page's own scripts: the time of the last click the page took, and of the
+// first painted frame after the brief entered the document and after it left (a message posted
+// from an animation frame is taken once that frame has been painted).
+const OPEN_WATCH = `(() => {
+  const watch = { clickAt: null, briefPainted: null, gamePainted: null, clickPainted: null }
+  const painted = (key) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => { watch[key] = performance.now() }
+      channel.port2.postMessage(0)
+    })
+  addEventListener('click', (event) => {
+    watch.clickAt = event.timeStamp
+    if (watch.armClick) { watch.armClick = false; painted('clickPainted') }
+  }, true)
+  let briefIn = false
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="pre-game-brief"]') !== null
+    if (now === briefIn) return
+    briefIn = now
+    painted(now ? 'briefPainted' : 'gamePainted')
+  }).observe(document, { childList: true, subtree: true })
+  window.__openWatch = watch
+})()`
+
+const resetOpenWatch = (page, armClick = false) =>
+  page.evaluate((arm) => {
+    Object.assign(globalThis.__openWatch, {
+      clickAt: null,
+      briefPainted: null,
+      gamePainted: null,
+      clickPainted: null,
+      armClick: arm,
+    })
+  }, armClick)
+
+/** Milliseconds from the last click to the painted frame the watch noted under `key`. */
+async function sinceClick(page, key) {
+  await page.waitForFunction((k) => globalThis.__openWatch[k] !== null, key, { timeout: 60000 })
+  return page.evaluate((k) => globalThis.__openWatch[k] - globalThis.__openWatch.clickAt, key)
+}
+
+/** A click on the library's own heading area, which changes nothing: pressed to the next frame. */
+async function clickFloor(page) {
+  await resetOpenWatch(page, true)
+  const box = await page.getByTestId('games-screen').boundingBox()
+  await page.mouse.click(box.x + 4, box.y + 4)
+  return sinceClick(page, 'clickPainted')
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
 
 const clear = (page) =>
   page.evaluate(() => {
@@ -77,28 +140,37 @@ async function main() {
   const site = await serveTestSite()
   const browser = await openBenchBrowser()
   let missed = 0
+  let slow = 0
   try {
     const page = await browser.context.newPage()
     await page.setViewportSize({ width: 390, height: 844 })
     await page.addInitScript(LONG_TASK_WATCH)
+    await page.addInitScript(OPEN_WATCH)
     await onboardNewPlayer(page, site.origin)
     const cdp = await browser.context.newCDPSession(page)
     if (PROFILE) await cdp.send('Profiler.enable')
     for (const game of GAMES) {
       console.log(`${game.title}, opened from its brief (390 x 844):`)
       for (let opening = 0; opening < OPENINGS; opening++) {
+        const clicks = []
+        for (let i = 0; i < 3; i++) clicks.push(await clickFloor(page))
+        const clickMs = median(clicks)
         await clear(page)
+        await resetOpenWatch(page)
         await openBrief(page, game.id)
+        const briefMs = await sinceClick(page, 'briefPainted')
         await page.waitForTimeout(SETTLE_MS)
         const floor = await collect(page)
         await clear(page)
         if (PROFILE) await cdp.send('Profiler.start')
+        await resetOpenWatch(page)
         await pressPlay(page)
         const layer = page.getByTestId('ported-game-layer')
         await layer.locator('canvas').first().waitFor({ timeout: 60000 })
         // The canvas is there from the mount; the brief closes under the game only once the game
         // has shown its first picture, after its warm-up frames.
         await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 60000 })
+        const playMs = await sinceClick(page, 'gamePainted')
         await page.waitForTimeout(SETTLE_MS)
         const opened = await collect(page)
         if (PROFILE)
@@ -106,8 +178,17 @@ async function main() {
         const most = longest(opened)
         const floorMost = longest(floor)
         const ratio = floorMost > 0 ? `${(most / floorMost).toFixed(1)} x floor` : 'floor had no long task'
+        const aim = opening === 0 ? FIRST_AIM : LATER_AIM
+        const briefRatio = playMs / briefMs
         console.log(
-          `  opening ${opening + 1}: longest task ${most.toFixed(0)} ms [${ratio}], ` +
+          `  opening ${opening + 1}: Play to first picture ${playMs.toFixed(0)} ms ` +
+            `[${briefRatio.toFixed(1)} x the brief's render, aim at most ${aim}; ` +
+            `${(playMs / clickMs).toFixed(0)} x the click floor]; brief's render (card pressed to brief ` +
+            `painted) ${briefMs.toFixed(1)} ms; click floor ${clickMs.toFixed(1)} ms`,
+        )
+        if (briefRatio > aim) slow++
+        console.log(
+          `    longest task ${most.toFixed(0)} ms [${ratio}], ` +
             `${opened.tasks.length} long tasks; floor (opening the brief) ${floorMost.toFixed(0)} ms`,
         )
         for (const line of describe(opened)) console.log(line)
@@ -122,7 +203,12 @@ async function main() {
   console.log(
     missed === 0 ? `No opening blocked over ${AIM_MS} ms.` : `${missed} openings blocked over ${AIM_MS} ms.`,
   )
-  if (missed > 0) process.exitCode = 1
+  console.log(
+    slow === 0
+      ? `Every opening showed its first picture within its aim.`
+      : `${slow} openings missed their aim for the first picture.`,
+  )
+  if (missed > 0 || slow > 0) process.exitCode = 1
 }
 
 main().catch((error) => {

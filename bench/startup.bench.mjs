@@ -6,7 +6,10 @@
 // median time from navigation start to the first screen being painted (and, beside it, to its
 // being in the document), the bare page's median as the floor and their ratio (aim: at most 2),
 // and the requests and bytes the app fetched before its first screen (aim for the new visitor: at
-// most 20 and 250 KiB); then the gzipped size of both start-up scripts. Exits non-zero when an
+// most 20 and 250 KiB), then, over a few more loads left open for a while, what it fetched after
+// its first screen while no one touched it, and that a returning player fetched none of the
+// welcome step's code; then the gzipped size of both start-up scripts. BENCH_LOADS sets the pairs
+// per visitor (15). Exits non-zero when an
 // aim is missed. Builds both first (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at
 // another build of the app, e.g. an older commit's, to compare).
 import { spawnSync } from 'node:child_process'
@@ -20,7 +23,10 @@ import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
 import { chromiumPath } from './lib/benchSite.mjs'
 import { fileIn, serveSite } from './lib/siteServer.mjs'
 
-const LOADS = 7
+const LOADS = Number(process.env.BENCH_LOADS ?? 15)
+const IDLE_LOADS = 2
+// Long enough for the idle fetches and the game assets Today asks for after a few seconds.
+const IDLE_WATCH_MS = 8000
 const MAX_RATIO = 2
 const NEW_VISITOR_MAX_REQUESTS = 20
 const NEW_VISITOR_MAX_BYTES = 250 * 1024
@@ -122,10 +128,22 @@ function fetchedBeforeFirstScreen() {
   }
 }
 
+// What the page fetched from its first screen on.
+function fetchedAfterFirstScreen() {
+  const after = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= globalThis.__firstScreenMs)
+  return {
+    requests: after.length,
+    bytes: after.reduce((sum, entry) => sum + entry.transferSize, 0),
+    names: after.map((entry) => new URL(entry.name).pathname),
+  }
+}
+
 const VIEWPORT = { viewport: { width: 390, height: 844 } }
 
 /** One load of `url` in `context`: the first screen's time and what was fetched before it. */
-async function loadIn(context, url, selector) {
+async function loadIn(context, url, selector, idleMs = 0) {
   const page = await context.newPage()
   try {
     await page.addInitScript(firstScreenWatch(selector))
@@ -143,17 +161,20 @@ async function loadIn(context, url, selector) {
       globalThis.__firstScreenMs,
       globalThis.__firstPaintMs,
     ])
-    return { ms, inDocumentMs, ...(await page.evaluate(fetchedBeforeFirstScreen)) }
+    const before = await page.evaluate(fetchedBeforeFirstScreen)
+    if (idleMs === 0) return { ms, inDocumentMs, ...before }
+    await page.waitForTimeout(idleMs)
+    return { ms, inDocumentMs, ...before, idle: await page.evaluate(fetchedAfterFirstScreen) }
   } finally {
     await page.close()
   }
 }
 
 /** A load in a new, empty profile. */
-async function freshLoad(browser, url, selector) {
+async function freshLoad(browser, url, selector, idleMs = 0) {
   const context = await browser.newContext(VIEWPORT)
   try {
-    return await loadIn(context, url, selector)
+    return await loadIn(context, url, selector, idleMs)
   } finally {
     await context.close()
   }
@@ -176,6 +197,7 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
+const quantile = (values, q) => [...values].sort((a, b) => a - b)[Math.round(q * (values.length - 1))]
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
 
 /** `LOADS` loads of the app and of the bare page, interleaved, after one unrecorded load of each. */
@@ -195,6 +217,40 @@ async function interleaved(loadApp, loadBare) {
 
 const failures = []
 
+/** The spread of the load-by-load ratios of the interleaved pairs. */
+function pairRatios(app, bare) {
+  const ratios = app.map((load, i) => load.ms / bare[i].ms)
+  return `${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)}`
+}
+
+/** The welcome step's own chunks, as the built page names them for a new visitor's early preload. */
+function welcomeChunks(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8')
+  const content = /<meta name="welcome-preloads" content="([^"]*)"/.exec(html)?.[1]
+  // A build from before the step's chunks were named apart preloads them for everyone.
+  if (content === undefined)
+    return [...html.matchAll(/href="(\/assets\/onboardingScreen-[^"]+\.js)"/g)].map((m) => m[1])
+  return content.split(' ').filter(Boolean)
+}
+
+/** What loads left open after their first screen fetched while idle, and any welcome chunk among all. */
+function reportIdle(visitor, loads, welcome, { noWelcome = false } = {}) {
+  const requests = median(loads.map((load) => load.idle.requests))
+  const bytes = median(loads.map((load) => load.idle.bytes))
+  const before = median(loads.map((load) => load.bytes))
+  console.log(
+    `${visitor}: fetched in the ${IDLE_WATCH_MS / 1000} s after the first screen, untouched (median of ` +
+      `${loads.length}): ${requests} requests, ${kib(bytes)} on the wire (${(bytes / before).toFixed(2)} x ` +
+      `the first screen's ${kib(before)})`,
+  )
+  console.log(`  after the first screen: ${loads.at(-1).idle.names.join(' ') || 'nothing'}`)
+  if (!noWelcome) return
+  const seen = new Set(loads.flatMap((load) => [...load.names, ...load.idle.names]))
+  const fetched = welcome.filter((name) => seen.has(name))
+  console.log(`  welcome-step chunks fetched: ${fetched.join(' ') || 'none'} (of ${welcome.length})`)
+  if (fetched.length > 0) failures.push(`${visitor}: fetched the welcome step's ${fetched.join(', ')}`)
+}
+
 function report(visitor, { app, bare }, limits = {}) {
   const appMs = median(app.map((load) => load.ms))
   const bareMs = median(bare.map((load) => load.ms))
@@ -207,7 +263,8 @@ function report(visitor, { app, bare }, limits = {}) {
   const bareInDocument = median(bare.map((load) => load.inDocumentMs))
   console.log(
     `${visitor}: first screen painted, median of ${LOADS} loads: ${appMs.toFixed(1)} ms; floor (bare React page) ` +
-      `${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${MAX_RATIO})`,
+      `${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${MAX_RATIO}); ` +
+      `per pair p25-p75 ${pairRatios(app, bare)}`,
   )
   console.log(
     `  in the document: ${appInDocument.toFixed(1)} ms; floor ${bareInDocument.toFixed(1)} ms; ratio ` +
@@ -242,11 +299,15 @@ async function main() {
   const bareUrl = `${site.origin}${BARE_BASE}`
   let newVisitor
   let returning
+  const newIdle = []
+  const returningIdle = []
   try {
     newVisitor = await interleaved(
       () => freshLoad(browser, appUrl, APP_FIRST_SCREEN),
       () => freshLoad(browser, bareUrl, BARE_FIRST_SCREEN),
     )
+    for (let i = 0; i < IDLE_LOADS; i++)
+      newIdle.push(await freshLoad(browser, appUrl, APP_FIRST_SCREEN, IDLE_WATCH_MS))
     const player = await returningPlayer(browser, site.origin)
     const bareContext = await browser.newContext(VIEWPORT)
     try {
@@ -254,6 +315,8 @@ async function main() {
         () => loadIn(player, appUrl, '[data-testid="today-screen"]'),
         () => loadIn(bareContext, bareUrl, BARE_FIRST_SCREEN),
       )
+      for (let i = 0; i < IDLE_LOADS; i++)
+        returningIdle.push(await loadIn(player, appUrl, '[data-testid="today-screen"]', IDLE_WATCH_MS))
     } finally {
       await player.close()
       await bareContext.close()
@@ -268,6 +331,9 @@ async function main() {
     bytes: NEW_VISITOR_MAX_BYTES,
   })
   report('returning player (Today)', returning)
+  const welcome = welcomeChunks(APP)
+  reportIdle('new visitor (welcome step)', newIdle, welcome)
+  reportIdle('returning player (Today)', returningIdle, welcome, { noWelcome: true })
   const appGzip = startupScriptGzip(APP)
   const bareGzip = startupScriptGzip(BARE)
   console.log(

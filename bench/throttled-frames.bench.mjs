@@ -1,15 +1,22 @@
 // How many frames Jumpy Ball and Snake drop on a phone-class CPU: the test build in headless
 // Chromium with the CPU slowed fourfold through the DevTools protocol, each game opened from the
 // library and played for a few seconds (drags turn the tower, arrow keys steer the snake), its
-// animation frames watched. Beside each figure stands the floor measured in the same run and page
-// at the same throttle: the library screen left idle for as long. Aim: under 2 % dropped.
-// BENCH_PROFILE=1 also samples the page's JavaScript while each game plays and prints where the
-// time went; BENCH_TRACE=1 traces the main thread instead and prints its busy time split between
-// scripts and the browser's own rendering (the commit to the compositor among it).
+// animation frames watched and its main thread traced. Beside each figure stands the floor measured
+// in the same run at the same throttle: the bare engine page (src/testProbes/enginePictureProbe.tsx)
+// drawing every frame as many paths (smoothed and not), rectangles, clips, ovals and images as the
+// game's own frames asked of the engine in that round (counted in the page), for as long, with
+// nothing else around it. For each round: dropped frames and main-thread work per shown frame,
+// the game's and the floor's, and their ratios. Aims: dropped frames within 1.2 times the floor's
+// (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy Ball, once its lite
+// choice is remembered, a round unthrottled that drops under 5 %. BENCH_PROFILE=1 also samples the
+// page's JavaScript while each game plays and prints where the time went; BENCH_TRACE=1 prints the
+// main thread's busy time split between scripts and the browser's own rendering (the commit to the
+// compositor among it).
 // BENCH_PROFILE_DIR=<folder> keeps each round's profile there too (open it in DevTools).
 import { writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { join, resolve } from 'node:path'
+import { ISOLATED, buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { serveFolder } from './lib/siteServer.mjs'
 import {
   FRAME_WATCH,
   LONG_GAP_MS,
@@ -23,12 +30,21 @@ import {
   stopFrameWatch,
 } from './lib/appDriver.mjs'
 import { describeShares, mainThreadShares, startMainThreadTrace } from './lib/mainThreadTrace.mjs'
+import {
+  ENGINE_COUNTS,
+  describeCounts,
+  openBareEnginePage,
+  startCounting,
+  stopCounting,
+} from './lib/engineCounts.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
 
 const THROTTLE = 4
 const PLAY_MS = 8000
 const ROUNDS = 2
 const AIM = 0.02
+const FLOOR_AIM = 1.2
+const UNTHROTTLED_LITE_AIM = 0.05
 const PROFILE = process.env.BENCH_PROFILE === '1'
 const TRACE = process.env.BENCH_TRACE === '1'
 
@@ -87,87 +103,137 @@ async function playSnake(page, forMs) {
 
 // BENCH_GAMES=Snake (ids, comma-separated) plays only those games.
 const GAMES = [
-  { id: 'JumpyBall', title: 'Jumpy Ball', testId: 'jumpy-ball-game', play: playJumpyBall },
+  { id: 'JumpyBall', title: 'Jumpy Ball', testId: 'jumpy-ball-game', play: playJumpyBall, lite: true },
   { id: 'Snake', title: 'Snake', testId: 'snake-game', play: playSnake },
 ].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
 
 async function main() {
   buildTestSite()
   const site = await serveTestSite()
+  // BENCH_FLOOR_SITE=<folder>: the bare engine page from another test build (to time an older build
+  // of the games, which has none, against the same floor).
+  const floorSite = process.env.BENCH_FLOOR_SITE
+    ? await serveFolder(resolve(process.env.BENCH_FLOOR_SITE), { headers: ISOLATED })
+    : site
   const browser = await openBenchBrowser()
   let missed = 0
   try {
     const page = await browser.context.newPage()
     await page.setViewportSize({ width: 390, height: 844 })
     await page.addInitScript(FRAME_WATCH)
+    await page.addInitScript(ENGINE_COUNTS)
     await onboardNewPlayer(page, site.origin)
     const cdp = await browser.context.newCDPSession(page)
+    const bare = await browser.context.newPage()
+    await bare.setViewportSize({ width: 390, height: 844 })
+    await bare.addInitScript(FRAME_WATCH)
+    const bareCdp = await browser.context.newCDPSession(bare)
     if (PROFILE) await cdp.send('Profiler.enable')
+    const throttle = (rate) =>
+      Promise.all([cdp, bareCdp].map((session) => session.send('Emulation.setCPUThrottlingRate', { rate })))
+
+    /** One round of play: dropped frames, the engine's counts, and the main thread's work. */
+    const playRound = async (game, label) => {
+      await page.bringToFront()
+      await openBrief(page, game.id)
+      await pressPlay(page)
+      await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
+      if (PROFILE) await cdp.send('Profiler.start')
+      const trace = await startMainThreadTrace(cdp)
+      await startCounting(page)
+      await game.play(page, PLAY_MS)
+      const play = droppedFrames(await stopFrameWatch(page))
+      const counts = await stopCounting(page)
+      const shares = mainThreadShares(await trace.stop())
+      if (TRACE) {
+        console.log(`  ${game.title}, ${label}: where the page's main thread spent its time`)
+        for (const line of describeShares(shares)) console.log(line)
+      }
+      if (PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop')
+        const folder = process.env.BENCH_PROFILE_DIR
+        if (folder)
+          writeFileSync(
+            join(folder, `${game.id}-${label.replace(/\W+/g, '-')}.cpuprofile`),
+            JSON.stringify(profile),
+          )
+        console.log(`  ${game.title}, ${label}: where the page's JavaScript spent its time`)
+        for (const line of profileSummary(profile)) console.log(line)
+      }
+      const phase = await phaseOf(page.getByTestId(game.testId))
+      if (phase === 'playing' || phase === 'countdown') await leaveGame(page, game.id)
+      else {
+        // The run ended in play: through its result page back to the library.
+        await page.getByTestId('result-main-menu').click({ timeout: 60000 })
+        await page.getByTestId('tab-Games').click()
+      }
+      return { play, counts, workMs: shares.busyMs / Math.max(1, play.shown) }
+    }
+
+    /** The bare engine page drawing `counts` for as long as a round plays. */
+    const floorRound = async (counts) => {
+      await bare.bringToFront()
+      await openBareEnginePage(bare, floorSite.origin, counts)
+      const trace = await startMainThreadTrace(bareCdp)
+      await startFrameWatch(bare)
+      await bare.waitForTimeout(PLAY_MS)
+      const floor = droppedFrames(await stopFrameWatch(bare))
+      const shares = mainThreadShares(await trace.stop())
+      await bare.goto('about:blank')
+      return { floor, bareWorkMs: shares.busyMs / Math.max(1, floor.shown) }
+    }
+
     for (const game of GAMES) {
       // Opened once unthrottled, so the rounds time play and not the first download of the engine.
+      await page.bringToFront()
       await openBrief(page, game.id)
       await pressPlay(page)
       await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
       await leaveGame(page, game.id)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      const floors = []
-      const plays = []
+      await throttle(THROTTLE)
+      const rounds = []
       for (let round = 0; round < ROUNDS; round++) {
-        await startFrameWatch(page)
-        await page.waitForTimeout(PLAY_MS / 2)
-        floors.push(droppedFrames(await stopFrameWatch(page)))
-        await openBrief(page, game.id)
-        await pressPlay(page)
-        await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
-        if (PROFILE) await cdp.send('Profiler.start')
-        const trace = TRACE ? await startMainThreadTrace(cdp) : null
-        await game.play(page, PLAY_MS)
-        plays.push(droppedFrames(await stopFrameWatch(page)))
-        if (trace) {
-          console.log(`  ${game.title}, round ${round + 1}: where the page's main thread spent its time`)
-          for (const line of describeShares(mainThreadShares(await trace.stop()))) console.log(line)
-        }
-        if (PROFILE) {
-          const { profile } = await cdp.send('Profiler.stop')
-          const folder = process.env.BENCH_PROFILE_DIR
-          if (folder)
-            writeFileSync(join(folder, `${game.id}-round${round + 1}.cpuprofile`), JSON.stringify(profile))
-          console.log(`  ${game.title}, round ${round + 1}: where the page's JavaScript spent its time`)
-          for (const line of profileSummary(profile)) console.log(line)
-        }
-        const phase = await phaseOf(page.getByTestId(game.testId))
-        if (phase === 'playing' || phase === 'countdown') await leaveGame(page, game.id)
-        else {
-          // The run ended in play: through its result page back to the library.
-          await page.getByTestId('result-main-menu').click({ timeout: 60000 })
-          await page.getByTestId('tab-Games').click()
-        }
+        const played = await playRound(game, `round ${round + 1}`)
+        rounds.push({ ...played, ...(await floorRound(played.counts)) })
       }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await throttle(1)
       console.log(`${game.title} at ${THROTTLE}x CPU throttle, 390 x 844, ${ROUNDS} rounds:`)
       for (let round = 0; round < ROUNDS; round++) {
-        const floor = floors[round]
-        const play = plays[round]
-        const ratio =
-          floor.share > 0 ? `${(play.share / floor.share).toFixed(1)} x floor` : 'floor dropped none'
+        const { play, counts, workMs, floor, bareWorkMs } = rounds[round]
+        const dropRatio = floor.share > 0 ? play.share / floor.share : null
+        const workRatio = workMs / bareWorkMs
         console.log(
           `  round ${round + 1}: dropped ${percent(play.share)} of frames (${play.dropped}, ${play.shown} shown; ` +
             `gaps median ${play.medianGapMs.toFixed(1)} ms, 95th percentile ${play.p95GapMs.toFixed(1)} ms, ` +
-            `longest ${play.longestGapMs.toFixed(0)} ms, ${play.longGaps} over ${LONG_GAP_MS} ms) [${ratio}]; ` +
-            `floor (library, idle) ${percent(floor.share)} (${floor.dropped} of ${floor.shown + floor.dropped})`,
+            `longest ${play.longestGapMs.toFixed(0)} ms, ${play.longGaps} over ${LONG_GAP_MS} ms) ` +
+            `[${dropRatio === null ? 'floor dropped none' : `${dropRatio.toFixed(2)} x floor`}]; ` +
+            `floor (bare engine page) ${percent(floor.share)} (${floor.dropped} of ${floor.shown + floor.dropped})`,
         )
-        if (play.share >= AIM) missed++
+        console.log(
+          `    main-thread work per shown frame ${workMs.toFixed(1)} ms [${workRatio.toFixed(2)} x floor]; ` +
+            `floor ${bareWorkMs.toFixed(1)} ms; the game's frames: ${describeCounts(counts)} ` +
+            `(${counts.frames} frames counted)`,
+        )
+        const dropsOk = play.share < AIM || (dropRatio !== null && dropRatio <= FLOOR_AIM)
+        if (!dropsOk || workRatio > FLOOR_AIM) missed++
+      }
+      if (game.lite) {
+        // The throttled rounds left the lite choice remembered: every later session starts in lite.
+        const { play } = await playRound(game, 'unthrottled, lite')
+        console.log(
+          `${game.title} unthrottled with its lite choice remembered: dropped ${percent(play.share)} of frames ` +
+            `(${play.dropped}, ${play.shown} shown; longest gap ${play.longestGapMs.toFixed(0)} ms) ` +
+            `(aim: under ${percent(UNTHROTTLED_LITE_AIM)})`,
+        )
+        if (play.share >= UNTHROTTLED_LITE_AIM) missed++
       }
     }
   } finally {
     await browser.close()
     site.close()
+    if (floorSite !== site) floorSite.close()
   }
-  console.log(
-    missed === 0
-      ? `Every round dropped under ${percent(AIM)}.`
-      : `${missed} rounds dropped ${percent(AIM)} or more.`,
-  )
+  console.log(missed === 0 ? 'Every round kept to its aims.' : `${missed} rounds missed their aims.`)
   if (missed > 0) process.exitCode = 1
 }
 

@@ -40,9 +40,11 @@ const LEAVERS = [
   { gameId: 'FrontOrBack', gameTestId: 'vergence-game', redBlue: true },
 ]
 
-// A game's WebGL context outlived its screen, so a few dozen launches reached the browser's cap on live contexts.
+// A game's WebGL context outlived its screen, so a few dozen launches reached the browser's cap on
+// live contexts. Now one canvas and its context are kept for the next game screen, which then finds
+// the engine's set-up and shaders made: the launches share that one, and no other stays alive.
 it.each(LEAVERS)(
-  'gives back the WebGL context of $gameId each time its screen is left',
+  'keeps one WebGL context for the screens of $gameId, however often they are left',
   { timeout: 180_000 },
   async ({ gameId, gameTestId, redBlue }) => {
     browser = await openBrowser()
@@ -65,9 +67,10 @@ it.each(LEAVERS)(
       await expect.poll(() => game.count(), { timeout: 15000 }).toBe(0)
       await expect
         .poll(async () => (await contexts(page)).filter((c) => !c.lost).length, { timeout: 15000 })
-        .toBe(0)
+        .toBeLessThanOrEqual(1)
+      expect((await contexts(page)).filter((c) => c.connected).length).toBe(0)
     }
-    expect((await contexts(page)).length - before).toBeGreaterThanOrEqual(launches)
+    expect((await contexts(page)).length - before).toBe(1)
     expect(errors).toEqual([])
   },
 )

@@ -18,6 +18,7 @@ const TAB_SCREENS = [
   ['Profile', 'profile-home'],
   ['Today', 'today-screen'],
 ] as const
+const NEXT_STEP_TABS = TAB_SCREENS.filter(([tab]) => tab === 'Games' || tab === 'Today')
 
 /**
  * Answers that mean a file is missing: an error status, or index.html served in place of a
@@ -35,8 +36,8 @@ function watchMissing(page: Page): string[] {
   return missing
 }
 
-async function openEveryTab(page: Page): Promise<void> {
-  for (const [tab, screen] of TAB_SCREENS) {
+async function openTabs(page: Page, tabs: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [tab, screen] of tabs) {
     await page.getByTestId(`tab-${tab}`).click()
     await page.getByTestId(screen).waitFor({ timeout: 5000 })
     expect(await page.getByTestId('screen-load-failed').count()).toBe(0)
@@ -61,15 +62,15 @@ describe('start-up', () => {
     expect(errors).toEqual([])
   })
 
-  it('opens every tab after onboarding, and again with scripts cut off once the first screen is up', async () => {
+  it('opens Today and the Games tab with scripts cut off once the first screen is up, and every tab after', async () => {
     browser = await openBrowser()
     const { page, context } = browser
     const missing = watchMissing(page)
     const requested: string[] = []
     page.on('request', (request) => requested.push(new URL(request.url()).pathname))
     await onboard(page, 'Brain')
-    // The Games tab brings the game layer (the host's code and the drawing engine); the other
-    // screens are fetched while the page is idle after the first screen.
+    // The Games tab brings the game layer (the host's code and the drawing engine); what the step
+    // after the first screen can need is fetched while the page is idle, and nothing further.
     const engine = page.waitForRequest((request) => request.url().endsWith('/canvaskit.wasm'))
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('games-screen').waitFor()
@@ -81,9 +82,26 @@ describe('start-up', () => {
       refused.push(new URL(route.request().url()).pathname)
       return route.abort('internetdisconnected')
     })
-    await openEveryTab(page)
+    await openTabs(page, NEXT_STEP_TABS)
     expect(refused).toEqual([])
+    await context.unroute('**/*.js')
+    await openTabs(page, TAB_SCREENS)
     expect(missing).toEqual([])
+  })
+
+  it("fetches none of the welcome step's code for a returning player", async () => {
+    browser = await openBrowser()
+    const { page } = browser
+    const indexPage = await fetch(productionOrigin()).then((answer) => answer.text())
+    const welcome = (/<meta name="welcome-preloads" content="([^"]*)"/.exec(indexPage)?.[1] ?? '').split(' ')
+    await onboard(page, 'Brain')
+    const requested: string[] = []
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname))
+    await page.reload()
+    await page.getByTestId('today-screen').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(requested.length).toBeGreaterThan(1)
+    expect(requested.filter((path) => welcome.includes(path))).toEqual([])
   })
 
   it('offers a retry when a screen that was never fetched cannot load, and shows it once it can', async () => {
@@ -94,9 +112,15 @@ describe('start-up', () => {
     // refused from the first request on.
     let cut = true
     const indexPage = await fetch(productionOrigin()).then((answer) => answer.text())
-    const firstScreen = new Set(
-      [...indexPage.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]),
-    )
+    // The welcome step's chunks are named in a meta tag, for the early entry to preload for a new visitor.
+    const welcome = /<meta name="welcome-preloads" content="([^"]*)"/.exec(indexPage)?.[1] ?? ''
+    expect(welcome).toMatch(/\/assets\/onboardingScreen-[^ ]+\.js/)
+    const firstScreen = new Set([
+      ...[...indexPage.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
+        (m) => m[1],
+      ),
+      ...welcome.split(' '),
+    ])
     expect(firstScreen.size).toBeGreaterThan(1)
     await context.route(/\/assets\/[^/]+\.js$/, (route) =>
       cut && !firstScreen.has(new URL(route.request().url()).pathname)

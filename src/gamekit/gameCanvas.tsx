@@ -1,12 +1,15 @@
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
-import { useEffect, useRef, type CSSProperties, type Ref } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react'
 import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
 import { devicePixelRatioNow } from './fontScale'
 import type { GameScreen } from './gameScreen'
+import { returnGameCanvas, takeGameCanvas } from './gameSurface'
 
 /**
  * A game screen's drawing surface: the whole view beneath the overlays, at the device's pixel size,
- * hidden from assistive technology and never taking a touch (the overlays above it do).
+ * hidden from assistive technology and never taking a touch (the overlays above it do). The canvas
+ * itself comes from `takeGameCanvas` and goes back when the screen does, so that the next game
+ * screen draws on the same context, with the engine's set-up and shader programs already made.
  */
 export function GameCanvas({
   ref,
@@ -24,13 +27,43 @@ export function GameCanvas({
   hidden?: boolean
   testId?: string
 }) {
+  const host = useRef<HTMLDivElement>(null)
+  const element = useRef<HTMLCanvasElement | null>(null)
+  // Mount: the canvas is taken and put in place; unmount: out of the document, and handed on once
+  // its surface has gone (as its ref lets go, below, in the same commit).
+  useLayoutEffect(() => {
+    const canvas = takeGameCanvas()
+    canvas.setAttribute('aria-hidden', 'true')
+    canvas.style.display = 'block'
+    canvas.style.width = '100%'
+    canvas.style.height = '100%'
+    host.current?.append(canvas)
+    element.current = canvas
+    return () => {
+      element.current = null
+      canvas.remove()
+      canvas.removeAttribute('data-testid')
+      queueMicrotask(() => returnGameCanvas(canvas))
+    }
+  }, [])
+  useLayoutEffect(() => {
+    const canvas = element.current
+    if (!canvas) return
+    // Only a real change: setting a canvas's size clears it.
+    if (canvas.width !== pixelWidth) canvas.width = pixelWidth
+    if (canvas.height !== pixelHeight) canvas.height = pixelHeight
+    if (testId) canvas.setAttribute('data-testid', testId)
+    else canvas.removeAttribute('data-testid')
+  }, [pixelWidth, pixelHeight, testId])
+  useLayoutEffect(() => {
+    const canvas = element.current
+    if (!canvas) return
+    return setRef(ref, canvas)
+  }, [ref])
   return (
-    <canvas
-      ref={ref}
-      data-testid={testId}
+    <div
+      ref={host}
       aria-hidden
-      width={pixelWidth}
-      height={pixelHeight}
       style={{
         position: 'absolute',
         left: 0,
@@ -42,6 +75,24 @@ export function GameCanvas({
       }}
     />
   )
+}
+
+/** Hands `value` to a callback or object ref; answers the undoing. */
+function setRef<T>(ref: Ref<T>, value: T): () => void {
+  if (typeof ref === 'function') {
+    const cleanup = ref(value)
+    return () => {
+      if (typeof cleanup === 'function') cleanup()
+      else ref(null)
+    }
+  }
+  if (ref) {
+    ref.current = value
+    return () => {
+      ref.current = null
+    }
+  }
+  return () => {}
 }
 
 /**

@@ -51,6 +51,11 @@ export interface DrawTarget<P> {
   readonly ratio: number
   /** Whether the stimulus layer holds a picture that must be cleared; true on a new target. */
   stimulusDrawn: boolean
+  /**
+   * What a game's warm-up has readied on the first canvas's GPU context, by a name of the game's
+   * choosing: a context kept from an earlier screen still holds it, so that warm-up can be skipped.
+   */
+  readonly warmed: Set<string>
 }
 
 /** The host the harness hands a game's `connect`: the common callbacks, the sequencer and the target. */
@@ -290,6 +295,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
       kind: surfaces[0].kind,
       ratio,
       stimulusDrawn: true,
+      warmed: surfaces[0].warmed ?? new Set(),
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createGameSurface } from './gameSurface'
+import { createGameSurface, returnGameCanvas, takeGameCanvas } from './gameSurface'
 import { fakeWebGLPage } from './gameSurface.testSupport'
 
 describe('a WebGL game surface', () => {
@@ -16,5 +16,33 @@ describe('a WebGL game surface', () => {
     expect(calls).toEqual(['surface.dispose', 'context.delete', 'deleteContext 7'])
     await Promise.resolve()
     expect(loseContext).toHaveBeenCalledTimes(losses)
+  })
+})
+
+describe('the kept game canvas', () => {
+  it('keeps its contexts for the next screen, and lets a second canvas go as before', async () => {
+    const first = fakeWebGLPage(7)
+    const second = fakeWebGLPage(8)
+    const made = [first.element, second.element]
+    const doc = { createElement: () => made.shift() } as unknown as Document
+    const canvas = takeGameCanvas(doc)
+    const other = takeGameCanvas(doc)
+    expect([canvas, other]).toEqual([first.element, second.element])
+    const surface = createGameSurface(first.ck, canvas)
+    surface?.warmed?.add('painted once')
+    surface?.release()
+    returnGameCanvas(canvas)
+    // The next screen gets the same canvas, its GPU context and what was readied on it.
+    expect(takeGameCanvas(doc)).toBe(canvas)
+    const again = createGameSurface(first.ck, canvas)
+    expect(again?.warmed?.has('painted once')).toBe(true)
+    again?.release()
+    expect(first.calls).toEqual(['surface.dispose', 'surface.dispose'])
+    returnGameCanvas(canvas)
+    createGameSurface(second.ck, other)?.release()
+    returnGameCanvas(other)
+    expect(second.calls).toEqual(['surface.dispose', 'context.delete', 'deleteContext 8'])
+    expect(second.loseContext).toHaveBeenCalledTimes(1)
+    expect(first.loseContext).not.toHaveBeenCalled()
   })
 })

@@ -6,16 +6,20 @@ import { vi } from 'vitest'
  * what is given back; `loseContext` is the canvas context's own loss.
  */
 export function fakeWebGLPage(handle = 7) {
-  const loseContext = vi.fn()
+  let lost = false
+  const loseContext = vi.fn(() => {
+    lost = true
+  })
   const calls: string[] = []
+  const gl = {
+    getExtension: (name: string) => (name === 'WEBGL_lose_context' ? { loseContext } : null),
+    isContextLost: () => lost,
+  }
   const canvas = {
     width: 300,
     height: 200,
     isConnected: true,
-    getContext: (type: string) =>
-      type === 'webgl2'
-        ? { getExtension: (name: string) => (name === 'WEBGL_lose_context' ? { loseContext } : null) }
-        : null,
+    getContext: (type: string) => (type === 'webgl2' ? gl : null),
   }
   const ck = {
     GetWebGLContext: () => handle,

@@ -4,6 +4,11 @@
  * context table and on the canvas) and allocates a new GPU context on every resize, so a screen
  * that came and went thirty times held thirty contexts; here the screen owns the context handle
  * and the GPU context, and deletes both when the surface goes.
+ *
+ * One canvas is kept between game screens (`takeGameCanvas`, `returnGameCanvas`) with its WebGL
+ * context and GPU context: the engine's set-up for a context and every shader program it compiled
+ * stay with that context, so the next game screen on it draws its first picture without preparing
+ * them again. That one context is the page's for as long as it runs; any other is let go as before.
  */
 import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, SkPicture, Surface } from 'canvaskit-wasm'
 
@@ -20,10 +25,85 @@ export interface GameSurface {
    * context for the next surface.
    */
   release(): void
+  /**
+   * What has been readied on this surface's GPU context, by name (a game's warm-up, once it has
+   * drawn everything once): shared by every surface made on a kept canvas, fresh on any other.
+   */
+  readonly warmed?: Set<string>
+}
+
+/** A kept canvas's contexts, alive between the screens that draw on it. */
+interface KeptContext {
+  ck: CanvasKit
+  handle: number
+  context: GrDirectContext
+  warmed: Set<string>
+}
+
+// Canvases handed out by `takeGameCanvas`: their contexts outlive their surfaces.
+const poolCanvases = new WeakSet<HTMLCanvasElement>()
+const keptContexts = new WeakMap<HTMLCanvasElement, KeptContext>()
+let freeCanvas: HTMLCanvasElement | null = null
+
+/** A canvas for a game screen's drawing: the kept one when it is free, else a new one. */
+export function takeGameCanvas(doc: Document = document): HTMLCanvasElement {
+  const canvas = freeCanvas ?? doc.createElement('canvas')
+  freeCanvas = null
+  poolCanvases.add(canvas)
+  return canvas
+}
+
+/**
+ * Gives back a canvas from `takeGameCanvas` once its surface is released (it may be out of the
+ * document by then). The first one given back while none is kept is kept, with its contexts; any
+ * other frees its GPU context and loses its WebGL context at once, as a screen's canvas always did.
+ */
+export function returnGameCanvas(canvas: HTMLCanvasElement): void {
+  if (freeCanvas === canvas) return
+  if (freeCanvas === null && !isLost(canvas)) {
+    // Kept small while it waits: its drawing buffer is given back, its contexts stay.
+    canvas.width = 1
+    canvas.height = 1
+    freeCanvas = canvas
+    return
+  }
+  dropKept(canvas)
+  poolCanvases.delete(canvas)
+  if (!isLost(canvas)) loseWebGLContext(canvas)
+}
+
+function dropKept(canvas: HTMLCanvasElement): void {
+  const kept = keptContexts.get(canvas)
+  if (!kept) return
+  keptContexts.delete(canvas)
+  kept.context.delete()
+  kept.ck.deleteContext(kept.handle)
+}
+
+function isLost(canvas: HTMLCanvasElement): boolean {
+  const gl = glOf(canvas)
+  return gl !== null && gl.isContextLost()
+}
+
+function glOf(canvas: HTMLCanvasElement): WebGLRenderingContext | null {
+  if (typeof canvas.getContext !== 'function') return null
+  // Asking for webgl2 on a canvas that holds a webgl context answers null, and the other way round.
+  return (canvas.getContext('webgl2') as WebGLRenderingContext | null) ?? canvas.getContext('webgl')
 }
 
 /** A surface on the canvas at its current pixel size: WebGL where the browser allows it, else software. */
 export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): GameSurface | null {
+  const kept = keptContexts.get(canvas)
+  if (kept && !isLost(canvas)) {
+    const surface = ck.MakeOnScreenGLSurface(
+      kept.context,
+      canvas.width,
+      canvas.height,
+      null as unknown as ColorSpace,
+    )
+    if (surface) return { surface, kind: 'webgl', release: () => surface.dispose(), warmed: kept.warmed }
+  }
+  dropKept(canvas)
   const handle = typeof ck.GetWebGLContext === 'function' ? ck.GetWebGLContext(canvas) : 0
   if (handle > 0) {
     const context: GrDirectContext | null = ck.MakeWebGLContext(handle)
@@ -31,6 +111,12 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
     const surface = context
       ? ck.MakeOnScreenGLSurface(context, canvas.width, canvas.height, null as unknown as ColorSpace)
       : null
+    if (context && surface && poolCanvases.has(canvas)) {
+      // A pool canvas keeps its contexts for the next screen; `returnGameCanvas` lets them go.
+      const made: KeptContext = { ck, handle, context, warmed: new Set() }
+      keptContexts.set(canvas, made)
+      return { surface, kind: 'webgl', release: () => surface.dispose(), warmed: made.warmed }
+    }
     if (context && surface) {
       return {
         surface,

@@ -6,8 +6,14 @@
 import { useEffect, useSyncExternalStore } from 'react'
 import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
-import { gameLayerWanted, subscribeGameLayerWanted, wantGameLayer } from '../store/storeGameHost'
+import {
+  gameLayerWanted,
+  prepareGameAhead,
+  subscribeGameLayerWanted,
+  wantGameLayer,
+} from '../store/storeGameHost'
 import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
+import { firstVisitLikely } from './welcomePreloads'
 import {
   BriefPage,
   DeveloperResultPreview,
@@ -150,30 +156,21 @@ export function preloadFirstScreen(): void {
   void TodayScreen.preload().catch(() => undefined)
   // A new visitor's first screen. Its code is small and already fetched beside the start-up script;
   // loading it only once the store says onboarding is due cost a render of the empty frame first.
-  void OnboardingScreen.preload().catch(() => undefined)
+  // A returning player's page never asks for it.
+  if (firstVisitLikely()) void OnboardingScreen.preload().catch(() => undefined)
 }
 
-// The screens fetched in the background, most likely first. The game layer is not among them: it
-// brings the drawing engine, which waits until a game is near (see `useGameAssets`).
+// The screens fetched in the background, most likely first: what the step after the first screen
+// can need (Today and its first games' briefs, the Games tab), and nothing further. The rest are
+// fetched when first shown; fetched here too, a new visitor's idle time took more than twice the
+// first screen's bytes before any input. The game layer is not among them: it brings the drawing
+// engine, which waits until a game is near (see `useGameAssets`).
 const SCREENS: readonly LazyScreen<never>[] = [
   ShellPage,
   TodayScreen,
   GamesScreen,
   BriefPage,
-  ProfileScreen,
-  ResultScreen,
-  ResultPage,
-  PauseScreen,
   GameLaunchPrompt,
-  SettingsContent,
-  VisionScreen,
-  DrillsMenuScreen,
-  DrillHostScreen,
-  EyeStabilizationScreen,
-  AccountScreen,
-  AppUpdateDialog,
-  ReminderPrompt,
-  BrowserQuestionLayer,
 ]
 
 /** How many screens' code the background fetches at once, so that no burst holds up the page. */
@@ -261,12 +258,17 @@ export const GAME_ASSETS_AFTER_TODAY_MS = 4000
 /**
  * Fetches the game assets as soon as `gameNear` (the Games tab or a brief is open), or at idle once
  * `todayUp` has held for a few seconds; never before, so the landing page and the welcome step
- * load none of them. A launch brings them in itself.
+ * load none of them. A launch brings them in itself. While a brief is open, its game's own code and
+ * pictures are fetched too (`briefGameId`).
  */
-export function useGameAssets(gameNear: boolean, todayUp: boolean): void {
+export function useGameAssets(gameNear: boolean, todayUp: boolean, briefGameId: string | null = null): void {
   useEffect(() => {
     if (gameNear) preloadGameAssets()
   }, [gameNear])
+  // A brief's game: its own code and pictures, and the engine, come in while the player reads.
+  useEffect(() => {
+    if (briefGameId !== null) prepareGameAhead(briefGameId)
+  }, [briefGameId])
   useEffect(() => {
     if (!todayUp || gameLayerWanted()) return
     let cancelIdle: (() => void) | null = null

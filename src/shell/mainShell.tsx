@@ -122,6 +122,7 @@ function ShellScreens() {
   useGameAssets(
     screen === 'preGame' || (screen === 'tabs' && store.destination === 'Games'),
     screen === 'tabs' && store.destination === 'Today',
+    screen === 'preGame' ? (store.pendingPreGame?.game.stableId ?? null) : null,
   )
   const appUpdate = useAppUpdate(store.hydrated)
   const reminders = useStreakReminders()

@@ -79,6 +79,17 @@ const hostCode = watchedLoader(async () => {
 export const loadGameHost: () => Promise<HostModule> = hostCode.load
 
 /**
+ * Fetches what a launch of the game will wait for (the host's code, the game's script file, its
+ * pictures and the drawing engine) while its brief is open; failures are left to the launch.
+ */
+export function prepareGameAhead(gameId: string): void {
+  hostCode.load().then(
+    (host) => host.prepareGame(gameId),
+    () => undefined,
+  )
+}
+
+/**
  * A listener added before the host has loaded: it is attached once the code is in, and removing it
  * first means it is never attached. A failed load is retried, so no listener is lost to one.
  */

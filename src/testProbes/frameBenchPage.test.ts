@@ -130,7 +130,7 @@ describe('the bench page', () => {
       ['picture delete', 'surface 0 dispose'],
     ],
     ['a draw that fails', 'draw', 'no frame', ['scene dispose', 'picture delete', 'surface 0 dispose']],
-    ['a picture that does not load', 'picture', 'no picture at /a.png', ['surface 0 dispose']],
+    ['a picture that does not load', 'picture', 'no picture at /missing.png', ['surface 0 dispose']],
   ] as const)('fails the run and gives everything back after %s', async (_, failing, message, released) => {
     if (failing === 'picture') vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }))
     const { ck, log, canvas } = fakeEngine()
@@ -138,7 +138,8 @@ describe('the bench page', () => {
       testId: 'x-bench',
       frames: 1,
       async setUp({ picture }) {
-        await picture('/a.png')
+        // A picture's file is fetched once for the page: the missing one has an address of its own.
+        await picture(failing === 'picture' ? '/missing.png' : '/a.png')
         if (failing === 'setUp') throw new Error('no scene')
         return {
           draws: {

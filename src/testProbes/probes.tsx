@@ -3,6 +3,7 @@ import { AnaglyphProbe } from './anaglyphProbe'
 import { DocumentsProbe } from './documentsProbe'
 import { DrillWindowsBenchProbe } from './drillWindowsBench'
 import { EngineProbe } from './engineProbe'
+import { EnginePictureProbe } from './enginePictureProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { EyeTrackerProbe } from './eyeTrackerProbe'
 import { FrameBenchPage } from './frameBenchPage'
@@ -14,6 +15,7 @@ import { SoundProbe } from './soundProbe'
 
 const PROBES: Readonly<Record<string, () => ReactElement>> = {
   engine: () => <EngineProbe />,
+  'engine-picture': () => <EnginePictureProbe />,
   documents: () => <DocumentsProbe />,
   sound: () => <SoundProbe />,
   host: () => <HostProbe />,

@@ -11,6 +11,7 @@ import { defaultCalibrationDraftFor } from './lensModel'
 import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
 import { loadGameChunk } from './gameChunks'
+import { fetchGameImageFile } from './gameImageFiles'
 import { playsPortraitOnly, rotatesMidGame } from './gameOrientation'
 import {
   buildLaunchEnvelope,
@@ -22,6 +23,7 @@ import { PortedGameLayer as HostGameLayer, portedAdapter } from './portedAdapter
 import { errorText, type LaunchAcknowledgement, type PortedGameHost } from './portedGameHost'
 import type { GameLayerPlatform } from './gameLayerController'
 import { createWebGameLaunch } from './webGameLaunch'
+import { SHIPPED_PORTED_GAMES } from './shippedPortedGames'
 
 /** The app's version from the build configuration. */
 export const APPLICATION_VERSION: string =
@@ -32,6 +34,17 @@ export const WEB_BUILD_IDENTIFIER = 'universal-host-web'
 export const ENVELOPE_BUILDER_ADAPTER = 'launch-envelope-builder'
 
 export { preloadDrawingEngine }
+
+/**
+ * Fetches what a launch of the game will wait for, while its brief is read: its script file, its
+ * pictures' files and the drawing engine. A failed fetch is left to the launch, which tries again.
+ */
+export function prepareGame(gameId: string): void {
+  preloadDrawingEngine()
+  void loadGameChunk(gameId).catch(() => undefined)
+  const entry = Object.hasOwn(SHIPPED_PORTED_GAMES, gameId) ? SHIPPED_PORTED_GAMES[gameId] : undefined
+  for (const address of Object.values(entry?.images?.() ?? {})) void fetchGameImageFile(address)
+}
 export { installScriptFileTable } from './gameChunks'
 
 const webLaunch = createWebGameLaunch({

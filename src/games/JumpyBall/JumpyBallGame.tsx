@@ -164,6 +164,14 @@ function warmBatch(
   return count === steps ? 0 : 2 * batch
 }
 
+/**
+ * The name a finished warm-up leaves on the target's GPU context: a context kept from an earlier
+ * Jumpy Ball screen that drew the same quality and kind of palette has every shader it needs.
+ */
+function warmName(quality: JumpyQuality, flat: boolean): string {
+  return `jumpy-ball ${quality.snow} ${quality.gradients} ${quality.antiAlias} ${flat}`
+}
+
 type Beneath = (
   painter: JumpyBallPainter,
   canvas: Canvas,
@@ -260,6 +268,9 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   // blocked the page for most of a second: it is drawn a few steps per animation frame first,
   // hidden under the sky, and only then whole. A paused screen has no frames to do that in.
   const warming = useRef<JumpyWarmUp | null>(null)
+  // The target's context had every shader already (kept from an earlier screen): its first whole
+  // picture costs the device no first-time work, so the reveal need not wait a frame after it.
+  const readyBefore = useRef(false)
   const warmed = useRef<DrawTarget<JumpyDrawing> | null>(null)
   // The harness's own reader, the same function every render (the screen object is not).
   const screenProps = screen.props
@@ -287,6 +298,13 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     const now = view.current
     const target = host.target()
     if (!now || !target || now.width === 0 || now.height === 0) {
+      warmed.current = target
+      return true
+    }
+    const name = warmName(now.quality, now.palette().flat === true)
+    readyBefore.current = target.warmed.has(name)
+    if (readyBefore.current) {
+      warming.current = null
       warmed.current = target
       return true
     }
@@ -320,6 +338,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       if (warm.batch !== 0) return false
       warming.current = null
       warmed.current = target
+      target.warmed.add(name)
       return true
     }
     const started = host.monotonicNow()
@@ -360,6 +379,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   // beneath them, batched as the warm-up is, and the switch comes after the last share.
   const liteWarm = useRef(0)
   const toLite = () => {
+    const current = view.current
+    host.target()?.warmed.add(warmName(JUMPY_QUALITY.lite, current?.palette().flat === true))
     choiceRef.current = 'lite'
     setChoice('lite')
     void rememberJumpyLite()
@@ -402,7 +423,9 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         probe.record(now, gap) === 'lite'
       ) {
         // A software surface has no shaders to prepare.
-        if (host.target()?.kind === 'webgl') liteWarm.current = WARM_EVENTS
+        const target = host.target()
+        const liteName = warmName(JUMPY_QUALITY.lite, flatOf(own, session))
+        if (target?.kind === 'webgl' && !target.warmed.has(liteName)) liteWarm.current = WARM_EVENTS
         else toLite()
       }
       timing.current.previous = now
@@ -419,6 +442,10 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
       draw(liteWarm.current !== 0 ? liteBeneath : undefined)
       timing.current.pictured = true
+      if (readyBefore.current && !timing.current.revealed) {
+        timing.current.revealed = true
+        revealSoon()
+      }
       if (frameStats) {
         frameStats.recordLoopWork(host.monotonicNow() - workStarted)
         if (now - lastMeterAt.current >= METER_EVERY_MS) {

@@ -4,7 +4,8 @@ import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } fro
 import { createJumpyBallPainter } from './jumpyBallPainter'
 import { jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY } from './jumpyBallQuality'
-import { createJumpySession } from './jumpyBallSession'
+import { rotateTower } from './jumpyBallEngine'
+import { advanceJumpySession, createJumpySession } from './jumpyBallSession'
 
 const { ck } = await loadTestEngine()
 
@@ -151,5 +152,58 @@ describe('painter', () => {
     })
     painter.dispose()
     expect(tracked.undeleted()).toBe(0)
+  })
+
+  // Real towers in play, turned and dropped a while, at half a phone's size: the tops that lie
+  // wholly on their half of the screen go without their clip, and the picture stays the same.
+  it.each([
+    ['level 1, standard palette', 1, false],
+    ['level 25, standard palette', 25, false],
+    ['level 40, glasses palette', 40, true],
+  ])('draws %s as it does with every clip, with fewer clips', (_, level, flat) => {
+    const width = 195
+    const height = 422
+    const session = createJumpySession(20240601 + level, level)
+    let plainClips = 0
+    let clips = 0
+    for (let turn = 0; turn < 4; turn++) {
+      for (let i = 0; i < 15 && !session.finished; i++) {
+        rotateTower(session.tower, 7)
+        advanceJumpySession(session, 16)
+      }
+      const standard = jumpyPalette(session.tower.stageIndex, session.skyIndex)
+      const palette = flat
+        ? { ...standard, flat: true, backgroundTop: '#000000', backgroundBottom: '#000000' }
+        : standard
+      const frame = buildJumpyFrame(session.tower, width, height, palette)
+      for (const quality of [JUMPY_QUALITY.full, JUMPY_QUALITY.lite]) {
+        const drawn = (keepEveryClip: boolean) => {
+          const painter = createJumpyBallPainter(ck, { keepEveryClip })
+          try {
+            return render(ck, width, height, (canvas) => {
+              const counting = new Proxy(canvas, {
+                get(target, key) {
+                  const value = Reflect.get(target, key)
+                  if (typeof value !== 'function') return value
+                  return (...args: unknown[]) => {
+                    if (key === 'clipRect') {
+                      if (keepEveryClip) plainClips++
+                      else clips++
+                    }
+                    return value.apply(target, args)
+                  }
+                },
+              })
+              painter.draw(counting, frame, null, quality)
+            })
+          } finally {
+            painter.dispose()
+          }
+        }
+        expect(Buffer.from(drawn(false).bytes).equals(Buffer.from(drawn(true).bytes))).toBe(true)
+      }
+    }
+    expect(plainClips).toBeGreaterThan(0)
+    expect(clips).toBeLessThan(0.75 * plainClips)
   })
 })

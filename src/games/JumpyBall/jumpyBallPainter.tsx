@@ -58,6 +58,7 @@ const MAX_FLAKES = 160
 const MAX_GRADIENTS = 256
 const GRADIENT_STOPS = [0, 0.4, 1]
 const SPRITE = 32
+const CLIP_MARGIN = 1
 // Any stretch will do: what matters to the engine is that the ball is an oval, not a circle.
 const STRETCHED = 1.2
 
@@ -68,7 +69,15 @@ interface SnowAtlas {
   colours: Uint32Array
 }
 
-export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
+export interface JumpyPainterOptions {
+  /** Draws every face that has a clip inside it, even where it cuts nothing: the plain drawing. */
+  keepEveryClip?: boolean
+}
+
+export function createJumpyBallPainter(
+  ck: CanvasKit,
+  { keepEveryClip = false }: JumpyPainterOptions = {},
+): JumpyBallPainter {
   const fills = new Map<string, Paint>()
   const strokes = new Map<string, Paint>()
   const arrows = new Map<string, Paint>()
@@ -160,15 +169,28 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     commands = grown
   }
 
+  // The vertical extent of the traced outline's points, control points included: the curves lie
+  // within them, so a clip that holds this span (and the edge smoothing around it) cuts nothing.
+  let topY = Infinity
+  let bottomY = -Infinity
+
+  function span(y: number) {
+    if (y < topY) topY = y
+    if (y > bottomY) bottomY = y
+  }
+
   function push2(verb: number, x: number, y: number) {
     command(3)
     commands[commandCount++] = verb
     commands[commandCount++] = x
     commands[commandCount++] = y
+    span(y)
   }
 
   function tracePath(face: JumpyFace) {
     commandCount = 0
+    topY = Infinity
+    bottomY = -Infinity
     if (face.path) {
       for (const element of face.path) {
         if (element[0] === 'M') push2(ck.MOVE_VERB, element[1], element[2])
@@ -181,6 +203,8 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
           commands[commandCount++] = element[3]
           commands[commandCount++] = element[4]
           commands[commandCount++] = element[5]
+          span(element[2])
+          span(element[4])
         } else if (element[0] === 'C') {
           command(7)
           commands[commandCount++] = ck.CUBIC_VERB
@@ -190,6 +214,9 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
           commands[commandCount++] = element[4]
           commands[commandCount++] = element[5]
           commands[commandCount++] = element[6]
+          span(element[2])
+          span(element[4])
+          span(element[6])
         } else {
           command(1)
           commands[commandCount++] = ck.CLOSE_VERB
@@ -235,15 +262,27 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
       paint = cached(fills, face.colour, false, alpha)
       paint.setAntiAlias(q.antiAlias)
     }
-    if (face.clip) {
+    const clipped = face.clip !== undefined && (keepEveryClip || clipCuts(face.clip, face.strokeWidth ?? 0))
+    if (clipped) {
       canvas.save()
-      const y = face.clip.y
-      if (face.clip.side === 'far') setRect(0, 0, frame.width, Math.max(0, y))
+      const y = face.clip!.y
+      if (face.clip!.side === 'far') setRect(0, 0, frame.width, Math.max(0, y))
       else setRect(0, y, frame.width, Math.max(0, frame.height - y))
       canvas.clipRect(rect, ck.ClipOp.Intersect, false)
     }
     drawTraced(canvas, paint)
-    if (face.clip) canvas.restore()
+    if (clipped) canvas.restore()
+  }
+
+  // Whether the clip would cut the traced face: a top that lies wholly on its half of the screen
+  // (most of them: only a piece that crosses from the far half to the near one reaches past its
+  // line) draws the same without it, and a clip costs the engine as much as a small shape. The
+  // clip spans the view's width and runs to its top or bottom edge, so only its line can cut.
+  function clipCuts(clip: NonNullable<JumpyFace['clip']>, strokeWidth: number): boolean {
+    // Edge smoothing reaches a pixel past the outline (a point is at least a pixel), a stroke
+    // half its width with its round caps and joins; a whole width is room enough for both.
+    const reach = CLIP_MARGIN + strokeWidth
+    return clip.side === 'far' ? bottomY + reach > clip.y : topY - reach < clip.y
   }
 
   function setRect(x: number, y: number, w: number, h: number) {

@@ -63,6 +63,8 @@ interface Warm {
   waited: number
 }
 
+const WARM_NAME = 'snake'
+
 // At most half a second of frames waiting for the device after a stage before going on regardless.
 const MOST_FRAMES_WAITED = 30
 
@@ -87,6 +89,8 @@ function warmStage(target: DrawTarget<Drawing>, stage: number): boolean {
  * page never waits for the device's first-time work in one go.
  */
 function warmUp(target: DrawTarget<Drawing>, warm: Warm, canvas: HTMLCanvasElement | null): boolean {
+  // A context kept from an earlier Snake screen has made all of it already.
+  if (target.warmed.has(WARM_NAME)) return false
   if (warm.target !== target) {
     dropFence(warm)
     warm.target = target
@@ -98,7 +102,10 @@ function warmUp(target: DrawTarget<Drawing>, warm: Warm, canvas: HTMLCanvasEleme
     if (!signalled && warm.waited++ < MOST_FRAMES_WAITED) return true
     dropFence(warm)
   }
-  if (!warmStage(target, warm.stage)) return false
+  if (!warmStage(target, warm.stage)) {
+    target.warmed.add(WARM_NAME)
+    return false
+  }
   warm.stage++
   const gl = target.kind === 'webgl' ? (canvas?.getContext('webgl2') ?? null) : null
   const sync = gl?.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0) ?? null

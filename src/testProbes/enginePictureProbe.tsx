@@ -1,0 +1,72 @@
+import type { CanvasKit } from 'canvaskit-wasm'
+import { useEffect, useRef, useState } from 'react'
+import { drawEnginePicture, engineFloorPaints, readPictureCounts } from '../gamekit/bareEnginePicture'
+import { closeFrame, createGameSurface, openFrame, type GameSurface } from '../gamekit/gameSurface'
+import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
+
+/**
+ * Test build only: the bare engine page. On a surface of the view's size it draws, every animation
+ * frame, the counts of shapes its address gives (`readPictureCounts`), straight onto the surface as
+ * the games do, with nothing else on the page: the floor a game's own frames are measured against.
+ */
+export function EnginePictureProbe() {
+  const canvasRef = useRef<HTMLCanvasElement>(null)
+  const [report, setReport] = useState('loading')
+  useEffect(() => {
+    let live = true
+    let frameRequest = 0
+    let surface: GameSurface | null = null
+    const owned: { delete(): void }[] = []
+    void loadDrawingEngine().then(
+      (ck) => {
+        const element = canvasRef.current
+        if (!live || !element) return
+        const ratio = window.devicePixelRatio || 1
+        const width = window.innerWidth
+        const height = window.innerHeight
+        element.width = Math.round(width * ratio)
+        element.height = Math.round(height * ratio)
+        surface = createGameSurface(ck, element)
+        if (!surface) return setReport('error: no surface')
+        const counts = readPictureCounts(location.search)
+        const paints = engineFloorPaints(ck)
+        owned.push(...paints)
+        let image: ReturnType<CanvasKit['MakeImage']> | null = null
+        if (counts.images > 0) {
+          const small = ck.MakeSurface(64, 64)
+          if (small) {
+            small.getCanvas().clear(ck.parseColorString('#4CC95C'))
+            image = small.makeImageSnapshot()
+            small.delete()
+            if (image) owned.push(image)
+          }
+        }
+        let frame = 0
+        const tick = () => {
+          if (!live || !surface) return
+          const canvas = openFrame(surface.surface, ratio)
+          drawEnginePicture(ck, canvas, paints, counts, width, height, frame++, image)
+          closeFrame(surface.surface, canvas)
+          if (frame === 1) setReport(JSON.stringify({ kind: surface.kind, counts }))
+          frameRequest = requestAnimationFrame(tick)
+        }
+        frameRequest = requestAnimationFrame(tick)
+      },
+      (error: unknown) => setReport(`error: ${String(error)}`),
+    )
+    return () => {
+      live = false
+      cancelAnimationFrame(frameRequest)
+      for (const item of owned) item.delete()
+      surface?.release()
+    }
+  }, [])
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <output data-testid="engine-picture" style={{ position: 'absolute', left: 0, bottom: 0, fontSize: 8 }}>
+        {report}
+      </output>
+    </div>
+  )
+}
