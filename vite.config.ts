@@ -135,10 +135,10 @@ const FIRST_SCREEN_MODULES = [
   '/src/i18n/tables/en.ts',
   WELCOME_MODULE,
   '/src/screens/todayScreen.tsx',
-  '/src/training/storedSummary.ts',
+  '/src/training/results/storedSummary.ts',
   '/src/data/storedLists.ts',
   '/src/vision/vergence/vergenceBestsReading.ts',
-  '/src/training/storedProgress.ts',
+  '/src/training/ladders/storedProgress.ts',
   '/src/webhost/gameRegistry.ts',
 ]
 
@@ -294,11 +294,11 @@ const APP_ENTRY = '/src/main.tsx'
 // chunk of its own.
 const REGISTRY_CHUNK = [
   '/src/webhost/gameRegistry.ts',
-  '/src/ui/gameCoverArt.tsx',
+  '/src/ui/art/gameCoverArt.tsx',
   '/src/store/storeLaunch.ts',
   '/src/store/storeResults.ts',
   '/src/store/vergenceBestsCode.ts',
-  '/src/training/todayWorkout.ts',
+  '/src/training/today/todayWorkout.ts',
 ]
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
@@ -330,7 +330,7 @@ function startUpChunks(): {
     // One static import from a start-up module would quietly put every manifest back in the start-up script.
     if (app.has(entry(REGISTRY_CHUNK[0]))) {
       throw new Error(
-        'The start-up script imports the game registry: reach it through webhost/gameRegistryLoader.ts.',
+        'The start-up script imports the game registry: reach it through webhost/registry/gameRegistryLoader.ts.',
       )
     }
     // The store's code that rides with the registry is reached through its loader, never statically.

@@ -49,7 +49,7 @@ async function main() {
     const { letterCountGalleryPlan, letterCountGallerySession } = await load(
       '/src/games/LetterCount/letterCountGallery.ts',
     )
-    const { topBarHeight } = await load('/src/gamekit/chromeStyle.ts')
+    const { topBarHeight } = await load('/src/gamekit/chrome/chromeStyle.ts')
 
     const ck = await CanvasKitInit()
     const require = createRequire(import.meta.url)

@@ -11,11 +11,12 @@ import { register } from 'tsx/esm/api'
 // What the build defines, for the catalogue modules.
 globalThis.__DEV_TOOLS__ = false
 register()
-const { ADAPTIVE_GAMES } = await import('../src/training/adaptiveProfiles.ts')
-const { gamesWithLevels } = await import('../src/training/gameLevels.ts')
-const { advanceScoreHistory, scoreHistoryRun } = await import('../src/training/scoreHistory.ts')
-const { scoreHistoryRescoredPerDay } = await import('../src/training/scoreHistoryPerDay.testSupport.ts')
-const { localDateKey } = await import('../src/training/streaks.ts')
+const { ADAPTIVE_GAMES } = await import('../src/training/ladders/adaptiveProfiles.ts')
+const { gamesWithLevels } = await import('../src/training/ladders/gameLevels.ts')
+const { advanceScoreHistory, scoreHistoryRun } = await import('../src/training/results/scoreHistory.ts')
+const { scoreHistoryRescoredPerDay } =
+  await import('../src/training/results/scoreHistoryPerDay.testSupport.ts')
+const { localDateKey } = await import('../src/training/results/streaks.ts')
 
 const SIZES = process.env.BENCH_HISTORY_SIZES?.split(',').map(Number) ?? [10, 500, 1_000, 10_000]
 const START = new Date(2024, 0, 1, 9).getTime()

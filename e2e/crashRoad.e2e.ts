@@ -9,7 +9,7 @@ import {
 } from './support/appDocuments'
 import { createTestProfile, type RestartableBrowser, type TestProfile } from './support/browser'
 import { testBuildOrigin } from './support/sites'
-import type { RoadPoint } from '../src/webhost/roadPauses'
+import type { RoadPoint } from '../src/webhost/layer/roadPauses'
 import { finishOnboarding } from './support/onboarding'
 
 interface SeenResult {

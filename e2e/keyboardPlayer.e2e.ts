@@ -1,7 +1,11 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ADAPTIVE_PHASE } from '../src/gamekit/adaptiveLadder'
-import { adaptiveTrialOf, answerAdaptiveTrial, createAdaptiveSession } from '../src/gamekit/adaptiveSession'
+import { ADAPTIVE_PHASE } from '../src/gamekit/ladders/adaptiveLadder'
+import {
+  adaptiveTrialOf,
+  answerAdaptiveTrial,
+  createAdaptiveSession,
+} from '../src/gamekit/ladders/adaptiveSession'
 import { tutorialSeed } from '../src/random/seededRandom'
 import {
   generateNumberFlashNumber,

@@ -1,9 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { ADAPTIVE_PHASE } from '../src/gamekit/adaptiveLadder'
+import { ADAPTIVE_PHASE } from '../src/gamekit/ladders/adaptiveLadder'
 import { tutorialSeed } from '../src/random/seededRandom'
-import { adaptiveTrialOf, answerAdaptiveTrial, createAdaptiveSession } from '../src/gamekit/adaptiveSession'
+import {
+  adaptiveTrialOf,
+  answerAdaptiveTrial,
+  createAdaptiveSession,
+} from '../src/gamekit/ladders/adaptiveSession'
 import { layoutNumberFlashScreen } from '../src/games/NumberFlash/numberFlashLayout'
 import {
   generateNumberFlashNumber,

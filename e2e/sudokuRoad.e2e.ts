@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { topBarHeight } from '../src/gamekit/gameChrome'
+import { topBarHeight } from '../src/gamekit/chrome/gameChrome'
 import { layoutSudokuScreen } from '../src/games/Sudoku/sudokuLayout'
 import { generateSudoku } from '../src/games/Sudoku/sudokuSession'
 import { captureHostWrites } from './support/appDocuments'

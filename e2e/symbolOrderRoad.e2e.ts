@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import { topBarHeight } from '../src/gamekit/chromeStyle'
+import { topBarHeight } from '../src/gamekit/chrome/chromeStyle'
 import { layoutSymbolOrderScreen } from '../src/games/SymbolOrder/symbolOrderLayout'
 import { captureHostWrites } from './support/appDocuments'
 import { openBrowser, type TestBrowser } from './support/browser'

@@ -8,10 +8,16 @@ import {
   readStored,
   type SessionsDocument,
 } from './support/appDocuments'
-import { makeUser, signInAtLoginPage, storedSession, trainingCall, watchFailures } from './support/accountSupport'
+import {
+  makeUser,
+  signInAtLoginPage,
+  storedSession,
+  trainingCall,
+  watchFailures,
+} from './support/accountSupport'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { accountsOrigin, standInOrigin, testBuildOrigin } from './support/sites'
-import type { RoadPoint } from '../src/webhost/roadPauses'
+import type { RoadPoint } from '../src/webhost/layer/roadPauses'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, expect, it } from 'vitest'
-import { loadTestEngine } from '../src/gamekit/nodeEngine.testSupport'
+import { loadTestEngine } from '../src/gamekit/painting/nodeEngine.testSupport'
 import { THREE_D_PICTURE_IDS as CATALOGUE_IDS } from '../src/vision/threeDPictures'
 import {
   THREE_D_PICTURE_IDS,

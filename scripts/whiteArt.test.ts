@@ -2,7 +2,7 @@ import CanvasKitInit from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { expect, it } from 'vitest'
-import { middleMatchWhiteArt } from '../src/gamekit/glassesWhiteArt'
+import { middleMatchWhiteArt } from '../src/gamekit/eyes/glassesWhiteArt'
 
 const PUBLIC_DIR = resolve(import.meta.dirname, '../public')
 

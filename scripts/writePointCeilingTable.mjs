@@ -22,7 +22,7 @@ const rows = [...module.GAME_MANIFESTS]
   .map((manifest) => `  ${manifest.id}: ${JSON.stringify(manifest.pointCeiling)},`)
 const text = [
   "// Written by scripts/writePointCeilingTable.mjs from the games' manifests: do not edit by hand.",
-  "import type { PointCeilingTable } from '../src/training/pointCeilings'",
+  "import type { PointCeilingTable } from '../src/training/results/pointCeilings'",
   '',
   'export const POINT_CEILING_TABLE: PointCeilingTable = {',
   ...rows,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CATALOG_GAMES } from '../src/training/catalog'
-import { MAXIMUM_UNTIMED_SESSION_MS, maximumSessionPoints } from '../src/training/pointCeilings'
+import { MAXIMUM_UNTIMED_SESSION_MS, maximumSessionPoints } from '../src/training/results/pointCeilings'
 import { GAME_MANIFESTS } from '../src/webhost/gameRegistry'
 import { POINT_CEILING_TABLE } from './pointCeilingTable'
 

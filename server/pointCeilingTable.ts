@@ -1,5 +1,5 @@
 // Written by scripts/writePointCeilingTable.mjs from the games' manifests: do not edit by hand.
-import type { PointCeilingTable } from '../src/training/pointCeilings'
+import type { PointCeilingTable } from '../src/training/results/pointCeilings'
 
 export const POINT_CEILING_TABLE: PointCeilingTable = {
   ArrowStack: { first: 24, growth: 0, eventMs: 150, seconds: 'catalogue' },

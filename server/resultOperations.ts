@@ -14,7 +14,7 @@ import {
 import { failure, INVALID_REQUEST, ok, type Answer, type Operation } from './trainingAnswers'
 import type { Caller } from './authSessions'
 import { freshUuid } from './tokens'
-import { maximumSessionPoints } from '../src/training/pointCeilings'
+import { maximumSessionPoints } from '../src/training/results/pointCeilings'
 import { POINT_CEILING_TABLE } from './pointCeilingTable'
 
 /** The upload queue keeps records to this many UTF-8 bytes; the server holds the same line. */

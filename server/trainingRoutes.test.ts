@@ -9,7 +9,7 @@ import {
   parseDailyLeaderboardWithAgeBand,
   parseGuestDailyLeaderboard,
 } from '../src/cloud/leaderboardContract'
-import { maximumSessionPoints } from '../src/training/pointCeilings'
+import { maximumSessionPoints } from '../src/training/results/pointCeilings'
 import { POINT_CEILING_TABLE } from './pointCeilingTable'
 import { openDatabase } from './database'
 import type { StandInContext } from './standInContext'

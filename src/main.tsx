@@ -9,7 +9,7 @@ import { START_UP_DOCUMENTS } from './store/startUpDocuments'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
 import { startPageStore } from './shell/storeStart'
-import { loadGameRegistry } from './webhost/gameRegistryLoader'
+import { loadGameRegistry } from './webhost/registry/gameRegistryLoader'
 
 registerComponent('main', App)
 

@@ -3,7 +3,7 @@
  * each action's answer does to the form, the resend wait, the confirmation poll's steps and how an
  * account overlay takes the screen. The screen only wires these to the account and the clock.
  */
-import { minuteClockText } from '../gamekit/clockText'
+import { minuteClockText } from '../gamekit/chrome/clockText'
 import { t } from '../i18n/translate'
 import type { AccountActionResult, AccountState } from './auth/accountTypes'
 import {

@@ -3,10 +3,10 @@
  * provider for an account without one), the server deletes, and the app signs out.
  */
 import { useState } from 'react'
-import { alertInBrowser } from '../ui/browserDialogs'
-import { DialogActionRow } from '../ui/dialogActionRow'
+import { alertInBrowser } from '../ui/dialogs/browserDialogs'
+import { DialogActionRow } from '../ui/dialogs/dialogActionRow'
 import { useLandscapeTablet } from '../device/landscapeTablet'
-import { ModalFrame } from '../ui/modalFrame'
+import { ModalFrame } from '../ui/dialogs/modalFrame'
 import { brand } from '../ui/palette'
 import { Text, TextInput } from '../ui/text'
 import { useTheme } from '../ui/theme'

@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import type { CloudResult } from '../cloud/cloudResult'
 import type { ClinicContext, ClinicEntry } from '../cloud/clinicLink'
-import { deferred } from '../gamekit/deferred.testSupport'
+import { deferred } from '../gamekit/sequencing/deferred.testSupport'
 import { ClinicRowView } from './myClinic'
 import { clinicDialogView, clinicRowStatus, createClinicRowModel, type ClinicClient } from './myClinicModel'
 

@@ -1,8 +1,8 @@
 /** The profile's "My clinic" row and the dialog that links the account to a clinic by its code. */
 import { useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
-import { DialogActionRow, type RowAction } from '../ui/dialogActionRow'
+import { DialogActionRow, type RowAction } from '../ui/dialogs/dialogActionRow'
 import { useLandscapeTablet } from '../device/landscapeTablet'
-import { ModalFrame } from '../ui/modalFrame'
+import { ModalFrame } from '../ui/dialogs/modalFrame'
 import { brand } from '../ui/palette'
 import { Text, TextInput } from '../ui/text'
 import { useTheme } from '../ui/theme'

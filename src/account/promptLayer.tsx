@@ -3,11 +3,11 @@
  * focus when shown, centred on a wide or landscape window and at the foot of a narrow portrait one.
  */
 import type { ReactNode } from 'react'
-import { ModalFrame, modalCentred } from '../ui/modalFrame'
+import { ModalFrame, modalCentred } from '../ui/dialogs/modalFrame'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 
-export { focusElement } from '../ui/modalFrame'
+export { focusElement } from '../ui/dialogs/modalFrame'
 
 export const promptCentred = modalCentred
 

@@ -5,12 +5,12 @@
  */
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { useAppStore } from '../store/appStore'
-import { BANNER_ROOM_PROPERTY } from '../ui/bannerRoom'
+import { BANNER_ROOM_PROPERTY } from '../ui/dialogs/bannerRoom'
 import { brand } from '../ui/palette'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
-import { ToggleRow } from '../ui/settingsSheet'
+import { ToggleRow } from '../ui/dialogs/settingsSheet'
 import { adAudience } from './consent/ageBands'
 import { setWebAnalyticsChoice, webAnalyticsConfigured } from './consent/webAnalyticsClient'
 import {

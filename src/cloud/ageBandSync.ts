@@ -11,7 +11,7 @@
  */
 import { loadAgeGateDecision, type AgeGateDecision } from '../store/localDocuments'
 import { createWriteQueue } from '../store/writeQueue'
-import { browserStepLocks } from '../webhost/stepLocks'
+import { browserStepLocks } from '../webhost/layer/stepLocks'
 import { documentReader } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
 import { isRecord } from '../data/storedFields'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountPlayer } from '../account/auth/accountTypes'
-import { deferred } from '../gamekit/deferred.testSupport'
+import { deferred } from '../gamekit/sequencing/deferred.testSupport'
 import type { CloudResult } from './cloudResult'
 import {
   createCloudBackupEngine,

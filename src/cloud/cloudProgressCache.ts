@@ -10,7 +10,7 @@
 import { documentReader } from '../data/documentReading'
 import { defineDocument, deleteDocument, readDocument, writeDocument } from '../data/documentStore'
 import { createWriteQueue } from '../store/writeQueue'
-import { browserStepLocks } from '../webhost/stepLocks'
+import { browserStepLocks } from '../webhost/layer/stepLocks'
 import {
   emptyCloudCache,
   normalizeCloudCache,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_GAMES, type AdaptiveProfiles, type AdaptiveTrack } from '../training/adaptiveProfiles'
-import { emptyProgress, type ProgressDocument } from '../training/ladderProgress'
+import {
+  ADAPTIVE_GAMES,
+  type AdaptiveProfiles,
+  type AdaptiveTrack,
+} from '../training/ladders/adaptiveProfiles'
+import { emptyProgress, type ProgressDocument } from '../training/ladders/ladderProgress'
 import type { CloudTrack } from '../store/cloudProgressRecords'
 import { mergeCloudTrack, mergeCloudTracks } from './cloudTrackMerge'
 

@@ -10,9 +10,9 @@ import {
   type AdaptiveProfile,
   type AdaptiveProfiles,
   type AdaptiveTrack,
-} from '../training/adaptiveProfiles'
-import { trackKey, type ProgressDocument } from '../training/ladderProgress'
-import { compactMaximumRung } from '../training/rungCaps'
+} from '../training/ladders/adaptiveProfiles'
+import { trackKey, type ProgressDocument } from '../training/ladders/ladderProgress'
+import { compactMaximumRung } from '../training/ladders/rungCaps'
 import type { CloudTrack } from '../store/cloudProgressRecords'
 
 /** A cloud row last played further than this after now comes from a clock that runs ahead: ignored. */

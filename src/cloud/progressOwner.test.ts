@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_LEDGER_DOCUMENT } from '../store/sessionLedger'
 import * as documentStore from '../data/documentStore'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
-import { PROGRESS_DOCUMENT } from '../training/adaptiveProgressStore'
+import { PROGRESS_DOCUMENT } from '../training/ladders/adaptiveProgressStore'
 import { CLOUD_PROGRESS_CACHE_DOCUMENT } from './cloudProgressCache'
 import { emptyCloudCache } from '../store/cloudProgressRecords'
 import {

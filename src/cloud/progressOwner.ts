@@ -5,7 +5,7 @@
  */
 import { clearGameProgressForFreshStart, clearLedgerForFreshStart } from '../store/localDocuments'
 import { writeDocument } from '../data/documentStore'
-import { clearProgressForFreshStart } from '../training/adaptiveProgressStore'
+import { clearProgressForFreshStart } from '../training/ladders/adaptiveProgressStore'
 import { clearCloudCacheStrictly, loadCloudCache } from './cloudProgressCache'
 import {
   ownerQuestionFor,

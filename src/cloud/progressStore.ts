@@ -3,10 +3,10 @@
  * and own ladder rules, and the cloud cache.
  */
 import type { CloudTrack } from '../store/cloudProgressRecords'
-import { createProgressStore } from '../training/adaptiveProgressStore'
-import type { ProgressDocument } from '../training/ladderProgress'
+import { createProgressStore } from '../training/ladders/adaptiveProgressStore'
+import type { ProgressDocument } from '../training/ladders/ladderProgress'
 import { devicePlayArea } from '../device/playArea'
-import { ladderRuleOf } from '../webhost/gameRegistryLoader'
+import { ladderRuleOf } from '../webhost/registry/gameRegistryLoader'
 import { readDocument } from '../data/documentStore'
 import { CLOUD_CACHE_DOCUMENT, loadLegacySeeds } from '../store/localDocuments'
 import { trustedNow } from '../store/trustedTime'

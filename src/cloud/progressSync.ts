@@ -17,13 +17,13 @@ import { loadLedger } from '../store/sessionLedger'
 import { trustedNow as trustedClock } from '../store/trustedTime'
 import { createScoreHistoryKeeper, type ScoreHistoryKeeper } from '../store/scoreHistoryKeeper'
 import { createWriteQueue } from '../store/writeQueue'
-import { browserStepLocks } from '../webhost/stepLocks'
+import { browserStepLocks } from '../webhost/layer/stepLocks'
 import { deleteDocument, writeDocument } from '../data/documentStore'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
+import { ADAPTIVE_GAMES } from '../training/ladders/adaptiveProfiles'
 import { CATALOG_GAMES } from '../training/catalog'
-import { gamesWithLevels } from '../training/gameLevels'
-import { emptyProgress, gameLevel } from '../training/ladderProgress'
-import { localDateKey } from '../training/streaks'
+import { gamesWithLevels } from '../training/ladders/gameLevels'
+import { emptyProgress, gameLevel } from '../training/ladders/ladderProgress'
+import { localDateKey } from '../training/results/streaks'
 import {
   clearCloudCache,
   loadCloudCache,

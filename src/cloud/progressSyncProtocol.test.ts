@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_GAMES, newTrack, type AdaptiveTrack } from '../training/adaptiveProfiles'
-import type { ScoreHistory } from '../training/categoryScores'
-import { trackKey } from '../training/ladderProgress'
+import { ADAPTIVE_GAMES, newTrack, type AdaptiveTrack } from '../training/ladders/adaptiveProfiles'
+import type { ScoreHistory } from '../training/results/categoryScores'
+import { trackKey } from '../training/ladders/ladderProgress'
 import type { CloudDay, CloudTrack } from '../store/cloudProgressRecords'
 import {
   applyGeneration,

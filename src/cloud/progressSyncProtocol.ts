@@ -11,12 +11,12 @@ import {
   type AdaptiveProfile,
   type AdaptiveProfiles,
   type AdaptiveTrack,
-} from '../training/adaptiveProfiles'
+} from '../training/ladders/adaptiveProfiles'
 import { isRecord } from '../data/storedFields'
-import type { ScoreHistory } from '../training/categoryScores'
-import { trackKey, type ProgressDocument } from '../training/ladderProgress'
-import type { SessionSummary } from '../training/sessionSummary'
-import { localDateKey } from '../training/streaks'
+import type { ScoreHistory } from '../training/results/categoryScores'
+import { trackKey, type ProgressDocument } from '../training/ladders/ladderProgress'
+import type { SessionSummary } from '../training/results/sessionSummary'
+import { localDateKey } from '../training/results/streaks'
 import { VISION_TRAINING_CONTRACT_VERSION, type CloudFailure } from './cloudResult'
 import {
   cloudTrackKey,

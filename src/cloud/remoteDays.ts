@@ -2,10 +2,10 @@
  * Day helpers over the merged remote day rows. The training model computes
  * with them too and may not import this folder, so they live there.
  */
-import type { RemoteDay, RemoteGameAccuracy } from '../training/remoteDays'
+import type { RemoteDay, RemoteGameAccuracy } from '../training/results/remoteDays'
 import { compareRevisions, type RevisionedCloudDay } from '../store/cloudProgressRecords'
 
-export { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from '../training/remoteDays'
+export { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from '../training/results/remoteDays'
 
 interface MergingDay {
   localDate: string

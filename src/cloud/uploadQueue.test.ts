@@ -2,9 +2,9 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
-import { sha256Hex } from '../webhost/sha256'
-import { readResultRecord } from '../training/resultRecord'
-import type { GameResult } from '../webhost/portedGameHost'
+import { sha256Hex } from '../webhost/launch/sha256'
+import { readResultRecord } from '../training/results/resultRecord'
+import type { GameResult } from '../webhost/layer/portedGameHost'
 import {
   MAXIMUM_PAYLOAD_BYTES,
   claimSignedOutEntries,

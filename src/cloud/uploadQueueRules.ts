@@ -14,8 +14,8 @@ import {
   orNull,
   type FieldCheck,
 } from '../data/storedFields'
-import type { ResultRecordView } from '../training/resultRecord'
-import type { GameResult } from '../webhost/portedGameHost'
+import type { ResultRecordView } from '../training/results/resultRecord'
+import type { GameResult } from '../webhost/layer/portedGameHost'
 
 export const UPLOAD_QUEUE_VERSION = 1
 export const MAXIMUM_PAYLOAD_BYTES = 524_288

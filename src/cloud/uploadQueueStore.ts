@@ -9,10 +9,10 @@ import { documentReader } from '../data/documentReading'
 import { defineDocument, deleteDocument, writeDocument } from '../data/documentStore'
 import { defineDocumentFamily, documentNamesWithPrefix } from '../data/documentTransactions'
 import { isExactRecord, isText } from '../data/storedFields'
-import { readResultRecord, type ResultRecordView } from '../training/resultRecord'
-import { HOST_BRIDGE_CONTRACT_VERSION, RESULT_SCHEMA_VERSION } from '../webhost/bridgeVersions'
-import type { GameResult } from '../webhost/portedGameHost'
-import { sha256Hex } from '../webhost/sha256'
+import { readResultRecord, type ResultRecordView } from '../training/results/resultRecord'
+import { HOST_BRIDGE_CONTRACT_VERSION, RESULT_SCHEMA_VERSION } from '../webhost/launch/bridgeVersions'
+import type { GameResult } from '../webhost/layer/portedGameHost'
+import { sha256Hex } from '../webhost/launch/sha256'
 import {
   claimSignedOutEntries,
   markAccepted,

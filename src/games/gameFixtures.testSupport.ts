@@ -19,13 +19,17 @@ import { symbolOrderRecipe } from './SymbolOrder/symbolOrderLadder'
 import { targetRotatorRecipe } from './TargetRotator/targetRotatorRules'
 import { ufoBounceRecipe } from './UFOBounce/ufoBounceRules'
 import { workingMemoryRecipe } from './WorkingMemory/workingMemorySession'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
-import type { DifficultyRecipe, KeyedValue } from '../training/difficultyRecipe'
+import { ADAPTIVE_GAMES } from '../training/ladders/adaptiveProfiles'
+import type { DifficultyRecipe, KeyedValue } from '../training/ladders/difficultyRecipe'
 import { rangeTrial } from '../vision/vergence/vergenceFixtures'
 import { isVergenceRangeGame, isViewingExercise } from '../vision/vergence/vergenceReading'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../webhost/launchEnvelope'
-import { portedDeviceContext } from '../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult, type OutcomeTrial } from '../webhost/portedResult'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../webhost/launch/launchEnvelope'
+import { portedDeviceContext } from '../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult, type OutcomeTrial } from '../webhost/launch/portedResult'
 
 /** The rung recipes of the games that check their own (the rung their manifest must read back). */
 const RUNG_RECIPES: Readonly<Record<string, (rung: number) => DifficultyRecipe>> = {

@@ -6,9 +6,9 @@
  */
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { expectSeenBy, LENS_CALIBRATIONS } from '../gamekit/lensModel.testSupport'
-import { loadTestEngine } from '../gamekit/nodeEngine.testSupport'
-import type { RedBlueLensCase } from '../gamekit/redBlueLensCase.testSupport'
+import { expectSeenBy, LENS_CALIBRATIONS } from '../gamekit/eyes/lensModel.testSupport'
+import { loadTestEngine } from '../gamekit/painting/nodeEngine.testSupport'
+import type { RedBlueLensCase } from '../gamekit/eyes/redBlueLensCase.testSupport'
 import { CATALOG_GAMES } from '../training/catalog'
 
 // A folder holding two games hands a list.

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig } from '../gamekit/screen/controllerTestRig.testSupport'
 import { tutorialSeed } from '../random/seededRandom'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../webhost/launchEnvelope'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../webhost/launch/launchEnvelope'
 import { createCCountController } from './CCount/cCountController'
 import { planCCount } from './CCount/cCountPlan'
 import { createCircleSpotController } from './CircleSpot/circleSpotController'

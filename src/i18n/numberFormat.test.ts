@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { formatNumber, formatPercent } from './numberFormat'
-import { fillGameText } from '../gamekit/gameTexts'
+import { fillGameText } from '../gamekit/chrome/gameTexts'
 import { fillPlaceholders, setActiveLanguage } from './translate'
 
 // The platform separates with a no-break or a narrow no-break space, as its data version has it;

@@ -7,7 +7,7 @@ import {
   xorshift32,
   ZERO_HASH_STAND_IN,
 } from './seededRandom'
-import { directionalitySwipeDirection } from '../gamekit/swipeDirection'
+import { directionalitySwipeDirection } from '../gamekit/input/swipeDirection'
 
 describe('seededRandom', () => {
   it('pins the Mulberry32 sequence of seed 1 (first value 0.6270739405881613)', () => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react'
-import { onboardingGlassesArt, PictureView } from '../ui/artwork'
-import { DialogLayer } from '../ui/dialogLayer'
+import { onboardingGlassesArt, PictureView } from '../ui/art/artwork'
+import { DialogLayer } from '../ui/dialogs/dialogLayer'
 import { PlayTriangle } from '../ui/headerButtons'
 import { brand, withAlpha } from '../ui/palette'
 import { elevationShadow } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
-import { useEscapeKey } from '../ui/escapeKey'
+import { useEscapeKey } from '../ui/dialogs/escapeKey'
 
 /** Milliseconds between two steps of the loading dots. */
 export const LOADING_DOT_STEP_MS = 400

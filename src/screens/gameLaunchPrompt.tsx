@@ -1,5 +1,5 @@
 import type { LaunchBrief } from '../store/appStoreState'
-import { WebDialog } from '../ui/webDialog'
+import { WebDialog } from '../ui/dialogs/webDialog'
 import { webNotices } from './webNotices'
 import { gameTitle } from '../training/gameTexts'
 import {

@@ -1,5 +1,5 @@
 import { useLandscapeTablet } from '../device/landscapeTablet'
-import { DialogLayer } from '../ui/dialogLayer'
+import { DialogLayer } from '../ui/dialogs/dialogLayer'
 import { elevationShadow } from '../ui/surface'
 import { RadioMark } from '../ui/radioMark'
 import { Text } from '../ui/text'
@@ -7,7 +7,7 @@ import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { appLanguages, type AppLanguage, type LanguageOption } from '../i18n/appLanguages'
 import { t } from '../i18n/translate'
-import { useEscapeKey } from '../ui/escapeKey'
+import { useEscapeKey } from '../ui/dialogs/escapeKey'
 import { useSystemBack } from '../device/useSystemBack'
 
 export interface LanguagePickerProps {

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { LOCALE_KEYS } from '../i18n/localeKeys'
 import { TEXT_TABLE_LOADERS } from '../i18n/textTableLoaders'
 import { gameLibrary } from '../training/gameLibrary'
-import { seededSource } from '../training/seededSource.testSupport'
-import { dealToday, emptyTodayDealer, type TodayMode } from '../training/todayDealer'
+import { seededSource } from '../training/results/seededSource.testSupport'
+import { dealToday, emptyTodayDealer, type TodayMode } from '../training/today/todayDealer'
 import { OnboardingScreen, onboardingFrame } from './onboardingScreen'
 
 vi.mock('../device/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))

@@ -5,7 +5,7 @@ import {
   playModeArt,
   welcomeBrainArt,
   welcomeVisionArt,
-} from '../ui/artwork'
+} from '../ui/art/artwork'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { withAlpha } from '../ui/palette'

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import { brand } from '../ui/palette'
-import { adaptiveProfileOf, ADAPTIVE_GAMES } from '../training/adaptiveEngine'
+import { adaptiveProfileOf, ADAPTIVE_GAMES } from '../training/ladders/adaptiveEngine'
 import { CATALOG_ADAPTIVE_GAMES } from '../training/catalog'
 import { findGame } from '../training/gameLibrary'
 import {
@@ -9,7 +9,7 @@ import {
   levelToStartAt,
   selectedLevel,
   type LevelChoiceOffer,
-} from '../training/levelChoice'
+} from '../training/ladders/levelChoice'
 import type { LibraryGame } from '../training/libraryGame'
 import {
   PreGameBrief,

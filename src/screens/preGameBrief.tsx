@@ -5,14 +5,14 @@ import { brand, categoryAccent, categoryInk, categoryLabel, withAlpha } from '..
 import { devicePlayArea } from '../device/playArea'
 import { useReduceMotion } from '../device/reduceMotion'
 import { elevationShadow } from '../ui/surface'
-import { PlayfulGameIcon } from '../ui/gameCoverArt'
+import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
 import { LiveAnnouncement } from '../ui/liveAnnouncement'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowInsets } from '../device/windowInsets'
 import { useWindowSize } from '../device/windowSize'
 import { t } from '../i18n/translate'
-import { PRESET_DIFFICULTIES, type PresetDifficulty } from '../training/difficultyPresets'
+import { PRESET_DIFFICULTIES, type PresetDifficulty } from '../training/ladders/difficultyPresets'
 import { gameDescription, gameTitle } from '../training/gameTexts'
 import {
   progressionLabel,
@@ -26,20 +26,25 @@ import {
   selectedLevel,
   type DeveloperLevelBox,
   type LevelChoiceOffer,
-} from '../training/levelChoice'
+} from '../training/ladders/levelChoice'
 import type { TrainingSkill } from '../training/catalog'
 import type { LibraryGame } from '../training/libraryGame'
-import { rotatesMidGame } from '../webhost/gameOrientation'
+import { rotatesMidGame } from '../webhost/layer/gameOrientation'
 import { gameManifest } from '../webhost/gameRegistry'
-import { hostRotation } from '../webhost/hostRotation'
-import { drillRotationAvailable, LandscapeHint, LevelStepper, StartColumn } from '../ui/briefCompanions'
+import { hostRotation } from '../webhost/layer/hostRotation'
+import {
+  drillRotationAvailable,
+  LandscapeHint,
+  LevelStepper,
+  StartColumn,
+} from '../ui/library/briefCompanions'
 import { GlassesReminder, LoadingLabel } from './briefParts'
 import '../ui/startHalo.css'
 import './preGameBrief.css'
-import { FavoriteStarButton } from '../ui/favoriteStar'
+import { FavoriteStarButton } from '../ui/library/favoriteStar'
 import { StatusLine } from '../ui/statusLine'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
-import { playButtonFace } from '../ui/playButtonFace'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
+import { playButtonFace } from '../ui/art/playButtonFace'
 
 // ---- Rules ----
 

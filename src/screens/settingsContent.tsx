@@ -7,7 +7,7 @@ import { t } from '../i18n/translate'
 import { useLeaderboardSetting } from './leaderboard/dailyLeaderboard'
 import { LanguagePicker, languageOptionLabel } from './languagePicker'
 import type { ParticipationProblem } from './leaderboard/leaderboardRules'
-import { Group, LinkRow, RowDivider, SheetModal, ToggleRow } from '../ui/settingsSheet'
+import { Group, LinkRow, RowDivider, SheetModal, ToggleRow } from '../ui/dialogs/settingsSheet'
 import { StatusLine } from '../ui/statusLine'
 
 export interface SettingsContentProps {

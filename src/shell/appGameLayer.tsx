@@ -1,5 +1,5 @@
 /** The game layer on the browser's platform: a chunk of its own, with the host's code. */
-import { PortedGameLayer } from '../webhost/gameHost'
+import { PortedGameLayer } from '../webhost/layer/gameHost'
 import { webGameLayerPlatform } from './webGameLayerPlatform'
 
 export function AppGameLayer() {

@@ -1,5 +1,5 @@
 import { isFavoriteGame } from '../training/favoriteGames'
-import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
+import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/ladders/levelChoice'
 import { gameManifest } from '../webhost/gameRegistry'
 import { PreGameBrief } from '../screens/preGameBrief'
 import type { AppStoreValue } from '../store/appStore'

@@ -3,9 +3,9 @@
  * the Profile tab's developer tools, so the eye-accuracy and solve-time
  * sections can be checked without playing. Each game's manifest gives its own.
  */
-import type { ScorePoint } from '../training/categoryScores'
-import type { SessionSummary } from '../training/sessionSummary'
-import type { DeveloperPreviewKind } from '../webhost/gameManifest'
+import type { ScorePoint } from '../training/results/categoryScores'
+import type { SessionSummary } from '../training/results/sessionSummary'
+import type { DeveloperPreviewKind } from '../webhost/registry/gameManifest'
 import { GAME_MANIFESTS } from '../webhost/gameRegistry'
 
 export type { DeveloperPreviewKind }

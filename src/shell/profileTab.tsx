@@ -2,7 +2,7 @@
 import { useMemo } from 'react'
 import { gameProgress } from '../screens/profile/gameProgress'
 import ProfileScreen, { type ProfileScreenProps } from '../screens/profile/profileScreen'
-import { categoryTrainingScores } from '../training/categoryScores'
+import { categoryTrainingScores } from '../training/results/categoryScores'
 import { wallClockNow } from '../device/wallClock'
 import type { AppStoreValue } from '../store/appStore'
 

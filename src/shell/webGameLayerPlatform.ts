@@ -12,10 +12,10 @@ import { systemBack } from '../device/systemBack'
 import { BOLD_FONT_URL } from '../assets/fonts/boldFont'
 import { t } from '../i18n/translate'
 import { vergenceDemandBadge } from '../vision/vergence/vergenceDemandBadge'
-import type { GameLayerPlatform, WakeLockHandle } from '../webhost/gameLayerController'
-import { onHelpCardRequested } from '../webhost/helpCard'
-import { createHapticDevice, createSoundDevice } from '../webhost/soundDevice'
-import { recordTutorialCompletion } from '../webhost/tutorialCompletions'
+import type { GameLayerPlatform, WakeLockHandle } from '../webhost/layer/gameLayerController'
+import { onHelpCardRequested } from '../webhost/layer/helpCard'
+import { createHapticDevice, createSoundDevice } from '../webhost/sound/soundDevice'
+import { recordTutorialCompletion } from '../webhost/registry/tutorialCompletions'
 
 function createWebPlatform(): GameLayerPlatform {
   const back = systemBack()

@@ -12,12 +12,12 @@ import {
 } from '../account/consent/usageRecorders'
 import { message } from '../i18n/translate'
 import { resolvedLanguageTag, type AppLanguage } from '../i18n/appLanguages'
-import type { LaunchOrigin } from '../training/difficultyPresets'
+import type { LaunchOrigin } from '../training/ladders/difficultyPresets'
 import { toggleFavoriteGame } from '../training/favoriteGames'
 import type { VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
-import { summarizeProfile, type ProfileSummary } from '../training/profileSummary'
-import type { SessionSummary } from '../training/sessionSummary'
+import { summarizeProfile, type ProfileSummary } from '../training/results/profileSummary'
+import type { SessionSummary } from '../training/results/sessionSummary'
 import type { TodayItem } from '../training/todayItems'
 import { normalizeDraft, type CalibrationDraft } from '../vision/lensCalibration'
 import type { AppStoreServices } from './appStoreServices'
@@ -63,7 +63,7 @@ import {
 import { loadResultRoad, type ResultRoad } from './resultRoadLoader'
 import { normalizeViewingDistance } from '../device/viewingDistance'
 import { createWriteQueue, type WriteQueue } from './writeQueue'
-import { loadGameRegistry } from '../webhost/gameRegistryLoader'
+import { loadGameRegistry } from '../webhost/registry/gameRegistryLoader'
 
 export interface AppStoreCommands {
   navigate(destination: Destination): void

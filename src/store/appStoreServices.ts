@@ -15,13 +15,13 @@ import type { CloudProgressCache, RevisionedCloudDay } from './cloudProgressReco
 import type { UsageParams } from '../account/consent/usageRecorders'
 import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import { afterFirstScreen } from '../device/firstScreen'
-import type { ProgressStore } from '../training/adaptiveProgressStore'
-import type { ProgressDocument, ProgressSession } from '../training/ladderProgress'
-import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
-import type { RemoteDay } from '../training/remoteDays'
-import type { ResultRecordView } from '../training/resultRecord'
-import { requestHelpCard } from '../webhost/helpCard'
-import type { GameResult } from '../webhost/portedGameHost'
+import type { ProgressStore } from '../training/ladders/adaptiveProgressStore'
+import type { ProgressDocument, ProgressSession } from '../training/ladders/ladderProgress'
+import { refusedResultsStorage, type RefusedResultsStorage } from '../training/results/refusedResults'
+import type { RemoteDay } from '../training/results/remoteDays'
+import type { ResultRecordView } from '../training/results/resultRecord'
+import { requestHelpCard } from '../webhost/layer/helpCard'
+import type { GameResult } from '../webhost/layer/portedGameHost'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
 import { loadLanguageTexts } from './languageTexts'
@@ -197,7 +197,7 @@ export function appStoreServices(outside: OutsideStoreServices): AppStoreService
     syncTrustedTime,
     // Read at a launch, not for the first screen: the completions and their reader load then.
     completedTutorialVersion: (gameId) =>
-      import('../webhost/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
+      import('../webhost/registry/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
     requestHelpCard,
     // The earlier version's data is first needed by a launch, after the first screen.
     importLegacyUnityDataOnce: () => afterFirstScreen().then(() => importLegacyUnityDataOnce()),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { findGame } from '../training/gameLibrary'
 import type { LibraryGame } from '../training/libraryGame'
-import type { RemoteDay } from '../training/remoteDays'
-import type { SessionSummary } from '../training/sessionSummary'
+import type { RemoteDay } from '../training/results/remoteDays'
+import type { SessionSummary } from '../training/results/sessionSummary'
 import type { TodayItem } from '../training/todayItems'
 import {
   cloudDaysAfterMerge,

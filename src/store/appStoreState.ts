@@ -11,31 +11,31 @@ import {
   emptyProgress,
   type LaunchReservation,
   type ProgressDocument,
-} from '../training/ladderProgress'
-import type { LaunchOrigin, PresetDifficulty } from '../training/difficultyPresets'
+} from '../training/ladders/ladderProgress'
+import type { LaunchOrigin, PresetDifficulty } from '../training/ladders/difficultyPresets'
 import { findGame } from '../training/gameLibrary'
 import type { LaunchReadiness } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
-import type { RemoteDay } from '../training/remoteDays'
-import type { SessionSummary } from '../training/sessionSummary'
+import type { RemoteDay } from '../training/results/remoteDays'
+import type { SessionSummary } from '../training/results/sessionSummary'
 import {
   COMPLETION_STATE_COMPLETED,
   LAUNCH_ORIGIN_TODAY,
   type TodayItem,
   type TodaySessionFact,
 } from '../training/todayItems'
-import { localDateKey } from '../training/streaks'
+import { localDateKey } from '../training/results/streaks'
 import { defaultCalibrationDraftFor, type CalibrationDraft } from '../vision/lensCalibration'
 import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBestsShape'
-import type { LaunchOptions } from '../webhost/launchEnvelope'
-import { gameManifest } from '../webhost/gameRegistryLoader'
-import { installedGameRegistry } from '../webhost/installedGameRegistry'
+import type { LaunchOptions } from '../webhost/launch/launchEnvelope'
+import { gameManifest } from '../webhost/registry/gameRegistryLoader'
+import { installedGameRegistry } from '../webhost/registry/installedGameRegistry'
 import type {
   GameResult,
   HostCapabilities,
   LaunchAcknowledgement,
   PausedSession,
-} from '../webhost/portedGameHost'
+} from '../webhost/layer/portedGameHost'
 import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../device/currentDeviceDensity'
 import {
   defaultAppSettings,

@@ -20,15 +20,15 @@ import {
   loadPlayMode,
   loadViewingDistance,
 } from './localDocuments'
-import { devLaunchOrdinalsDocument, progressDocument } from '../training/adaptiveProgressStore'
-import { refusedResultsDocument } from '../training/refusedResultsDocument'
-import { todayRotationDocument } from '../training/todayWorkout'
+import { devLaunchOrdinalsDocument, progressDocument } from '../training/ladders/adaptiveProgressStore'
+import { refusedResultsDocument } from '../training/results/refusedResultsDocument'
+import { todayRotationDocument } from '../training/today/todayWorkout'
 import {
   completedTutorialVersion,
   recordTutorialCompletion,
   tutorialCompletionsDocument,
-} from '../webhost/tutorialCompletions'
-import { portedGameSessionsDocument } from '../webhost/portedAdapter'
+} from '../webhost/registry/tutorialCompletions'
+import { portedGameSessionsDocument } from '../webhost/layer/portedAdapter'
 import { signInNudgeDocument } from '../account/signInNudge'
 import { webAnalyticsConsentDocument } from '../account/consent/webAnalyticsConsent'
 import { ageComparisonDocument } from '../account/age/ageComparisonDeadline'
@@ -65,7 +65,7 @@ import '../webhost/gameRegistry'
 import { CANDY_MATCH_PROGRESS_DOCUMENT } from '../games/CandyMatch/candyMatchProgress'
 import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../games/PebbleJars/pebbleJarsDocument'
 import { normalizeCandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'
-import { summary } from '../training/ladderProgressTestSupport'
+import { summary } from '../training/ladders/ladderProgressTestSupport'
 import { normalizeSettings } from './appSettings'
 
 const ACCOUNT = '11111111-2222-4333-8444-555555555555'

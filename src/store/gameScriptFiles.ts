@@ -4,9 +4,9 @@ import {
   sharedScriptFile,
   type ScriptFileExports,
   type ScriptFileLoader,
-} from '../webhost/gameChunks'
+} from '../webhost/registry/gameChunks'
 import { GAME_MANIFESTS, gameEntryOf } from '../webhost/gameRegistry'
-import { PROBE_GAME_ID } from '../webhost/probeGameId'
+import { PROBE_GAME_ID } from '../webhost/registry/probeGameId'
 
 /**
  * Every game's loader, by game id. This table is fetched with the game host, not at start-up: the

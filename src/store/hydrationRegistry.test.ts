@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred } from '../gamekit/deferred.testSupport'
-import type { GameRegistry } from '../webhost/gameRegistryLoader'
+import { deferred } from '../gamekit/sequencing/deferred.testSupport'
+import type { GameRegistry } from '../webhost/registry/gameRegistryLoader'
 import { createAppStoreEngine } from './appStoreEngine'
 import type { LaunchRoad } from './launchRoadLoader'
 import type { ResultRoad } from './resultRoadLoader'
@@ -22,16 +22,16 @@ let nextRoadLoad: () => Promise<LaunchRoad>
 /** What the result road's loader answers next; it loads unless a test says otherwise. */
 let nextResultRoadLoad: () => Promise<ResultRoad>
 
-vi.mock('../webhost/gameRegistryLoader', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../webhost/gameRegistryLoader')>()),
+vi.mock('../webhost/registry/gameRegistryLoader', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../webhost/registry/gameRegistryLoader')>()),
   loadGameRegistry: () => nextLoad(),
 }))
 
 /** Whether the registry reads as not in, as in a page whose fetch of its chunk failed. */
 let registryHidden = false
 
-vi.mock('../webhost/installedGameRegistry', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../webhost/installedGameRegistry')>()
+vi.mock('../webhost/registry/installedGameRegistry', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../webhost/registry/installedGameRegistry')>()
   return { ...real, installedGameRegistry: () => (registryHidden ? null : real.installedGameRegistry()) }
 })
 

@@ -3,8 +3,8 @@
  * it, so it is built into the game registry's chunk, which the page fetches beside the start-up
  * script and the store's hydration waits for anyway: it comes at no further request.
  */
-import type { LaunchAcknowledgement } from '../webhost/portedGameHost'
-import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/webGameLaunch'
+import type { LaunchAcknowledgement } from '../webhost/layer/portedGameHost'
+import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/launch/webGameLaunch'
 import { sharedLoader } from './sharedLoader'
 
 export type LaunchRoad = typeof import('./storeLaunch')

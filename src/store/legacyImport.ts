@@ -6,8 +6,8 @@
  */
 import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
 import { defineDocument, readDocumentAs, writeDocument, type ReadOptions } from '../data/documentStore'
-import { loadGameRegistry } from '../webhost/gameRegistryLoader'
-import { readUnityPlayerPrefInt } from '../webhost/unityPlayerPrefs'
+import { loadGameRegistry } from '../webhost/registry/gameRegistryLoader'
+import { readUnityPlayerPrefInt } from '../webhost/launch/unityPlayerPrefs'
 
 export const LEGACY_IMPORT_MARKER = 'legacy-unity-import'
 

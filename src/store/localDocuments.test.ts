@@ -7,7 +7,7 @@ import {
   resetDocumentStoreForTests,
   writeDocument,
 } from '../data/documentStore'
-import { readResultRecord } from '../training/resultRecord'
+import { readResultRecord } from '../training/results/resultRecord'
 import {
   AGE_GATE_DOCUMENT,
   CALIBRATION_DOCUMENT,

@@ -17,10 +17,10 @@ import {
 import { isBoolean, isCount, isExactRecord, isOneOf, isRecord } from '../data/storedFields'
 import { AGE_BANDS } from '../account/consent/ageBands'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
-import type { LegacySeed } from '../training/ladderProgress'
-import type { ResultRecordView } from '../training/resultRecord'
+import type { LegacySeed } from '../training/ladders/ladderProgress'
+import type { ResultRecordView } from '../training/results/resultRecord'
 import type { PlayMode } from '../training/playModes'
-import type { SessionSummary } from '../training/sessionSummary'
+import type { SessionSummary } from '../training/results/sessionSummary'
 import {
   defaultCalibrationDraft,
   normalizeDraft,
@@ -29,8 +29,8 @@ import {
 } from '../vision/lensCalibration'
 import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBestsShape'
 import { currentDeviceDensity } from '../device/currentDeviceDensity'
-import type { LaunchOptions } from '../webhost/launchEnvelope'
-import { gameManifest, gameManifests, loadGameRegistry } from '../webhost/gameRegistryLoader'
+import type { LaunchOptions } from '../webhost/launch/launchEnvelope'
+import { gameManifest, gameManifests, loadGameRegistry } from '../webhost/registry/gameRegistryLoader'
 import { importLegacyUnityDataOnce } from './legacyImport'
 import { loadLedger, SESSION_LEDGER_DOCUMENT } from './sessionLedger'
 import {

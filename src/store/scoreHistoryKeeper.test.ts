@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_GAMES, type AdaptiveProfile } from '../training/adaptiveProfiles'
-import type { ScoredGame, ScoringRemoteDay } from '../training/categoryScores'
-import { trainingScoreHistory, type HistorySession } from '../training/scoreHistory'
+import { ADAPTIVE_GAMES, type AdaptiveProfile } from '../training/ladders/adaptiveProfiles'
+import type { ScoredGame, ScoringRemoteDay } from '../training/results/categoryScores'
+import { trainingScoreHistory, type HistorySession } from '../training/results/scoreHistory'
 import { createScoreHistoryKeeper } from './scoreHistoryKeeper'
 
 const games = [{ stableId: 'CCount', category: 'Attention', progression: { displayLevel: 2 } } as ScoredGame]

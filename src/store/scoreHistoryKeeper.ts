@@ -2,16 +2,21 @@
  * The running training score history of one holder (the store, the progress sync): each call
  * advances the last value to the inputs given, so a new result rescores only its own day.
  */
-import { ADAPTIVE_GAMES, type AdaptiveProfiles } from '../training/adaptiveProfiles'
-import type { ScoredGame, ScoreHistory, ScoringProgress, ScoringRemoteDay } from '../training/categoryScores'
+import { ADAPTIVE_GAMES, type AdaptiveProfiles } from '../training/ladders/adaptiveProfiles'
+import type {
+  ScoredGame,
+  ScoreHistory,
+  ScoringProgress,
+  ScoringRemoteDay,
+} from '../training/results/categoryScores'
 import {
   advanceScoreHistory,
   scoreHistoryRun,
   scoreHistoryWithRemoteDays,
   type HistorySession,
   type ScoreHistoryRun,
-} from '../training/scoreHistory'
-import { localDateKey } from '../training/streaks'
+} from '../training/results/scoreHistory'
+import { localDateKey } from '../training/results/streaks'
 
 export interface ScoreHistoryKeeper {
   /** The history of these inputs; the same array again while none of them changed. */

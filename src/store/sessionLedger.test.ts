@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
-import { summary } from '../training/ladderProgressTestSupport'
+import { summary } from '../training/ladders/ladderProgressTestSupport'
 import { appendToLedger, loadLedger, SESSION_LEDGER_DOCUMENT, type SessionLedger } from './sessionLedger'
 
 const writes = vi.hoisted(() => [] as string[])

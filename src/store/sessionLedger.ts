@@ -4,8 +4,8 @@
  * central store is its only writer and calls it from its serial write queue.
  */
 import { defineLazyDocument, writeDocument } from '../data/documentStore'
-import type { LedgerConflict } from '../training/refusedResults'
-import type { SessionSummary } from '../training/sessionSummary'
+import type { LedgerConflict } from '../training/results/refusedResults'
+import type { SessionSummary } from '../training/results/sessionSummary'
 
 export const SESSION_LEDGER_DOCUMENT = 'session-ledger'
 export const MAXIMUM_LEDGER_SESSIONS = 500
@@ -20,7 +20,7 @@ export type { LedgerConflict }
  */
 export const sessionLedgerDocument = defineLazyDocument<SessionLedger>(SESSION_LEDGER_DOCUMENT, async () => {
   const [{ parseStoredSummary }, { readList }] = await Promise.all([
-    import('../training/storedSummary'),
+    import('../training/results/storedSummary'),
     import('../data/storedLists'),
   ])
   return {

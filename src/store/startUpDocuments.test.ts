@@ -6,7 +6,7 @@ import {
   writeDocument,
 } from '../data/documentStore'
 import { resolveMessage, t } from '../i18n/translate'
-import { summary } from '../training/ladderProgressTestSupport'
+import { summary } from '../training/ladders/ladderProgressTestSupport'
 import { createAppStoreEngine, type AppStoreEngine } from './appStoreEngine'
 import type { AppStoreState } from './appStoreState'
 import {

@@ -3,7 +3,7 @@
  * reads them ahead, in one transaction, before React renders (`readDocumentsAhead`), and the
  * store's hydration takes those texts instead of reading each again.
  */
-import { DEV_LAUNCH_ORDINALS_DOCUMENT, PROGRESS_DOCUMENT } from '../training/adaptiveProgressStore'
+import { DEV_LAUNCH_ORDINALS_DOCUMENT, PROGRESS_DOCUMENT } from '../training/ladders/adaptiveProgressStore'
 import { SETTINGS_DOCUMENT } from './appSettings'
 import {
   AGE_GATE_DOCUMENT,

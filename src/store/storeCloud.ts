@@ -3,9 +3,9 @@
  * other installs, the cloud tracks merged into the progress document, and
  * the fresh start that clears this device's progress for an account.
  */
-import { emptyProgress } from '../training/ladderProgress'
+import { emptyProgress } from '../training/ladders/ladderProgress'
 import { emptyVergenceBests } from '../vision/vergence/vergenceBestsShape'
-import type { PausedSession } from '../webhost/portedGameHost'
+import type { PausedSession } from '../webhost/layer/portedGameHost'
 import { cloudDaysAfterMerge, EMPTY_CLOUD_DAYS, isLaunchOutstanding } from './appStoreState'
 import type { StoreContext } from './storeContext'
 

@@ -3,7 +3,7 @@
  * write queue, the rendered state and the bookkeeping kept outside rendering.
  */
 import type { GameUsage, UsageWorkoutItem } from '../account/consent/usageRecorders'
-import type { PresetDifficulty } from '../training/difficultyPresets'
+import type { PresetDifficulty } from '../training/ladders/difficultyPresets'
 import type { TodayItem } from '../training/todayItems'
 import type { AppStoreServices } from './appStoreServices'
 import type { AppStoreState, LaunchBrief } from './appStoreState'

@@ -8,12 +8,12 @@
  * answered at once from the list of game script files.
  */
 import { readDocument } from '../data/documentStore'
-import { hostCapabilities } from '../webhost/hostCapabilities'
-import type { LaunchAcknowledgement, PortedGameHost, Subscription } from '../webhost/portedGameHost'
+import { hostCapabilities } from '../webhost/launch/hostCapabilities'
+import type { LaunchAcknowledgement, PortedGameHost, Subscription } from '../webhost/layer/portedGameHost'
 import type { StoreLaunchOptions } from './appStoreState'
 import { sharedLoader } from './sharedLoader'
-import { runtimeSupportsGame } from '../webhost/workoutLibrary'
-import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/webGameLaunch'
+import { runtimeSupportsGame } from '../webhost/registry/workoutLibrary'
+import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/launch/webGameLaunch'
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
 export interface StoreGameHost extends Pick<
@@ -36,7 +36,7 @@ export interface StoreGameHost extends Pick<
   runtimeSupportsGame(gameId: string): boolean
 }
 
-type HostModule = typeof import('../webhost/gameHost')
+type HostModule = typeof import('../webhost/layer/gameHost')
 
 export { sharedLoader }
 
@@ -71,7 +71,7 @@ export function watchedLoader<T>(fetch: () => Promise<T>): WatchedLoader<T> {
  * reach, and is installed into the host here.
  */
 const hostCode = watchedLoader(async () => {
-  const [host, files] = await Promise.all([import('../webhost/gameHost'), import('./gameScriptFiles')])
+  const [host, files] = await Promise.all([import('../webhost/layer/gameHost'), import('./gameScriptFiles')])
   host.installScriptFileTable(() => Promise.resolve(files))
   return host
 })

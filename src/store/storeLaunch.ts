@@ -7,7 +7,7 @@
 import { resolvedLanguageTag } from '../i18n/appLanguages'
 import { launchLanguageTag } from '../i18n/localeKeys'
 import { activeLocaleKey, message } from '../i18n/translate'
-import { ADAPTIVE_GAMES } from '../training/adaptiveEngine'
+import { ADAPTIVE_GAMES } from '../training/ladders/adaptiveEngine'
 import {
   developerStartLevelFor,
   PRESET_DIFFICULTIES,
@@ -15,15 +15,15 @@ import {
   separateLevelProtocol,
   type LaunchOrigin,
   type PresetDifficulty,
-} from '../training/difficultyPresets'
+} from '../training/ladders/difficultyPresets'
 import { gameAvailableInLanguage } from '../training/gameLanguages'
 import { computeLaunchReadiness, type LaunchReadiness } from '../training/launchReadiness'
-import { levelToStartAt, ownLevelChoiceOffer } from '../training/levelChoice'
+import { levelToStartAt, ownLevelChoiceOffer } from '../training/ladders/levelChoice'
 import type { LibraryGame } from '../training/libraryGame'
-import type { LaunchReservation } from '../training/ladderProgress'
+import type { LaunchReservation } from '../training/ladders/ladderProgress'
 import type { TodayItem } from '../training/todayItems'
-import type { GameManifest } from '../webhost/gameManifest'
-import { gameLanguageTable, gameManifest } from '../webhost/gameRegistryLoader'
+import type { GameManifest } from '../webhost/registry/gameManifest'
+import { gameLanguageTable, gameManifest } from '../webhost/registry/gameRegistryLoader'
 import {
   adaptiveLaunchOf,
   gameStartParams,

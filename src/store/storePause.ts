@@ -5,9 +5,9 @@
  * launch road's code.
  */
 import { message } from '../i18n/translate'
-import { loadGameRegistry } from '../webhost/gameRegistryLoader'
-import { installedGameRegistry } from '../webhost/installedGameRegistry'
-import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
+import { loadGameRegistry } from '../webhost/registry/gameRegistryLoader'
+import { installedGameRegistry } from '../webhost/registry/installedGameRegistry'
+import type { PauseAnswer, PausedSession } from '../webhost/layer/portedGameHost'
 import { pausedGameStateOf } from './appStoreState'
 import type { StoreContext } from './storeContext'
 

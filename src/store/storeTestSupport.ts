@@ -8,11 +8,11 @@ import { IDBFactory } from 'fake-indexeddb'
 import 'fake-indexeddb/auto'
 import { emptyCloudCache } from './cloudProgressRecords'
 import { resetDocumentStoreForTests } from '../data/documentStore'
-import { createProgressStore } from '../training/adaptiveProgressStore'
+import { createProgressStore } from '../training/ladders/adaptiveProgressStore'
 import { findGame } from '../training/gameLibrary'
 import type { LibraryGame } from '../training/libraryGame'
-import { refusedResultsStorage } from '../training/refusedResults'
-import { localDateKey } from '../training/streaks'
+import { refusedResultsStorage } from '../training/results/refusedResults'
+import { localDateKey } from '../training/results/streaks'
 import type { TodayItem } from '../training/todayItems'
 import type {
   GameResult,
@@ -21,7 +21,7 @@ import type {
   PauseAnswer,
   PausedSession,
   Subscription,
-} from '../webhost/portedGameHost'
+} from '../webhost/layer/portedGameHost'
 import { createAppStoreEngine, type AppStoreEngine } from './appStoreEngine'
 import type { AppStoreServices, StoreGameHost } from './appStoreServices'
 import type { StoreLaunchOptions } from './appStoreState'

@@ -5,9 +5,9 @@
  */
 import { sharedLoader } from './sharedLoader'
 
-export type TodayWorkoutCode = typeof import('../training/todayWorkout')
+export type TodayWorkoutCode = typeof import('../training/today/todayWorkout')
 
 /** Today's workout code, fetched once; a failed fetch is forgotten, so the next call tries again. */
 export const loadTodayWorkout: () => Promise<TodayWorkoutCode> = sharedLoader(
-  () => import('../training/todayWorkout'),
+  () => import('../training/today/todayWorkout'),
 )

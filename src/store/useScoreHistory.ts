@@ -1,8 +1,13 @@
 import { useEffect, useMemo, useState } from 'react'
 import { afterFirstScreenLoad } from '../device/firstScreen'
 import { wallClockNow } from '../device/wallClock'
-import type { ScoredGame, ScoreHistory, ScoringProgress, ScoringRemoteDay } from '../training/categoryScores'
-import type { HistorySession } from '../training/scoreHistory'
+import type {
+  ScoredGame,
+  ScoreHistory,
+  ScoringProgress,
+  ScoringRemoteDay,
+} from '../training/results/categoryScores'
+import type { HistorySession } from '../training/results/scoreHistory'
 import type { ScoreHistoryKeeper } from './scoreHistoryKeeper'
 
 const NO_HISTORY: readonly ScoreHistory[] = Object.freeze([])

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { resolveMessage, t } from '../i18n/translate'
-import { WorkoutError, type TodayDealerRepository, type TodayPlan } from '../training/todayDealer'
+import { WorkoutError, type TodayDealerRepository, type TodayPlan } from '../training/today/todayDealer'
 import { todayAnswer } from './useTodayWorkout'
 import type { TodayWorkoutCode } from './todayWorkoutLoader'
 
 const PLAN: TodayPlan = { date: '2025-03-07', mode: 'Brain', planId: 'plan', slots: [] }
-const code = () => import('../training/todayWorkout') as Promise<TodayWorkoutCode>
+const code = () => import('../training/today/todayWorkout') as Promise<TodayWorkoutCode>
 const offline = () => Promise.reject(new Error('Failed to fetch dynamically imported module'))
 const dealing = (get: TodayDealerRepository['get']): TodayDealerRepository => ({ get })
 

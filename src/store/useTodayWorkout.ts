@@ -8,11 +8,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import { activeLocaleKey, message, resolveMessage, type DeferredMessage } from '../i18n/translate'
 import type { LibraryGame } from '../training/libraryGame'
-import { localDateKey } from '../training/streaks'
-import type { TodayDealerRepository } from '../training/todayDealer'
+import { localDateKey } from '../training/results/streaks'
+import type { TodayDealerRepository } from '../training/today/todayDealer'
 import type { TodayItem, TodayMode, TodayPlan, TodaySessionFact } from '../training/todayItems'
-import { TODAY_DAY_CHECK_MILLISECONDS, WORKOUT_UNAVAILABLE_KEY } from '../training/todayWorkoutKeys'
-import { workoutLibrary } from '../webhost/workoutLibrary'
+import { TODAY_DAY_CHECK_MILLISECONDS, WORKOUT_UNAVAILABLE_KEY } from '../training/today/todayWorkoutKeys'
+import { workoutLibrary } from '../webhost/registry/workoutLibrary'
 import { loadTodayWorkout, type TodayWorkoutCode } from './todayWorkoutLoader'
 
 export interface TodayWorkout {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StepLocks } from '../webhost/stepLocks'
+import type { StepLocks } from '../webhost/layer/stepLocks'
 import { createWriteQueue, STORE_WRITE_LOCK } from './writeQueue'
 
 /** An exclusive lock per name, shared like the browser's between tabs. */

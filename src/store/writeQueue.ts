@@ -8,7 +8,7 @@
  * another tab then waits for ours, and the two never interleave their
  * read-change-write of the ledger or the progress document.
  */
-import { browserStepLocks, underLock, type StepLocks } from '../webhost/stepLocks'
+import { browserStepLocks, underLock, type StepLocks } from '../webhost/layer/stepLocks'
 
 export const STORE_WRITE_LOCK = 'universal-host-store-writes'
 

@@ -1,6 +1,6 @@
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
+import { loadDrawingEngine, makeCanvasSurface } from '../webhost/layer/drawingEngineLoader'
 import { anaglyphColours, anaglyphShaderSource, anaglyphUniforms } from '../vision/anaglyphColour'
 
 const SIDE = 64

@@ -12,9 +12,9 @@ import {
 import { createMarsdenBallPainter } from '../drills/engine/marsdenBallPainter'
 import { createNumberRingsState, numberRingsAngles, numberRingsCentres } from '../drills/engine/numberRings'
 import { createNumberRingsPainter } from '../drills/engine/numberRingsPainter'
-import type { FrameBench, FrameBenchScene, FrameBenchStage } from '../gamekit/frameBench'
-import { createRecordedFrames } from '../gamekit/gameSurface'
-import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
+import type { FrameBench, FrameBenchScene, FrameBenchStage } from '../gamekit/bench/frameBench'
+import { createRecordedFrames } from '../gamekit/screen/gameSurface'
+import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/layer/gameFont'
 
 const FRAME_MS = 1000 / 60
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { advanceDrill, type DrillInput, initialDrillState } from '../drills/engine/drillScene'
-import { timing, type Timing } from '../gamekit/frameBench'
+import { timing, type Timing } from '../gamekit/bench/frameBench'
 
 const WINDOWS = 60
 const WARM_UP = 6

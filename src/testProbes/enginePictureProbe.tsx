@@ -1,8 +1,8 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import { drawEnginePicture, engineFloorPaints, readPictureCounts } from '../gamekit/bareEnginePicture'
-import { closeFrame, createGameSurface, openFrame, type GameSurface } from '../gamekit/gameSurface'
-import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
+import { drawEnginePicture, engineFloorPaints, readPictureCounts } from '../gamekit/bench/bareEnginePicture'
+import { closeFrame, createGameSurface, openFrame, type GameSurface } from '../gamekit/screen/gameSurface'
+import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
 
 /**
  * Test build only: the bare engine page. On a surface of the view's size it draws, every animation

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
+import { loadDrawingEngine, makeCanvasSurface } from '../webhost/layer/drawingEngineLoader'
 
 /** Test build only: loads the engine, draws one frame and reads a pixel back. */
 export function EngineProbe() {

@@ -1,6 +1,6 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FrameBench, FrameBenchSchedule } from '../gamekit/frameBench'
+import type { FrameBench, FrameBenchSchedule } from '../gamekit/bench/frameBench'
 import { runFrameBench } from './frameBenchPage'
 
 /** An engine that makes software surfaces and decodes any picture, writing what happens in `log`. */

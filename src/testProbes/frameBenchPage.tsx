@@ -1,9 +1,9 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import { timing, type FrameBench, type FrameBenchScene } from '../gamekit/frameBench'
-import { loadGameImage } from '../gamekit/gameImageLoader'
-import { createGameSurface, type GameSurface } from '../gamekit/gameSurface'
-import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
+import { timing, type FrameBench, type FrameBenchScene } from '../gamekit/bench/frameBench'
+import { loadGameImage } from '../gamekit/screen/gameImageLoader'
+import { createGameSurface, type GameSurface } from '../gamekit/screen/gameSurface'
+import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
 
 /** A whole-number query parameter within 100..4096, else the fallback. */
 export function sizeParam(params: URLSearchParams, name: string, fallback: number): number {

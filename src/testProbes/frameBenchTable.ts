@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import type { FrameBench } from '../gamekit/frameBench'
+import type { FrameBench } from '../gamekit/bench/frameBench'
 import { GAME_MANIFESTS, gameEntryOf } from '../webhost/gameRegistry'
 import { DRILL_FRAME_BENCHES } from './drillFrameBenches'
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react'
 import { webGameLayerPlatform } from '../shell/webGameLayerPlatform'
-import { gameHost, installScriptFileTable, PortedGameLayer } from '../webhost/gameHost'
-import { buildLaunchEnvelope } from '../webhost/launchEnvelope'
-import type { GameResult, LaunchAcknowledgement } from '../webhost/portedGameHost'
-import { PORTED_GAMES } from '../webhost/portedGames'
-import { PROBE_GAME_ID } from '../webhost/probeGameId'
+import { gameHost, installScriptFileTable, PortedGameLayer } from '../webhost/layer/gameHost'
+import { buildLaunchEnvelope } from '../webhost/launch/launchEnvelope'
+import type { GameResult, LaunchAcknowledgement } from '../webhost/layer/portedGameHost'
+import { PORTED_GAMES } from '../webhost/registry/portedGames'
+import { PROBE_GAME_ID } from '../webhost/registry/probeGameId'
 
 // This page launches through the host itself, so it hands the host the table of game code as the store does.
 installScriptFileTable(() => import('../store/gameScriptFiles'))

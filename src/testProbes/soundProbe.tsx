@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { SOUND_FILES } from '../assets/sounds/soundFiles'
-import { createGameFeedback, type GameFeedback } from '../webhost/gameFeedback'
-import { documentGestureSource } from '../webhost/soundDevice'
-import { createSoundPool, type SoundPool } from '../webhost/soundPool'
-import { createWebAudioFacility } from '../webhost/webAudioPlayers'
+import { createGameFeedback, type GameFeedback } from '../webhost/sound/gameFeedback'
+import { documentGestureSource } from '../webhost/sound/soundDevice'
+import { createSoundPool, type SoundPool } from '../webhost/sound/soundPool'
+import { createWebAudioFacility } from '../webhost/sound/webAudioPlayers'
 
 type Report = (text: string) => void
 

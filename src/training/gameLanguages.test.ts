@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gameLibrary } from './gameLibrary'
-import { gameLanguageTable } from '../webhost/gameRegistryLoader'
+import { gameLanguageTable } from '../webhost/registry/gameRegistryLoader'
 import '../webhost/gameRegistry'
 import { gameAvailableInLanguage, gamesAvailableInLanguage } from './gameLanguages'
 

@@ -4,7 +4,7 @@
  * plan version and the session facts the workout is read from.
  */
 import type { LibraryGame, VisualProtocol } from './libraryGame'
-import { localDateKey } from './streaks'
+import { localDateKey } from './results/streaks'
 
 export type TodayMode = 'Brain' | 'BrainAndVision'
 

@@ -8,8 +8,8 @@ import {
   type InputHTMLAttributes,
   type ReactNode,
 } from 'react'
-import { systemFontScale } from '../gamekit/fontScale'
-import { fitBeforePaint, fitElementLine, fitElementWords } from '../gamekit/fitText'
+import { systemFontScale } from '../gamekit/chrome/fontScale'
+import { fitBeforePaint, fitElementLine, fitElementWords } from '../gamekit/chrome/fitText'
 import type { TextStyle } from './palette'
 
 /** The largest accessibility font scale any text of the app follows. */

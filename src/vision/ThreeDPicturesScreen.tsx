@@ -1,4 +1,4 @@
-import { screenAwake } from '../webhost/screenAwake'
+import { screenAwake } from '../webhost/layer/screenAwake'
 import {
   useCallback,
   useEffect,
@@ -20,7 +20,7 @@ import { currentDeviceDensity } from '../device/currentDeviceDensity'
 import { AdjustableSlider } from '../ui/adjustableSlider'
 import { useWindowSize } from '../device/windowSize'
 import { t, withSelected } from '../i18n/translate'
-import { StartColumn, setDrillRotationAllowed } from '../ui/briefCompanions'
+import { StartColumn, setDrillRotationAllowed } from '../ui/library/briefCompanions'
 import {
   clampBackground,
   defaultCalibrationDraftFor,

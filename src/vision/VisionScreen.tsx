@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useLaidOutWidth } from '../ui/laidOutWidth'
-import { PictureView, onboardingGlassesArt, playModeArt } from '../ui/artwork'
-import { calibrationBird, calibrationGlassesFrame } from '../ui/calibrationArt'
+import { PictureView, onboardingGlassesArt, playModeArt } from '../ui/art/artwork'
+import { calibrationBird, calibrationGlassesFrame } from '../ui/art/calibrationArt'
 import { BackButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { Text } from '../ui/text'
@@ -11,7 +11,7 @@ import {
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
 } from '../device/viewingDistance'
 import { useWindowSize } from '../device/windowSize'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
 import { PillButton } from '../ui/screenParts'

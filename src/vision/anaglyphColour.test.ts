@@ -1,7 +1,7 @@
 import type { CanvasKit, Shader } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { Rgb } from '../gamekit/eyeColours'
-import { loadTestEngine, render } from '../gamekit/nodeEngine.testSupport'
+import type { Rgb } from '../gamekit/eyes/eyeColours'
+import { loadTestEngine, render } from '../gamekit/painting/nodeEngine.testSupport'
 import {
   anaglyphColours,
   anaglyphModeFor,

@@ -1,6 +1,6 @@
 /**
  * Red-blue ink colours and blend rules in linear light, built on the kit's eye-ink rule
- * (`gamekit/eyeInk`), which the kit's eye colours and the drills use too. The shader, the
+ * (`gamekit/eyes/eyeInk`), which the kit's eye colours and the drills use too. The shader, the
  * processor path and the 3D pictures all take their colours from here, so one calibration looks
  * the same in each: keep the formulas of the three paths in step.
  *
@@ -8,7 +8,7 @@
  * counting as 0, and never fails.
  */
 
-import { cssColour } from '../gamekit/eyeColours'
+import { cssColour } from '../gamekit/eyes/eyeColours'
 import {
   INK_DARK_BELOW,
   inkColours,
@@ -23,9 +23,9 @@ import {
   type InkColours,
   type InkMode,
   type Rgb,
-} from '../gamekit/eyeInk'
+} from '../gamekit/eyes/eyeInk'
 
-export { backgroundLevel, inverseColour, tintForLens } from '../gamekit/eyeInk'
+export { backgroundLevel, inverseColour, tintForLens } from '../gamekit/eyes/eyeInk'
 export { linearToSrgb, screenSourceLinear, srgbToLinear }
 
 /** The largest share by which one ink layer moves a pixel toward its ink. */

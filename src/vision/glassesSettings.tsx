@@ -4,7 +4,7 @@
  * summary button and a sheet that change the target eye from any screen.
  */
 import { useCallback, useState, type ReactNode } from 'react'
-import { PictureView, playModeArt } from '../ui/artwork'
+import { PictureView, playModeArt } from '../ui/art/artwork'
 import type { BinocularVergence } from '../training/playModes'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
@@ -12,7 +12,7 @@ import { useTheme } from '../ui/theme'
 import { t, withSelected } from '../i18n/translate'
 import { visionPresentationLabel, type VisionPresentation } from '../training/launchReadiness'
 import { PillButton } from '../ui/screenParts'
-import { SheetModal } from '../ui/settingsSheet'
+import { SheetModal } from '../ui/dialogs/settingsSheet'
 
 type EyeOption = 'Left' | 'Right' | 'Mixed'
 

@@ -10,8 +10,8 @@ import {
   toCssColor,
   withIntensity,
 } from './lensCalibration'
-import { visualCalibrationOf } from '../webhost/launchEnvelope'
-import { cssColour } from '../gamekit/eyeColours'
+import { visualCalibrationOf } from '../webhost/launch/launchEnvelope'
+import { cssColour } from '../gamekit/eyes/eyeColours'
 
 describe('lens calibration', () => {
   it.each([

@@ -4,12 +4,12 @@
  * which this module passes on. Pure; nothing here throws.
  */
 
-import { cssColour } from '../gamekit/eyeColours'
+import { cssColour } from '../gamekit/eyes/eyeColours'
 import { t } from '../i18n/translate'
-import type { VisionPresentationMode } from '../webhost/launchEnvelope'
-import { LENS_BASE_COLORS, type Color, type LensId } from '../webhost/lensModel'
+import type { VisionPresentationMode } from '../webhost/launch/launchEnvelope'
+import { LENS_BASE_COLORS, type Color, type LensId } from '../webhost/launch/lensModel'
 
-export * from '../webhost/lensModel'
+export * from '../webhost/launch/lensModel'
 
 export interface LensColor {
   /** The lens name in the active language, looked up on every read. */

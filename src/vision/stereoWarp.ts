@@ -6,7 +6,7 @@
  */
 
 import { millimetresToPixels } from '../device/deviceDensity'
-import { inkMultiplier, inkScreenRemainder } from '../gamekit/eyeInk'
+import { inkMultiplier, inkScreenRemainder } from '../gamekit/eyes/eyeInk'
 import { anaglyphColours, linearToSrgb, srgbToLinear, type FusionCalibration } from './anaglyphColour'
 import { clampBackground, lensColors, type CalibrationDraft } from './lensCalibration'
 

@@ -1,6 +1,6 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine } from '../gamekit/nodeEngine.testSupport'
+import { loadTestEngine } from '../gamekit/painting/nodeEngine.testSupport'
 import { loadTextTable, setActiveLanguage, t, translate } from '../i18n/translate'
 import {
   decodeThreeDPicture,

@@ -6,7 +6,7 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { formatNumber } from '../i18n/numberFormat'
 import { t } from '../i18n/translate'
-import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
+import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
 import { PICTURE_PRISM_STOPS, picturePrismOf, type ThreeDPicture } from './stereoWarp'
 
 export {

@@ -1,14 +1,14 @@
 /** The blocks the Vision screen is built from: glasses picture, lens chips and pickers, step progress. */
 import type { CSSProperties, ReactNode } from 'react'
-import { PictureView } from '../ui/artwork'
-import { calibrationGlassesFrame, calibrationLeftLens, calibrationRightLens } from '../ui/calibrationArt'
+import { PictureView } from '../ui/art/artwork'
+import { calibrationGlassesFrame, calibrationLeftLens, calibrationRightLens } from '../ui/art/calibrationArt'
 import { brand, withAlpha } from '../ui/palette'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t, withSelected } from '../i18n/translate'
 import { lensColors, toCssColor, type LensId } from './lensCalibration'
-import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/contrastRatio'
+import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/painting/contrastRatio'
 
 export const LENS_IDS: readonly LensId[] = ['Red', 'Green', 'Cyan']
 

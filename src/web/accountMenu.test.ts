@@ -5,7 +5,7 @@ import {
   currentBrowserQuestion,
   resetBrowserDialogsForTests,
   subscribeToBrowserQuestions,
-} from '../ui/browserDialogs'
+} from '../ui/dialogs/browserDialogs'
 import {
   accountButtonLabel,
   accountMenuPlacement,

@@ -1,6 +1,6 @@
 import type { AccountMenuProps } from './accountMenu'
 import { AccountMenuView } from './webSplitPoints'
-import { installBrowserAlert } from '../ui/browserDialogs'
+import { installBrowserAlert } from '../ui/dialogs/browserDialogs'
 import { webAccountFlags } from './routes'
 import {
   WebAccountsLayer as AccountsLayer,

@@ -3,7 +3,7 @@
  * spacing and brand, the navigation entries and their labels, and the play-mode keys.
  */
 import type { CSSProperties, ReactNode } from 'react'
-import { PictureView, brandLogo } from '../ui/artwork'
+import { PictureView, brandLogo } from '../ui/art/artwork'
 import type { PlayMode } from '../training/playModes'
 import { withAlpha } from '../ui/palette'
 import { Text } from '../ui/text'

@@ -16,7 +16,7 @@ export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoi
 
 // Neither the account menu nor the question dialog is part of the first screen: they load after it.
 const accountMenu = afterFirstScreenLoad(() => import('./accountMenu'))
-const questionDialog = afterFirstScreenLoad(() => import('../ui/browserQuestionDialog'))
+const questionDialog = afterFirstScreenLoad(() => import('../ui/dialogs/browserQuestionDialog'))
 
 export const AccountMenuView = lazyScreen(pick(accountMenu, 'default'), { overlay: true })
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CATALOG_GAMES } from '../training/catalog'
-import { readResultRecord } from '../training/resultRecord'
-import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
-import { loadRungReader } from './gameCodeParts'
+import { readResultRecord } from '../training/results/resultRecord'
+import { readSessionSummary, type SessionSummary } from '../training/results/sessionSummary'
+import { loadRungReader } from './registry/gameCodeParts'
 import { recordedFixture } from '../games/gameFixtures.testSupport'
 import { GAME_MANIFESTS, gameManifest } from './gameRegistry'
-import { loadGameTextSet } from './gameTexts'
-import { installScriptFileTable } from './gameChunks'
+import { loadGameTextSet } from './registry/gameTexts'
+import { installScriptFileTable } from './registry/gameChunks'
 
 // The host is handed the table of game code from above the games, as the store's loader does.
 installScriptFileTable(() => import('../store/gameScriptFiles'))

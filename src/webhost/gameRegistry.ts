@@ -7,9 +7,9 @@
  * first launch.
  */
 import { defineDocument } from '../data/documentStore'
-import type { LadderRuleOf } from '../training/adaptiveEngine'
-import type { GameManifest } from './gameManifest'
-import { installGameRegistry } from './installedGameRegistry'
+import type { LadderRuleOf } from '../training/ladders/adaptiveEngine'
+import type { GameManifest } from './registry/gameManifest'
+import { installGameRegistry } from './registry/installedGameRegistry'
 
 // Found by the bundler at build time: a new game folder with a manifest is listed without an edit here.
 const MANIFEST_FILES = import.meta.glob<readonly GameManifest[]>(

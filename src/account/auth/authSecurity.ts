@@ -3,7 +3,7 @@
  * pending sign-up record, how a refused password reads, the unknowable password, the identity
  * tests of social sign-in, and an opaque key part for per-user names. All pure.
  */
-import { utf8Bytes } from '../../webhost/sha256'
+import { utf8Bytes } from '../../webhost/launch/sha256'
 
 export { utf8Bytes }
 

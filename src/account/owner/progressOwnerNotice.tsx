@@ -5,7 +5,7 @@
  */
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { useAppStore, type FreshStartOutcome } from '../../store/appStore'
-import { DialogActionRow } from '../../ui/dialogActionRow'
+import { DialogActionRow } from '../../ui/dialogs/dialogActionRow'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { brand } from '../../ui/palette'
 import { Text } from '../../ui/text'

@@ -6,7 +6,7 @@
 
 export * from '../engine/drillSceneConstants'
 export * from '../engine/drillRounds'
-export { suggestsLandscape } from '../../ui/landscapeSuggestion'
+export { suggestsLandscape } from '../../ui/library/landscapeSuggestion'
 
 import { DRILL_IDS, type DrillId } from '../../account/consent/drillIds'
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { loadTestEngine, near, render } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render } from '../../gamekit/painting/nodeEngine.testSupport'
 import {
   FISH_BODY,
   FISH_HIGHLIGHT,

@@ -7,8 +7,13 @@
  */
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { bytesOf, expectSeenBy, LENS_CALIBRATIONS, type TargetEye } from '../../gamekit/lensModel.testSupport'
-import { loadTestEngine, render, type Pixels } from '../../gamekit/nodeEngine.testSupport'
+import {
+  bytesOf,
+  expectSeenBy,
+  LENS_CALIBRATIONS,
+  type TargetEye,
+} from '../../gamekit/eyes/lensModel.testSupport'
+import { loadTestEngine, render, type Pixels } from '../../gamekit/painting/nodeEngine.testSupport'
 import { DRILL_IDS, type DrillId } from '../catalogue/drillCatalog'
 import { marsdenBallLook } from '../catalogue/drillLooks'
 import { createMarsdenBallPainter, type MarsdenColours } from './marsdenBallPainter'

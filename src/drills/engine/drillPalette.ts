@@ -1,6 +1,6 @@
 /** The five colours a drill scene is drawn with, and the eye a glasses drill favours. */
 
-import { cssColour, stimulusRgbSeenBy } from '../../gamekit/eyeColours'
+import { cssColour, stimulusRgbSeenBy } from '../../gamekit/eyes/eyeColours'
 import {
   type CalibrationDraft,
   clampBackground,

@@ -5,7 +5,7 @@
  */
 
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
 import type { MarsdenDrawing } from './marsdenBall'
 
 /** Cap height of the app's bold face as a share of its font size. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { NUMBER_RINGS_LOOK, numberRingsColors, type NumberRingsCentre, numberRingsView } from './numberRings'
 import { STANDARD_DRILL_PALETTE } from './drillPalette'
 import { createNumberRingsPainter, numberRingsDigitSize } from './numberRingsPainter'

@@ -6,7 +6,7 @@
  */
 
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
 import type { NumberRingsLook } from '../catalogue/drillLooks'
 import { NUMBER_RINGS_POP_PEAK, type NumberRingsCentre, numberRingsLight } from './numberRings'
 import { LATO_BOLD_CAP_HEIGHT } from './marsdenBallPainter'

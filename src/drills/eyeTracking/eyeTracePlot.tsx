@@ -4,9 +4,9 @@
  */
 import type { CanvasKit, PictureRecorder, Surface } from 'canvaskit-wasm'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { createGameSurface } from '../../gamekit/gameSurface'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
+import { createGameSurface } from '../../gamekit/screen/gameSurface'
+import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
 import { createEyeTracePainter, type EyeTraceColors, type EyeTracePainter } from './eyeTracePainter'
 import type { EyeAxisChoice, EyeTraceState, PlotRect } from './eyeTraces'
 

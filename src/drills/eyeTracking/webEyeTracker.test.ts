@@ -14,7 +14,7 @@ import {
   type EyeTrackerPage,
   type TrackerVideo,
 } from './webEyeTracker'
-import { deferred } from '../../gamekit/deferred.testSupport'
+import { deferred } from '../../gamekit/sequencing/deferred.testSupport'
 
 const CAPABLE: EyeTrackerPage = { cameraCapture: true, webAssembly: true, window: true, secureContext: true }
 

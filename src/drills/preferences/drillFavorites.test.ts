@@ -6,7 +6,7 @@ import {
   normalizeDrillFavorites,
   toggleDrillFavorite,
 } from './drillFavorites'
-import { deferred } from '../../gamekit/deferred.testSupport'
+import { deferred } from '../../gamekit/sequencing/deferred.testSupport'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 

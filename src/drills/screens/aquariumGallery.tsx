@@ -5,7 +5,7 @@
 
 import { useEffect, useMemo, useState } from 'react'
 import { defaultCalibrationDraft } from '../../vision/lensCalibration'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
 import { type AnimatedValue, animatedValue } from '../engine/animatedValue'
 import { AQUARIUM_LOOK, Backdrop, PickBadge } from './aquariumViews'
 import { type DrillPalette, glassesDrillPalette } from '../engine/drillPalette'

@@ -6,7 +6,7 @@
 
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
 import { animatedValue, bindStyle, type BoundStyle } from '../engine/animatedValue'
 import {
   FISH_BODY_TURN,

@@ -1,6 +1,6 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { expect, it } from 'vitest'
-import { fakeWebGLPage } from '../../gamekit/gameSurface.testSupport'
+import { fakeWebGLPage } from '../../gamekit/screen/gameSurface.testSupport'
 import { createCanvasTarget, disposeCanvasTarget } from './drillCanvas'
 
 // A drill view's surface was deleted alone, so the WebGL context of every drill left stayed live.

@@ -5,10 +5,10 @@
 
 import type { Canvas, CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
 import { useEffect, useState, type RefObject } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { closeFrame, createGameSurface, openFrame } from '../../gamekit/gameSurface'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
+import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
+import { closeFrame, createGameSurface, openFrame } from '../../gamekit/screen/gameSurface'
+import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
+import { loadGameTypeface } from '../../webhost/layer/gameFont'
 import type { DrillFrameLoop } from '../engine/drillPlayer'
 
 export interface EngineFont {

@@ -22,7 +22,7 @@ import { scaledTextStyle } from '../../ui/text'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
 import { useWindowSize } from '../../device/windowSize'
 import { t } from '../../i18n/translate'
-import { drillRotationAvailable, setDrillRotationAllowed } from '../../ui/briefCompanions'
+import { drillRotationAvailable, setDrillRotationAllowed } from '../../ui/library/briefCompanions'
 import type { VisionPresentation } from '../../training/launchReadiness'
 import {
   type CalibrationDraft,

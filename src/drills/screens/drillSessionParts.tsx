@@ -1,7 +1,7 @@
 /** The pieces the drill session draws over the drill: countdown disc, intro texts, top band and pause sheet. */
 
 import { type RefObject, useLayoutEffect, useMemo, useRef } from 'react'
-import { CENTRED_FILL } from '../../gamekit/chromeStyle'
+import { CENTRED_FILL } from '../../gamekit/chrome/chromeStyle'
 import { withAlpha, type TextStyle } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'

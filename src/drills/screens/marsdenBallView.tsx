@@ -5,7 +5,7 @@
  */
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { GAME_FONT_SOURCE } from '../../webhost/gameFont'
+import { GAME_FONT_SOURCE } from '../../webhost/layer/gameFont'
 import {
   DrillCanvasElement,
   type DrillDrawing,

@@ -6,9 +6,9 @@
  */
 import type { Canvas, CanvasKit, Typeface } from 'canvaskit-wasm'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
-import { INK } from '../chromeStyle'
-import { createGameSurface } from '../gameSurface'
+import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
+import { INK } from '../chrome/chromeStyle'
+import { createGameSurface } from '../screen/gameSurface'
 
 type GalleryStatus = 'loading' | 'ready' | `error: ${string}`
 

@@ -1,8 +1,8 @@
 import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff?url'
-import { ArrowKeys } from '../arrowKeys'
-import { CaptionPill } from '../gameChrome'
-import { GlassesCaption } from '../glassesCaption'
-import { SwipeArrows } from '../swipeArrows'
+import { ArrowKeys } from '../input/arrowKeys'
+import { CaptionPill } from '../chrome/gameChrome'
+import { GlassesCaption } from '../eyes/glassesCaption'
+import { SwipeArrows } from '../input/swipeArrows'
 import { GalleryBoards } from './GalleryBoards'
 import { GALLERY_BOARDS, boardSize, createGalleryScene, type GalleryLook } from './galleryScene'
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../painting/nodeEngine.testSupport'
 import { GALLERY_BOARDS, PANEL_GAP, boardSize, createGalleryScene } from './galleryScene'
 
 it('draws every board of the gallery in its look and frees what it made', async () => {

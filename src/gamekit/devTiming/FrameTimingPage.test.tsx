@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { renderToStaticMarkup } from 'react-dom/server'
 import { FrameTimingPage } from './FrameTimingPage'
-import { recordSequenceReport } from '../frameTimingLog'
-import { voidedSequenceReport } from '../frameSequencerCore'
+import { recordSequenceReport } from '../sequencing/frameTimingLog'
+import { voidedSequenceReport } from '../sequencing/frameSequencerCore'
 
 const idleLoop = () => ({ start() {}, stop() {} })
 

@@ -11,15 +11,15 @@ import {
   type RefreshEstimate,
   type SequenceReport,
   type SequencerStep,
-} from '../frameSequencerCore'
+} from '../sequencing/frameSequencerCore'
 import {
   FrameMarker,
   SequencedLayer,
   useFrameSequencer,
   type SequencerFrameLoop,
   type SequencerLoopFactory,
-} from '../frameSequencer'
-import { lastSequenceReport, onSequenceReport } from '../frameTimingLog'
+} from '../sequencing/frameSequencer'
+import { lastSequenceReport, onSequenceReport } from '../sequencing/frameTimingLog'
 
 export interface FrameTimingPageProps {
   /** The frame-loop factory games get; defaults to a plain animation-frame loop. */

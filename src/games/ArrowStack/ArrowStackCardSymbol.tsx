@@ -1,8 +1,8 @@
-import { StillSquare } from '../../gamekit/stillSquare'
-import { ArrowKey, arrowKeySide } from '../../gamekit/arrowKeys'
-import { SYMBOL_CARD_PADDING } from '../../gamekit/symbolCardShape'
-import { scaledFontSize } from '../../gamekit/fontScale'
-import { SwipeArrows } from '../../gamekit/swipeArrows'
+import { StillSquare } from '../../gamekit/painting/stillSquare'
+import { ArrowKey, arrowKeySide } from '../../gamekit/input/arrowKeys'
+import { SYMBOL_CARD_PADDING } from '../../gamekit/chrome/symbolCardShape'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
+import { SwipeArrows } from '../../gamekit/input/swipeArrows'
 import type { ArrowStackPainter } from './arrowStackPainter'
 import type { ArrowStackEye } from './arrowStackSession'
 

@@ -5,13 +5,13 @@
  * in the controller, the opening and the session; this file only shows it.
  */
 import { useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
-import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
-import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { CaptionPill, SkipPill } from '../../gamekit/gameChrome'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import type { GameProps } from '../../webhost/gameProps'
+import { hasArrowKeyboard } from '../../gamekit/input/arrowKeys'
+import { BAR_PLATE, INK } from '../../gamekit/chrome/chromeStyle'
+import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
+import { CaptionPill, SkipPill } from '../../gamekit/chrome/gameChrome'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import {
@@ -24,18 +24,18 @@ import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter
 import { planArrowStack, type ArrowStackPlan } from './arrowStackPlan'
 import { arrowStackEyes } from './arrowStackSession'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
 import {
   plannedGame,
   useControllerUi,
   useGameScreen,
   withPictures,
   type PicturedPainter,
-} from '../../gamekit/gameScreen'
-import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
-import { useWindowKeys } from '../../gamekit/windowKeys'
-import { scoreText } from '../../gamekit/gameTexts'
+} from '../../gamekit/screen/gameScreen'
+import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
+import { useWindowKeys } from '../../gamekit/screen/windowKeys'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380

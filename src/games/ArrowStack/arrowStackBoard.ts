@@ -3,7 +3,7 @@
  * that has the same drawing fields. The readers below answer plain numbers so that a frame asks
  * them without making anything.
  */
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
 import type { ArrowDirection, ArrowStackDeal, ArrowStackPhase, ArrowStackSession } from './arrowStackSession'
 
 export interface ArrowStackFeedback {

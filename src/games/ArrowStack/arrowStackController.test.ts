@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { arrowStackKeyAnswer, createArrowStackController } from './arrowStackController'
 import { ARROW_STACK_TUTORIAL_SCRIPT } from './arrowStackOpening'
 import { planArrowStack } from './arrowStackPlan'

@@ -5,17 +5,17 @@
  * tutorial and the outcome, each reported once. The screen renders the UI state this publishes
  * and paints the frames it asks for.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
-import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createUiDraft } from '../../gamekit/uiDraft'
-import { completeStartedSession } from '../../gamekit/startedSessionEnd'
+} from '../../gamekit/screen/controllerSkeleton'
+import { ARROW_KEYS, directionOfKey } from '../../gamekit/input/directionKeys'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
+import { createUiDraft } from '../../gamekit/screen/uiDraft'
+import { completeStartedSession } from '../../gamekit/screen/startedSessionEnd'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import { layoutArrowStack, type ArrowStackInsets, type ArrowStackLayout } from './arrowStackLayout'
 import { createArrowStackOpening, type ArrowStackTutorialStep } from './arrowStackOpening'

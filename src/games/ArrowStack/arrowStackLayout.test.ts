@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { topBarHeight } from '../../gamekit/chromeStyle'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
 import { arrowStackProgress, layoutArrowStack } from './arrowStackLayout'
 import {
   advanceArrowStack,

@@ -4,7 +4,7 @@
  * vanishing point 3.5 u above the deck, each queued card at 0.75 of the distance of the one
  * before it.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { boardNextRung, type ArrowStackBoard } from './arrowStackBoard'
 import {
   ARROW_STACK_CORRECT_MS,

@@ -3,7 +3,7 @@
  * it yet, each card repeated until answered right, then the session, which skips its own start
  * card after a tutorial so that the minute of play begins at once.
  */
-import type { DismissibleCardClock } from '../../gamekit/cardClock'
+import type { DismissibleCardClock } from '../../gamekit/sequencing/cardClock'
 import type { ArrowStackTutorialBoard } from './arrowStackBoard'
 import {
   advanceArrowStack,

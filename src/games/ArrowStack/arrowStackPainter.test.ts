@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
 import {
   loadTestEngine,
   near,
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutArrowStack, type ArrowStackLayout } from './arrowStackLayout'
 import {
   ARROW_STACK_ARROW,

@@ -8,8 +8,8 @@
  * `dispose` deletes all of it.
  */
 import type { Canvas, CanvasKit, Image, Paint, Path, Shader } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import {
   boardAnswersBefore,
   boardInFeedback,

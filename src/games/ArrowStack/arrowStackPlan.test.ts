@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
+import { createAdaptiveAdapterRecipe } from '../../gamekit/ladders/adaptiveLadder'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launch/launchEnvelope'
 import { arrowStackOutcome, planArrowStack, tryPlanArrowStack } from './arrowStackPlan'
 import {
   advanceArrowStack,

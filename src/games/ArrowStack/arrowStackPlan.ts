@@ -3,17 +3,17 @@
  * launch mode, the eye mode and, in red-blue play, the glasses colours; the outcome turns a
  * finished session and the wall-clock time of each answer into what the host records.
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
-import { launchLadder } from '../../gamekit/launchLadder'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { byPresetMode } from '../../gamekit/presetModes'
-import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { outcomeCountingTrials } from '../../gamekit/outcomes/gameOutcome'
+import { ladderRungRecipe } from '../../gamekit/ladders/ladderLaunch'
+import { launchLadder } from '../../gamekit/ladders/launchLadder'
+import { checkedVisualLaunch } from '../../gamekit/ladders/launchCheck'
+import { byPresetMode } from '../../gamekit/ladders/presetModes'
+import { tryingPlanner, type Planning } from '../../gamekit/ladders/tryPlanning'
+import { trialEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   ARROW_DIRECTIONS,
   ARROW_STACK_GAME_ID,

@@ -11,12 +11,12 @@ import {
   type AdaptiveLadderParameters,
   type AdaptiveStage,
   type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import { mix, mixedEyeForTrial } from '../../gamekit/eyeColours'
+} from '../../gamekit/ladders/adaptiveLadder'
+import { mix, mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import { seededRandom } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { directionalitySwipeDirection } from '../../gamekit/swipeDirection'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { directionalitySwipeDirection } from '../../gamekit/input/swipeDirection'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
 
 export const ARROW_STACK_GAME_ID = 'ArrowStack'
 export const ARROW_STACK_CARD_MS = 5000

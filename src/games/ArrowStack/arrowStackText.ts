@@ -2,7 +2,7 @@
  * Veduza Videre's own texts: the English table and the set the game text registry reads. The
  * other languages are in `arrowStackTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import { t } from '../../i18n/translate'
 import type { ArrowStackCard } from './arrowStackSession'
 import {

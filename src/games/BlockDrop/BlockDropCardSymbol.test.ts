@@ -1,6 +1,6 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render } from '../../gamekit/painting/nodeEngine.testSupport'
 import { blockDropCardLines, drawBlockDropGestureIcon } from './BlockDropCardSymbol'
 import { BLOCK_DROP_STANDARD_PALETTE } from './blockDropPalette'
 

@@ -4,13 +4,13 @@
  * palette and size and replayed onto its small canvas.
  */
 import type { Canvas, CanvasKit, SkPicture } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import { scaledFontSize } from '../../gamekit/fontScale'
-import { StillSquare } from '../../gamekit/stillSquare'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
+import { StillSquare } from '../../gamekit/painting/stillSquare'
 import { BLOCK_DROP_SHAPES } from './blockDropEngine'
 import { createBlockDropCubePainter } from './blockDropPainter'
 import type { BlockDropPalette } from './blockDropPalette'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export type BlockDropGesture = 'turn' | 'move' | 'drop'
 

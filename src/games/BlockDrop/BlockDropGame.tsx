@@ -5,33 +5,33 @@
  * card. What the game decides lives in the controller and the engine.
  */
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react'
-import { drawRecordedFrame } from '../../gamekit/recordedFrame'
-import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
-import { isTextField } from '../../gamekit/textFieldTarget'
-import { TopBarHelpButton } from '../../gamekit/topBarHelpButton'
-import { GameTopBar } from '../../gamekit/gameChrome'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
-import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import { DragBoard } from '../../gamekit/gestureBoard'
-import type { GameProps } from '../../webhost/gameProps'
+import { drawRecordedFrame } from '../../gamekit/painting/recordedFrame'
+import { TOP_BAR_BUTTON } from '../../gamekit/chrome/chromeStyle'
+import { isTextField } from '../../gamekit/input/textFieldTarget'
+import { TopBarHelpButton } from '../../gamekit/chrome/topBarHelpButton'
+import { GameTopBar } from '../../gamekit/chrome/gameChrome'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { useLayoutBelowBar } from '../../gamekit/screen/layoutBelowBar'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/painting/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { DragBoard } from '../../gamekit/input/gestureBoard'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
 import { layoutBlockDrop } from './blockDropLayout'
 import { createBlockDropPainter, type BlockDropPainter } from './blockDropPainter'
 import { planBlockDrop, type BlockDropPlan } from './blockDropPlan'
 import { blockDropCardParts } from './blockDropText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
   useGameLoop,
   useGameScreen,
-} from '../../gamekit/gameScreen'
-import { useWindowKeys } from '../../gamekit/windowKeys'
-import { scoreText } from '../../gamekit/gameTexts'
+} from '../../gamekit/screen/gameScreen'
+import { useWindowKeys } from '../../gamekit/screen/windowKeys'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'

@@ -2,7 +2,7 @@
  * Razid Uvur's board, piece shapes, turning, fit tests, spawn cells and the seeded bag. Nothing
  * here holds state: the session owns the board and the pieces and passes them in.
  */
-import type { Eye } from '../../gamekit/eyeColours'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
 
 export const BLOCK_DROP_WIDTH = 15
 export const BLOCK_DROP_HEIGHT = 28

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createControllerTestRig, FRAME_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { createControllerTestRig, FRAME_MS } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { blockDropKeyInput, createBlockDropController, type BlockDropController } from './blockDropController'
 import type { BlockDropScreenState } from './blockDropPainter'
 import { planBlockDrop } from './blockDropPlan'

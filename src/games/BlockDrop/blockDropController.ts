@@ -9,11 +9,11 @@ import {
   type ControllerHandle,
   NO_HOST_BASE,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
-import type { CueName } from '../../webhost/gameFeedback'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/sequencing/startCountdown'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import type { CompletionOptions } from '../../webhost/layer/gameProps'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   BLOCK_DROP_MAXIMUM_FRAME_SECONDS,
   BLOCK_DROP_START_LEVELS,

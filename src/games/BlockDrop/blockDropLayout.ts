@@ -3,7 +3,7 @@
  * level-up band and the popup size, for a screen size and its insets. All lengths are points.
  * Upright screens put the panel row above the board, sideways screens a column at its right.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { BLOCK_DROP_HEIGHT, BLOCK_DROP_WIDTH } from './blockDropEngine'
 
 export const BLOCK_DROP_FRAME_MARGIN_X = 0.35

@@ -1,6 +1,6 @@
 /** Razid Uvur's red-blue frames for the lens test: the falling piece for each eye. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutBlockDrop } from './blockDropLayout'
 import { createBlockDropPainter } from './blockDropPainter'
 import { planBlockDrop } from './blockDropPlan'

@@ -6,7 +6,7 @@ import {
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutBlockDrop } from './blockDropLayout'
 import { blockDropShrinkShare, createBlockDropPainter, type BlockDropScreenState } from './blockDropPainter'
 import { BLOCK_DROP_STANDARD_PALETTE, blockDropGlassesPalette } from './blockDropPalette'

@@ -4,12 +4,12 @@
  * level label, next-piece panel, score popups and the level-up band. Paints, paths and the label
  * sizes are made once per painter; a frame allocates nothing of the drawing engine's.
  */
-import { recordPicture } from '../../gamekit/keptPicture'
+import { recordPicture } from '../../gamekit/painting/keptPicture'
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import type { Eye } from '../../gamekit/eyeColours'
-import { fallbackTypefacesOf } from '../../webhost/fallbackTypefaces'
-import { createTextPainter, fontsHoldEvery } from '../../gamekit/textPainter'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
+import { fallbackTypefacesOf } from '../../webhost/layer/fallbackTypefaces'
+import { createTextPainter, fontsHoldEvery } from '../../gamekit/painting/textPainter'
 import {
   BLOCK_DROP_HEIGHT,
   BLOCK_DROP_ROW_CLEAR_SECONDS,

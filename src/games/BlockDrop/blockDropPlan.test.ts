@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { blockDropOutcome, planBlockDrop } from './blockDropPlan'
 import { createBlockDropSession, launchBlockDrop, stepBlockDropModern } from './blockDropEngine'
 

@@ -3,15 +3,15 @@
  * timed workout of a Today launch, the eye mode of glasses play, the colours and the words; the
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour } from '../../gamekit/eyeColours'
-import { hasAppliedGlasses, supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour } from '../../gamekit/eyes/eyeColours'
+import { hasAppliedGlasses, supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import { wholeWorkoutSeconds } from '../../gamekit/sequencing/workoutSeconds'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
 import {
   BLOCK_DROP_STANDARD_PALETTE,

@@ -4,7 +4,7 @@
  * drop and clears are the same at any frame rate. It reads no clock, no screen and no random source
  * but its own generator.
  */
-import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
+import { mixedEyeForTrial, type Eye } from '../../gamekit/eyes/eyeColours'
 import {
   BLOCK_DROP_BAG_SIZE,
   BLOCK_DROP_CELL_COUNT,

@@ -3,8 +3,8 @@
  * of the card text at its symbol. The other languages are in `blockDropTranslations.ts`; a word a
  * language lacks reads English.
  */
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   BLOCK_DROP_SAME_AS_ENGLISH,
   BLOCK_DROP_TRANSLATIONS,

@@ -1,9 +1,9 @@
 /** The contract of Razid Uvur with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { NO_HAPTICS } from '../../webhost/gameMedia'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { NO_HAPTICS } from '../../webhost/registry/gameMedia'
 import type { SoundClipName } from '../../assets/sounds/soundFiles'
-import type { CueSoundSet } from '../../webhost/gameFeedback'
-import type { SoundKit } from '../../webhost/gameSounds'
+import type { CueSoundSet } from '../../webhost/sound/gameFeedback'
+import type { SoundKit } from '../../webhost/sound/gameSounds'
 
 /** The game's code, which its texts are read from once it is fetched. */
 type Code = typeof import('./index')

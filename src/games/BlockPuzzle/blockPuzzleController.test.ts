@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { createBlockPuzzleController, reduceMotionOf } from './blockPuzzleController'
 import { layoutBlockPuzzle } from './blockPuzzleLayout'
 import { planBlockPuzzle } from './blockPuzzlePlan'

@@ -8,11 +8,11 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import { createGameClock } from '../../webhost/gameClock'
-import type { CueName } from '../../webhost/gameFeedback'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import type { CompletionOptions } from '../../webhost/layer/gameProps'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { createClearShake, createLineExplosion, type LineExplosion } from './blockPuzzleEffects'
 import { blockPuzzleDrag, blockPuzzleFingerFor, type BlockPuzzleLayout, type Rect } from './blockPuzzleLayout'
 import { blockPuzzleOutcome, type BlockPuzzlePlan } from './blockPuzzlePlan'

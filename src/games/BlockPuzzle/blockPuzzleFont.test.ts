@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, it } from 'vitest'
-import { loadTestEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { engineFontBytes } from './blockPuzzleFont'
 
 it('reads the packaged font once the padding past its declared length is cut', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { topBarHeight } from '../../gamekit/chromeStyle'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
 import { blockPuzzleDrag, blockPuzzleFingerFor, layoutBlockPuzzle } from './blockPuzzleLayout'
 import { BLOCK_PUZZLE_SHAPES, emptyBoard } from './blockPuzzleRules'
 

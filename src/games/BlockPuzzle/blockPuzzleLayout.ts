@@ -3,7 +3,7 @@
  * the finger. The art is designed in units where the board is 1008 wide (a cell 126), the tray
  * 1061 x 390 and the score band 248 high.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { BOARD_SIZE, canPlace, type BlockPuzzleBoard, type BlockPuzzleShape } from './blockPuzzleRules'
 import { centroid } from './blockPuzzleTimings'
 

@@ -1,6 +1,6 @@
 /** Block Puzzle's red-blue frame for the lens test: a row of cells alternating between the eyes. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutBlockPuzzle } from './blockPuzzleLayout'
 import { createBlockPuzzlePainter } from './blockPuzzlePainter'
 import { planBlockPuzzle } from './blockPuzzlePlan'

@@ -6,7 +6,7 @@ import {
   near,
   render,
   trackedEngine,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { createClearShake, createLineExplosion } from './blockPuzzleEffects'
 import { layoutBlockPuzzle } from './blockPuzzleLayout'
 import {

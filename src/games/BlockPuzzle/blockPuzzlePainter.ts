@@ -4,9 +4,9 @@
  * glows and blends; red-blue glasses play draws flat rounded squares in the eye colours and ink
  * only, so each tile is seen by exactly the eye it is meant for.
  */
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
-import { recordPicture as recordKitPicture } from '../../gamekit/keptPicture'
-import { hexRgba } from '../../gamekit/paintSet'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
+import { recordPicture as recordKitPicture } from '../../gamekit/painting/keptPicture'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type {
   Canvas,
   CanvasKit,
@@ -17,9 +17,9 @@ import type {
   SkPicture as Picture,
   Typeface,
 } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { setRect } from '../../gamekit/scratchRect'
-import { createWholeImageDrawer } from '../../gamekit/wholeImage'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { setRect } from '../../gamekit/painting/scratchRect'
+import { createWholeImageDrawer } from '../../gamekit/painting/wholeImage'
 import { comboDiamondScale, comboPresentation, sampleComboText, sampleScoreFlyUp } from './blockPuzzleCombo'
 import {
   comboGlowAlpha,

@@ -2,7 +2,7 @@
  * Block Puzzle's colours: the standard palette of ordinary play, where tiles come from pictures,
  * and the flat palette of red-blue glasses play, where every tile is drawn in its eye's colour.
  */
-import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyes/eyeColours'
 import type { BlockPuzzleCell } from './blockPuzzleRules'
 
 export interface BlockPuzzlePalette {

@@ -3,12 +3,12 @@
  * game id, the launch origin, the visual set-up, the seed and a Today session's length; a finished
  * session becomes the score the host records.
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import { recipeWorkoutSeconds } from '../../gamekit/workoutSeconds'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import { recipeWorkoutSeconds } from '../../gamekit/sequencing/workoutSeconds'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   BLOCK_PUZZLE_STANDARD_PALETTE,
   blockPuzzleGlassesPalette,

@@ -4,9 +4,9 @@
  * values; randomness is kept as a seed and a draw count so that a session stays a plain value and
  * replays from its launch seed and the placements.
  */
-import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
 
 export const BOARD_SIZE = 8
 const CELL_COUNT = BOARD_SIZE * BOARD_SIZE

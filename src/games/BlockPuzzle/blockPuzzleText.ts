@@ -2,7 +2,7 @@
  * Block Puzzle's words, the board's accessibility label and spoken score: the English table and the
  * set the game text registry reads. The other languages are in `blockPuzzleTranslations.ts`.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   BLOCK_PUZZLE_SAME_AS_ENGLISH,
   BLOCK_PUZZLE_TRANSLATIONS,

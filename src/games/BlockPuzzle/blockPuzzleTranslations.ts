@@ -1,8 +1,8 @@
 /**
  * Block Puzzle's texts in the app's other twenty-nine languages: plain data, one table per locale
- * key, each with the keys of the English table in `blockPuzzleText.ts`. See `src/gamekit/gameTexts.ts`.
+ * key, each with the keys of the English table in `blockPuzzleText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
 export interface BlockPuzzleText {
   /** The board's accessibility label, naming the game as the catalogue titles it. */

@@ -3,7 +3,12 @@
  * window's foot where that leaves them clear; on a short landscape phone the answer panel reaches
  * the foot, so the caption moves beside the panel instead of over the lower answers.
  */
-import { boxAround, captionClearOf, type CaptionPlace, type CaptionRoom } from '../../gamekit/captionPlace'
+import {
+  boxAround,
+  captionClearOf,
+  type CaptionPlace,
+  type CaptionRoom,
+} from '../../gamekit/chrome/captionPlace'
 import type { CCountLayout } from './cCountScene'
 
 /** The caption's pill on one or two lines, without a button. */

@@ -5,7 +5,7 @@ import {
   sequenceReport,
   stepUntilAsync,
   type FakeSequencerRun,
-} from '../../gamekit/controllerTestRig.testSupport'
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createCCountController, type CCountController, type CCountFrame } from './cCountController'
 import { planCCount } from './cCountPlan'
 import { cCountCubeRect, layoutCCountScreen } from './cCountScene'

@@ -5,16 +5,16 @@
  * sequencer, deciding what the two layers draw, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
+import { ladderModeStarts } from '../../gamekit/ladders/ladderModeStarts'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/sequencing/cardClock'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
-import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
-import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
-import { createRoundTiming } from '../../gamekit/roundTiming'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createFlashRoundClocks } from '../../gamekit/sequencing/flashRoundClocks'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/sequencing/exposureHost'
+import { createRoundTiming } from '../../gamekit/sequencing/roundTiming'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import type { CCountMark } from './cCountPainter'
 import { C_COUNT_TUTORIAL_VERSION, cCountOutcome, type CCountPlan } from './cCountPlan'
@@ -40,9 +40,9 @@ import {
   type CCountSession,
 } from './cCountSession'
 import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
-import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
-import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { createUiDraft } from '../../gamekit/uiDraft'
+import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/screen/controllerInput'
+import { createExposureSlot } from '../../gamekit/sequencing/exposureSlot'
+import { createUiDraft } from '../../gamekit/screen/uiDraft'
 
 /** The tutorial deals at the easy anchor. */
 export const C_COUNT_TUTORIAL_LEGACY_MODE = 0

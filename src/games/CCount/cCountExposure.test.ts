@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { plannedFramesForStep, type SequenceReport } from '../../gamekit/frameSequencerCore'
+import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { plannedFramesForStep, type SequenceReport } from '../../gamekit/sequencing/frameSequencerCore'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import {
   advanceCCount,

@@ -4,7 +4,7 @@
  * symbols the rest. What the sequencer reports as really shown is booked against the plan, so a
  * run broken by a pause or a frame gap is resumed with only what is left.
  */
-import type { SequenceReport } from '../../gamekit/frameSequencerCore'
+import type { SequenceReport } from '../../gamekit/sequencing/frameSequencerCore'
 import {
   C_COUNT_EXPOSURE_SLACK_MS,
   C_COUNT_RISE_LAYER,

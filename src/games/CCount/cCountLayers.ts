@@ -5,7 +5,7 @@
  * the sequencer shows the symbols, so what the player sees of the symbols is exactly the frames
  * the sequencer counted.
  */
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import type { CCountFrame } from './cCountController'
 import type { CCountPainter } from './cCountPainter'

@@ -1,11 +1,11 @@
 /** C Count's red-blue frames for the lens test: the C of a round for the left eye, then for the right. */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
 import {
   withLensCalibration,
   type LensFrame,
   type RedBlueLensCase,
-} from '../../gamekit/redBlueLensCase.testSupport'
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createCCountPainter } from './cCountPainter'
 import { planCCount } from './cCountPlan'
 import { createCCountSession } from './cCountSession'

@@ -1,7 +1,7 @@
 import type { Canvas } from 'canvaskit-wasm'
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { C_GLYPH_SVG_PATH, cGlyphPath, createCCountPainter, drawCGlyph } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
 

@@ -7,9 +7,9 @@
  * size changes); a frame draws the surface operations through transforms of those shapes and
  * allocates nothing. `dispose` deletes all of it, the water picture included.
  */
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 import type { Canvas, CanvasKit, Paint, Path, PathBuilder, PictureRecorder, SkPicture } from 'canvaskit-wasm'
-import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexChannels } from '../../gamekit/painting/paintSet'
 import type { CCountPalette } from './cCountPlan'
 import { cCountMarkScale, type CCountLayout } from './cCountScene'
 import type { CCountRound, CCountSession } from './cCountSession'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
 import { cCountOutcome, cCountTrialRecipe, planCCount, unityFloat, type CCountPlan } from './cCountPlan'
 import { cCountDrawnField, fitCCountField } from './cCountScene'
 import { cCountRecipe, createCCountSession, type CCountSession } from './cCountSession'

@@ -3,16 +3,16 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the fifth round the session's records become the outcome the host turns into a result record.
  */
-import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
-import { checkedContentLaunch } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { stimulusEyeMetric } from '../../gamekit/trialEye'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { adaptiveTrialMetrics } from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye, oneColourByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { outcomeOfCountedSession } from '../../gamekit/outcomes/gameOutcome'
+import { checkedContentLaunch } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
+import { stimulusEyeMetric } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   C_COUNT_CONTENT_VERSION,
   C_COUNT_GAME_ID,

@@ -12,10 +12,10 @@ import {
   ZERO_HASH_STAND_IN,
   requireTrialIndex,
 } from '../../random/seededRandom'
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 const f32 = Math.fround
 

@@ -10,7 +10,7 @@
  * field arithmetic is rounded to single precision step by step, as the game's earlier version
  * computed it, so that recorded positions and sizes stay comparable across versions.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { mixSeed, finishSeedHash } from '../../random/seededRandom'
 import { C_COUNT_PLACEMENT_SLOTS } from './cCountRules'
 

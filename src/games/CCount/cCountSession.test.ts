@@ -3,7 +3,7 @@ import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
   planAdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+} from '../../gamekit/ladders/adaptiveSession'
 import {
   advanceCCount,
   advanceCCountTutorialStep,

@@ -7,16 +7,16 @@
  * Times are play-clock milliseconds as the screen passes them; wall-clock time enters only
  * through the session's `wallClock`, for the records.
  */
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
+} from '../../gamekit/ladders/adaptiveSession'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
 import type { CCountDrawnField } from './cCountScene'
 import {
   C_COUNT_COMPACT_MAXIMUM_RUNG,
@@ -36,7 +36,7 @@ import {
   type CCountRungSettings,
   type CCountTrialPlan,
 } from './cCountRules'
-import { enterPhase } from '../../gamekit/phaseSteps'
+import { enterPhase } from '../../gamekit/sequencing/phaseSteps'
 
 export * from './cCountRules'
 

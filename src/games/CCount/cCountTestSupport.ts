@@ -3,8 +3,8 @@
  * fields a case is about, drivers that play rounds of a session on a fake clock, and the phone
  * screen its pictures are drawn on.
  */
-import { hostTestLaunch } from '../../gamekit/launchEnvelope.testSupport'
-import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { hostTestLaunch } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { cCountRecipe } from './cCountRules'
 import { cCountCubeRect, layoutCCountScreen, type CCountLayout, type CCountScreenInput } from './cCountScene'
 import {

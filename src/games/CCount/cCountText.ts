@@ -2,7 +2,7 @@
  * C Count's own texts: the English table and the set the game text registry reads. The
  * other languages are in `cCountTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/chrome/gameTexts'
 import {
   C_COUNT_SAME_AS_ENGLISH,
   C_COUNT_TRANSLATIONS,

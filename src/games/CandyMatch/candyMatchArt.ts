@@ -4,7 +4,7 @@
  * y upward; one board cell is 0.82 units.
  */
 import mapMarkers from './art/mapMarkers.json'
-import { setCentredRect, setRect } from '../../gamekit/scratchRect'
+import { setCentredRect, setRect } from '../../gamekit/painting/scratchRect'
 
 export interface CandySprite {
   x: number

@@ -9,11 +9,11 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import type { CueName } from '../../webhost/gameFeedback'
-import { createGameClock } from '../../webhost/gameClock'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { CompletionOptions } from '../../webhost/layer/gameProps'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   candyCellAt,
   layoutCandyMap,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, render } from '../../gamekit/nodeEngine.testSupport'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { loadTestEngine, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   CANDY_EMISSION,
   CANDY_PARTICLE_CAP,

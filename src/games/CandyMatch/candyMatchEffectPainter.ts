@@ -5,7 +5,7 @@
  * many particles it drew, never more than `CANDY_PARTICLE_CAP`.
  */
 import type { Canvas, CanvasKit, ColorFilter, Image, Typeface } from 'canvaskit-wasm'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import { CANDY_MATCH_EFFECTS, setCandySpriteRects, type CandySprite } from './candyMatchArt'
 import { candyHudGeometry, type CandyBoardLayout } from './candyMatchLayout'
 import type { CandyMatchPalette } from './candyMatchPalette'
@@ -25,7 +25,7 @@ import {
   curve,
   splatCells,
 } from './candyMatchTiming'
-import { setRect } from '../../gamekit/scratchRect'
+import { setRect } from '../../gamekit/painting/scratchRect'
 
 export const CANDY_SCORE_COLOURS: readonly string[] = [
   '#FB5001',

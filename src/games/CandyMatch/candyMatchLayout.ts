@@ -2,7 +2,7 @@
  * Where Zezed Uzivi puts its board, HUD, popup, banners and level map on the screen, in points.
  * Pure functions of screen size, insets and the level's size; the screen calls them every frame.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { CANDY_MATCH_MAP } from './candyMatchArt'
 import type { CandyLevel } from './candyMatchRules'
 

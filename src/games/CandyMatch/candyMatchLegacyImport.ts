@@ -2,7 +2,7 @@
  * Zezed Uzivi's step of the one-time import: the highest level and the stars the earlier app
  * version saved raise the stored progress. Fetched only when the import runs.
  */
-import type { OneTimeImportServices } from '../../webhost/gameManifest'
+import type { OneTimeImportServices } from '../../webhost/registry/gameManifest'
 import {
   CANDY_MATCH_LEGACY_LEVEL_KEY,
   CANDY_MATCH_LEVEL_COUNT,

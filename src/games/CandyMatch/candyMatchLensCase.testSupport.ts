@@ -1,7 +1,7 @@
 /** Zezed Uzivi's red-blue frames for the lens test: the shipped candy art inked for each eye. */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutCandyMatch } from './candyMatchLayout'
 import { createCandyPainter } from './candyMatchPainter'
 import { candyMatchPalette } from './candyMatchPalette'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { KeyedValue } from '../../training/difficultyRecipe'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { KeyedValue } from '../../training/ladders/difficultyRecipe'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   candyMapStarArcs,
   isLocked,
@@ -13,7 +13,7 @@ import {
   type CandyMapProgress,
 } from './candyMatchMapProgress'
 import { candyMatchLaunchParameters, normalizeCandyMatchProgress } from './candyMatchProgress'
-import { readResultRecord } from '../../training/resultRecord'
+import { readResultRecord } from '../../training/results/resultRecord'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from './candyMatchResult'
 
 function launchWith(parameters: KeyedValue[]): LaunchEnvelope {

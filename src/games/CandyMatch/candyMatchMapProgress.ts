@@ -5,8 +5,8 @@
  */
 
 import { finishSeedHash } from '../../random/seededRandom'
-import type { KeyedValue } from '../../training/difficultyRecipe'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { KeyedValue } from '../../training/ladders/difficultyRecipe'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   CANDY_MAP_MIN_STAR_SIZE,
   CANDY_MAP_STAR_RADIUS,

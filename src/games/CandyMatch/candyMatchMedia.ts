@@ -1,6 +1,6 @@
 import type { SoundClipName } from '../../assets/sounds/soundFiles'
-import type { CueItem, CueSoundSet } from '../../webhost/gameFeedback'
-import type { SoundKit } from '../../webhost/gameSounds'
+import type { CueItem, CueSoundSet } from '../../webhost/sound/gameFeedback'
+import type { SoundKit } from '../../webhost/sound/gameSounds'
 
 const FOLDER = 'ported/candyMatch'
 

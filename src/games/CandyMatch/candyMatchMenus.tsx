@@ -4,7 +4,7 @@
  * objective panel and the locked-level notice. Sprites are cut from the atlases by their tables.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
-import { scaledFontSize } from '../../gamekit/fontScale'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
 import {
   CANDY_MATCH_CELLS,
   CANDY_MATCH_MAP_ATLAS,
@@ -37,7 +37,7 @@ import {
 } from './candyMatchTiming'
 import { candyPopupPress, type CandyPopupAction } from './candyMatchScreenRules'
 import { candyNumber, type CandyMatchWords } from './candyMatchText'
-import { scoreText } from '../../gamekit/gameTexts'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const MAX_FONT_SCALE = 1.3
 const font = (size: number): number => scaledFontSize(size, MAX_FONT_SCALE)

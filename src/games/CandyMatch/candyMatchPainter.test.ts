@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   CANDY_MATCH_CELLS,
   CANDY_MATCH_EFFECTS,

@@ -4,7 +4,7 @@
  * effect layer on top. Reads the run, layouts and progress; changes nothing but its own caches.
  */
 import type { BlendMode, Canvas, CanvasKit, ColorFilter, Image, Path, Typeface } from 'canvaskit-wasm'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import {
   CANDY_MATCH_BOARD,
   CANDY_MATCH_CELLS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cssColour, fusionInk, mixedEyeForItem, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { buildLaunchEnvelope, type VisionPresentationMode } from '../../webhost/launchEnvelope'
+import { cssColour, fusionInk, mixedEyeForItem, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { buildLaunchEnvelope, type VisionPresentationMode } from '../../webhost/launch/launchEnvelope'
 import { candyMatchPalette } from './candyMatchPalette'
 
 const launch = (presentation?: VisionPresentationMode) =>

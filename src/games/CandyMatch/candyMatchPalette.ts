@@ -2,9 +2,9 @@
  * The colours of one Zezed Uzivi launch: the standard look, or for red-blue glasses play the
  * calibrated background with each piece drawn in the colour one eye sees.
  */
-import { cssColour, fusionInk, mixedEyeForItem, type Eye } from '../../gamekit/eyeColours'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, mixedEyeForItem, type Eye } from '../../gamekit/eyes/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
 
 export interface CandyMatchPalette {
   glasses: boolean

@@ -3,7 +3,7 @@
  * clock, the timed effects the painters draw, the counters behind the praise word, the goal
  * progress as the player sees it, and the sound cues of each step. Nothing here draws.
  */
-import type { CueName } from '../../webhost/gameFeedback'
+import type { CueName } from '../../webhost/sound/gameFeedback'
 import {
   CANDY_COLOUR_BOMB,
   applyCandySteps,

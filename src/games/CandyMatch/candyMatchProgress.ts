@@ -3,7 +3,7 @@
  * it to the game. Ships with the app, not with the game's code.
  */
 
-import type { KeyedValue } from '../../training/difficultyRecipe'
+import type { KeyedValue } from '../../training/ladders/difficultyRecipe'
 
 export const CANDY_MATCH_GAME_ID = 'CandyMatch'
 export const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readResultRecord } from '../../training/resultRecord'
+import { readResultRecord } from '../../training/results/resultRecord'
 import { normalizeCandyMatchProgress } from './candyMatchProgress'
 import {
   mergeCandyMatchResult,

@@ -4,9 +4,9 @@
  * star, a best score or the highest level reached.
  */
 
-import type { ResultVerdict } from '../../training/sessionSummary'
-import { field } from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
+import type { ResultVerdict } from '../../training/results/sessionSummary'
+import { field } from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
 import {
   CANDY_MATCH_GAME_ID,
   CANDY_MATCH_LEVEL_COUNT,

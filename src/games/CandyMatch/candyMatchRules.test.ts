@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDotNetRandom } from '../../gamekit/dotNetRandom'
+import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
 import {
   applyCandySteps,
   finishLevel,

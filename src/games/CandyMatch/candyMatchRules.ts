@@ -10,7 +10,7 @@
  * always give the same boards.
  */
 
-import { createDotNetRandom, type DotNetRandom } from '../../gamekit/dotNetRandom'
+import { createDotNetRandom, type DotNetRandom } from '../../gamekit/random/dotNetRandom'
 import { CASCADE_POLL_MS, CLEAR_MS, MATCH_SEARCH_MS, SWAP_MS, fallDuration } from './candyMatchTiming'
 
 export type CandyCellKind = 'plain' | 'none' | 'solid' | 'thriving'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { CueName } from '../../webhost/gameFeedback'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { CANDY_MATCH_LEVELS } from './candyMatchLevels'
 import { playMarker } from './candyMatchMapProgress'
 import {

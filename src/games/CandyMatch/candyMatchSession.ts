@@ -3,10 +3,10 @@
  * engine turn's steps to the presentation at their own pace (with the level clock, reshuffles
  * and the bonus finale), and the outcome handed to the host.
  */
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import type { CueName } from '../../webhost/gameFeedback'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   readMapProgress,
   resultMetrics,

@@ -2,7 +2,7 @@
  * Zezed Uzivi's own texts: the English table and the set the game text registry reads. The
  * other languages are in `candyMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/chrome/gameTexts'
 import {
   CANDY_MATCH_SAME_AS_ENGLISH,
   CANDY_MATCH_TRANSLATIONS,

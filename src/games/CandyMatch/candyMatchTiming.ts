@@ -3,7 +3,7 @@
  * Times are milliseconds unless a name says otherwise; board units are the
  * art's world units, 0.82 of them to one cell.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 
 export const SWAP_MS = 200
 export const MATCH_SEARCH_MS = 100

@@ -1,6 +1,6 @@
 /** The contract of Zezed Uzivi with the app: see `GameManifest`. */
-import { gameDocumentReader, onlyKeys } from '../../webhost/gameDocuments'
-import type { GameManifest } from '../../webhost/gameManifest'
+import { gameDocumentReader, onlyKeys } from '../../webhost/registry/gameDocuments'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 import {
   CANDY_MATCH_PROGRESS_DOCUMENT,
   candyMatchLaunchParameters,
@@ -9,7 +9,7 @@ import {
 import { mergeCandyMatchResult, readCandyMatchLevelResult, readCandyMatchVerdict } from './candyMatchResult'
 import { candyMatchSounds, CANDY_MATCH_IMAGE_PATHS } from './candyMatchMedia'
 
-declare module '../../webhost/launchOptions' {
+declare module '../../webhost/launch/launchOptions' {
   interface GameLaunchInputs {
     /** The stored progress, handed to the game as recipe parameters. */
     candyMatchProgress?: unknown

@@ -4,17 +4,17 @@
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useMemo, useRef } from 'react'
-import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
-import { plannedGame } from '../../gamekit/gameScreen'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
-import { RoundTopBar } from '../../gamekit/roundTopBar'
-import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { StimulusCanvases } from '../../gamekit/screen/stimulusCanvases'
+import { plannedGame } from '../../gamekit/screen/gameScreen'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
+import { useSeededLayeredGame } from '../../gamekit/screen/layeredGameScreen'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { tutorialSkipBelowBar } from '../../gamekit/chrome/tutorialSkip'
+import { RoundTopBar } from '../../gamekit/chrome/roundTopBar'
+import { TutorialChrome, type TutorialCaption } from '../../gamekit/chrome/tutorialChrome'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
   createCircleSpotController,

@@ -5,8 +5,8 @@ import {
   FRAME_MS,
   sequenceReport,
   type FakeSequencerRun,
-} from '../../gamekit/controllerTestRig.testSupport'
-import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+} from '../../gamekit/screen/controllerTestRig.testSupport'
+import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launch/launchEnvelope'
 import { createCircleSpotController, type CircleSpotFrame } from './circleSpotController'
 import { layoutCircleSpotScreen } from './circleSpotLayout'
 import { planCircleSpot } from './circleSpotPlan'

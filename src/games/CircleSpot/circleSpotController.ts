@@ -5,17 +5,17 @@
  * once its picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
-import type { SequencerStep } from '../../gamekit/frameSequencerCore'
+import { ladderModeStarts } from '../../gamekit/ladders/ladderModeStarts'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/sequencing/cardClock'
+import type { SequencerStep } from '../../gamekit/sequencing/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
-import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
-import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
-import { createRoundTiming } from '../../gamekit/roundTiming'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createFlashRoundClocks } from '../../gamekit/sequencing/flashRoundClocks'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/sequencing/exposureHost'
+import { createRoundTiming } from '../../gamekit/sequencing/roundTiming'
 import {
   circleSpotEntryOffset,
   circleSpotSlotAt,
@@ -46,9 +46,9 @@ import {
   type CircleSpotSession,
   type CircleSpotTrial,
 } from './circleSpotSession'
-import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
-import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { createUiDraft } from '../../gamekit/uiDraft'
+import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/screen/controllerInput'
+import { createExposureSlot } from '../../gamekit/sequencing/exposureSlot'
+import { createUiDraft } from '../../gamekit/screen/uiDraft'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1

@@ -4,7 +4,7 @@
  * rings and is shown only while the sequencer shows its layer, so what the player sees of the
  * rings is exactly the frames the sequencer counted.
  */
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import type { CircleSpotFrame } from './circleSpotController'
 import type { CircleSpotPainter } from './circleSpotPainter'

@@ -1,6 +1,6 @@
 /** Circle Spot's red-blue frames for the lens test: the board's rings shown to each eye. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { CIRCLE_SPOT_SYMBOL_SHARE } from './circleSpotLayout'
 import { createCircleSpotPainter } from './circleSpotPainter'
 import { circleSpotPalette } from './circleSpotPlan'

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { CIRCLE_SPOT_SYMBOL_SHARE } from './circleSpotLayout'
 import { createCircleSpotPainter } from './circleSpotPainter'
 import { CIRCLE_SPOT_TILE, circleSpotPalette, type CircleSpotPalette } from './circleSpotPlan'
 import { advanceCircleSpotTutorialStep, tapCircleSpotSlot, type CircleSpotSession } from './circleSpotSession'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { circleSpotTestScreen, holdingCircleSpotSession } from './circleSpotTestSupport'
 
 const { ck } = await loadTestEngine()

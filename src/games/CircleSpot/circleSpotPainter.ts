@@ -7,11 +7,11 @@
  * size and the flashed rings once per trial and size; the board is drawn every frame through
  * transforms of what the factory made and allocates nothing. `dispose` deletes all of it.
  */
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 import type { Canvas, CanvasKit, Paint, Path, PictureRecorder, SkPicture } from 'canvaskit-wasm'
-import type { Eye } from '../../gamekit/eyeColours'
-import { createKeptPicture } from '../../gamekit/keptPicture'
-import { createPaintSet } from '../../gamekit/paintSet'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
+import { createKeptPicture } from '../../gamekit/painting/keptPicture'
+import { createPaintSet } from '../../gamekit/painting/paintSet'
 import {
   CIRCLE_SPOT_SYMBOL_SHARE,
   circleSpotShakeDegrees,

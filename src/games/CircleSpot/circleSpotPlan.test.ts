@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import { circleSpotOutcome, planCircleSpot, type CircleSpotPlan } from './circleSpotPlan'
 import {
   advanceCircleSpot,

@@ -3,16 +3,16 @@
  * the staircase plan, the target eye, whether the tutorial is due, the texts and the palette; after
  * the round the session's records become the outcome the host turns into a result record.
  */
-import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
-import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
-import { checkedContentLaunch } from '../../gamekit/launchCheck'
-import { planScoredLaunch } from '../../gamekit/scoredLaunch'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { targetEyeOfMode } from '../../gamekit/trialEye'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye, oneColourByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { outcomeOfCountedSession } from '../../gamekit/outcomes/gameOutcome'
+import { checkedContentLaunch } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch } from '../../gamekit/ladders/scoredLaunch'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
+import { targetEyeOfMode } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   canonicalCircleSpotRung,
   CIRCLE_SPOT_CONTENT_VERSION,

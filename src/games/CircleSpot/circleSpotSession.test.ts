@@ -3,8 +3,8 @@ import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
   planAdaptiveSession,
-} from '../../gamekit/adaptiveSession'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+} from '../../gamekit/ladders/adaptiveSession'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 import {
   advanceCircleSpot,
   advanceCircleSpotTutorialStep,

@@ -4,28 +4,28 @@
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
+} from '../../gamekit/ladders/adaptiveSession'
 import {
   EYE_SELECTION,
   resolveItemEyes,
   type Eye,
   type EyeOrBoth,
   type EyeSelection,
-} from '../../gamekit/eyeColours'
-import { countdownNumber, FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
-import { advancePhases, enterPhase } from '../../gamekit/phaseSteps'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+} from '../../gamekit/eyes/eyeColours'
+import { countdownNumber, FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/sequencing/startCountdown'
+import { advancePhases, enterPhase } from '../../gamekit/sequencing/phaseSteps'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 export const CIRCLE_SPOT_GAME_ID = 'CircleSpot'
 export const CIRCLE_SPOT_CONTENT_VERSION = 5

@@ -2,7 +2,7 @@
  * Test support for Circle Spot's pictures: the phone screen its painter's tests and its lens case
  * draw on, and a tutorial session holding its first board.
  */
-import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveTutorialSession } from '../../gamekit/ladders/adaptiveSession'
 import { layoutCircleSpotScreen } from './circleSpotLayout'
 import {
   advanceCircleSpot,

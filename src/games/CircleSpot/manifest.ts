@@ -1,8 +1,8 @@
 /** The contract of Circle Spot with the app: see `GameManifest`. */
-import type { SessionSummary } from '../../training/sessionSummary'
-import { sampleSession, type DeveloperPreview, type GameManifest } from '../../webhost/gameManifest'
-import { mallet, NO_HAPTICS, ANSWERS_AND_FINISH } from '../../webhost/gameMedia'
-import { streakCeiling } from '../../training/pointCeilings'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { sampleSession, type DeveloperPreview, type GameManifest } from '../../webhost/registry/gameManifest'
+import { mallet, NO_HAPTICS, ANSWERS_AND_FINISH } from '../../webhost/registry/gameMedia'
+import { streakCeiling } from '../../training/results/pointCeilings'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

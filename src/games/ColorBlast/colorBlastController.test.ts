@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createColorBlastController } from './colorBlastController'
 import type { ColorBlastMeteor, ColorBlastSession } from './colorBlastSession'
 import type { ColorBlastPlan } from './colorBlastPlan'

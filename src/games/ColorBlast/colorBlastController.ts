@@ -4,9 +4,13 @@
  * until the first drag, runs the fixed-step engine on the pausable play clock, cues a destroyed
  * rock, keeps the heads-up values and reports the outcome once.
  */
-import { createControllerSkeleton, NO_HOST_BASE, type ScreenHost } from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
-import type { HintPose } from '../../gamekit/swipeHintPose'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ScreenHost,
+} from '../../gamekit/screen/controllerSkeleton'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { HintPose } from '../../gamekit/painting/swipeHintPose'
 import {
   COLOR_BLAST_CANNON_EDGE,
   COLOR_BLAST_STEP_MS,

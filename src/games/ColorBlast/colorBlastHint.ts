@@ -2,7 +2,7 @@
  * The drag hint shown before the first drag: a finger (or a mouse on a fine pointer) presses on
  * the cannon, drags it left, right across and back, lifts and rests, over and over.
  */
-import { swipeHintFingerSize, type HintPose } from '../../gamekit/swipeHintPose'
+import { swipeHintFingerSize, type HintPose } from '../../gamekit/painting/swipeHintPose'
 import { COLOR_BLAST_CANNON_Y } from './colorBlastSession'
 
 export const COLOR_BLAST_HINT_REACH = 1.15

@@ -2,8 +2,8 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createColorBlastSession } from './colorBlastSession'
 import {
   COLOR_BLAST_PAINTER_IMAGES,

@@ -1,6 +1,6 @@
 import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, render } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, render } from '../../gamekit/painting/nodeEngine.testSupport'
 import { createColorBlastSession, type ColorBlastMeteor, type ColorBlastSession } from './colorBlastSession'
 import {
   COLOR_BLAST_PAINTER_IMAGES,

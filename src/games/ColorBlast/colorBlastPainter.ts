@@ -4,10 +4,10 @@
  * rocks and missiles are solid shapes in the colour each eye is meant to see, and what both eyes
  * see is drawn in the ink that reads on the background. The painter reads the session only.
  */
-import { createCentredImageDrawer } from '../../gamekit/wholeImage'
+import { createCentredImageDrawer } from '../../gamekit/painting/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Typeface } from 'canvaskit-wasm'
-import { readColour } from '../../gamekit/colourText'
-import { createTextPainter, type TextPainter } from '../../gamekit/textPainter'
+import { readColour } from '../../gamekit/painting/colourText'
+import { createTextPainter, type TextPainter } from '../../gamekit/painting/textPainter'
 import {
   COLOR_BLAST_CANNON_Y,
   COLOR_BLAST_GROUND_TOP,
@@ -20,7 +20,7 @@ import {
 } from './colorBlastSession'
 import type { ColorBlastGlasses } from './colorBlastPlan'
 import type { BlastPowerKey } from './colorBlastRules'
-import { setCentredRect } from '../../gamekit/scratchRect'
+import { setCentredRect } from '../../gamekit/painting/scratchRect'
 
 export const COLOR_BLAST_PAINTER_IMAGES = [
   'cannonBody',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { beginColorBlast, createColorBlastSession } from './colorBlastSession'
 import { colorBlastOutcome, planColorBlast } from './colorBlastPlan'
 import { colorBlastStringsFor } from './colorBlastText'

@@ -3,15 +3,15 @@
  * options (seed, timed workout or single run, eye mode and glasses colours); a finished session
  * becomes a score-only outcome.
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import { recipeWorkoutSeconds } from '../../gamekit/workoutSeconds'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import { recipeWorkoutSeconds } from '../../gamekit/sequencing/workoutSeconds'
+import { trialEyeModeOf } from '../../gamekit/eyes/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { colorBlastScore, type ColorBlastSession, type ColorBlastVisualMode } from './colorBlastSession'
 
 export const COLOR_BLAST_PORT_CONTENT_VERSION = 6

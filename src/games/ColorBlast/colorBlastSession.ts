@@ -5,7 +5,7 @@
  * random choice comes from the session's own xorshift32 generator in a fixed order.
  */
 import { xorshift32 } from '../../random/seededRandom'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import { BLAST_POWERUPS, BLAST_POWER_ORDER, type BlastPowerKey } from './colorBlastRules'
 
 export const COLOR_BLAST_STEP_MS = 20

@@ -2,7 +2,7 @@
  * Zevov Izeru's own texts: the English table and the set the game text registry reads. The other
  * languages are in `colorBlastTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   COLOR_BLAST_SAME_AS_ENGLISH,
   COLOR_BLAST_TRANSLATIONS,

@@ -1,5 +1,5 @@
 import type { Typeface } from 'canvaskit-wasm'
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
 import { drawColorMatchWord } from './colorMatchPainter'
 
 export interface ColorMatchCardSymbolProps {

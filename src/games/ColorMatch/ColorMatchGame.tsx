@@ -6,16 +6,16 @@
  */
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo, type CSSProperties } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
-import { FitLine } from '../../gamekit/fitLine'
-import { scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { keepClearValue } from '../../gamekit/keepClear'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { chooseBackdrop } from '../../gamekit/painting/backdrop'
+import { FitLine } from '../../gamekit/chrome/fitLine'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
+import { CaptionPill, GameBackdrop } from '../../gamekit/chrome/gameChrome'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { keepClearValue } from '../../gamekit/screen/keepClear'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
 import { useSizedWindow } from '../../device/windowSize'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { ColorMatchCardSymbol } from './ColorMatchCardSymbol'
 import {
   createColorMatchController,
@@ -29,17 +29,17 @@ import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import { planColorMatch, type ColorMatchPlan } from './colorMatchPlan'
 import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchSession'
 import { colorMatchButtonLabel, colorMatchCardParts } from './colorMatchText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
   useGameLoop,
   useGameScreen,
-} from '../../gamekit/gameScreen'
-import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
-import { hitAreaStyle } from '../../gamekit/hitArea'
-import { scoreText } from '../../gamekit/gameTexts'
+} from '../../gamekit/screen/gameScreen'
+import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
+import { hitAreaStyle } from '../../gamekit/input/hitArea'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   createColorMatchController,
   type ColorMatchFrame,

@@ -11,12 +11,12 @@ import {
   type ControllerHandle,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
+} from '../../gamekit/screen/controllerSkeleton'
 import {
   createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+} from '../../gamekit/sequencing/cardClock'
 import type { ColorMatchLayout } from './colorMatchLayout'
 import { colorMatchOutcome, type ColorMatchPlan } from './colorMatchPlan'
 import {
@@ -34,7 +34,7 @@ import {
   type ColorMatchSession,
 } from './colorMatchSession'
 import { tutorialSeed } from '../../random/seededRandom'
-import { completeFinishedSession } from '../../gamekit/finishedSession'
+import { completeFinishedSession } from '../../gamekit/screen/finishedSession'
 
 /** How long the tutorial's success shows before the run begins. */
 export const COLOR_MATCH_TUTORIAL_SUCCESS_MS = 1350

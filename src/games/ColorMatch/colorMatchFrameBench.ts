@@ -1,6 +1,6 @@
-import { FRAME_MS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
+import { FRAME_MS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/layer/gameFont'
 import { layoutColorMatch } from './colorMatchLayout'
 import { createColorMatchPainter } from './colorMatchPainter'
 import {

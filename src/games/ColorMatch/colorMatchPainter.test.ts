@@ -5,7 +5,7 @@ import {
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutColorMatch, type ColorMatchLayout } from './colorMatchLayout'
 import { createColorMatchPainter, drawColorMatchWord } from './colorMatchPainter'
 import { COLOR_MATCH_PALETTE } from './colorMatchPalette'

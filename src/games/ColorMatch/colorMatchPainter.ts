@@ -3,13 +3,13 @@
  * word plate, the two answer buttons with their tick and cross icons, and the answer marks. The
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
-import { recordPicture } from '../../gamekit/keptPicture'
-import { hexRgba } from '../../gamekit/paintSet'
+import { recordPicture } from '../../gamekit/painting/keptPicture'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type { Canvas, CanvasKit, Paint, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
-import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
-import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/painting/polygonPath'
+import { createFaceFont, type FaceFont } from '../../gamekit/painting/faceFont'
+import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/painting/textPainter'
 import type { ColorMatchButtonLayout, ColorMatchLayout } from './colorMatchLayout'
 import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import {

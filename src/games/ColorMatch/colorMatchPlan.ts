@@ -3,8 +3,8 @@
  * same 60-second run, so the difficulty recipe is never read. Before play the envelope is
  * checked; after it the session's counts become the outcome the host turns into a result record.
  */
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   COLOR_MATCH_SESSION_MS,
   COLOR_MATCH_TUTORIAL_VERSION,

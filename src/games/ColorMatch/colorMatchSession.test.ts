@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
 import { seededRandom } from '../../random/seededRandom'
-import { createGameClock } from '../../webhost/gameClock'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import {
   advanceColorMatch,
   answerColorMatch,

@@ -5,7 +5,7 @@
  * the seeded generator in a fixed order of draws, so the n-th word of a seed is always the same.
  */
 import { seededRandom } from '../../random/seededRandom'
-import { countdownNumber } from '../../gamekit/startCountdown'
+import { countdownNumber } from '../../gamekit/sequencing/startCountdown'
 
 export interface ColorMatchColour {
   /** The key of the colour's word in the text table. */

@@ -2,8 +2,8 @@
  * Word Colors's own texts: the English table and the set the game text registry reads. The
  * other languages are in `colorMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   COLOR_MATCH_SAME_AS_ENGLISH,
   COLOR_MATCH_TRANSLATIONS,

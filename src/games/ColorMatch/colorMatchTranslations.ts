@@ -1,8 +1,8 @@
 /**
  * Word Colors's texts in the app's other twenty-nine languages: plain data, one table per locale key,
- * each with the keys of the English table in `colorMatchText.ts`. See `src/gamekit/gameTexts.ts`.
+ * each with the keys of the English table in `colorMatchText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 import type { ColorMatchColour } from './colorMatchSession'
 
 export type ColorMatchColourWords = Readonly<Record<ColorMatchColour['id'], string>>

@@ -6,23 +6,23 @@
  */
 import type { Canvas, CanvasKit, Image, PictureRecorder } from 'canvaskit-wasm'
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { chooseBackdrop } from '../../gamekit/backdrop'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { prefersReducedMotion } from '../../gamekit/fontScale'
-import { PaintedPicture, usePaintedPicture } from '../../gamekit/paintedPicture'
-import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/keepClear'
-import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import { DragBoard } from '../../gamekit/gestureBoard'
-import { createGameClock } from '../../webhost/gameClock'
-import type { GameProps } from '../../webhost/gameProps'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { chooseBackdrop } from '../../gamekit/painting/backdrop'
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { prefersReducedMotion } from '../../gamekit/chrome/fontScale'
+import { PaintedPicture, usePaintedPicture } from '../../gamekit/painting/paintedPicture'
+import { CaptionPill, GameBackdrop } from '../../gamekit/chrome/gameChrome'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/screen/keepClear'
+import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/chrome/symbolCardShape'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { DragBoard } from '../../gamekit/input/gestureBoard'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import {
   advanceDirectionality,
   createDirectionalitySession,
@@ -39,7 +39,7 @@ import {
   type DirectionalityView,
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
 import {
   directionalityCaptionStep,
   directionalityClockText,

@@ -6,4 +6,4 @@
 export * from './directionalityRules'
 export * from './directionalitySession'
 export { seededRandom } from '../../random/seededRandom'
-export { directionalitySwipeDirection } from '../../gamekit/swipeDirection'
+export { directionalitySwipeDirection } from '../../gamekit/input/swipeDirection'

@@ -1,8 +1,8 @@
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { benchScreen, FRAME_MS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
 import { gameImage } from '../../webhost/gameImages'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   advanceDirectionality,
   createDirectionalitySession,

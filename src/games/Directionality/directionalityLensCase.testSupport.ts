@@ -1,7 +1,7 @@
 /** Duduzi Dazu's red-blue frames for the lens test: a bird inked for each eye on the calibrated screen. */
-import { bytesOf } from '../../gamekit/lensModel.testSupport'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { bytesOf } from '../../gamekit/eyes/lensModel.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createDirectionalityPainter, directionalityCanvasOf } from './directionalityPainter'
 import { planDirectionality } from './directionalityPlan'
 

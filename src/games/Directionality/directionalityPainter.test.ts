@@ -1,6 +1,6 @@
 import type { SkPicture } from 'canvaskit-wasm'
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import type { DirectionalityView } from './directionalityEngine'
 import {
   createDirectionalityPainter,

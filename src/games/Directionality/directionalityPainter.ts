@@ -9,7 +9,7 @@
  * it deletes in the same call. The paper and the last composite are pictures the painter owns;
  * `dispose` deletes everything.
  */
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type {
   Canvas,
   CanvasKit,
@@ -21,9 +21,9 @@ import type {
   Shader,
   SkPicture,
 } from 'canvaskit-wasm'
-import { polygonPath } from '../../gamekit/polygonPath'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { createWholeImageDrawer } from '../../gamekit/wholeImage'
+import { polygonPath } from '../../gamekit/painting/polygonPath'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { createWholeImageDrawer } from '../../gamekit/painting/wholeImage'
 import {
   DIRECTIONALITY_BIRD_SIZE_UNITS,
   DIRECTIONALITY_CANVAS_HEIGHT_UNITS,
@@ -39,8 +39,8 @@ import {
   type DirectionalityPalette,
 } from './directionalityPlan'
 import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './directionalityWholeGameVergence'
-import { hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { hexBlendFilter, hexChannels } from '../../gamekit/painting/paintSet'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 /** The play area in points; `unit` is points per engine unit. */
 export interface DirectionalityCanvas {

@@ -4,7 +4,7 @@
  * glasses paper, the texts and the palette; after the round the engine's records become the
  * outcome the host turns into a result record.
  */
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
 import {
   GLASSES_PAPER,
   GLASSES_PAPER_PLUS_STROKE_MILLIMETRES,
@@ -13,18 +13,24 @@ import {
   glassesPaperForSeed,
   paperMarkColour,
   type GlassesPaperPattern,
-} from '../../gamekit/glassesPaper'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
+} from '../../gamekit/eyes/glassesPaper'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
 import {
   adaptiveTrialMetrics,
   planAdaptiveSession,
   type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
-import { coloursByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk, mixedEyeForItem, type EyeOrBoth, type Rgb } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
-import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
-import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
+} from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye } from '../../gamekit/eyes/coloursByEye'
+import {
+  cssColour,
+  fusionInk,
+  mixedEyeForItem,
+  type EyeOrBoth,
+  type Rgb,
+} from '../../gamekit/eyes/eyeColours'
+import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/launch/portedResult'
+import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   canonicalDirectionalityRung,
   DIRECTIONALITY_CONTENT_VERSION,

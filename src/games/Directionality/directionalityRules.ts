@@ -11,10 +11,10 @@ import {
   ZERO_HASH_STAND_IN,
   requireTrialIndex,
 } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { canonicalRung, type RungTable } from '../../gamekit/ladders/canonicalRung'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import type { DifficultyRecipe, KeyedValue } from '../../webhost/launch/launchEnvelope'
 
 const f = Math.fround
 

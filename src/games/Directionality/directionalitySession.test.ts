@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
-import { ADAPTIVE_PHASE } from '../../gamekit/adaptiveLadder'
+import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { ADAPTIVE_PHASE } from '../../gamekit/ladders/adaptiveLadder'
 import { DIRECTIONALITY_LADDER } from './directionalityRules'
 import {
   advanceDirectionality,

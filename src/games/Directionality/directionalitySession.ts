@@ -9,8 +9,8 @@ import {
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import { countdownNumber } from '../../gamekit/startCountdown'
+} from '../../gamekit/ladders/adaptiveSession'
+import { countdownNumber } from '../../gamekit/sequencing/startCountdown'
 import {
   DIRECTIONALITY_BIRD_SIZE_UNITS,
   DIRECTIONALITY_CANVAS_HEIGHT_UNITS,
@@ -38,7 +38,7 @@ import {
   type DirectionalityGameSettings,
   type DirectionalityScheduledTrial,
 } from './directionalityRules'
-import { enterPhase } from '../../gamekit/phaseSteps'
+import { enterPhase } from '../../gamekit/sequencing/phaseSteps'
 
 const f = Math.fround
 

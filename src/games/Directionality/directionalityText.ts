@@ -2,8 +2,8 @@
  * Duduzi Dazu's own texts: the English table and the set the game text registry reads. The
  * other languages are in `directionalityTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
+import { splitAtSymbol } from '../../gamekit/chrome/symbolPlaceholder'
 import {
   DIRECTIONALITY_SAME_AS_ENGLISH,
   DIRECTIONALITY_TRANSLATIONS,

@@ -1,8 +1,8 @@
 /**
  * Duduzi Dazu's texts in the app's other twenty-nine languages: plain data, one table per locale key,
- * each with the keys of the English table in `directionalityText.ts`. See `src/gamekit/gameTexts.ts`.
+ * each with the keys of the English table in `directionalityText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
 export type DirectionalityText = {
   /** With the objective, the accessibility label of the play area. */

@@ -1,7 +1,7 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { inFolder, NO_HAPTICS } from '../../webhost/gameMedia'
-import type { MalletSoundKey } from '../../webhost/gameSounds'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { inFolder, NO_HAPTICS } from '../../webhost/registry/gameMedia'
+import type { MalletSoundKey } from '../../webhost/sound/gameSounds'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

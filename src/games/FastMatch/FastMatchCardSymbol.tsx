@@ -3,8 +3,8 @@
  * the game's own ring painter on a small canvas, again only when the size or colour changes.
  */
 import { useEffect, useRef } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
+import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
 import { drawFastMatchRing, fastMatchChannels } from './fastMatchPainter'
 
 export function FastMatchCardSymbol({ size, colour }: { size: number; colour: string }) {

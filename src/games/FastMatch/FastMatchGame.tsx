@@ -5,28 +5,28 @@
  * the tutorial's caption and Skip button. What the game decides lives in the controller and the
  * session; this file only shows it.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { FitLine } from '../../gamekit/fitLine'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { SpokenStatus } from '../../gamekit/spokenStatus'
-import { hitAreaStyle } from '../../gamekit/hitArea'
+import { FitLine } from '../../gamekit/chrome/fitLine'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { SpokenStatus } from '../../gamekit/chrome/spokenStatus'
+import { hitAreaStyle } from '../../gamekit/input/hitArea'
 import { useReduceMotion } from '../../device/reduceMotion'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { CaptionPill, SkipPill } from '../../gamekit/gameChrome'
-import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { useScreenBelowBar } from '../../gamekit/screen/screenBelowBar'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
+import { CaptionPill, SkipPill } from '../../gamekit/chrome/gameChrome'
+import { keepClearValue, type KeepClearBox } from '../../gamekit/screen/keepClear'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
   useGameScreen,
   type DrawTarget,
-} from '../../gamekit/gameScreen'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+} from '../../gamekit/screen/gameScreen'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { FastMatchCardSymbol } from './FastMatchCardSymbol'
 import {
   createFastMatchController,
@@ -49,7 +49,7 @@ import {
 import { planFastMatch, type FastMatchPlan } from './fastMatchPlan'
 import { FAST_MATCH_LAYER, type FastMatchTrial } from './fastMatchSession'
 import { fastMatchCardParts } from './fastMatchText'
-import { scoreText } from '../../gamekit/gameTexts'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1, textAlign: 'center' }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createFastMatchController, type FastMatchScreenHost } from './fastMatchController'
 import { planFastMatch } from './fastMatchPlan'
 import { PHONE_LAYOUT, fastMatchLaunch, reportFor } from './fastMatchTestSupport'

@@ -9,15 +9,19 @@ import {
   createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
-import type { SequenceReport, SequenceVoidReason, SequencerStep } from '../../gamekit/frameSequencerCore'
+} from '../../gamekit/sequencing/cardClock'
+import type {
+  SequenceReport,
+  SequenceVoidReason,
+  SequencerStep,
+} from '../../gamekit/sequencing/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   NO_HOST_BASE,
   type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import type { FastMatchLayout } from './fastMatchLayout'
 import type { FastMatchChoice } from './fastMatchPainter'
 import { FAST_MATCH_TUTORIAL_VERSION, fastMatchOutcome, type FastMatchPlan } from './fastMatchPlan'
@@ -36,11 +40,14 @@ import {
   type FastMatchSession,
   type FastMatchTrial,
 } from './fastMatchSession'
-import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
-import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
-import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
-import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
+import { createExposureSlot } from '../../gamekit/sequencing/exposureSlot'
+import { modeSessionStart } from '../../gamekit/ladders/modeSession'
+import {
+  TUTORIAL_SUCCESS_EARLIEST_MS,
+  TUTORIAL_SUCCESS_SHOWN_MS,
+} from '../../gamekit/sequencing/tutorialSuccessTiming'
+import { advanceCueingTimeouts } from '../../gamekit/screen/controllerInput'
+import { roundAdaptiveSession } from '../../gamekit/ladders/ladderModeStarts'
 
 /** A button looks pressed this long after a tap. */
 export const FAST_MATCH_PRESSED_MS = 120

@@ -4,7 +4,7 @@
  * density, in single precision with the origin at the screen's bottom-left corner and y growing
  * upward; the buttons, the caption and the badge come out in layout points, origin top-left.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { fastMatchTrialHash, fastMatchUnit, xorshift32 } from './fastMatchRules'
 
 const f32 = Math.fround

@@ -1,7 +1,7 @@
 /** Zeriv Ivida's red-blue frames for the lens test: the flashed rings of a trial for each eye. */
-import { bytesOf } from '../../gamekit/lensModel.testSupport'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import type { RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { bytesOf } from '../../gamekit/eyes/lensModel.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import type { RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { fastMatchPointOf } from './fastMatchLayout'
 import { createFastMatchPainter } from './fastMatchPainter'
 import { planFastMatch } from './fastMatchPlan'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { fastMatchPointOf } from './fastMatchLayout'
 import { createFastMatchPainter, drawFastMatchRing } from './fastMatchPainter'
 import { planFastMatch } from './fastMatchPlan'

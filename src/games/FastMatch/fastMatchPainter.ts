@@ -6,9 +6,9 @@
  * Every paint, path and icon is made by the factory; the paper is recorded once per screen size
  * and density. `dispose` deletes all of it. All drawing is in layout points.
  */
-import { recordPicture } from '../../gamekit/keptPicture'
-import { hexRgba } from '../../gamekit/paintSet'
-import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
+import { recordPicture } from '../../gamekit/painting/keptPicture'
+import { hexRgba } from '../../gamekit/painting/paintSet'
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/painting/polygonPath'
 import type {
   Canvas,
   CanvasKit,
@@ -19,7 +19,7 @@ import type {
   SkPicture,
   Typeface,
 } from 'canvaskit-wasm'
-import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
+import { createFaceFont, type FaceFont } from '../../gamekit/painting/faceFont'
 import { fastMatchPointOf, type FastMatchLayout } from './fastMatchLayout'
 import { FAST_MATCH_DOT_PITCH_MM, FAST_MATCH_DOT_SIZE_MM, type FastMatchPalette } from './fastMatchPlan'
 import { fastMatchBadgeScale, type FastMatchSession, type FastMatchTrial } from './fastMatchSession'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { fastMatchGlassesDots, fastMatchOutcome, fastMatchPalette, planFastMatch } from './fastMatchPlan'
-import type { OutcomeTrial } from '../../webhost/portedResult'
+import type { OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   advanceFastMatch,
   answerFastMatch,

@@ -3,16 +3,16 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
-import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
-import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
-import { cappedMarkOpacity } from '../../gamekit/glassesPaper'
-import { checkedContentLaunch } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
+import { recordedSessionOutcome } from '../../gamekit/outcomes/recordedOutcome'
+import { adaptiveTrialMetrics } from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye, oneColourByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyes/eyeColours'
+import { cappedMarkOpacity } from '../../gamekit/eyes/glassesPaper'
+import { checkedContentLaunch } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import type { KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/launch/portedResult'
 import { fastMatchDiagonal } from './fastMatchLayout'
 import {
   FAST_MATCH_GAME_ID,

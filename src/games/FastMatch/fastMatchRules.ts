@@ -5,17 +5,17 @@
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
 import { seedHash, xorshift32, requireTrialIndex } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
-import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { canonicalRung, type RungTable } from '../../gamekit/ladders/canonicalRung'
+import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
 import {
   MINIMUM_EXPOSURE_MILLISECONDS,
   paceFor,
   usableFramesPerSecond,
-} from '../../gamekit/frameSequencerCore'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+} from '../../gamekit/sequencing/frameSequencerCore'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 const f32 = Math.fround
 

@@ -5,24 +5,24 @@
  * applies answers and time-outs, and ends after 60 seconds of play with one record per trial.
  * It reads no clock of its own; wall-clock time enters only through `wallClock`, for the records.
  */
-import { ADAPTIVE_STAGE } from '../../gamekit/adaptiveLadder'
+import { ADAPTIVE_STAGE } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
+} from '../../gamekit/ladders/adaptiveSession'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
 import type {
   FrameLoopKind,
   SequenceReport,
   SequenceStepReport,
   SequencerStep,
-} from '../../gamekit/frameSequencerCore'
-import { FALLBACK_FRAMES_PER_SECOND } from '../../gamekit/frameSequencerCore'
-import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
-import { countdownNumber } from '../../gamekit/startCountdown'
+} from '../../gamekit/sequencing/frameSequencerCore'
+import { FALLBACK_FRAMES_PER_SECOND } from '../../gamekit/sequencing/frameSequencerCore'
+import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
+import { countdownNumber } from '../../gamekit/sequencing/startCountdown'
 import {
   FAST_MATCH_LADDERS,
   FAST_MATCH_MASK_MILLISECONDS,
@@ -48,7 +48,7 @@ import {
   type FastMatchLayoutGeometry,
   type FastMatchTrialGeometry,
 } from './fastMatchLayout'
-import { enterPhase } from '../../gamekit/phaseSteps'
+import { enterPhase } from '../../gamekit/sequencing/phaseSteps'
 
 export * from './fastMatchRules'
 

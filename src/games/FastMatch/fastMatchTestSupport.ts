@@ -2,11 +2,15 @@
  * Test support for Zeriv Ivida: launches built the way the app builds them, a phone-sized layout,
  * a sequencer report for a presentation and a driver that plays trials on a fake clock.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import { plannedFramesForStep } from '../../gamekit/frameSequencerCore'
-import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import type { SequenceReport, SequencerStep } from '../../gamekit/sequencing/frameSequencerCore'
+import { plannedFramesForStep } from '../../gamekit/sequencing/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequencing/sequenceReport.testSupport'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import { layoutFastMatchScreen, type FastMatchLayout } from './fastMatchLayout'
 import { planFastMatch, type FastMatchPlan } from './fastMatchPlan'
 import {

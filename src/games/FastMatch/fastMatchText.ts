@@ -2,8 +2,8 @@
  * Zeriv Ivida's own texts: the English table and the set the game text registry reads. The
  * other languages are in `fastMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   FAST_MATCH_SAME_AS_ENGLISH,
   FAST_MATCH_TRANSLATIONS,

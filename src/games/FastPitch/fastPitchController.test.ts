@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createControllerTestRig, FRAME_MS, stepUntil } from '../../gamekit/controllerTestRig.testSupport'
-import { minuteClockText } from '../../gamekit/clockText'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import {
+  createControllerTestRig,
+  FRAME_MS,
+  stepUntil,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import { createFastPitchController } from './fastPitchController'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'

@@ -10,10 +10,10 @@ import {
   type ControllerMode,
   NO_HOST_BASE,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { dismissInstructionCard } from '../../gamekit/cardClock'
-import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
-import type { CueName } from '../../webhost/gameFeedback'
+} from '../../gamekit/screen/controllerSkeleton'
+import { dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
+import { createFlashRoundClocks } from '../../gamekit/sequencing/flashRoundClocks'
+import type { CueName } from '../../webhost/sound/gameFeedback'
 import { fastPitchButtonAt, type FastPitchLayout } from './fastPitchLayout'
 import {
   fastPitchOutcome,
@@ -36,8 +36,8 @@ import {
   type FastPitchView,
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
-import { modeSessionStart } from '../../gamekit/modeSession'
-import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
+import { modeSessionStart } from '../../gamekit/ladders/modeSession'
+import { roundAdaptiveSession } from '../../gamekit/ladders/ladderModeStarts'
 
 export const FAST_PITCH_PRESSED_MS = 120
 const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000

@@ -1,5 +1,5 @@
-import { benchScreen, FRAME_SECONDS, NO_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
+import { benchScreen, FRAME_SECONDS, NO_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
 import {
   fastPitchBallDiameter,
   fastPitchPosition,

@@ -4,7 +4,7 @@
  * pictures. Geometry is single precision in pixels with y upward on a design canvas 2080 units
  * tall; the finished layout is in points with y downward (double precision).
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { FAST_PITCH_ARRIVAL_AREA } from './fastPitchRules'
 import {
   UNITY_PI,

@@ -1,6 +1,6 @@
 /** Ravu Ridev's red-blue frames for the lens test: the ring on the ball for each eye, and the ball's outline. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createFastPitchPainter } from './fastPitchPainter'
 import type { FastPitchView } from './fastPitchSession'
 import { fastPitchGlassesPalette } from './fastPitchPlan'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, type Pixels } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, type Pixels } from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutFastPitch, type FastPitchLayout } from './fastPitchLayout'
 import { createFastPitchPainter } from './fastPitchPainter'
 import { FAST_PITCH_STANDARD_PALETTE } from './fastPitchPlan'

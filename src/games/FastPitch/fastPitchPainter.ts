@@ -5,7 +5,7 @@
  * paths are reset and refilled every frame, since this runs on every animation frame.
  */
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder } from 'canvaskit-wasm'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 import {
   fastPitchOnFront,
   fastPitchSpin,
@@ -24,8 +24,8 @@ import {
 } from './fastPitchLayout'
 import { FAST_PITCH_GLASSES_OUTLINE_ALPHA, type FastPitchPalette } from './fastPitchPlan'
 import type { FastPitchView } from './fastPitchSession'
-import { setRect } from '../../gamekit/scratchRect'
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { setRect } from '../../gamekit/painting/scratchRect'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 
 export interface FastPitchImages {
   ballparkPortrait?: Image | null

@@ -3,20 +3,20 @@
  * plan, the eye mode, whether the tutorial runs, the texts and the colours; after the session the
  * trial records become the outcome the host records, one trial per closed pitch.
  */
-import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
+import { recordedSessionOutcome } from '../../gamekit/outcomes/recordedOutcome'
 import {
   adaptiveTrialMetrics,
   createAdaptiveTrainingSession,
   type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
-import { coloursByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { stimulusEyeMetric } from '../../gamekit/trialEye'
-import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+} from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
+import { stimulusEyeMetric } from '../../gamekit/eyes/trialEye'
+import type { KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import { fastPitchSizeShare } from './fastPitchFlight'
 import {
   FAST_PITCH_CONTENT_VERSION,

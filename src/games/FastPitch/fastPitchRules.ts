@@ -6,11 +6,11 @@
  * match what earlier versions of the game wrote.
  */
 import { seedHash, xorshift32 } from '../../random/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+import { canonicalRung, type RungTable } from '../../gamekit/ladders/canonicalRung'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 const f = Math.fround
 

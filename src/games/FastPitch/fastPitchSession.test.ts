@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'
 import { fastPitchTutorialAdaptive, planFastPitch } from './fastPitchPlan'

@@ -10,10 +10,10 @@ import {
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
+} from '../../gamekit/ladders/adaptiveSession'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
 import {
   fastPitchBallDiameter,
   fastPitchGlimpseWasMissed,

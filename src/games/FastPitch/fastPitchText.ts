@@ -2,7 +2,7 @@
  * Ravu Ridev's own texts: the English table and the set the game text registry reads. The other
  * languages are in `fastPitchTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   FAST_PITCH_SAME_AS_ENGLISH,
   FAST_PITCH_TRANSLATIONS,

@@ -2,7 +2,7 @@
  * Which whoosh accompanies a pitch and when it starts, so that the sound ends as the ball arrives.
  * The whooshes have fixed lengths; a flight picks the longest one that still fits.
  */
-import { WHOOSH_FLIGHTS_MS } from '../../webhost/gameSounds'
+import { WHOOSH_FLIGHTS_MS } from '../../webhost/sound/gameSounds'
 import type { FastPitchSession } from './fastPitchSession'
 
 export function fastPitchWhoosh(flightMilliseconds: number): { tone: number; delayMs: number } {

@@ -1,9 +1,9 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { inFolder, NO_HAPTICS, ANSWERS_AND_FINISH } from '../../webhost/gameMedia'
-import { streakCeiling } from '../../training/pointCeilings'
-import type { CueSoundSet } from '../../webhost/gameFeedback'
-import type { SoundKit, MalletSoundKey } from '../../webhost/gameSounds'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { inFolder, NO_HAPTICS, ANSWERS_AND_FINISH } from '../../webhost/registry/gameMedia'
+import { streakCeiling } from '../../training/results/pointCeilings'
+import type { CueSoundSet } from '../../webhost/sound/gameFeedback'
+import type { SoundKit, MalletSoundKey } from '../../webhost/sound/gameSounds'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

@@ -13,15 +13,15 @@ import {
   type TrackingGuide,
   type TrackingInteractionProps,
 } from '../../drills/screens/drillSession'
-import { startCardWidth } from '../../gamekit/chromeStyle'
-import { useRevealOnFirstFrame } from '../../gamekit/firstFrameReveal'
-import { StillCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
+import { startCardWidth } from '../../gamekit/chrome/chromeStyle'
+import { useRevealOnFirstFrame } from '../../gamekit/screen/firstFrameReveal'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
+import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/chrome/gameChrome'
 import { useWindowSize } from '../../device/windowSize'
 import { t } from '../../i18n/translate'
 import { gameTitle } from '../../training/gameTexts'
-import type { GameProps } from '../../webhost/gameProps'
-import type { PortedDisplayMetrics } from '../../webhost/portedDisplay'
+import type { GameProps } from '../../webhost/layer/gameProps'
+import type { PortedDisplayMetrics } from '../../webhost/layer/portedDisplay'
 import { FishFinderRound } from './FishFinderRound'
 import {
   createFishFinderSession,
@@ -41,7 +41,7 @@ import {
 import { fishFinderDrillSeed } from './fishFinderSeeds'
 import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 import { useReduceMotion } from '../../device/reduceMotion'
-import { scoreText } from '../../gamekit/gameTexts'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
 export const TUTORIAL_HOLD_SECONDS = 0.3

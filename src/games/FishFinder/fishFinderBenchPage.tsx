@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { DrillSession } from '../../drills/screens/drillSession'
-import { timing, type Timing } from '../../gamekit/frameBench'
+import { timing, type Timing } from '../../gamekit/bench/frameBench'
 import {
   FISH_FINDER_MODES,
   FISH_FINDER_SECONDS,

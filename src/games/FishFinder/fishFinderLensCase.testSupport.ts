@@ -8,13 +8,13 @@ import { createDrillPlayer, stepDrillPlayer } from '../../drills/engine/drillPla
 import { drillInput, LAYOUT } from '../../drills/engine/drillSceneFixtures'
 import { resolveDrill } from '../../drills/engine/sceneModel'
 import { trackValueAt } from '../../drills/engine/sceneTracks'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
 import {
   lensLaunch,
   type LensFrame,
   type LensTarget,
   type RedBlueLensCase,
-} from '../../gamekit/redBlueLensCase.testSupport'
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { FISH_FINDER_MODES, FISH_FINDER_SECONDS, FISH_FINDER_TIMING, planFishFinder } from './fishFinderRules'
 
 export const lensCase: RedBlueLensCase = {

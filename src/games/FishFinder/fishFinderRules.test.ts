@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { createAdaptiveAdapterRecipe } from '../../gamekit/ladders/adaptiveLadder'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
 import { createDrillPlayer } from '../../drills/engine/drillPlayer'
 import { trackingRoundTimes } from '../../drills/engine/drillRounds'
 import { drillInput } from '../../drills/engine/drillSceneFixtures'
 import type { DrillSprite } from '../../drills/engine/drillScene'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   createFishFinderSession,
   createFishFinderTutorial,

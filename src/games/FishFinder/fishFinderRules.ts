@@ -4,7 +4,7 @@
  * judging of the player's picks on a stopped tank. All pure except that the session record is
  * updated in place.
  */
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialMetrics,
   adaptiveTrialOf,
@@ -13,13 +13,13 @@ import {
   planAdaptiveSession,
   type AdaptiveSession,
   type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+} from '../../gamekit/ladders/adaptiveSession'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
 import type { DrillPalette } from '../../drills/engine/drillPalette'
 import { trackValueAt, type DrillSprite, type KeyframeTrack } from '../../drills/engine/drillScene'
-import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
+import { outcomeOfTalliedSession } from '../../gamekit/outcomes/gameOutcome'
 
 export const FISH_FINDER_GAME_ID = 'FishFinder'
 export const FISH_FINDER_CONTENT_VERSION = 1

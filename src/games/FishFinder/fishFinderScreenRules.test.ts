@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setActiveLanguage } from '../../i18n/translate'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { createFishFinderSession, fishFinderSettings, planFishFinder } from './fishFinderRules'
 import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 

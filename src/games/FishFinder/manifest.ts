@@ -1,5 +1,5 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 
 export const manifests: readonly GameManifest[] = [
   {

@@ -5,19 +5,19 @@
  * What the game decides lives in the engine.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { GameTopBar } from '../../gamekit/gameChrome'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { GameTopBar } from '../../gamekit/chrome/gameChrome'
+import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { createFlappyController } from './flappyController'
 import { createFlappySession } from './flappySession'
 import { layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_PALETTE, FLAPPY_SPRITES, type FlappyPainter } from './flappyPainter'
 import { FLAPPY_RESULT_HOLD_MS, planFlappy, type FlappyPlan } from './flappyPlan'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { useWindowKeys } from '../../gamekit/windowKeys'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
+import { useWindowKeys } from '../../gamekit/screen/windowKeys'
 
 export default plannedGame({
   failureTestId: 'flappy-failed',

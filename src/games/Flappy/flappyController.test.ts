@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createControllerTestRig, FRAME_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig, FRAME_MS } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createFlappySession, currentFlappyLife } from './flappySession'
 import { createFlappyController, type FlappyHud } from './flappyController'
 

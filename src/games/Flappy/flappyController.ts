@@ -8,7 +8,7 @@ import {
   type ControllerHandle,
   NO_HOST_BASE,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
+} from '../../gamekit/screen/controllerSkeleton'
 import { flappyFinished, stepFlappyFrame, type FlappySession } from './flappySession'
 import { flappyOutcome } from './flappyPlan'
 

@@ -1,5 +1,5 @@
-import { FRAME_SECONDS, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench, FrameBenchStage } from '../../gamekit/frameBench'
+import { FRAME_SECONDS, NOTCHED_PHONE_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench, FrameBenchStage } from '../../gamekit/bench/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_SPRITES, type FlappyImages } from './flappyPainter'

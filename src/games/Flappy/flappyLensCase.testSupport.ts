@@ -1,7 +1,7 @@
 /** Flappy's red-blue frames for the lens test: the shipped bird and pipe art, each for its eye. */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createFlappySession } from './flappySession'
 import { flappyScreenX, flappyScreenY, layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_SPRITES, type FlappyImages } from './flappyPainter'

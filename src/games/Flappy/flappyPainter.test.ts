@@ -1,6 +1,6 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { createFlappySession, type FlappyPipe, type FlappySession } from './flappySession'
 import { flappyScreenX, flappyScreenY, layoutFlappyScreen, type FlappyLayout } from './flappyLayout'
 import { createFlappyPainter, type FlappyImages } from './flappyPainter'

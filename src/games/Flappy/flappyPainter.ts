@@ -10,8 +10,8 @@ import {
   flappyTiltDegrees,
   type FlappySession,
 } from './flappySession'
-import { hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
-import { createWholeImageDrawer } from '../../gamekit/wholeImage'
+import { hexBlendFilter, hexChannels } from '../../gamekit/painting/paintSet'
+import { createWholeImageDrawer } from '../../gamekit/painting/wholeImage'
 import { FLAPPY_SPRITE, flappyScreenX, flappyScreenY, type FlappyLayout } from './flappyLayout'
 import type { FlappyGlasses } from './flappyPlan'
 

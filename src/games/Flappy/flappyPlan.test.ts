@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import {
+  buildLaunchEnvelope,
+  type KeyedValue,
+  type LaunchEnvelope,
+} from '../../webhost/launch/launchEnvelope'
 import { createFlappySession, stepFlappyFrame } from './flappySession'
 import { flappyOutcome, planFlappy } from './flappyPlan'
 

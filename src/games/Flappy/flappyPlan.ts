@@ -2,13 +2,13 @@
  * Flappy's launch plan and outcome: the envelope is checked and turned into the engine's start
  * settings and the glasses colours; a finished session becomes the outcome the host records.
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { flappyFinished, type FlappySession } from './flappySession'
 
 export const FLAPPY_GAME_ID = 'Flappy'

@@ -5,10 +5,10 @@
  * order written, so that the same seed and frame times replay the same run on every device;
  * everything else stays double.
  */
-import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
-import { FLAPPY_START_LEVEL_METRIC } from '../../training/difficultyPresets'
-import type { KeyedValue } from '../../webhost/launchEnvelope'
+import { mixedEyeForTrial, type Eye } from '../../gamekit/eyes/eyeColours'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { FLAPPY_START_LEVEL_METRIC } from '../../training/ladders/difficultyPresets'
+import type { KeyedValue } from '../../webhost/launch/launchEnvelope'
 
 const f = Math.fround
 

@@ -1,7 +1,10 @@
 /** The contract of Flappy with the app: see `GameManifest`. */
-import { FLAPPY_START_LEVEL_METRIC, reportedDeveloperStartLevel } from '../../training/difficultyPresets'
-import type { GameManifest } from '../../webhost/gameManifest'
-import { inFolder, TAP_HAND, NO_HAPTICS } from '../../webhost/gameMedia'
+import {
+  FLAPPY_START_LEVEL_METRIC,
+  reportedDeveloperStartLevel,
+} from '../../training/ladders/difficultyPresets'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { inFolder, TAP_HAND, NO_HAPTICS } from '../../webhost/registry/gameMedia'
 
 const FLAPPY_IMAGES = {
   ...inFolder('ported/flappy', [

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/screen/gameProps.testSupport'
 import FlipFormsGame from './FlipFormsGame'
 
 it('shows only a plain view for a refused launch', () => {

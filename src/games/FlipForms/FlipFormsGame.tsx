@@ -5,21 +5,21 @@
  * caption and the start card over the painted boards. The rules live in the engine.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { scaledFontSize } from '../../gamekit/fontScale'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { PainterStill } from '../../gamekit/painterStill'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { hitAreaStyle } from '../../gamekit/hitArea'
-import { keepClearValue, squareAround } from '../../gamekit/keepClear'
-import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import { createGameClock } from '../../webhost/gameClock'
-import type { GameProps } from '../../webhost/gameProps'
+import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { PainterStill } from '../../gamekit/painting/painterStill'
+import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/chrome/gameChrome'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/input/hitArea'
+import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
+import { patternRecallWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import {
   advanceFlipForms,
   checkFlipForms,
@@ -51,7 +51,7 @@ import {
   flipFormsWrongCells,
   type FlipFormsTexts,
 } from './flipFormsText'
-import { scoreText } from '../../gamekit/gameTexts'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const SAMPLE_WIDTH = 220
 const SAMPLE_HEIGHT = 96

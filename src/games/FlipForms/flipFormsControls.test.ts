@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
 import {
   advanceFlipForms,
   checkFlipForms,

@@ -1,7 +1,7 @@
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { benchScreen, FRAME_MS, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { createRecordedFrames } from '../../gamekit/gameSurface'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { benchScreen, FRAME_MS, NOTCHED_PHONE_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { createRecordedFrames } from '../../gamekit/screen/gameSurface'
 import { layoutFlipForms, type FlipFormsLayout } from './flipFormsLayout'
 import { createFlipFormsPainter, FLIP_FORMS_STANDARD_PALETTE } from './flipFormsPainter'
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { layoutGridRecall } from '../../gamekit/gridRecallLayout'
+import { layoutGridRecall } from '../../gamekit/input/tileGridLayout'
 import { layoutFlipForms } from './flipFormsLayout'
 
 describe('board layout', () => {

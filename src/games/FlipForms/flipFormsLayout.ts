@@ -3,7 +3,7 @@
  * card and the answer board below it; in landscape the shown board, the card and the answer board
  * side by side. Pure: points in, points out.
  */
-import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
+import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/input/tileGridLayout'
 
 export interface FlipFormsRect {
   x: number

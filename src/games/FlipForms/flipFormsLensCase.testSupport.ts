@@ -1,7 +1,7 @@
 /** Zizi Zozov's red-blue frames for the lens test: the lit cells of both boards for each eye. */
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import {
   advanceFlipForms,
   createFlipFormsSession,

@@ -4,11 +4,11 @@
  * sizes, the check mark, and the turn card with its demonstration. Paints, shaders and scratch
  * arrays are made once; a frame makes only its layers.
  */
-import { hexRgba } from '../../gamekit/paintSet'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type { Canvas, CanvasKit, Paint, Path } from 'canvaskit-wasm'
-import { roundStroke } from '../../gamekit/roundStroke'
-import { setRoundRect } from '../../gamekit/roundRect'
-import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import type { GridRecallLayout } from '../../gamekit/input/tileGridLayout'
 import {
   applyTurns,
   FLIP_FORMS_FLIP_MS,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
-import { projectAdaptiveEvidence } from '../../training/adaptiveEvidence'
-import { readResultRecord } from '../../training/resultRecord'
-import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
+import { stimulusColourSeenByOn } from '../../gamekit/eyes/eyeColours'
+import { projectAdaptiveEvidence } from '../../training/ladders/adaptiveEvidence'
+import { readResultRecord } from '../../training/results/resultRecord'
+import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launch/launchEnvelope'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   advanceFlipForms,
   checkFlipForms,

@@ -2,14 +2,14 @@
  * Zizi Zozov's launch plan and outcome: the envelope is checked and turned into the palette and
  * the first session; a finished session becomes the outcome the host records.
  */
-import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
-import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { anchorPresetRungs, ladderRungRecipe } from '../../gamekit/ladderLaunch'
-import { launchLadder } from '../../gamekit/launchLadder'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { stimulusEyeMetric, trialEyeModeOf } from '../../gamekit/trialEye'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { stimulusColourSeenByOn } from '../../gamekit/eyes/eyeColours'
+import { outcomeCountingTrials } from '../../gamekit/outcomes/gameOutcome'
+import { anchorPresetRungs, ladderRungRecipe } from '../../gamekit/ladders/ladderLaunch'
+import { launchLadder } from '../../gamekit/ladders/launchLadder'
+import { checkedVisualLaunch } from '../../gamekit/ladders/launchCheck'
+import { stimulusEyeMetric, trialEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   createFlipFormsSession,
   FLIP_FORMS_CONTENT_VERSION,

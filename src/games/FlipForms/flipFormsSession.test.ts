@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_STAGE, startAdaptiveEvaluation, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import {
+  ADAPTIVE_STAGE,
+  startAdaptiveEvaluation,
+  startAdaptiveTraining,
+} from '../../gamekit/ladders/adaptiveLadder'
 import {
   advanceFlipForms,
   applyTurns,

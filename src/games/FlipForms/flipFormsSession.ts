@@ -10,12 +10,12 @@ import {
   type AdaptiveLadderParameters,
   type AdaptiveStage,
   type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
+} from '../../gamekit/ladders/adaptiveLadder'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
 import { seededRandom, tutorialSeed } from '../../random/seededRandom'
-import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
-import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/sequencing/startCountdown'
+import { trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 
 export const FLIP_FORMS_GAME_ID = 'FlipForms'
 export const FLIP_FORMS_CONTENT_VERSION = 1

@@ -2,8 +2,8 @@
  * Zizi Zozov's own texts: the English table and the set the game text registry reads. The
  * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
-import { minuteClockText } from '../../gamekit/clockText'
-import { defineGameTexts, fillGameText, gameCountText } from '../../gamekit/gameTexts'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
+import { defineGameTexts, fillGameText, gameCountText } from '../../gamekit/chrome/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
 import {
   FLIP_FORMS_SAME_AS_ENGLISH,

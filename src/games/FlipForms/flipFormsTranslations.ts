@@ -1,9 +1,9 @@
 /**
  * Zizi Zozov's texts in the app's other twenty-nine languages: plain data, one table per locale key,
- * each with the keys of the English table in `flipFormsText.ts`. See `src/gamekit/gameTexts.ts`.
+ * each with the keys of the English table in `flipFormsText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { PluralSet } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
+import type { PluralSet } from '../../gamekit/chrome/gameTexts'
 
 export type FlipFormsTexts = {
   /** The start card's title. */

@@ -5,17 +5,17 @@
  * its skip button. What the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { fusionInk } from '../../gamekit/eyeColours'
-import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { flowerTapWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { LandoltC, symbolText } from '../../gamekit/landoltC'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { fusionInk } from '../../gamekit/eyes/eyeColours'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/chrome/gameChrome'
+import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { flowerTapWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { LandoltC, symbolText } from '../../gamekit/chrome/landoltC'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { spokenSymbolText } from '../../gamekit/chrome/symbolPlaceholder'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { createFlowerTapController, type FlowerTapController } from './flowerTapController'
 import {
   createFlowerTapPainter,
@@ -27,11 +27,11 @@ import {
 import { planFlowerTap, type FlowerTapPlan } from './flowerTapPlan'
 import { flowerTapCardWords } from './flowerTapText'
 import { FlowerTapTargetSymbol } from './FlowerTapTargetSymbol'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
-import { scoreText } from '../../gamekit/gameTexts'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 export default plannedGame({
   failureTestId: 'flower-tap-failed',

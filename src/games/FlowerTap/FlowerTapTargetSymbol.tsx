@@ -2,8 +2,8 @@
  * The target card's symbol: the game's gapped ring turned to the objective, drawn on a small
  * canvas again only when the direction, colour or size changes.
  */
-import { StillCanvas } from '../../gamekit/gameCanvas'
-import { hexChannels } from '../../gamekit/paintSet'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
+import { hexChannels } from '../../gamekit/painting/paintSet'
 import { drawFlowerTapSymbol, FLOWER_TAP_SYMBOL_FILL } from './flowerTapPainter'
 
 export function FlowerTapTargetSymbol({

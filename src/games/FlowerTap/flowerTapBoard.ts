@@ -4,7 +4,7 @@
  * quarter turn, the pose of every cell and flower, the tap hit test, and the screen's target panel
  * and play band. Pure geometry.
  */
-import { topBarHeight } from '../../gamekit/chromeStyle'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
 import {
   FLOWER_TAP_BOARD,
   FLOWER_TAP_BOARD_CELL_COUNT,

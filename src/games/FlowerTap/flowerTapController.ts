@@ -5,16 +5,16 @@
  * events turned into cues and marks, the camera aimed, one painter frame per animation frame, and
  * the tutorial and the outcome reported once. The screen renders the UI state.
  */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/ladders/adaptiveSession'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import type { CueName } from '../../webhost/gameFeedback'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   aimFlowerTapCamera,
   createFlowerTapCamera,

@@ -1,6 +1,6 @@
 /** Didove Var's red-blue frames for the lens test: a flower's C for each eye, over the shipped white art. */
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import {
   FLOWER_TAP_SYMBOL_CENTRE,
   flowerTapCellPose,

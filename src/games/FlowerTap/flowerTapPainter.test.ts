@@ -6,7 +6,7 @@ import {
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { flowerTapCellPose, flowerTapScreenLayout, flowerTapView, FLOWER_TAP_S2 } from './flowerTapBoard'
 import type { FlowerTapEffect } from './flowerTapEffects'
 import {

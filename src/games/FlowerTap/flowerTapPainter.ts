@@ -5,9 +5,9 @@
  * shapes made once, the garden once per orientation, and the static picture of holes and grown
  * sprigs recorded again only for a new set of hole cover classes.
  */
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, SkPicture } from 'canvaskit-wasm'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
 import {
   FLOWER_TAP_CELL_HALF_HEIGHT,
   FLOWER_TAP_CELL_HALF_WIDTH,
@@ -50,8 +50,8 @@ import {
 } from './flowerTapGarden'
 import { flowerTapPicture, type FlowerTapPalette } from './flowerTapPlan'
 import { FLOWER_TAP_DIRECTION, flowerTapTweenValue, type FlowerTapSession } from './flowerTapSession'
-import { hexChannels } from '../../gamekit/paintSet'
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
+import { hexChannels } from '../../gamekit/painting/paintSet'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
 
 export const FLOWER_TAP_LAWN = '#8CC152'
 export const FLOWER_TAP_SYMBOL_FILL = 500 / 439

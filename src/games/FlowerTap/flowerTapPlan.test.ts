@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { cssColour, mixedEyeForTrial, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { cssColour, mixedEyeForTrial, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import {
   FLOWER_TAP_LAUNCH_REFUSAL,
   flowerTapPicture,

@@ -2,14 +2,14 @@
  * Didove Var's launch plan: the envelope is checked and turned into the staircase plan, the seed,
  * the eye mode, whether flower colours show, whether the tutorial runs, the texts and the colours.
  */
-import { adaptivePresetRung } from '../../gamekit/adaptiveLadder'
-import { ADAPTIVE_LEGACY_MODES } from '../../gamekit/adaptiveSession'
-import { coloursByEye } from '../../gamekit/coloursByEye'
-import { cssColour, mixedEyeForTrial, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { type TrialEyeMode } from '../../gamekit/trialEye'
-import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { adaptivePresetRung } from '../../gamekit/ladders/adaptiveLadder'
+import { ADAPTIVE_LEGACY_MODES } from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, mixedEyeForTrial, type EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { checkedVisualLaunch, contentLaunchRefusal } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import { type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   FLOWER_TAP_CONTENT_VERSION,
   FLOWER_TAP_GAME_ID,

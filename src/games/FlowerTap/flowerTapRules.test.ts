@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { adaptiveLadderForPlayArea } from '../../gamekit/ladders/adaptiveLadder'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 import {
   FLOWER_TAP_LADDER,
   canonicalFlowerTapRung,

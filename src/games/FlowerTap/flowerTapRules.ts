@@ -3,11 +3,11 @@
  * that names a rung in launches and trials, the recognition of that recipe in a preset launch and
  * the number of flowers a session starting at a rung plays. All pure.
  */
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+import { canonicalRung, type RungTable } from '../../gamekit/ladders/canonicalRung'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 const f32 = Math.fround
 

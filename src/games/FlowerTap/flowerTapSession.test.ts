@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import { projectAdaptiveEvidence } from '../../training/adaptiveEngine'
-import { readResultRecord } from '../../training/resultRecord'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
+import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
+import { projectAdaptiveEvidence } from '../../training/ladders/adaptiveEngine'
+import { readResultRecord } from '../../training/results/resultRecord'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   flowerTapRecipe,
   flowerTapSessionFlowerCount,

@@ -8,19 +8,19 @@
  * frame-driven coroutines the game's schedule was first tuned on; the order matters because
  * waits ending in one step act in that order.
  */
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
-import { adaptiveStageOf } from '../../gamekit/adaptiveLadder'
+import { outcomeOfTalliedSession } from '../../gamekit/outcomes/gameOutcome'
+import { adaptiveStageOf } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialMetrics,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
-import type { KeyedValue } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial, TrialValidityCode } from '../../webhost/portedResult'
+} from '../../gamekit/ladders/adaptiveSession'
+import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/sequencing/startCountdown'
+import type { KeyedValue } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial, TrialValidityCode } from '../../webhost/launch/portedResult'
 import {
   FLOWER_TAP_SESSION_SECONDS,
   FLOWER_TAP_TARGET_SCALE,

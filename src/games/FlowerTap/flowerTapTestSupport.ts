@@ -1,6 +1,6 @@
 /** Sessions and plans for the game's tests: a launch at a rung and a driver that plays steps. */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/ladders/adaptiveSession'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { FLOWER_TAP_LADDER } from './flowerTapRules'
 import { planFlowerTap, type FlowerTapPlan } from './flowerTapPlan'
 import { createFlowerTapSession, stepFlowerTapFrame, type FlowerTapSession } from './flowerTapSession'

@@ -3,9 +3,9 @@
  * languages are in `flowerTapTranslations.ts`; a text a language lacks reads English. "{symbol}"
  * marks where the instruction card draws a C.
  */
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
-import { defineGameTexts } from '../../gamekit/gameTexts'
-import { SYMBOL_PLACEHOLDER, spokenSymbolText } from '../../gamekit/symbolPlaceholder'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
+import { SYMBOL_PLACEHOLDER, spokenSymbolText } from '../../gamekit/chrome/symbolPlaceholder'
 import {
   FLOWER_TAP_SAME_AS_ENGLISH,
   FLOWER_TAP_TRANSLATIONS,

@@ -1,8 +1,8 @@
 /**
  * Didove Var's texts in the app's other languages: plain data, one table per locale key, each with
- * the keys of the English table in `flowerTapText.ts`. See `src/gamekit/gameTexts.ts`.
+ * the keys of the English table in `flowerTapText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
 export interface FlowerTapTexts {
   title: string

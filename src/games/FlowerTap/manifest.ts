@@ -1,8 +1,8 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { inFolder } from '../../webhost/gameMedia'
-import { streakCeiling } from '../../training/pointCeilings'
-import type { MalletSoundKey } from '../../webhost/gameSounds'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { inFolder } from '../../webhost/registry/gameMedia'
+import { streakCeiling } from '../../training/results/pointCeilings'
+import type { MalletSoundKey } from '../../webhost/sound/gameSounds'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

@@ -5,19 +5,25 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef } from 'react'
-import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { scaledFontSize } from '../../gamekit/fontScale'
+import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
 import { useReduceMotion } from '../../device/reduceMotion'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard, SkipPill } from '../../gamekit/gameChrome'
-import { fillGameText } from '../../gamekit/gameTexts'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { hitAreaStyle } from '../../gamekit/hitArea'
-import { keepClearValue, squareAround } from '../../gamekit/keepClear'
-import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
+import {
+  CaptionPill,
+  GameBackdrop,
+  GameTopBar,
+  LensRingCard,
+  SkipPill,
+} from '../../gamekit/chrome/gameChrome'
+import { fillGameText } from '../../gamekit/chrome/gameTexts'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/input/hitArea'
+import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
+import { patternRecallWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/input/tileGridLayout'
 import { memoryGridBoard, memoryGridTileLabel, TUTORIAL_CAPTION_ROOM } from './gridRecallBoard'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { createGridRecallPainter, type GridRecallPainter } from './gridRecallPainter'
 import { planGridRecall, type GridRecallPlan } from './gridRecallPlan'
 import { createGridRecallTutorial, GRID_RECALL_CARD_MS, type GridRecallSession } from './gridRecallSession'
@@ -27,11 +33,11 @@ import {
   type MemoryGridUi,
 } from './gridRecallController'
 import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridRecallText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { PainterStill } from '../../gamekit/painterStill'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { PainterStill } from '../../gamekit/painting/painterStill'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
 
 const CARD_PICTURE_SIZE = 144
 const GLASSES_PLATE = '#eeeeee'

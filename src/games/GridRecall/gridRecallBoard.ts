@@ -1,8 +1,8 @@
 /** Where the Vadiziv Odovar screen puts its board and what its tile buttons say. */
-import { topBarHeight } from '../../gamekit/chromeStyle'
-import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
-import type { GameInsets } from '../../webhost/gameProps'
-import { fillGameText } from '../../gamekit/gameTexts'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
+import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/input/tileGridLayout'
+import type { GameInsets } from '../../webhost/layer/gameProps'
+import { fillGameText } from '../../gamekit/chrome/gameTexts'
 import type { MemoryGridText } from './gridRecallTranslations'
 
 /** Room above the tutorial's board for its caption. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { planGridRecall } from './gridRecallPlan'
 import { createMemoryGridController } from './gridRecallController'
 

@@ -9,14 +9,14 @@ import {
   createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+} from '../../gamekit/sequencing/cardClock'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   reportOutcome,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
+} from '../../gamekit/screen/controllerSkeleton'
 import { gridRecallOutcome, type GridRecallPlan } from './gridRecallPlan'
 import {
   advanceGridRecall,

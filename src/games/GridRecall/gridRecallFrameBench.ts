@@ -1,7 +1,7 @@
-import { adaptiveLadderForPlayArea, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
-import { layoutGridRecall } from '../../gamekit/gridRecallLayout'
+import { adaptiveLadderForPlayArea, startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { STANDARD_PALETTE } from '../../gamekit/eyes/glassesPalettes'
+import { layoutGridRecall } from '../../gamekit/input/tileGridLayout'
 import { createGridRecallPainter } from './gridRecallPainter'
 import {
   advanceGridRecall,

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { adaptiveLadderForPlayArea, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import { layoutGridRecall } from '../../gamekit/gridRecallLayout'
+import { adaptiveLadderForPlayArea, startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/eyes/glassesPalettes'
+import { layoutGridRecall } from '../../gamekit/input/tileGridLayout'
 import {
   loadTestEngine,
   near,
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { createGridRecallPainter, GRID_RECALL_MISSED_FACE } from './gridRecallPainter'
 import {
   advanceGridRecall,

@@ -4,12 +4,12 @@
  * and the board sliding between grids. Paints, shaders, paths and scratch arrays are made once;
  * the few things that depend on the tile size are remade only when that size changes.
  */
-import { hexRgba } from '../../gamekit/paintSet'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type { Canvas, CanvasKit, MaskFilter, Paint, Path, Shader } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
-import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
-import type { TilePalette } from '../../gamekit/glassesPalettes'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/painting/polygonPath'
+import type { GridRecallLayout } from '../../gamekit/input/tileGridLayout'
+import type { TilePalette } from '../../gamekit/eyes/glassesPalettes'
 import { GRID_RECALL_FLIP_MS, gridRecallBoardOffset, type GridRecallSession } from './gridRecallSession'
 
 export const GRID_RECALL_MISSED_FACE = '#1b607c'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
-import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
+import { STANDARD_PALETTE } from '../../gamekit/eyes/glassesPalettes'
+import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launch/launchEnvelope'
 import { gridRecallOutcome, planGridRecall } from './gridRecallPlan'
 import {
   advanceGridRecall,

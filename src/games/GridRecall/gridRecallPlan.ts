@@ -2,14 +2,14 @@
  * Vadiziv Odovar's launch plan and outcome: the envelope is checked and turned into the palette
  * and the first session; a finished session becomes the outcome the host records.
  */
-import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import { anchorPresetRungs, ladderRungRecipe } from '../../gamekit/ladderLaunch'
-import { launchLadder } from '../../gamekit/launchLadder'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { outcomeCountingTrials } from '../../gamekit/outcomes/gameOutcome'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/eyes/glassesPalettes'
+import { anchorPresetRungs, ladderRungRecipe } from '../../gamekit/ladders/ladderLaunch'
+import { launchLadder } from '../../gamekit/ladders/launchLadder'
+import { checkedVisualLaunch } from '../../gamekit/ladders/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   createGridRecallSession,
   GRID_RECALL_CONTENT_VERSION,

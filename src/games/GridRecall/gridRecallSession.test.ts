@@ -3,7 +3,7 @@ import {
   adaptiveLadderForPlayArea,
   startAdaptiveEvaluation,
   startAdaptiveTraining,
-} from '../../gamekit/adaptiveLadder'
+} from '../../gamekit/ladders/adaptiveLadder'
 import { seededRandom } from '../../random/seededRandom'
 import {
   advanceGridRecall,

@@ -10,12 +10,12 @@ import {
   type AdaptiveLadderParameters,
   type AdaptiveStage,
   type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
+} from '../../gamekit/ladders/adaptiveLadder'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
+import { shouldStartNextRound, type RoundBudget } from '../../gamekit/sequencing/nextRound'
 import { seededRandom, tutorialSeed } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/sequencing/startCountdown'
 
 export const GRID_RECALL_GAME_ID = 'GridRecall'
 export const GRID_RECALL_CONTENT_VERSION = 1

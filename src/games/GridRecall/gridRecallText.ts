@@ -2,7 +2,7 @@
  * Vadiziv Odovar's own texts: the English table and the set the game text registry reads. The
  * other languages are in `gridRecallTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/chrome/gameTexts'
 import {
   GRID_RECALL_SAME_AS_ENGLISH,
   GRID_RECALL_TRANSLATIONS,

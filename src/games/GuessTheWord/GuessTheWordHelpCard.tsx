@@ -1,6 +1,6 @@
 /** The how-to-play card over the grid: the three colours, the note on English words and, at the start, how to begin. */
 import { useEffect, useState, type CSSProperties } from 'react'
-import { systemFontScale } from '../../gamekit/fontScale'
+import { systemFontScale } from '../../gamekit/chrome/fontScale'
 import type { WordGuessHelp } from './guessTheWordHelp'
 import { layoutWordGuessHelp, type WordGuessLayout } from './guessTheWordLayout'
 import { WORD_GUESS_PALETTE } from './guessTheWordPalette'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { PHONE_LAYOUT } from './guessTheWordLayout.testSupport'
 import { wordGuessAnswers } from './guessTheWordSession'
 import { planWordGuess } from './guessTheWordPlan'

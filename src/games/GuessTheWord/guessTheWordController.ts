@@ -8,8 +8,8 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import {
   createWordGuessHelp,
   toggleWordGuessHelp,

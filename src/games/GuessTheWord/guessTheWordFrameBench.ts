@@ -1,7 +1,7 @@
-import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { createRecordedFrames } from '../../gamekit/gameSurface'
-import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
+import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR, NOTCHED_PHONE_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { createRecordedFrames } from '../../gamekit/screen/gameSurface'
+import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/layer/gameFont'
 import { layoutWordGuess } from './guessTheWordLayout'
 import { createWordGuessPainter } from './guessTheWordPainter'
 import {

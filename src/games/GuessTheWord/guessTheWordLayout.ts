@@ -4,7 +4,7 @@
  * authored in reference units (a portrait screen 800 wide, rows and tiles 100); a layout picks one
  * unit for the grid and one for the keys and multiplies. Nothing is rounded.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 
 export const REFERENCE_WIDTH = 800
 export const KEYBOARD_SCALE = 3

@@ -4,10 +4,10 @@
  * its letter. Paints, shapes and the text painter are made once per painter and layout; a frame
  * reads the session and the layout and changes neither.
  */
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import { wordGuessShownKeyboard, wordGuessTileLook, type WordGuessSession } from './guessTheWordSession'
 import {
   BADGE_SIZE,
@@ -22,7 +22,7 @@ import {
   WORD_GUESS_PRESSED_SHADE,
   type WordGuessPaletteKey,
 } from './guessTheWordPalette'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export interface WordGuessPainter {
   draw(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   createWordGuessSession,
   setWordGuessHowToPlay,

@@ -2,8 +2,8 @@
  * Word Guess's launch plan and outcome. The game copies the launch's recipe into its outcome
  * without reading it: every launch plays one word chosen by the seed.
  */
-import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import type { WordGuessSession } from './guessTheWordSession'
 import { wordGuessText, type WordGuessText } from './guessTheWordText'
 

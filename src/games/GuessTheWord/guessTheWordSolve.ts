@@ -5,9 +5,9 @@ import {
   integerAtLeast,
   singleValidTrial,
   type SolveReading,
-} from '../../training/solveReading'
-import { keyedNumber, type JsonObject } from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
+} from '../../training/results/solveReading'
+import { keyedNumber, type JsonObject } from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
 
 function wordGuessReading(record: JsonObject, suffix: string): SolveReading | null {
   const trial = singleValidTrial(record)

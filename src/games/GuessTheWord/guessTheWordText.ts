@@ -3,7 +3,7 @@
  * English words in every language, so the note on the card says so. The other languages are in
  * `guessTheWordTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   GUESS_THE_WORD_SAME_AS_ENGLISH,
   GUESS_THE_WORD_TRANSLATIONS,

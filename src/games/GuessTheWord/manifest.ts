@@ -1,10 +1,10 @@
 /** The contract of Word Guess with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
 import { readWordGuessSolve } from './guessTheWordSolve'
-import { mallet, TAP_HAPTIC } from '../../webhost/gameMedia'
+import { mallet, TAP_HAPTIC } from '../../webhost/registry/gameMedia'
 
 export const manifests: readonly GameManifest[] = [
   {

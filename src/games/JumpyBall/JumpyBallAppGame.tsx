@@ -4,9 +4,12 @@
  * the end only once every save before it has settled, so a won level is never lost to a race.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../training/difficultyPresets'
-import type { ExitOutcome, GameProps } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  DEVELOPER_START_LEVEL_PARAMETER,
+  developerStartLevelFor,
+} from '../../training/ladders/difficultyPresets'
+import type { ExitOutcome, GameProps } from '../../webhost/layer/gameProps'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import JumpyBallGame from './JumpyBallGame'
 import { jumpyBallStringsFor } from './jumpyBallText'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'

@@ -15,10 +15,10 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react'
-import { fusionInk } from '../../gamekit/eyeColours'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { GameTopBar } from '../../gamekit/gameChrome'
+import { fusionInk } from '../../gamekit/eyes/eyeColours'
+import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { GameTopBar } from '../../gamekit/chrome/gameChrome'
 import {
   plannedGame,
   useGameLoop,
@@ -26,9 +26,9 @@ import {
   withPictures,
   type DrawTarget,
   type PicturedPainter,
-} from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import type { GameProps } from '../../webhost/gameProps'
+} from '../../gamekit/screen/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import type { Canvas } from 'canvaskit-wasm'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'

@@ -1,4 +1,4 @@
-import type { DeveloperStartLevels } from '../../training/difficultyPresets'
+import type { DeveloperStartLevels } from '../../training/ladders/difficultyPresets'
 
 /** Developer builds start a session at any of the first 60 levels. */
 export const JUMPY_BALL_DEVELOPER_LEVELS: DeveloperStartLevels = {

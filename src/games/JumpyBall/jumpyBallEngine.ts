@@ -5,7 +5,7 @@
  */
 
 import { jumpyLevelIndex } from './jumpyBallLevelIndex'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 
 export const JUMPY_BALL_STEP_MS = 20
 export const JUMPY_BALL_GRAVITY = 9.81

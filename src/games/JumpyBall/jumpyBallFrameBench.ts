@@ -4,11 +4,11 @@ import {
   engineFloorPaints,
   noCounts,
   type EnginePictureCounts,
-} from '../../gamekit/bareEnginePicture'
+} from '../../gamekit/bench/bareEnginePicture'
 import type { SkPicture } from 'canvaskit-wasm'
-import { FRAME_MS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { FRAME_MS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
 import { buildJumpyFrame, jumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter } from './jumpyBallPainter'
 import { JUMPY_QUALITY } from './jumpyBallQuality'

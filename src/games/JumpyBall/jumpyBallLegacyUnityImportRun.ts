@@ -2,7 +2,7 @@
  * Jumpy Ball's step of the one-time import: the campaign stage the earlier app version saved
  * raises the next and best levels. Fetched only when the import runs.
  */
-import type { OneTimeImportServices } from '../../webhost/gameManifest'
+import type { OneTimeImportServices } from '../../webhost/registry/gameManifest'
 import { jumpyLevelIndex } from './jumpyBallLevelIndex'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyBallProgressRecord'
 

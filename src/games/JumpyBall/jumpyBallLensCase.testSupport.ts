@@ -1,6 +1,10 @@
 /** Jumpy Ball's red-blue frames for the lens test: the ball for one eye, the rings for the other. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { buildJumpyFrame } from './jumpyBallFrame'
 import { createJumpyBallPainter } from './jumpyBallPainter'
 import { jumpyLaunchPalette } from './jumpyBallPlan'

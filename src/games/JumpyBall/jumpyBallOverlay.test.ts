@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { swipeHintFingerSize } from '../../gamekit/swipeHintPose'
+import { swipeHintFingerSize } from '../../gamekit/painting/swipeHintPose'
 import { createJumpyBallFrameStats } from './jumpyBallFrameStats'
 import {
   jumpyBallOverlay,

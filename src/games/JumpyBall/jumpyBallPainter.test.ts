@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter } from './jumpyBallPainter'
 import { jumpySwipeHint } from './jumpyBallPrompts'

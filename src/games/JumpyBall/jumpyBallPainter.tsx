@@ -4,13 +4,13 @@
  * place, and one path is rewound for every face, so a frame makes no new objects.
  */
 import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader } from 'canvaskit-wasm'
-import { readColour, setPaintColour } from '../../gamekit/colourText'
-import { createHintPainter } from '../../gamekit/swipeHintDrawing'
+import { readColour, setPaintColour } from '../../gamekit/painting/colourText'
+import { createHintPainter } from '../../gamekit/painting/swipeHintDrawing'
 import { type JumpyDrawCommand, type JumpyFace, type JumpyFrame } from './jumpyBallFrame'
 import type { JumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, type JumpyQuality } from './jumpyBallQuality'
 import { jumpySnowFlake, type JumpyFlake } from './jumpyBallSnow'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export interface JumpyHintDrawing {
   hand: Image | null

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mixedEyeForTrial, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { mixedEyeForTrial, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import {
+  buildLaunchEnvelope,
+  type KeyedValue,
+  type LaunchEnvelope,
+} from '../../webhost/launch/launchEnvelope'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall } from './jumpyBallPlan'
 import { createJumpySession, jumpySessionPoints } from './jumpyBallSession'
 

@@ -3,9 +3,9 @@
  * starts, a finished session becomes the outcome the host records, and red-blue glasses turn the
  * palette flat with the ball for one eye and the rings for the other.
  */
-import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type Eye } from '../../gamekit/eyeColours'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type Eye } from '../../gamekit/eyes/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { jumpyLevelIndex } from './jumpyBallEngine'
 import { jumpyPalette, type JumpyPalette } from './jumpyBallFrame'
 import { jumpySessionPoints, type JumpySession } from './jumpyBallSession'

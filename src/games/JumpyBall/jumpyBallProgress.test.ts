@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { jumpyProgressAfterWin, levelJumpyLaunch, readJumpyProgress } from './jumpyBallProgress'
 
 const DEFAULT = { version: 2, nextLevel: 1, bestLevel: 1 }

@@ -2,7 +2,7 @@
  * The record of Jumpy Ball's progress between sessions, "jumpy-ball-progress": the level the next
  * session starts at and the best level reached, and how a win and a chosen level change it.
  */
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { jumpyLevelIndex } from './jumpyBallLevelIndex'
 
 export const JUMPY_PROGRESS_DOCUMENT = 'jumpy-ball-progress'

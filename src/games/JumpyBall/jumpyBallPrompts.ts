@@ -3,7 +3,7 @@
  * of the ball's bounce, the rotate prompt just above the top of the bounce and a swaying double
  * arrow above the prompt's line.
  */
-import { swipeHintFingerSize, swipeHintPose, type HintPose } from '../../gamekit/swipeHintPose'
+import { swipeHintFingerSize, swipeHintPose, type HintPose } from '../../gamekit/painting/swipeHintPose'
 import {
   JUMPY_BALL_GRAVITY,
   JUMPY_BALL_IMPULSE,

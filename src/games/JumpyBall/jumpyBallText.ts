@@ -2,7 +2,7 @@
  * Jumpy Ball's own texts: the English table and the set the game text registry reads. The other
  * languages are in `jumpyBallTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/chrome/gameTexts'
 import {
   JUMPY_BALL_SAME_AS_ENGLISH,
   JUMPY_BALL_TRANSLATIONS,

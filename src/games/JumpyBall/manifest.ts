@@ -1,9 +1,9 @@
 /** The contract of Jumpy Ball with the app: see `GameManifest`. */
 import { JUMPY_BALL_DEVELOPER_LEVELS } from './jumpyBallDeveloperLevels'
-import type { GameManifest } from '../../webhost/gameManifest'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 import { jumpyProgressReader } from './jumpyBallProgressReader'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyBallProgressRecord'
-import { TAP_HAND } from '../../webhost/gameMedia'
+import { TAP_HAND } from '../../webhost/registry/gameMedia'
 
 export const manifests: readonly GameManifest[] = [
   {

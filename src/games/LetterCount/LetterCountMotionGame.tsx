@@ -5,28 +5,28 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
-import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { systemFontScale } from '../../gamekit/fontScale'
-import { symbolCardShape } from '../../gamekit/symbolCardShape'
-import { GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
-import { hitAreaStyle } from '../../gamekit/hitArea'
-import { keepClearValue } from '../../gamekit/keepClear'
-import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
+import { systemFontScale } from '../../gamekit/chrome/fontScale'
+import { symbolCardShape } from '../../gamekit/chrome/symbolCardShape'
+import { GameBackdrop, topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { hitAreaStyle } from '../../gamekit/input/hitArea'
+import { keepClearValue } from '../../gamekit/screen/keepClear'
+import { letterCountWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
   useGameLoop,
   useGameScreen,
-} from '../../gamekit/gameScreen'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { RoundTopBar } from '../../gamekit/roundTopBar'
-import { TutorialChrome } from '../../gamekit/tutorialChrome'
-import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+} from '../../gamekit/screen/gameScreen'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
+import { RoundTopBar } from '../../gamekit/chrome/roundTopBar'
+import { TutorialChrome } from '../../gamekit/chrome/tutorialChrome'
+import { tutorialSkipBelowBar } from '../../gamekit/chrome/tutorialSkip'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen, type LetterCountRect } from './letterCountLayout'
 import { layoutLetterCountMotion, letterCountMotionRoomDrawing } from './letterCountMotion'

@@ -5,8 +5,8 @@
  */
 import type { Canvas } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import type { FrameSequencer } from '../../gamekit/frameSequencer'
-import type { FrameLoop } from '../../webhost/gameClock'
+import type { FrameSequencer } from '../../gamekit/sequencing/frameSequencer'
+import type { FrameLoop } from '../../webhost/layer/gameClock'
 import { createMotionPlayback, type MotionPlayback, type RafMotionBinding } from './letterCountMotionPlayback'
 import {
   useUiThreadMotion,

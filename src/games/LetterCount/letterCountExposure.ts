@@ -3,7 +3,11 @@
  * and measured time, the steps still owed after a voided run, and the realized timing the record
  * keeps. A letter cut short keeps what was shown and later asks only for the frames it owes.
  */
-import type { FrameLoopKind, SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import type {
+  FrameLoopKind,
+  SequenceReport,
+  SequencerStep,
+} from '../../gamekit/sequencing/frameSequencerCore'
 
 const f32 = Math.fround
 

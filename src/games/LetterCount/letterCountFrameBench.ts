@@ -1,6 +1,6 @@
-import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import {
@@ -21,7 +21,7 @@ import {
 } from './letterCountSession'
 import { letterCountTestLaunch } from './letterCountTestSupport'
 import { createMotionPlayback } from './letterCountMotionPlayback'
-import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
+import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/layer/gameFont'
 
 const MOVEMENTS: readonly LetterCountMovement[] = ['erratic3d', 'bounce']
 

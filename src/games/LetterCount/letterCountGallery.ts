@@ -4,11 +4,11 @@
  * from real sessions driven to those moments.
  */
 import type { Canvas, CanvasKit, Typeface } from 'canvaskit-wasm'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { topBarHeight } from '../../gamekit/chromeStyle'
-import { setPaintColour } from '../../gamekit/colourText'
-import { plannedFramesForStep, type SequenceReport } from '../../gamekit/frameSequencerCore'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { plannedFramesForStep, type SequenceReport } from '../../gamekit/sequencing/frameSequencerCore'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { layoutLetterCountScreen, type LetterCountInsets } from './letterCountLayout'
 import { createLetterCountPainter, type LetterCountPainter } from './letterCountPainter'
 import { LETTER_COUNT_CONTENT_VERSION, planLetterCount, type LetterCountPlan } from './letterCountPlan'

@@ -6,7 +6,7 @@
  * units (y growing upwards from the presentation area's bottom, as authored) and turns the boxes
  * into points at the end. Pure functions of the screen size, insets and play area.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 
 const f32 = Math.fround
 

@@ -1,6 +1,6 @@
 /** Vedezi Vozoz's red-blue frames for the lens test: a letter of each eye on its tile. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { letterCountMotionSizes } from './letterCountMotion'
 import { createLetterCountMotionPainter } from './letterCountMotionPainter'
 import { planLetterCount } from './letterCountPlan'

@@ -18,7 +18,7 @@ import {
   type LetterCountRungSettings,
 } from './letterCountRules'
 import type { MotionTrack } from './letterCountMotionTrack'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 
 export type { MotionTrack } from './letterCountMotionTrack'
 

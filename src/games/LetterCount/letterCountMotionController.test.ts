@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { topBarHeight } from '../../gamekit/chromeStyle'
-import { createControllerTestRig, FRAME_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
+import { createControllerTestRig, FRAME_MS } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { layoutLetterCountMotion, type MotionTrack } from './letterCountMotion'
 import {
   createLetterCountMotionController,

@@ -11,15 +11,15 @@ import {
   type ControllerHandle,
   NO_HOST_BASE,
   type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
 import {
   FRAME_LOOP_KIND_CODE,
   type SequenceReport,
   type SequencerStep,
-} from '../../gamekit/frameSequencerCore'
-import { createGameClock, type GameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/sequencing/frameSequencerCore'
+import { createGameClock, type GameClock } from '../../webhost/layer/gameClock'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   generateLetterCountMotionPath,
   letterCountMotionTrack,
@@ -59,9 +59,9 @@ import {
   type LetterCountRound,
   type LetterCountSession,
 } from './letterCountSession'
-import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
-import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
+import { createExposureSlot } from '../../gamekit/sequencing/exposureSlot'
+import { modeSessionStart } from '../../gamekit/ladders/modeSession'
+import { advanceCueingTimeouts } from '../../gamekit/screen/controllerInput'
 
 export type LetterCountMotionMode = ControllerMode
 export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'

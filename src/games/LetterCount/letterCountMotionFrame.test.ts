@@ -1,7 +1,7 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topBarHeight } from '../../gamekit/chromeStyle'
-import { loadTestEngine, near, render } from '../../gamekit/nodeEngine.testSupport'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
+import { loadTestEngine, near, render } from '../../gamekit/painting/nodeEngine.testSupport'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import {

@@ -4,8 +4,8 @@
  * round of how the tile moved while the letters showed, and a round-by-round summary for
  * diagnostics.
  */
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import type { DifficultyRecipe, KeyedValue } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   LETTER_COUNT_MOTION,
   LETTER_COUNT_MOTION_CONTENT_VERSION,
@@ -27,7 +27,7 @@ import {
 import { letterCountFloat, letterCountOutcome } from './letterCountOutcome'
 import { LETTER_COUNT_GAME_ID, clampLetterCountRung } from './letterCountRules'
 import type { LetterCountRecord, LetterCountSession } from './letterCountSession'
-import { seededTrialId } from '../../gamekit/seededTrialId'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
 
 export function letterCountMotionRecipeId(rung: number): string {
   return `${LETTER_COUNT_GAME_ID}-motion-rung-${clampLetterCountRung(rung)}-v${LETTER_COUNT_MOTION_RECIPE_VERSION}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowAt, letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { letterCountMotionRoomDrawing, letterCountMotionSizes } from './letterCountMotion'

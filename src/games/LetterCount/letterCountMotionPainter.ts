@@ -4,13 +4,13 @@
  * and the countdown digit on the tile. The pictures a record call returns belong to the caller,
  * who deletes them when the round or the layout changes.
  */
-import { recordPicture } from '../../gamekit/keptPicture'
+import { recordPicture } from '../../gamekit/painting/keptPicture'
 import type { Canvas, CanvasKit, Paint, SkPicture, Typeface } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { roundStroke } from '../../gamekit/roundStroke'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import { LETTER_COUNT_CORNER_RADIUS, LETTER_COUNT_TILE_SIZE } from './letterCountLayout'
 import type { LetterCountMotionRoomDrawing, LetterCountMotionSizes } from './letterCountMotion'
 import type { LetterCountPalette } from './letterCountPlan'

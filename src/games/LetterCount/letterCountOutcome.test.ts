@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult } from '../../webhost/portedResult'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult } from '../../webhost/launch/portedResult'
 import { letterCountOutcome, letterCountTrialMetrics } from './letterCountOutcome'
 import { resolveLetterCountRung } from './letterCountRules'
 import { advanceLetterCount, pressLetterCountChoice } from './letterCountSession'

@@ -2,9 +2,9 @@
  * The outcome of a Vedezi Vozoz session: one trial per answered round with its recipe and the
  * metrics the result record carries, the session's points and counts.
  */
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import type { DifficultyRecipe, KeyedValue } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
+import { outcomeOfTalliedSession } from '../../gamekit/outcomes/gameOutcome'
 import {
   LETTER_COUNT_SCHEDULE_VERSION,
   letterCountHasSimilarityGroup,

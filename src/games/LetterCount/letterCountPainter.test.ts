@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { topBarHeight } from '../../gamekit/chromeStyle'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import { createLetterCountPainter, type LetterCountDrawOptions } from './letterCountPainter'
 import { planLetterCount, type LetterCountPalette } from './letterCountPlan'

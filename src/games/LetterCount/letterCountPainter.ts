@@ -7,11 +7,11 @@
  * its fonts and widths. A frame allocates nothing but the first prompt of a new target letter.
  */
 import type { Canvas, CanvasKit, Paint, Typeface } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { roundStroke } from '../../gamekit/roundStroke'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import {
   LETTER_COUNT_FONT_UNITS,
   letterCountFeedbackScale,

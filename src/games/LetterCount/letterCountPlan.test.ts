@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { LETTER_COUNT_STANDARD_PALETTE, planLetterCount } from './letterCountPlan'
 import { letterCountRecipe } from './letterCountRules'
 import { letterCountTestLaunch } from './letterCountTestSupport'

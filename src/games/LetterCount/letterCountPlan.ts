@@ -3,12 +3,12 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette
  * (the storybook look, or the flat look for red-blue glasses).
  */
-import { CARD_SCRIM } from '../../gamekit/chromeStyle'
-import { coloursByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { CARD_SCRIM } from '../../gamekit/chrome/chromeStyle'
+import { coloursByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { LETTER_COUNT_GAME_ID, LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
 import { LETTER_COUNT_TUTORIAL } from './letterCountSession'
 import { letterCountText, type LetterCountText } from './letterCountText'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 import {
   LETTER_COUNT_LADDER,
   LETTER_COUNT_LADDER_STEP as STEP,

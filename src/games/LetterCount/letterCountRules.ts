@@ -5,12 +5,12 @@
  * its ladder arithmetic in single precision, so every step that did is rounded with Math.fround.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { canonicalRung, type RungTable } from '../../gamekit/ladders/canonicalRung'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import type { DifficultyRecipe, KeyedValue } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 
 const f32 = Math.fround
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plannedFramesForStep } from '../../gamekit/frameSequencerCore'
+import { plannedFramesForStep } from '../../gamekit/sequencing/frameSequencerCore'
 import { LETTER_COUNT_ARRANGEMENT } from './letterCountLayout'
 import { resolveLetterCountRung } from './letterCountRules'
 import {

@@ -7,18 +7,18 @@
  * never draws and never reads a clock. Every seconds counter adds in single precision, as the
  * game's earlier version did, so the recorded figures match it.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderForPlayArea } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   createAdaptiveTrainingSession,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import { EYE_SELECTION, type EyeSelection } from '../../gamekit/eyeColours'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
+} from '../../gamekit/ladders/adaptiveSession'
+import { EYE_SELECTION, type EyeSelection } from '../../gamekit/eyes/eyeColours'
+import type { SequenceReport, SequencerStep } from '../../gamekit/sequencing/frameSequencerCore'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
 import {
   applyLetterCountReport,
   createLetterCountExposure,

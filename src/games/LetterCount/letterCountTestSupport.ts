@@ -2,15 +2,19 @@
  * Test support for Vedezi Vozoz: launch envelopes from the app's own builder, sessions at a
  * training rung, a stand-in for the frame sequencer's reports and drivers that play rounds.
  */
-import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
 import {
   plannedFramesForStep,
   type SequenceReport,
   type SequencerStep,
   type SequenceStepReport,
-} from '../../gamekit/frameSequencerCore'
-import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+} from '../../gamekit/sequencing/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequencing/sequenceReport.testSupport'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import { LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
 import {
   advanceLetterCount,

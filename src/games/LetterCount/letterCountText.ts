@@ -2,7 +2,7 @@
  * Vedezi Vozoz's own texts: the English table and the set the game text registry reads. The
  * other languages are in `letterCountTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts, fillGameText } from '../../gamekit/gameTexts'
+import { defineGameTexts, fillGameText } from '../../gamekit/chrome/gameTexts'
 import {
   LETTER_COUNT_SAME_AS_ENGLISH,
   LETTER_COUNT_TRANSLATIONS,

@@ -4,7 +4,7 @@
  * here the form only refuses a binding that is not a UI-thread one; the web edition never selects
  * it.
  */
-import type { SequencerBinding } from '../../gamekit/frameSequencer'
+import type { SequencerBinding } from '../../gamekit/sequencing/frameSequencer'
 import type { MotionTrack } from './letterCountMotionTrack'
 
 export const NOT_ON_UI_THREAD = 'The sequencer is not on the UI thread.'

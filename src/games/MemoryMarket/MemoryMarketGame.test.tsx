@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/screen/gameProps.testSupport'
 import ConveyorMemoryGame from './MemoryMarketGame'
 import { conveyorTestLaunch } from './memoryMarketTestSupport'
 

@@ -4,15 +4,15 @@
  * top bar and the tutorial caption over the picture. What the game decides lives in the
  * controller and the session.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { loadGameTypeface } from '../../webhost/gameFont'
-import type { GameProps } from '../../webhost/gameProps'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
+import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { loadGameTypeface } from '../../webhost/layer/gameFont'
+import type { GameProps } from '../../webhost/layer/gameProps'
+import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
 import { createConveyorController, type ConveyorHud } from './memoryMarketController'
 import {
   CONVEYOR_FONT_UNITS,

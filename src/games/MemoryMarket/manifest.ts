@@ -1,7 +1,7 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { malletChain, inFolder, NO_HAPTICS } from '../../webhost/gameMedia'
-import { NO_POINTS } from '../../training/pointCeilings'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { malletChain, inFolder, NO_HAPTICS } from '../../webhost/registry/gameMedia'
+import { NO_POINTS } from '../../training/results/pointCeilings'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

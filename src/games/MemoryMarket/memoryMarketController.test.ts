@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { minuteClockText } from '../../gamekit/clockText'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createConveyorController, type ConveyorController } from './memoryMarketController'
 import { planConveyorMemory } from './memoryMarketRules'
 import { CONVEYOR_STRINGS_EN as strings } from './memoryMarketText'

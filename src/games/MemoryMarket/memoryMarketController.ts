@@ -10,8 +10,8 @@ import {
   type ControllerHandle,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { createGameClock } from '../../webhost/gameClock'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import { conveyorCss } from './memoryMarketPalette'
 import { CONVEYOR_TUTORIAL_VERSION, type ConveyorPlan } from './memoryMarketRules'
 import {

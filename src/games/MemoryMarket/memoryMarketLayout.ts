@@ -3,7 +3,7 @@
  * is cut out of its parent by fractions, the vertical ones counted from the parent's bottom edge.
  * Pure; computed only when the game area, the insets or the top bar change.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 
 export const CONVEYOR_CANVAS_HEIGHT = 2080
 export const CONVEYOR_MARGIN_UNITS = 20

@@ -1,6 +1,6 @@
 import type { Image, Typeface } from 'canvaskit-wasm'
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutConveyorCargo, layoutConveyorScreen } from './memoryMarketLayout'
 import { CONVEYOR_PALETTE, type ConveyorColour } from './memoryMarketPalette'
 import { createConveyorPainter, type ConveyorImages } from './memoryMarketPainter'

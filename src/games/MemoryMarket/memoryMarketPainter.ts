@@ -4,9 +4,9 @@
  * guest's bubble, the recovery strip and the response bar. Paints, paths, the tinted image paints
  * and the badge font are made once; `draw` allocates nothing of its own.
  */
-import { createCentredImageDrawer } from '../../gamekit/wholeImage'
+import { createCentredImageDrawer } from '../../gamekit/painting/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Font, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
 import {
   CONVEYOR_FONT_UNITS,
   CONVEYOR_SHAFT_SEGMENTS,
@@ -18,7 +18,7 @@ import {
 import { CONVEYOR_PALETTE, type ConveyorColour } from './memoryMarketPalette'
 import { conveyorTransferProgress } from './memoryMarketSession'
 import type { ConveyorView } from './memoryMarketView'
-import { setRect } from '../../gamekit/scratchRect'
+import { setRect } from '../../gamekit/painting/scratchRect'
 
 export interface ConveyorImages {
   circle: Image | null

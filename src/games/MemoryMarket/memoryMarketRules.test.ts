@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
 import {
   conveyorBlockSeed,
   conveyorCanonicalRecipe,

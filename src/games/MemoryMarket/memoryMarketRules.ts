@@ -4,11 +4,11 @@
  * launch seed. Pure: the same seed, rung, crate and block index always deal the same floors.
  */
 import { xorshift32, mixSeed, finishSeedHash } from '../../random/seededRandom'
-import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/recipeParameters'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { hex32 } from '../../gamekit/seededTrialId'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/ladders/recipeParameters'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { hex32 } from '../../gamekit/random/seededTrialId'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 
 export const CONVEYOR_GAME_ID = 'MemoryMarket'
 export const CONVEYOR_CONTENT_VERSION = 10

@@ -3,9 +3,9 @@
  * first completes each overdue step at its own end time, so step lengths, response times and the
  * session end do not depend on the frame rate. No timers, no clock reads, no drawing.
  */
-import type { DifficultyRecipe, KeyedValue } from '../../training/difficultyRecipe'
-import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
+import type { DifficultyRecipe, KeyedValue } from '../../training/ladders/difficultyRecipe'
+import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/launch/portedResult'
+import { outcomeOfTalliedSession } from '../../gamekit/outcomes/gameOutcome'
 import {
   conveyorEncode,
   conveyorRecipeRejection,

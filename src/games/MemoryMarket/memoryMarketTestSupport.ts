@@ -3,8 +3,8 @@
  * game, so a launch is another game's envelope dressed as this one's, with the host's preset
  * recipe (the one the builder writes for this game) and overrides for the fields a case is about.
  */
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 
 export function hostPresetRecipe(
   preset: 'easy' | 'medium' | 'hard' = 'medium',

@@ -2,7 +2,7 @@
  * Conveyor Memory's own texts: the English table and the set the game text registry reads. The
  * other languages are in `memoryMarketTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   MEMORY_MARKET_SAME_AS_ENGLISH,
   MEMORY_MARKET_TRANSLATIONS,

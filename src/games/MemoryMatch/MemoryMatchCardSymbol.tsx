@@ -1,5 +1,5 @@
 import type { Image } from 'canvaskit-wasm'
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
 import type { MemorySymbolSet } from './memoryMatchRules'
 import { drawMemoryCardTiles } from './memoryMatchPainter'
 import type { MemoryPalette } from './memoryMatchPalette'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createMemoryController, MEMORY_TUTORIAL_SUCCESS_MS } from './memoryMatchController'
 import { planMemoryPairs } from './memoryMatchPlan'
 import { memoryTestLaunch, pairsOf, PHONE } from './memoryMatchTestSupport'

@@ -8,14 +8,14 @@ import {
   createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+} from '../../gamekit/sequencing/cardClock'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   type ControllerMode,
   NO_HOST_BASE,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
+} from '../../gamekit/screen/controllerSkeleton'
 import type { MemoryBoardSettings } from './memoryMatchRules'
 import {
   layoutMemoryScreen,

@@ -1,7 +1,7 @@
 /** Who won a Memory Duel, read from the tallies its outcome records. */
-import { keyedNumber } from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
-import type { ResultVerdict } from '../../training/sessionSummary'
+import { keyedNumber } from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
+import type { ResultVerdict } from '../../training/results/sessionSummary'
 
 /** The session metrics the duel's outcome carries its tallies in (kept here, beside the manifest's reader). */
 export const MEMORY_DUEL_PLAYER_PAIRS_METRIC = 'playerPairs'

@@ -1,12 +1,12 @@
 /** Memory Pairs' and Memory Duel's red-blue frames for the lens test: a face-up symbol for each eye. */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
 import {
   lensLaunch,
   pointOfColour,
   type LensFrame,
   type RedBlueLensCase,
-} from '../../gamekit/redBlueLensCase.testSupport'
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutMemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, type MemoryImages } from './memoryMatchPainter'
 import { memoryGameOf, planMemoryPairs } from './memoryMatchPlan'

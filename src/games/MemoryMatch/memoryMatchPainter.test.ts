@@ -1,6 +1,6 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { MEMORY_ICON_PACK } from './memoryMatchRules'
 import { layoutMemoryScreen, type MemoryScreenLayout } from './memoryMatchLayout'
 import {

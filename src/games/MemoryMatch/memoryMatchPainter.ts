@@ -4,11 +4,11 @@
  * tick or cross. Paints, filters and scratch rectangles are made once per painter; a frame makes
  * nothing but the gloss shader, which is cached for one plate size.
  */
-import { hexRgba } from '../../gamekit/paintSet'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
-import { roundStroke } from '../../gamekit/roundStroke'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { setRect } from '../../gamekit/scratchRect'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { setRect } from '../../gamekit/painting/scratchRect'
 import { memorySymbolCell, type MemorySymbolSet } from './memoryMatchRules'
 import type { MemoryScreenLayout } from './memoryMatchLayout'
 import type { MemoryPalette } from './memoryMatchPalette'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_PHASE } from '../../gamekit/adaptiveLadder'
+import { ADAPTIVE_PHASE } from '../../gamekit/ladders/adaptiveLadder'
 import { memoryGridRecipe } from './memoryMatchRules'
 import { mixHexColour } from './memoryMatchPalette'
 import { memoryPairsOutcome, planMemoryPairs } from './memoryMatchPlan'

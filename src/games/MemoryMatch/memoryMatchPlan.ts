@@ -3,13 +3,13 @@
  * becomes a session plan, and the outcome handed back at the end. Refusals are errors whose
  * English message the screen hands to the host's failure callback.
  */
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { PRESET_LEGACY_MODES } from '../../gamekit/ladders/presetModes'
 import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryMatchDuelVerdict'
-import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
-import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { glassesEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import type { AdaptiveStaircaseState } from '../../gamekit/ladders/adaptiveLadder'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { glassesEyeModeOf, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   isAdaptiveLaunchMode,
   MEMORY_DUEL,

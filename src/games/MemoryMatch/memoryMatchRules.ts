@@ -15,10 +15,10 @@ import {
   type AdaptiveLaunchInput,
   type AdaptiveStaircaseState,
   type AdaptiveStage,
-} from '../../gamekit/adaptiveLadder'
-import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+} from '../../gamekit/ladders/adaptiveLadder'
+import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 
 const f32 = Math.fround
 

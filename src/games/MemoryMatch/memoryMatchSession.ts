@@ -5,10 +5,10 @@
  * records trials. It draws nothing and never reads a clock of its own (trial records take wall
  * time from the given source).
  */
-import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
-import { createDotNetRandom, type DotNetRandom } from '../../gamekit/dotNetRandom'
-import { mixedEyeForItem } from '../../gamekit/eyeColours'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import type { AdaptiveStaircaseState } from '../../gamekit/ladders/adaptiveLadder'
+import { createDotNetRandom, type DotNetRandom } from '../../gamekit/random/dotNetRandom'
+import { mixedEyeForItem } from '../../gamekit/eyes/eyeColours'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
 import {
   applyMemoryGridAttempt,
   chooseMemorySymbols,

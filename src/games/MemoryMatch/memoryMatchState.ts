@@ -2,9 +2,9 @@
  * The state of a memory-pairs session as the engine (`memoryMatchSession.ts`) advances it and the
  * trial records (`memoryMatchTrials.ts`) read it: types only, below both.
  */
-import type { TrialEyeMode } from '../../gamekit/trialEye'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import type { OutcomeTrial } from '../../webhost/portedResult'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import type { OutcomeTrial } from '../../webhost/launch/portedResult'
 import type {
   MemoryBoard,
   MemoryBoardSettings,

@@ -2,8 +2,12 @@
  * Test support for the memory-pairs games: launches built by the app's envelope builder, a phone
  * screen, sessions at a chosen rung, and drivers that play pairs on a fake clock.
  */
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import { MEMORY_GRID_LADDER } from './memoryMatchRules'
 import type { MemoryScreen } from './memoryMatchLayout'
 import {

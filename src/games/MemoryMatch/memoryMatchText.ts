@@ -2,8 +2,8 @@
  * The memory-pairs games' own words: the English table and the set the game text registry reads.
  * The other languages are in `memoryMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import type { MemoryCaption } from './memoryMatchState'
 import {
   MEMORY_MATCH_SAME_AS_ENGLISH,

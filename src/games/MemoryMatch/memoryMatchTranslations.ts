@@ -1,8 +1,8 @@
 /**
  * the memory-pairs games's texts in the app's other twenty-nine languages: plain data, one table per locale key,
- * each with the keys of the English table in `memoryMatchText.ts`. See `src/gamekit/gameTexts.ts`.
+ * each with the keys of the English table in `memoryMatchText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
 export interface MemoryWords {
   /** The solo instruction card; "{symbol}" marks where the two cards show. */

@@ -3,8 +3,8 @@
  * they travel in the result record to storage, the app's ladder and upload, so keys, order and
  * single-precision values must stay exactly as they are.
  */
-import type { KeyedValue } from '../../webhost/launchEnvelope'
-import { TRIAL_VALIDITY, type OutcomeTrial } from '../../webhost/portedResult'
+import type { KeyedValue } from '../../webhost/launch/launchEnvelope'
+import { TRIAL_VALIDITY, type OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   MEMORY_DUEL,
   MEMORY_GRID,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig, stepUntil } from '../../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig, stepUntil } from '../../gamekit/screen/controllerTestRig.testSupport'
 import {
   createMiddleMatchController,
   type MiddleMatchController,

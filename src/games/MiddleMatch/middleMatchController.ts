@@ -5,17 +5,17 @@
  * sequencer once their picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
-import type { GameInsets } from '../../webhost/gameProps'
+import { ladderModeStarts } from '../../gamekit/ladders/ladderModeStarts'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/sequencing/cardClock'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
-import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
-import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
-import { createRoundTiming } from '../../gamekit/roundTiming'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createFlashRoundClocks } from '../../gamekit/sequencing/flashRoundClocks'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/sequencing/exposureHost'
+import { createRoundTiming } from '../../gamekit/sequencing/roundTiming'
 import { layoutMiddleMatch, middleMatchSlotAt, type MiddleMatchLayout } from './middleMatchLayout'
 import { MIDDLE_MATCH_TUTORIAL_VERSION, middleMatchOutcome, type MiddleMatchPlan } from './middleMatchPlan'
 import {
@@ -32,9 +32,9 @@ import {
   type MiddleMatchSession,
   type MiddleMatchTrial,
 } from './middleMatchSession'
-import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
-import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { createUiDraft } from '../../gamekit/uiDraft'
+import { advanceCueingTimeouts, takeAnswer, takeTutorialNext } from '../../gamekit/screen/controllerInput'
+import { createExposureSlot } from '../../gamekit/sequencing/exposureSlot'
+import { createUiDraft } from '../../gamekit/screen/uiDraft'
 
 export type MiddleMatchMode = ControllerMode
 export type MiddleMatchCaption = 'look' | 'answer' | 'success'

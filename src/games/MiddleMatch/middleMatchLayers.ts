@@ -4,7 +4,7 @@
  * holds the flashed symbols and is shown only while the sequencer shows its layer, so what the
  * player sees of the symbols is exactly the frames the sequencer counted.
  */
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import type { MiddleMatchFrame } from './middleMatchController'
 import type { MiddleMatchPainter } from './middleMatchPainter'

@@ -3,7 +3,7 @@
  * of which the screen height always holds 2080, so the ring keeps its size against the height in
  * either orientation and stays centred; the hit test takes a slot's raised face and its base.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 
 export const MIDDLE_MATCH_CANVAS_HEIGHT = 2080
 export const MIDDLE_MATCH_CANVAS_WIDTH = 960

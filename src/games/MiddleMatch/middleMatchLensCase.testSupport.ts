@@ -1,7 +1,11 @@
 /** Didada Direz's red-blue frame for the lens test: the flashed Cs of a trial on their faces, for both eyes. */
-import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type LensTarget, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { createAdaptiveTutorialSession } from '../../gamekit/ladders/adaptiveSession'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  type LensTarget,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutMiddleMatch } from './middleMatchLayout'
 import { createMiddleMatchPainter, MIDDLE_MATCH_C_INNER, MIDDLE_MATCH_C_OUTER } from './middleMatchPainter'
 import { planMiddleMatch } from './middleMatchPlan'

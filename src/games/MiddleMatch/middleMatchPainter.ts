@@ -7,7 +7,7 @@
  * flashed symbols once per trial and layout. The slots are drawn every frame through transforms
  * of what the factory made and allocate nothing. `dispose` deletes all of it.
  */
-import { createCoverImageDrawer } from '../../gamekit/wholeImage'
+import { createCoverImageDrawer } from '../../gamekit/painting/wholeImage'
 import type {
   Canvas,
   CanvasKit,
@@ -18,8 +18,8 @@ import type {
   SkPicture,
   Typeface,
 } from 'canvaskit-wasm'
-import { createKeptPicture } from '../../gamekit/keptPicture'
-import { createPaintSet } from '../../gamekit/paintSet'
+import { createKeptPicture } from '../../gamekit/painting/keptPicture'
+import { createPaintSet } from '../../gamekit/painting/paintSet'
 import type { MiddleMatchLayout } from './middleMatchLayout'
 import type { MiddleMatchPalette } from './middleMatchPlan'
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fusionInk } from '../../gamekit/eyeColours'
+import { fusionInk } from '../../gamekit/eyes/eyeColours'
 import { middleMatchOutcome, planMiddleMatch } from './middleMatchPlan'
 import { endMiddleMatchFlash, middleMatchRecipe, startMiddleMatchFlash } from './middleMatchSession'
 import { MIDDLE_MATCH_ENGLISH_TEXT, middleMatchText } from './middleMatchText'

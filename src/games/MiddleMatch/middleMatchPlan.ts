@@ -3,16 +3,16 @@
  * into the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette;
  * after the round the session's records become the outcome the host turns into a result record.
  */
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
-import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
-import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { checkedContentLaunch } from '../../gamekit/launchCheck'
-import { recordedSessionOutcome } from '../../gamekit/recordedOutcome'
-import { planScoredLaunch } from '../../gamekit/scoredLaunch'
-import { targetEyeOfMode } from '../../gamekit/trialEye'
-import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
+import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye, oneColourByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { checkedContentLaunch } from '../../gamekit/ladders/launchCheck'
+import { recordedSessionOutcome } from '../../gamekit/outcomes/recordedOutcome'
+import { planScoredLaunch } from '../../gamekit/ladders/scoredLaunch'
+import { targetEyeOfMode } from '../../gamekit/eyes/trialEye'
+import type { KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   canonicalMiddleMatchRung,
   MIDDLE_MATCH_CONTENT_VERSION,

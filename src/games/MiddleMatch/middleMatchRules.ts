@@ -3,10 +3,10 @@
  * on the ring, a shorter flash, a wider ring or more slots), its per-rung recipes and the check
  * that tells a launch recipe is exactly one of them.
  */
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 export const MIDDLE_MATCH_GAME_ID = 'MiddleMatch'
 export const MIDDLE_MATCH_CONTENT_VERSION = 4

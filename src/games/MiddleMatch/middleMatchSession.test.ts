@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
-import { plannedFramesForStep } from '../../gamekit/frameSequencerCore'
+import { createAdaptiveTutorialSession } from '../../gamekit/ladders/adaptiveSession'
+import { plannedFramesForStep } from '../../gamekit/sequencing/frameSequencerCore'
 import { planMiddleMatch } from './middleMatchPlan'
 import {
   advanceMiddleMatch,

@@ -7,17 +7,17 @@
  * Times are play-clock milliseconds as the screen passes them; wall-clock time enters only
  * through the session's `wallClock`, for the records.
  */
-import { advancePhases } from '../../gamekit/phaseSteps'
+import { advancePhases } from '../../gamekit/sequencing/phaseSteps'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import { EYE_SELECTION, resolveItemEyes, type Eye, type EyeSelection } from '../../gamekit/eyeColours'
-import type { FrameLoopKind, SequenceReport } from '../../gamekit/frameSequencerCore'
-import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
+} from '../../gamekit/ladders/adaptiveSession'
+import { EYE_SELECTION, resolveItemEyes, type Eye, type EyeSelection } from '../../gamekit/eyes/eyeColours'
+import type { FrameLoopKind, SequenceReport } from '../../gamekit/sequencing/frameSequencerCore'
+import { shouldStartNextRound, type RoundBudget } from '../../gamekit/sequencing/nextRound'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
 import {
   MIDDLE_MATCH_SESSION_ROUNDS,
   resolveMiddleMatchRung,

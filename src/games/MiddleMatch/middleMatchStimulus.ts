@@ -4,9 +4,9 @@
  * xorshift seeded from the session seed and the trial index, so a trial replays from those two.
  */
 import { seedHash, type SeedHashMix, xorshift32 } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 import type { MiddleMatchRungSettings } from './middleMatchRules'
-import { seededTrialId } from '../../gamekit/seededTrialId'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
 
 export interface MiddleMatchStimulus {
   stimulusId: string

@@ -3,10 +3,14 @@
  * a plan, sequencer reports of a clean or a voided flash, and a driver that plays trials on a
  * fake clock.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import type { SequenceReport } from '../../gamekit/frameSequencerCore'
-import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import type { SequenceReport } from '../../gamekit/sequencing/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequencing/sequenceReport.testSupport'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import type { MiddleMatchPlan } from './middleMatchPlan'
 import {
   advanceMiddleMatch,

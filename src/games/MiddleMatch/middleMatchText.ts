@@ -2,7 +2,7 @@
  * Didada Direz's own texts: the English table and the set the game text registry reads. The other
  * languages are in `middleMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   MIDDLE_MATCH_SAME_AS_ENGLISH,
   MIDDLE_MATCH_TRANSLATIONS,

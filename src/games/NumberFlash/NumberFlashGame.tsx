@@ -5,10 +5,10 @@
  * controller and the session.
  */
 import { useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { GameBackdrop } from '../../gamekit/gameChrome'
+import { chooseBackdrop } from '../../gamekit/painting/backdrop'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
+import { GameBackdrop } from '../../gamekit/chrome/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
@@ -16,21 +16,21 @@ import {
   useGameScreen,
   withPictures,
   type PicturedPainter,
-} from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
-import { keepClearValue } from '../../gamekit/keepClear'
-import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+} from '../../gamekit/screen/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
+import { boxAround, captionClearOf } from '../../gamekit/chrome/captionPlace'
+import { keepClearValue } from '../../gamekit/screen/keepClear'
+import { numberFlashWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { TutorialChrome } from '../../gamekit/tutorialChrome'
-import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
-import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
-import { RoundTopBar } from '../../gamekit/roundTopBar'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
-import type { GameProps } from '../../webhost/gameProps'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { TutorialChrome } from '../../gamekit/chrome/tutorialChrome'
+import { tutorialSkipBelowBar } from '../../gamekit/chrome/tutorialSkip'
+import { useScreenBelowBar } from '../../gamekit/screen/screenBelowBar'
+import { RoundTopBar } from '../../gamekit/chrome/roundTopBar'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, withCardCentred, type NumberFlashLayout } from './numberFlashLayout'
 import {
@@ -41,7 +41,7 @@ import {
 import { planNumberFlash, type NumberFlashPlan } from './numberFlashPlan'
 import { NUMBER_FLASH_NUMBER_LAYER } from './numberFlashSession'
 import { numberFlashPlayLabel } from './numberFlashText'
-import { DIGIT_DELETE_SUBMIT_KEYS, useKeypadKeys } from '../../gamekit/keypadKeys'
+import { DIGIT_DELETE_SUBMIT_KEYS, useKeypadKeys } from '../../gamekit/input/keypadKeys'
 
 const GLASSES_INK = '#202020'
 /** The room a tutorial caption takes, with its Next under it and without. */

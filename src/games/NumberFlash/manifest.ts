@@ -1,7 +1,7 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { mallet, inFolder, TAP_HAPTIC, ANSWERS_AND_FINISH } from '../../webhost/gameMedia'
-import { streakCeiling } from '../../training/pointCeilings'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { mallet, inFolder, TAP_HAPTIC, ANSWERS_AND_FINISH } from '../../webhost/registry/gameMedia'
+import { streakCeiling } from '../../training/results/pointCeilings'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, it } from 'vitest'
-import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { numberFlashWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 
 const PUBLIC = fileURLToPath(new URL('../../../public', import.meta.url))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createNumberFlashController, type NumberFlashController } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
 import { planNumberFlash } from './numberFlashPlan'

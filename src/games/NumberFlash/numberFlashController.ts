@@ -12,11 +12,11 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { completeFinishedSession } from '../../gamekit/finishedSession'
-import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import { createGameClock } from '../../webhost/gameClock'
+} from '../../gamekit/screen/controllerSkeleton'
+import { completeFinishedSession } from '../../gamekit/screen/finishedSession'
+import { ladderModeStarts } from '../../gamekit/ladders/ladderModeStarts'
+import type { SequenceReport, SequencerStep } from '../../gamekit/sequencing/frameSequencerCore'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import { numberFlashKeyAt, type NumberFlashLayout } from './numberFlashLayout'
 import { numberFlashOutcome, type NumberFlashPlan } from './numberFlashPlan'
 import {
@@ -35,9 +35,9 @@ import {
   type NumberFlashRound,
   type NumberFlashSession,
 } from './numberFlashSession'
-import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { createUiDraft } from '../../gamekit/uiDraft'
-import { advanceCueingTimeouts } from '../../gamekit/controllerInput'
+import { createExposureSlot } from '../../gamekit/sequencing/exposureSlot'
+import { createUiDraft } from '../../gamekit/screen/uiDraft'
+import { advanceCueingTimeouts } from '../../gamekit/screen/controllerInput'
 
 /** The instruction card leaves by itself after this much drawn time. */
 export const NUMBER_FLASH_CARD_MS = 5000

@@ -3,7 +3,7 @@
  * the digits are drawn and how the answer mark grows and shrinks. Geometry is authored on a canvas
  * 2080 units tall; rectangles come out in screen points with y downwards.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import type { NumberFlashKey } from './numberFlashSession'
 
 export const NF_CANVAS_HEIGHT_UNITS = 2080

@@ -1,11 +1,11 @@
 /** Zivure Zuvev's red-blue frames for the lens test: the flashed digits for each eye on the calibrated band. */
-import { bytesOf } from '../../gamekit/lensModel.testSupport'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { bytesOf } from '../../gamekit/eyes/lensModel.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
 import {
   pointOfColour,
   withLensCalibration,
   type RedBlueLensCase,
-} from '../../gamekit/redBlueLensCase.testSupport'
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createNumberFlashPainter } from './numberFlashPainter'
 import { numberFlashPalette } from './numberFlashPalette'
 import { NUMBER_FLASH_ENGLISH_TEXT } from './numberFlashText'

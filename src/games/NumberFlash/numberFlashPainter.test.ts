@@ -5,7 +5,7 @@ import {
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { type NumberFlashLayout } from './numberFlashLayout'
 import { createNumberFlashPainter, type NumberFlashPainter } from './numberFlashPainter'
 import { numberFlashPalette, type NumberFlashPalette } from './numberFlashPalette'

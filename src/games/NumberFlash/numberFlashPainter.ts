@@ -6,12 +6,12 @@
  * The factory makes every paint, filter, path and scratch rectangle; drawing a frame reuses them.
  * `dispose` deletes all of it.
  */
-import { setRoundRect } from '../../gamekit/roundRect'
-import { roundStroke } from '../../gamekit/roundStroke'
-import { createWholeImageDrawer } from '../../gamekit/wholeImage'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
+import { createWholeImageDrawer } from '../../gamekit/painting/wholeImage'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/painting/paintSet'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import {
   NF_KEY_ACTION_FONT_UNITS,
   NF_KEY_NUMERAL_FONT_UNITS,

@@ -3,10 +3,10 @@
  * which the card's digit band carries the calibrated background and the digits the colour that
  * only the round's eye sees.
  */
-import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
-import { coloursByEye, oneColourByEye } from '../../gamekit/coloursByEye'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyes/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
+import { coloursByEye, oneColourByEye } from '../../gamekit/eyes/coloursByEye'
 
 export const NUMBER_FLASH_INK = '#163244'
 export const NUMBER_FLASH_KEY_SURFACE = '#f7f1e2'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
 import { numberFlashGlassesPalette, NUMBER_FLASH_STANDARD_PALETTE } from './numberFlashPalette'
 import { numberFlashOutcome, planNumberFlash } from './numberFlashPlan'
 import {

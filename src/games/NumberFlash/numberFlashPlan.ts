@@ -3,11 +3,11 @@
  * turned into the staircase plan, the eye mode, whether the tutorial is due, the texts and the
  * palette; at the end the session's records become the outcome the host turns into a result.
  */
-import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { stimulusEyeMetric } from '../../gamekit/trialEye'
-import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { adaptiveTrialMetrics } from '../../gamekit/ladders/adaptiveSession'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import { stimulusEyeMetric } from '../../gamekit/eyes/trialEye'
+import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import { numberFlashPalette, type NumberFlashPalette } from './numberFlashPalette'
 import {
   canonicalNumberFlashRung,

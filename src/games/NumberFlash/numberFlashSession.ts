@@ -5,21 +5,25 @@
  * operation takes the play-clock time it happens at.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN, requireTrialIndex } from '../../random/seededRandom'
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import type { FrameLoopKind, SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import { shouldStartNextRound } from '../../gamekit/nextRound'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { enterPhase } from '../../gamekit/phaseSteps'
+} from '../../gamekit/ladders/adaptiveSession'
+import type {
+  FrameLoopKind,
+  SequenceReport,
+  SequencerStep,
+} from '../../gamekit/sequencing/frameSequencerCore'
+import { shouldStartNextRound } from '../../gamekit/sequencing/nextRound'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { enterPhase } from '../../gamekit/sequencing/phaseSteps'
 
 export const NUMBER_FLASH_GAME_ID = 'NumberFlash'
 export const NUMBER_FLASH_CONTENT_VERSION = 6

@@ -2,12 +2,12 @@
  * Test support for the number flash game: a launch envelope with overrides for the fields a case
  * is about, sessions at a chosen rung, and a driver that walks a round to its answer phase.
  */
-import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
-import type { SequenceReport } from '../../gamekit/frameSequencerCore'
-import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
-import { hostTestLaunch } from '../../gamekit/launchEnvelope.testSupport'
-import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import type { SequenceReport } from '../../gamekit/sequencing/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequencing/sequenceReport.testSupport'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { hostTestLaunch } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   advanceNumberFlash,
   canonicalNumberFlashRung,

@@ -2,7 +2,7 @@
  * Zivure Zuvev's own texts: the English table and the set the game text registry reads. The
  * other languages are in `numberFlashTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   NUMBER_FLASH_SAME_AS_ENGLISH,
   NUMBER_FLASH_TRANSLATIONS,

@@ -4,9 +4,9 @@
  * mode or typeface changes.
  */
 import type { Typeface } from 'canvaskit-wasm'
-import { StillCanvas } from '../../gamekit/gameCanvas'
-import { withPainter } from '../../gamekit/withPainter'
-import type { TilePalette } from '../../gamekit/glassesPalettes'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
+import { withPainter } from '../../gamekit/painting/withPainter'
+import type { TilePalette } from '../../gamekit/eyes/glassesPalettes'
 import { createNumberTapSession, type NumberTapEyeMode, type NumberTapSession } from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
 

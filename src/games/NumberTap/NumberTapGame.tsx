@@ -4,33 +4,38 @@
  * touch layer, the top bar, the instruction card and the tutorial caption. What the game decides
  * lives in the controller and the engine; this file only shows it.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
-import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { keepClearValue, squareAround } from '../../gamekit/keepClear'
-import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gamekit/numberTapBoard'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
+import { numberTapWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gamekit/input/tileBoard'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { splitAtSymbol } from '../../gamekit/chrome/symbolPlaceholder'
 import { useSizedWindow } from '../../device/windowSize'
-import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
-import type { GameProps } from '../../webhost/gameProps'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameScreen,
+} from '../../gamekit/screen/gameScreen'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
 import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainter'
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
 import { numberTapText } from './numberTapText'
-import { scoreText } from '../../gamekit/gameTexts'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const CAPTION_HEIGHT = 104
 

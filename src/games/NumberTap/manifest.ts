@@ -1,13 +1,13 @@
 /** The contract of Zuruze Dav with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
 import { numberTapLadderRule, projectNumberTapEvidence, recognisedTier } from './numberTapLadder'
 import { numberTapRecipe } from './numberTapRecipes'
-import { streakCeiling } from '../../training/pointCeilings'
+import { streakCeiling } from '../../training/results/pointCeilings'
 
-declare module '../../webhost/launchOptions' {
+declare module '../../webhost/launch/launchOptions' {
   interface GameLaunchInputs {
     /** The tier a Today workout plays. */
     numberTapLaunch?: { tier: number }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, it } from 'vitest'
-import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { numberTapWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { gameBackdrop } from '../../webhost/gameImages'
 
 it('ships both backdrops and the white pair as PNG files of their stated sizes', () => {

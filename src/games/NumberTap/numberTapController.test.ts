@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { layoutPortedNumberTapScreen } from '../../gamekit/numberTapBoard'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { layoutPortedNumberTapScreen } from '../../gamekit/input/tileBoard'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createNumberTapController, type NumberTapController } from './numberTapController'
 import { planNumberTap } from './numberTapPlan'
 

@@ -5,15 +5,15 @@
  * end of every board and reports the tutorial and the outcome once. The screen renders the UI
  * state this publishes and paints the frames it asks for.
  */
-import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/numberTapBoard'
+} from '../../gamekit/screen/controllerSkeleton'
+import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/input/tileBoard'
 import {
   advanceNumberTap,
   createNumberTapSession,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readResultRecord } from '../../training/resultRecord'
+import { readResultRecord } from '../../training/results/resultRecord'
 import {
   classifyNumberTapWorkout,
   isValidNumberTapWorkout,
@@ -9,7 +9,7 @@ import {
   type NumberTapBoard,
 } from './numberTapLadder'
 import { NUMBER_TAP_TIER_TILE_COUNTS, numberTapRecipe } from './numberTapRecipes'
-import { resultJson, trialRecord, type RecordOptions } from '../../training/resultRecordFixtures'
+import { resultJson, trialRecord, type RecordOptions } from '../../training/results/resultRecordFixtures'
 
 const cleared = (tier: number, wrongTaps = 0): NumberTapBoard => {
   const tileCount = NUMBER_TAP_TIER_TILE_COUNTS[tier - 1]

@@ -7,11 +7,11 @@ import {
   trainingEvidence,
   type AdaptiveEvidence,
   type NumberTapBoard,
-} from '../../training/adaptiveEvidence'
-import type { LadderRule } from '../../training/adaptiveEngine'
-import { ADAPTIVE_GAMES } from '../../training/adaptiveProfiles'
-import { deviceMaximumRung, type PlayArea } from '../../training/rungCaps'
-import type { ResultRecordView } from '../../training/resultRecord'
+} from '../../training/ladders/adaptiveEvidence'
+import type { LadderRule } from '../../training/ladders/adaptiveEngine'
+import { ADAPTIVE_GAMES } from '../../training/ladders/adaptiveProfiles'
+import { deviceMaximumRung, type PlayArea } from '../../training/ladders/rungCaps'
+import type { ResultRecordView } from '../../training/results/resultRecord'
 import {
   isNumberTapTier,
   NUMBER_TAP_ADVANCE_ACCURACY_PERCENT,
@@ -23,7 +23,7 @@ import {
   NUMBER_TAP_TIER_TILE_COUNTS,
   numberTapRecipe,
 } from './numberTapRecipes'
-import { matchesRebuiltRecipe, playedLadderSession } from '../../gamekit/ladderRecordReading'
+import { matchesRebuiltRecipe, playedLadderSession } from '../../gamekit/ladders/ladderRecordReading'
 import {
   completedNormally,
   field,
@@ -32,7 +32,7 @@ import {
   keyedNumber,
   PROTOCOL_MFBF,
   TRIAL_VALID,
-} from '../../training/resultReading'
+} from '../../training/results/resultReading'
 
 export type { NumberTapBoard }
 

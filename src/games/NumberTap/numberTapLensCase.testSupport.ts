@@ -1,6 +1,10 @@
 /** Zuruze Dav's red-blue frames for the lens test: the numerals for each eye on their background faces. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { advanceNumberTap, createNumberTapSession } from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
 import { planNumberTap } from './numberTapPlan'

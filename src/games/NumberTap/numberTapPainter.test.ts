@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
+import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/eyes/glassesPalettes'
 import {
   loadTestEngine,
   near,
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import {
   advanceNumberTap,
   createNumberTapSession,

@@ -4,10 +4,10 @@
  * after a wrong tap. Paints, shaders and numeral widths are made once per painter, so a frame
  * allocates nothing.
  */
-import { hexRgba } from '../../gamekit/paintSet'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type { Canvas, CanvasKit, Paint, RRect, Shader, Typeface } from 'canvaskit-wasm'
-import type { TilePalette } from '../../gamekit/glassesPalettes'
-import { createTextPainter, LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
+import type { TilePalette } from '../../gamekit/eyes/glassesPalettes'
+import { createTextPainter, LATO_BOLD_CAP_HEIGHT } from '../../gamekit/painting/textPainter'
 import { numberTapTileFlip, type NumberTapSession } from './numberTapSession'
 
 /** What the painter needs of a layout: the centres and sides of the tiles, in points. */

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
-import { readResultRecord } from '../../training/resultRecord'
+import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/eyes/glassesPalettes'
+import { readResultRecord } from '../../training/results/resultRecord'
 import { isValidNumberTapWorkout, readNumberTapSession } from './numberTapLadder'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   advanceNumberTap,
   createNumberTapSession,

@@ -4,14 +4,14 @@
  * its eyes and colours, and whether the tutorial comes first. The outcome reports one trial per
  * board, which the training model reads to move the player between tiers across workouts.
  */
-import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/eyes/glassesPalettes'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
 import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
-import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import type { KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   numberTapDeviceMaximumTier,
   numberTapPlayedTier,

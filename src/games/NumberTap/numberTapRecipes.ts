@@ -1,5 +1,5 @@
 /** Zuruze Dav's tier recipes. */
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
 
 export const NUMBER_TAP_GAME_ID = 'NumberTap'
 export const NUMBER_TAP_RECIPE_VERSION = 1

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import {
   advanceNumberTap,
   createNumberTapSession,

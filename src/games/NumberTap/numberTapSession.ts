@@ -4,16 +4,16 @@
  * plain record changed only by `advanceNumberTap` and `tapNumberTapTile`; it reads no clock and no
  * random source of its own, so one seed and one list of times always play the same game.
  */
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import { seededRandom as kitRandom } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { countdownNumber } from '../../gamekit/startCountdown'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { countdownNumber } from '../../gamekit/sequencing/startCountdown'
 import {
   NUMBER_TAP_COMPACT_MAXIMUM_TIER,
   NUMBER_TAP_MAXIMUM_TIER,
   NUMBER_TAP_TIER_TILE_COUNTS,
 } from './numberTapRecipes'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 export const NUMBER_TAP_POINT_VALUE = 10
 export const NUMBER_TAP_START_LEVEL = 1

@@ -2,7 +2,7 @@
  * Zuruze Dav's own texts: the English table and the set the game text registry reads. The
  * other languages are in `numberTapTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   NUMBER_TAP_SAME_AS_ENGLISH,
   NUMBER_TAP_TRANSLATIONS,

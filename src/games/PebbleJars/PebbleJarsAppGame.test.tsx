@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { expect, it } from 'vitest'
-import { testGameProps } from '../../gamekit/gameProps.testSupport'
-import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { testGameProps } from '../../gamekit/screen/gameProps.testSupport'
+import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launch/launchEnvelope'
 import PebbleJarsAppGame from './PebbleJarsAppGame'
 
 const render = (options: Partial<LaunchOptions>, developerTools = false) => {

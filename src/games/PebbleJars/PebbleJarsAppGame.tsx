@@ -5,8 +5,8 @@
  * straight through.
  */
 import { useEffect, useMemo, useState } from 'react'
-import { scaledFontSize } from '../../gamekit/fontScale'
-import type { GameProps } from '../../webhost/gameProps'
+import { scaledFontSize } from '../../gamekit/chrome/fontScale'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import PebbleJarsGame from './PebbleJarsGame'
 import { createPebbleJarsSaveQueue, pebbleJarsLaunchOf, readPebbleJarsNextLevel } from './pebbleJarsProgress'
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
-import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/screen/gameProps.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import PebbleJarsGame, { pebbleJarLabel } from './PebbleJarsGame'
 import { pebbleJarsText } from './pebbleJarsText'
 

@@ -1,8 +1,8 @@
 /** The contract of Voviru Vozede with the app: see `GameManifest`. */
-import { gameDocumentReader } from '../../webhost/gameDocuments'
-import type { GameManifest } from '../../webhost/gameManifest'
+import { gameDocumentReader } from '../../webhost/registry/gameDocuments'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
-import { mallet, TAP_HAND, ALL_SEVEN_CUES } from '../../webhost/gameMedia'
+import { mallet, TAP_HAND, ALL_SEVEN_CUES } from '../../webhost/registry/gameMedia'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

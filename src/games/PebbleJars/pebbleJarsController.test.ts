@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
-import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
+import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launch/launchEnvelope'
 import {
   createPebbleJarsController,
   type PebbleJarsDrawing,

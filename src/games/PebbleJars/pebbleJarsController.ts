@@ -9,14 +9,14 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
+} from '../../gamekit/screen/controllerSkeleton'
 import {
   createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/sequencing/cardClock'
+import type { CompletionOptions } from '../../webhost/layer/gameProps'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   advancePebbleJarsAnimation,
   BOARD_IN_MS,

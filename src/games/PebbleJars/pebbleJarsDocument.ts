@@ -2,7 +2,7 @@
  * Voviru Vozede's document and developer levels, read both by its manifest and by its own code:
  * here, apart from the manifest, so that the game's code never reaches the manifest.
  */
-import type { DeveloperStartLevels } from '../../training/difficultyPresets'
+import type { DeveloperStartLevels } from '../../training/ladders/difficultyPresets'
 
 /** The player's next library level, which the game reads and writes itself. */
 export const PEBBLE_JARS_PROGRESS_DOCUMENT = 'pebble-jars-progress'

@@ -1,6 +1,6 @@
-import { benchScreen, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { createRecordedFrames } from '../../gamekit/gameSurface'
+import { benchScreen, NOTCHED_PHONE_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { createRecordedFrames } from '../../gamekit/screen/gameSurface'
 import {
   EMPTY_PEBBLE_JARS_ANIMATION,
   pebbleJarsAnimationFrame,

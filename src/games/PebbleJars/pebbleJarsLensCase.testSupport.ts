@@ -1,6 +1,6 @@
 /** Voviru Vozede's red-blue frame for the lens test: pebbles shown by their symbols, one for each eye. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createPebbleJarsPainter } from './pebbleJarsPainter'
 import { pebbleJarsTestScreen } from './pebbleJarsTestSupport'
 import { planPebbleJars } from './pebbleJarsPlan'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mixedEyeForItem } from '../../gamekit/eyeColours'
+import { mixedEyeForItem } from '../../gamekit/eyes/eyeColours'
 import { textOf } from './pebbleJarsBoards.testSupport'
 import {
   generatePuzzle,

@@ -3,10 +3,10 @@
  * turns one entry into a board (kinds and jars reordered, the solution translated with them), the
  * library's numbered levels and the stars of a solved level. Nothing here invents a puzzle.
  */
-import { mixedEyeForItem, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { mixedEyeForItem, type EyeOrBoth } from '../../gamekit/eyes/eyeColours'
 import { seededRandom } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
 import { PEBBLE_JARS_DEAL_TABLE, type PebbleJarsRungRecord } from './pebbleJarsDealTable'
 import { JAR_CAPACITY, type Pebble, type PebbleBoard, type PebbleMove } from './pebbleJarsRules'
 

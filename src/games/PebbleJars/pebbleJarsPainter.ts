@@ -5,10 +5,10 @@
  * play colours give way to symbols that only one eye sees. Paints, gradients and paths are made
  * once per painter; confetti once per burst or celebration.
  */
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
-import { hexRgba } from '../../gamekit/paintSet'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
+import { hexRgba } from '../../gamekit/painting/paintSet'
 import type { Canvas, CanvasKit, Paint, Path, Shader } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
 import { seededRandom } from '../../random/seededRandom'
 import {
   celebrationDuration,
@@ -29,7 +29,7 @@ import {
 import type { PebbleJarsLayout } from './pebbleJarsLayout'
 import type { PebbleJarsPalette } from './pebbleJarsPlan'
 import { isCompletedJar, topRunLength, type Pebble, type PebbleBoard } from './pebbleJarsRules'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export const PEBBLE_FILLS = [
   '#d9785b',

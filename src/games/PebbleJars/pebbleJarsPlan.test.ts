@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { cssColour } from '../../gamekit/eyeColours'
-import { projectAdaptiveEvidence } from '../../training/adaptiveEvidence'
-import { readResultRecord } from '../../training/resultRecord'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
+import { cssColour } from '../../gamekit/eyes/eyeColours'
+import { projectAdaptiveEvidence } from '../../training/ladders/adaptiveEvidence'
+import { readResultRecord } from '../../training/results/resultRecord'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   PEBBLE_JARS_PALETTE,
   pebbleJarsExitOutcome,

@@ -3,20 +3,20 @@
  * the session (a Today workout on the in-session staircase, or the library's next numbered level);
  * a finished session becomes the outcome the host records.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
+import { adaptiveLadderForPlayArea } from '../../gamekit/ladders/adaptiveLadder'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { outcomeCountingTrials } from '../../gamekit/outcomes/gameOutcome'
 import {
   anchorPresetRungs,
   ladderLaunchStart,
   ladderRungRecipe,
   startLadderStaircase,
-} from '../../gamekit/ladderLaunch'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+} from '../../gamekit/ladders/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/ladders/launchCheck'
+import { trialEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import { parsePebbleJarsLevel, starsFor } from './pebbleJarsLevels'
 import {
   createPebbleJarsLevelSession,

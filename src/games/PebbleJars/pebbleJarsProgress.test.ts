@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { describe, expect, it } from 'vitest'
 import { registerDocumentReader } from '../../data/documentReading'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../../data/documentStore'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { manifests } from './manifest'
 import { PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 import {

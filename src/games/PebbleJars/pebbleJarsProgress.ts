@@ -3,9 +3,12 @@
  * writes saves in order (a failed one blocks neither later saves nor the result), and the launch
  * as the game sees it, without the developer start level its recipe may carry.
  */
-import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../training/difficultyPresets'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { readGameDocument, writeGameDocument } from '../../webhost/gameDocuments'
+import {
+  DEVELOPER_START_LEVEL_PARAMETER,
+  developerStartLevelFor,
+} from '../../training/ladders/difficultyPresets'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { readGameDocument, writeGameDocument } from '../../webhost/registry/gameDocuments'
 import { parsePebbleJarsLevel } from './pebbleJarsLevels'
 import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 

@@ -7,7 +7,7 @@
  * its order of exploration is part of the deal table's contract: change it and the table no longer
  * holds the solutions `solve` returns.
  */
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
 
 export const JAR_CAPACITY = 4
 

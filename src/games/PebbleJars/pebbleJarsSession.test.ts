@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startAdaptiveEvaluation, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { createDismissibleCardClock } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { startAdaptiveEvaluation, startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { createDismissibleCardClock } from '../../gamekit/sequencing/cardClock'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import { textOf } from './pebbleJarsBoards.testSupport'
 import { generatePuzzle, pebbleJarsRung } from './pebbleJarsLevels'
 import {

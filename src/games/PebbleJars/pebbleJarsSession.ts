@@ -12,12 +12,12 @@ import {
   type AdaptiveLadderParameters,
   type AdaptiveStage,
   type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import type { DismissibleCardClock } from '../../gamekit/cardClock'
-import { mixedEyeForItem, type EyeOrBoth, type EyeSelection } from '../../gamekit/eyeColours'
-import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
-import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
-import { stimulusEyeMetric, type TrialEyeMode } from '../../gamekit/trialEye'
+} from '../../gamekit/ladders/adaptiveLadder'
+import type { DismissibleCardClock } from '../../gamekit/sequencing/cardClock'
+import { mixedEyeForItem, type EyeOrBoth, type EyeSelection } from '../../gamekit/eyes/eyeColours'
+import { shouldStartNextRound, type RoundBudget } from '../../gamekit/sequencing/nextRound'
+import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/sequencing/startCountdown'
+import { stimulusEyeMetric, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
 import {
   generatePuzzle,
   PEBBLE_JARS_MAXIMUM_RUNG,

@@ -2,7 +2,7 @@
  * Voviru Vozede's own texts: the English table and the set the game text registry reads. The
  * other languages are in `pebbleJarsTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   PEBBLE_JARS_SAME_AS_ENGLISH,
   PEBBLE_JARS_TRANSLATIONS,

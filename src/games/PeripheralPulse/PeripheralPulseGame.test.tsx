@@ -1,5 +1,5 @@
 import { it } from 'vitest'
-import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/screen/gameProps.testSupport'
 import WingWatchGame from './PeripheralPulseGame'
 import { wingWatchTestLaunch } from './peripheralPulseTestSupport'
 

@@ -6,7 +6,7 @@
  * sectors, items and birds on every screen; only the decoy places follow the layout envelope.
  */
 import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 import {
   WING_WATCH_MAXIMUM_DISTRACTORS,
   WING_WATCH_SCHEDULE_VERSION,

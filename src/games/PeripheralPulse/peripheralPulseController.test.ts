@@ -3,7 +3,7 @@ import {
   createControllerTestRig,
   FAKE_WALL_ORIGIN_MS,
   FRAME_MS,
-} from '../../gamekit/controllerTestRig.testSupport'
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createWingWatchController, type WingWatchController } from './peripheralPulseController'
 import { layoutWingWatchScreen } from './peripheralPulseLayout'
 import { planWingWatch } from './peripheralPulsePlan'

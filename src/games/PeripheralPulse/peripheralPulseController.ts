@@ -10,9 +10,9 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { topBarHeight } from '../../gamekit/gameChrome'
-import { createGameClock } from '../../webhost/gameClock'
+} from '../../gamekit/screen/controllerSkeleton'
+import { topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import {
   fromScreen,
   insidePlayfield,
@@ -50,7 +50,7 @@ import {
   type WingWatchTutorial,
 } from './peripheralPulseSession'
 import type { WingWatchStrings } from './peripheralPulseText'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { tutorialSeed } from '../../random/seededRandom'
 
 export type WingWatchPrompt =

@@ -4,7 +4,7 @@
  * screen height). The field is described from its centre with y upward, the screen from its top
  * left corner with y downward.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { WING_WATCH_MINIMUM_GAP_NORMALIZED } from './peripheralPulseBlocks'
 import type { WingWatchEnvelope } from './peripheralPulseBlocks'
 import { WING_WATCH_MAXIMUM_STEP } from './peripheralPulseRules'

@@ -1,6 +1,6 @@
 /** Devorovedov's red-blue frames for the lens test: the flashed bird of the shipped art for each eye. */
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { evaluateWingWatch } from './peripheralPulseRules'
 import { layoutWingWatchScreen } from './peripheralPulseLayout'
 import { createWingWatchPainter } from './peripheralPulsePainter'

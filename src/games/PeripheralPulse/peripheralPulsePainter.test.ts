@@ -6,8 +6,8 @@ import {
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
-import { mixedEyeForItem } from '../../gamekit/eyeColours'
+} from '../../gamekit/painting/nodeEngine.testSupport'
+import { mixedEyeForItem } from '../../gamekit/eyes/eyeColours'
 import { evaluateWingWatch } from './peripheralPulseRules'
 import {
   layoutWingWatchScreen,

@@ -4,11 +4,11 @@
  * hints; and the start card's sample picture. In the glasses look every flashed item is inked in the
  * colour only its own eye sees. Everything with a `delete()` is made here once and owned here.
  */
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { polygonPath, TICK_MARK_POINTS, type PolygonPoints } from '../../gamekit/polygonPath'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { polygonPath, TICK_MARK_POINTS, type PolygonPoints } from '../../gamekit/painting/polygonPath'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import { WING_WATCH_CENTRE_NUMBERS } from './peripheralPulseBlocks'
 import {
   WING_WATCH_ATLAS,
@@ -25,7 +25,7 @@ import {
   type WingWatchSession,
   type WingWatchTutorial,
 } from './peripheralPulseSession'
-import { setCentredRect, setRect } from '../../gamekit/scratchRect'
+import { setCentredRect, setRect } from '../../gamekit/painting/scratchRect'
 
 export const WING_WATCH_PALETTE = Object.freeze({
   background: '#7bcafb',

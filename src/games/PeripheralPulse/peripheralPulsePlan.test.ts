@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mixedEyeForItem, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { mixedEyeForItem, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 import { wingWatchCanonicalRecipe } from './peripheralPulseRules'
 import {
   planWingWatch,

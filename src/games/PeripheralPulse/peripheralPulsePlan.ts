@@ -3,12 +3,12 @@
  * colours), the eye of each flashed item, the round planner, which turns the current screen and the
  * session's radius step into the next trial, and the outcome the host records.
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, mixedEyeForItem, type Eye } from '../../gamekit/eyeColours'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, mixedEyeForItem, type Eye } from '../../gamekit/eyes/eyeColours'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import { trialEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import { WING_WATCH_BIRDS, WING_WATCH_CENTRAL_KINDS, createWingWatchBlock } from './peripheralPulseBlocks'
 import {
   WING_WATCH_DEFAULT_SESSION_SECONDS,

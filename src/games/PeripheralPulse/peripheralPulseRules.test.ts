@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 import {
   WING_WATCH_PARAMETER_KEYS,
   evaluateWingWatch,

@@ -5,8 +5,8 @@
  * Every value marked for single precision is rounded at each step, so recipes written on one device
  * read back identically on another.
  */
-import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/recipeParameters'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/ladders/recipeParameters'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 
 const f = Math.fround
 

@@ -18,7 +18,7 @@ import {
 } from './peripheralPulseRules'
 import type { WingWatchSettings } from './peripheralPulseRules'
 import type { WingWatchRoundGeometry, WingWatchScreenLayout } from './peripheralPulseLayout'
-import { enterPhase } from '../../gamekit/phaseSteps'
+import { enterPhase } from '../../gamekit/sequencing/phaseSteps'
 
 export * from './peripheralPulseRules'
 export * from './peripheralPulseBlocks'

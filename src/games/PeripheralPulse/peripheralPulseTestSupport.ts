@@ -2,7 +2,11 @@
  * Test support for Devorovedov: launch envelopes from the host's own builder with the fields a
  * case is about changed, and a driver that plays a session on a fake clock.
  */
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import {
+  buildLaunchEnvelope,
+  type LaunchEnvelope,
+  type LaunchOptions,
+} from '../../webhost/launch/launchEnvelope'
 import { layoutWingWatchScreen } from './peripheralPulseLayout'
 import { createWingWatchRoundPlanner } from './peripheralPulsePlan'
 import {

@@ -2,7 +2,7 @@
  * Devorovedov's own texts: the English table and the set the game text registry reads. The other
  * languages are in `peripheralPulseTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   PERIPHERAL_PULSE_SAME_AS_ENGLISH,
   PERIPHERAL_PULSE_TRANSLATIONS,

@@ -1,8 +1,8 @@
 /**
  * Devorovedov's texts in the app's other languages: plain data, one table per locale key, each with
- * the keys of the English table in `peripheralPulseText.ts`. See `src/gamekit/gameTexts.ts`.
+ * the keys of the English table in `peripheralPulseText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
 export type WingWatchStrings = {
   /** Accessibility label of the play surface. */

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
-import { RED_BLUE_BOTH_EYES } from '../../gamekit/launchEnvelope.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/screen/gameProps.testSupport'
+import { RED_BLUE_BOTH_EYES } from '../../gamekit/ladders/launchEnvelope.testSupport'
 import QuickMathGame from './QuickMathGame'
 
 it('shows only a plain view for a refused launch', () => {

@@ -5,25 +5,30 @@
  * decides lives in the controller and the session; this file only shows it.
  */
 import { useMemo, type MouseEvent, type PointerEvent } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
-import { GameBackdrop, LensRingCard } from '../../gamekit/gameChrome'
-import { quickMathWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { chooseBackdrop } from '../../gamekit/painting/backdrop'
+import { GameBackdrop, LensRingCard } from '../../gamekit/chrome/gameChrome'
+import { quickMathWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { createQuickMathController, type QuickMathController } from './quickMathController'
 import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
 import { createQuickMathPainter, type QuickMathPainter } from './quickMathPainter'
 import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { hitAreaStyle } from '../../gamekit/hitArea'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
-import { scoreText } from '../../gamekit/gameTexts'
-import { DIGIT_KEYS, useKeypadKeys } from '../../gamekit/keypadKeys'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { hitAreaStyle } from '../../gamekit/input/hitArea'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameScreen,
+} from '../../gamekit/screen/gameScreen'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { DIGIT_KEYS, useKeypadKeys } from '../../gamekit/input/keypadKeys'
 
 const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'

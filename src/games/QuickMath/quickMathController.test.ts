@@ -1,6 +1,9 @@
 import { expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createQuickMathController, type QuickMathHost } from './quickMathController'
 import { layoutQuickMath } from './quickMathLayout'
 import { planQuickMath } from './quickMathPlan'

@@ -4,16 +4,16 @@
  * time of each answer, the text the top bar and the board's announcement show, and the outcome,
  * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
-} from '../../gamekit/controllerSkeleton'
-import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createUiDraft } from '../../gamekit/uiDraft'
-import { completeStartedSession } from '../../gamekit/startedSessionEnd'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
+import { createUiDraft } from '../../gamekit/screen/uiDraft'
+import { completeStartedSession } from '../../gamekit/screen/startedSessionEnd'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import type { QuickMathLayout } from './quickMathLayout'
 import { quickMathOutcome, type QuickMathPlan } from './quickMathPlan'
 import {

@@ -3,7 +3,7 @@
  * top-left corner. In portrait the board sits over the pad, both full width; in landscape the pad
  * takes the right 43 % and the board the rest, both resting on the bottom margin.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { QUICK_MATH_KEYS, type QuickMathKey } from './quickMathSession'
 
 export interface QuickMathRect {

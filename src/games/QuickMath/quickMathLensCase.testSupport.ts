@@ -1,7 +1,11 @@
 /** Zurov Edav's red-blue frames for the lens test: the sum for one eye, the key digits for the other. */
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutQuickMath } from './quickMathLayout'
 import { createQuickMathPainter } from './quickMathPainter'
 import { planQuickMath } from './quickMathPlan'

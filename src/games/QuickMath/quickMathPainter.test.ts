@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/eyes/glassesPalettes'
 import {
   loadTestEngine,
   near,
   render,
   trackedEngine,
   type Pixels,
-} from '../../gamekit/nodeEngine.testSupport'
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutQuickMath, type QuickMathLayout, type QuickMathRect } from './quickMathLayout'
 import { QUICK_MATH_COLOURS, createQuickMathPainter } from './quickMathPainter'
 import {

@@ -5,10 +5,10 @@
  * sum and the other the keys. Paints and the text painter are made once; the canvas is not
  * cleared, so the backdrop shows around the board.
  */
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 import type { Canvas, CanvasKit, Paint, Typeface } from 'canvaskit-wasm'
-import type { TilePalette } from '../../gamekit/glassesPalettes'
-import { createTextPainter } from '../../gamekit/textPainter'
+import type { TilePalette } from '../../gamekit/eyes/glassesPalettes'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import { QUICK_MATH_OPERATOR_GAP, type QuickMathLayout, type QuickMathRect } from './quickMathLayout'
 import type { QuickMathSession } from './quickMathSession'
 

@@ -4,16 +4,16 @@
  * finished session and the wall-clock time of each answer into what the host records, which the
  * training model reads to move the player along the ladder.
  */
-import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
-import { launchLadder } from '../../gamekit/launchLadder'
-import { checkedVisualLaunch } from '../../gamekit/launchCheck'
-import { byPresetMode } from '../../gamekit/presetModes'
-import { tryingPlanner, type Planning } from '../../gamekit/tryPlanning'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { outcomeCountingTrials } from '../../gamekit/outcomes/gameOutcome'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/eyes/glassesPalettes'
+import { ladderRungRecipe } from '../../gamekit/ladders/ladderLaunch'
+import { launchLadder } from '../../gamekit/ladders/launchLadder'
+import { checkedVisualLaunch } from '../../gamekit/ladders/launchCheck'
+import { byPresetMode } from '../../gamekit/ladders/presetModes'
+import { tryingPlanner, type Planning } from '../../gamekit/ladders/tryPlanning'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   QUICK_MATH_GAME_ID,
   QUICK_MATH_LADDER,

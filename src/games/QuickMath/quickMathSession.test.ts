@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
+import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import {
   QUICK_MATH_LADDER,
   advanceQuickMath,

@@ -11,10 +11,10 @@ import {
   type AdaptiveLadderParameters,
   type AdaptiveStage,
   type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
+} from '../../gamekit/ladders/adaptiveLadder'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
 import { seededRandom } from '../../random/seededRandom'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
 
 export const QUICK_MATH_GAME_ID = 'QuickMath'
 export const QUICK_MATH_CARD_MS = 5000

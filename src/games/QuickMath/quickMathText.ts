@@ -3,7 +3,7 @@
  * answer: the English table and the set the game text registry reads. The other languages are in
  * `quickMathTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   QUICK_MATH_SAME_AS_ENGLISH,
   QUICK_MATH_TRANSLATIONS,

@@ -1,11 +1,11 @@
 /** The contract of Virozav Odudiv with the app: see `GameManifest`. */
-import { TIMED_WORKOUT_SECONDS } from '../../training/difficultyPresets'
-import { sampleSession, type GameManifest } from '../../webhost/gameManifest'
+import { TIMED_WORKOUT_SECONDS } from '../../training/ladders/difficultyPresets'
+import { sampleSession, type GameManifest } from '../../webhost/registry/gameManifest'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
-import type { SessionSummary } from '../../training/sessionSummary'
-import type { SolveReading } from '../../training/solveReading'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import type { SolveReading } from '../../training/results/solveReading'
 import {
   projectSlidingPuzzleEvidence,
   recognisedRecipe,
@@ -13,9 +13,9 @@ import {
 } from './slidingPuzzleLadder'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import { readSlidingPuzzleSolve } from './slidingPuzzleSolve'
-import { mallet, inFolder, NO_HAPTICS } from '../../webhost/gameMedia'
+import { mallet, inFolder, NO_HAPTICS } from '../../webhost/registry/gameMedia'
 
-declare module '../../webhost/launchOptions' {
+declare module '../../webhost/launch/launchOptions' {
   interface GameLaunchInputs {
     /** The rung a Today workout plays, and whether it is the placement workout. */
     slidingPuzzleLaunch?: { rung: number; placementWorkout: boolean }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createGameClock } from '../../webhost/gameClock'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import {
   createSlidingPuzzleController,
   slidingPuzzleScoreText,

@@ -4,16 +4,16 @@
  * a deal changes the grid size, decides when to draw, keeps the top bar values, turns taps, swipes
  * and keys into presses, and reports the outcome once.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import type { GameClock } from '../../webhost/gameClock'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/screen/controllerSkeleton'
+import type { GameClock } from '../../webhost/layer/gameClock'
+import type { CompletionOptions } from '../../webhost/layer/gameProps'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import type { SlidingPuzzleDirection } from './slidingPuzzleGestures'
 import { slidingPuzzleCellForSwipe } from './slidingPuzzleGestures'
 import { slidingPuzzleCellAt, type SlidingPuzzleLayout } from './slidingPuzzleLayout'

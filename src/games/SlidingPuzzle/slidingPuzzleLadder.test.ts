@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readResultRecord } from '../../training/resultRecord'
-import { resultJson, trialRecord } from '../../training/resultRecordFixtures'
+import { readResultRecord } from '../../training/results/resultRecord'
+import { resultJson, trialRecord } from '../../training/results/resultRecordFixtures'
 import {
   nextSlidingPuzzleStartRung,
   projectSlidingPuzzleEvidence,

@@ -1,8 +1,12 @@
 /** Virozav Odudiv's next start rung, the reader of its result records and the evidence they give. */
-import { clampToLadder, trainingEvidence, type AdaptiveEvidence } from '../../training/adaptiveEvidence'
-import type { LadderRule } from '../../training/adaptiveEngine'
-import { ADAPTIVE_GAMES } from '../../training/adaptiveProfiles'
-import type { ResultRecordView } from '../../training/resultRecord'
+import {
+  clampToLadder,
+  trainingEvidence,
+  type AdaptiveEvidence,
+} from '../../training/ladders/adaptiveEvidence'
+import type { LadderRule } from '../../training/ladders/adaptiveEngine'
+import { ADAPTIVE_GAMES } from '../../training/ladders/adaptiveProfiles'
+import type { ResultRecordView } from '../../training/results/resultRecord'
 import {
   classifySolve,
   isSlidingPuzzleRung,
@@ -12,7 +16,7 @@ import {
   slidingPuzzleRecipe,
   type SlidingPuzzleTrial,
 } from './slidingPuzzleRecipes'
-import { matchesRebuiltRecipe, playedLadderSession } from '../../gamekit/ladderRecordReading'
+import { matchesRebuiltRecipe, playedLadderSession } from '../../gamekit/ladders/ladderRecordReading'
 import {
   completedNormally,
   field,
@@ -20,7 +24,7 @@ import {
   isJsonObject,
   keyedNumber,
   TRIAL_VALID,
-} from '../../training/resultReading'
+} from '../../training/results/resultReading'
 
 export interface SlidingPuzzleLadder {
   readonly maximumRung: number

@@ -1,6 +1,10 @@
 /** Virozav Odudiv's red-blue frames for the lens test: the shipped ink picture on the pieces, for each eye. */
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutSlidingPuzzleScreen, slidingPuzzleCellCentre } from './slidingPuzzleLayout'
 import { createSlidingPuzzlePainter } from './slidingPuzzlePainter'
 import { planSlidingPuzzle } from './slidingPuzzlePlan'

@@ -1,6 +1,6 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, render } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, render } from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutSlidingPuzzleScreen, slidingPuzzleCellCentre } from './slidingPuzzleLayout'
 import { createSlidingPuzzlePainter } from './slidingPuzzlePainter'
 import { slidingPuzzleGlassesPalette, SLIDING_PUZZLE_STANDARD_PALETTE } from './slidingPuzzlePalettes'

@@ -6,12 +6,12 @@
  * glasses play only the picture's ink and the numbers are in one eye's colour, everything else
  * white and grey. Paints, the shader and the fonts are made once per painter.
  */
-import { createCoverImageDrawer } from '../../gamekit/wholeImage'
+import { createCoverImageDrawer } from '../../gamekit/painting/wholeImage'
 import type { Canvas, CanvasKit, Image, Paint, RuntimeEffect, Shader, Typeface } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { readColour, setPaintColour } from '../../gamekit/colourText'
-import type { Eye } from '../../gamekit/eyeColours'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { readColour, setPaintColour } from '../../gamekit/painting/colourText'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import type { SlidingPuzzleLayout } from './slidingPuzzleLayout'
 import { slidingPuzzleCellCentre } from './slidingPuzzleLayout'
 import type { SlidingPuzzlePalette } from './slidingPuzzlePalettes'
@@ -23,7 +23,7 @@ import {
   slidingPuzzleTickScale,
   type SlidingPuzzleSession,
 } from './slidingPuzzleSession'
-import { setRect } from '../../gamekit/scratchRect'
+import { setRect } from '../../gamekit/painting/scratchRect'
 
 export interface SlidingPuzzlePainterOptions {
   typeface: Typeface

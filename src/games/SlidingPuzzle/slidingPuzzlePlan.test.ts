@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { readResultRecord } from '../../training/resultRecord'
+import { withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import { mixedEyeForTrial } from '../../gamekit/eyes/eyeColours'
+import { readResultRecord } from '../../training/results/resultRecord'
 import { readSlidingPuzzleSession } from './slidingPuzzleLadder'
 import { readSlidingPuzzleSolve } from './slidingPuzzleSolve'
-import { buildLaunchEnvelope, type DifficultyRecipe, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
+import {
+  buildLaunchEnvelope,
+  type DifficultyRecipe,
+  type LaunchEnvelope,
+} from '../../webhost/launch/launchEnvelope'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import { SLIDING_PUZZLE_STANDARD_PALETTE } from './slidingPuzzlePalettes'
 import {
   planSlidingPuzzle,

@@ -4,15 +4,15 @@
  * the outcome turns the session's records into what the host records. The ladder between
  * workouts reads the trials' rung recipes and metrics, so their shape is fixed here.
  */
-import { outcomeOfTalliedSession } from '../../gamekit/gameOutcome'
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk, mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
-import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import { wholeWorkoutSeconds } from '../../gamekit/workoutSeconds'
+import { outcomeOfTalliedSession } from '../../gamekit/outcomes/gameOutcome'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk, mixedEyeForTrial, type Eye } from '../../gamekit/eyes/eyeColours'
+import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/ladders/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import { wholeWorkoutSeconds } from '../../gamekit/sequencing/workoutSeconds'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   slidingPuzzleGlassesPalette,
   SLIDING_PUZZLE_STANDARD_PALETTE,

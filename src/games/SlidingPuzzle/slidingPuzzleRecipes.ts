@@ -1,6 +1,6 @@
 /** Virozav Odudiv's rung recipes and how a solved board is rated. */
-import type { SlidingPuzzleTrial } from '../../training/adaptiveEvidence'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+import type { SlidingPuzzleTrial } from '../../training/ladders/adaptiveEvidence'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
 
 export type { SlidingPuzzleTrial }
 

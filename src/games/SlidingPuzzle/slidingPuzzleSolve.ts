@@ -6,13 +6,13 @@ import {
   metricFlag,
   singleValidTrial,
   type SolveReading,
-} from '../../training/solveReading'
+} from '../../training/results/solveReading'
 import {
   LAUNCH_MODE_ADAPTIVE_EVALUATION,
   LAUNCH_MODE_ADAPTIVE_TRAINING,
   type JsonObject,
-} from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
+} from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
 
 const LAUNCH_ORIGIN_TODAY = 2
 

@@ -2,7 +2,7 @@
  * Virozav Odudiv's title and objective: the English table and the set the game text registry
  * reads. The other languages are in `slidingPuzzleTranslations.ts`.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   SLIDING_PUZZLE_SAME_AS_ENGLISH,
   SLIDING_PUZZLE_TRANSLATIONS,

@@ -6,16 +6,16 @@
  * them at their own game time.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
-import { plannedGame, useGameLoop, useGameScreen, type DrawTarget } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { SwipeArrows } from '../../gamekit/swipeArrows'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { plannedGame, useGameLoop, useGameScreen, type DrawTarget } from '../../gamekit/screen/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
+import { SwipeArrows } from '../../gamekit/input/swipeArrows'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
 import { useWindowSize } from '../../device/windowSize'
-import { useWindowKeys } from '../../gamekit/windowKeys'
-import { createGameClock } from '../../webhost/gameClock'
-import type { GameProps } from '../../webhost/gameProps'
+import { useWindowKeys } from '../../gamekit/screen/windowKeys'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import {
   createSnakeDriver,
   createSnakeSession,

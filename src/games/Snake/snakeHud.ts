@@ -9,7 +9,7 @@ import {
   type SnakeDirection,
   type SnakeSession,
 } from './snakeSession'
-import { ARROW_AND_WASD_KEYS, directionOfKey } from '../../gamekit/directionKeys'
+import { ARROW_AND_WASD_KEYS, directionOfKey } from '../../gamekit/input/directionKeys'
 
 export interface SnakeDisplay {
   over: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { topBarHeight } from '../../gamekit/gameChrome'
+import { topBarHeight } from '../../gamekit/chrome/gameChrome'
 import { layoutSnake, snakeBorderGeometry, snakePlayRegion } from './snakeLayout'
 import {
   beginSnakeSwipe,

@@ -2,7 +2,7 @@
  * Where Snake's board goes on the screen: the region below the top bar, the grid it holds and the
  * board centred in it, plus the geometry of the dotted play area drawn around the board.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { snakeCellSize, snakeGridFor, type SnakeGrid } from './snakeSession'
 
 export const SNAKE_BORDER_CELLS = 0.5

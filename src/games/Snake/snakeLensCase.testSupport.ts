@@ -1,6 +1,10 @@
 /** Snake's red-blue frames for the lens test: the snake for the run's eye and the fruit for the other. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { advanceSnake, createSnakeSession } from './snakeSession'
 import { snakeFoodColour, snakeGlassesPalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { advanceSnake, createSnakeSession, snakeHeadCell, type SnakeSession } from './snakeSession'
 import { SNAKE_STANDARD_PALETTE, type SnakePalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'

@@ -3,7 +3,7 @@
  * fruit being swallowed, the tube body, the head and after a full board the celebration. The
  * picture depends only on the session, the glide, the layout, the palette and the seed.
  */
-import { recordPicture } from '../../gamekit/keptPicture'
+import { recordPicture } from '../../gamekit/painting/keptPicture'
 import type { Canvas, CanvasKit, Image, SkPicture, Surface } from 'canvaskit-wasm'
 import { SNAKE_FOOD_COUNT, snakeBodyHidden, snakeFlourish, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'

@@ -2,10 +2,10 @@
  * Snake's colours. In glasses mode the snake is drawn for the run's eye and every fruit for the
  * other eye, so each eye sees only one of the two and the brain has to fuse them to play.
  */
-import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { cssColour, fusionInk, type EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 
 export const SNAKE_GLASSES_DOT_ALPHA = 0.22
 export const SNAKE_GLASSES_LINE_ALPHA = 0.3

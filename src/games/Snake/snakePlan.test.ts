@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { advanceSnake, createSnakeSession, type SnakeSession } from './snakeSession'
 import { snakeColour, snakeFoodColour } from './snakePalette'
 import { planSnake, snakeHoldMilliseconds, snakeOutcome } from './snakePlan'

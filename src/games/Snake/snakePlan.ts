@@ -2,12 +2,12 @@
  * Snake's launch plan and outcome: the envelope is checked and turned into the session settings,
  * the colours and the words; a finished session becomes the outcome the host records.
  */
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   SNAKE_DEFAULT_WORKOUT_SECONDS,
   SNAKE_FLASH_PHASE_UNITS,

@@ -3,8 +3,8 @@
  * counted in whole units of a third of a millisecond so that every tick interval is exact. All
  * per-cell storage is made once for the largest grid, so a tick allocates nothing.
  */
-import { mixedEyeForTrial, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { nextStartCountdown } from '../../gamekit/startCountdown'
+import { mixedEyeForTrial, type EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { nextStartCountdown } from '../../gamekit/sequencing/startCountdown'
 
 export const SNAKE_UNITS_PER_MS = 3
 export const SNAKE_TICK_UNITS: readonly number[] = Object.freeze([600, 400, 300])

@@ -2,7 +2,7 @@
  * Snake's words, the steering instruction and the board's accessibility label: the English table
  * and the set the game text registry reads. The other languages are in `snakeTranslations.ts`.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import { SNAKE_SAME_AS_ENGLISH, SNAKE_TRANSLATIONS, type SnakeWords } from './snakeTranslations'
 
 export type { SnakeWords }

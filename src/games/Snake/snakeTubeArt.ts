@@ -4,12 +4,12 @@
  * celebration wave. Everything is sized in cells of the layout.
  */
 import type { Canvas, CanvasKit, Paint, Path, PathBuilder } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
 import { snakeColour, snakeFoodColour, type SnakeFruitColour, type SnakePalette } from './snakePalette'
 import { snakeTongue } from './snakeShapes'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export const SNAKE_TUBE_WIDTH = 0.7
 export const SNAKE_TAPER_CELLS = 1

@@ -5,13 +5,13 @@
  * buttons. What the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { PickScreenTopBar } from '../../gamekit/pickScreenChrome'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
-import { pickScreenRootData } from '../../gamekit/pickScreenUi'
+import { chooseBackdrop } from '../../gamekit/painting/backdrop'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { PickScreenTopBar } from '../../gamekit/chrome/pickScreenChrome'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
+import { pickScreenRootData } from '../../gamekit/screen/pickScreenUi'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
 import {
   createStarSearchController,
@@ -21,16 +21,16 @@ import {
 import { createStarSearchPainter, STAR_SEARCH_SURROUND } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame } from '../../gamekit/gameScreen'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { plannedGame } from '../../gamekit/screen/gameScreen'
 import {
   PickInstructionCard,
   PickTutorialSkip,
   usePickGameLoop,
   usePickGameScreen,
-} from '../../gamekit/pickGameScreen'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
+} from '../../gamekit/screen/pickGameScreen'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { drawOnBaseLayer } from '../../gamekit/painting/baseLayerFrame'
 
 export default plannedGame({
   failureTestId: 'star-search-failed',

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createStarSearchController, STAR_SEARCH_COMPLETION_HOLD_MS } from './starSearchController'
 import { starSearchScreenOf, starSearchView } from './starSearchGeometry'
 import type { StarSearchFrame } from './starSearchPainter'

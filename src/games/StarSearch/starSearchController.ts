@@ -5,8 +5,12 @@
  * one wall time per answer, and the tutorial and the outcome reported once. The screen renders the
  * UI state this publishes.
  */
-import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
-import { createTutorialHandover } from '../../gamekit/tutorialHandover'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/screen/controllerSkeleton'
+import { createTutorialHandover } from '../../gamekit/screen/tutorialHandover'
 import {
   starSearchBadgePlace,
   starSearchBallHit,
@@ -42,7 +46,7 @@ import {
   type StarSearchSession,
 } from './starSearchSession'
 import { tutorialSeed } from '../../random/seededRandom'
-import { createCardPlayClock } from '../../gamekit/playClock'
+import { createCardPlayClock } from '../../gamekit/sequencing/playClock'
 import {
   createAnswerWallTimes,
   firstPickScreenUi,
@@ -53,7 +57,7 @@ import {
   type PickScreenControls,
   type PickScreenUiWithCentres,
   type TutorialPickCaption,
-} from '../../gamekit/pickScreenUi'
+} from '../../gamekit/screen/pickScreenUi'
 
 /** The host keeps the result back while the last answer stands and closes. */
 export const STAR_SEARCH_COMPLETION_HOLD_MS = Math.round(

@@ -1,7 +1,7 @@
 /** Vodi Ridezir's red-blue frames for the lens test: the ball for each eye on the calibrated paper. */
-import { bytesOf } from '../../gamekit/lensModel.testSupport'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { bytesOf } from '../../gamekit/eyes/lensModel.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { starSearchView } from './starSearchGeometry'
 import { createStarSearchPainter } from './starSearchPainter'
 import { starSearchGlassesOf } from './starSearchPlan'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { starSearchView } from './starSearchGeometry'
 import { createStarSearchPainter, type StarSearchFrame, type StarSearchFrameBall } from './starSearchPainter'
 import { STAR_SEARCH_PAPER, type StarSearchGlasses } from './starSearchPlan'

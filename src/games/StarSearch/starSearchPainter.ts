@@ -15,8 +15,8 @@ import {
   type StarSearchGlasses,
 } from './starSearchPlan'
 import type { StarSearchBallPlace } from './starSearchSession'
-import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { createPaintSet, hexChannels } from '../../gamekit/painting/paintSet'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export const STAR_SEARCH_SURROUND = '#b8d9ec'
 const BALL_RED: readonly [number, number, number] = [1, 0, 0]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { starSearchRecipe } from './starSearchRules'
 import {
   STAR_SEARCH_PAPER,

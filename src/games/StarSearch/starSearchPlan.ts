@@ -4,12 +4,12 @@
  * play, the colours and the faint millimetre paper behind the balls; after the session the trial
  * records become the outcome the host records. All pure.
  */
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
-import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
-import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
-import { cssColour, type Rgb } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { roundAdaptiveSession } from '../../gamekit/ladders/ladderModeStarts'
+import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, type Rgb } from '../../gamekit/eyes/eyeColours'
 import {
   GLASSES_PAPER,
   GLASSES_PAPER_PLUS_STROKE_MILLIMETRES,
@@ -18,10 +18,10 @@ import {
   glassesPaperForSeed,
   paperMarkColour,
   type GlassesPaperPattern,
-} from '../../gamekit/glassesPaper'
-import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/eyes/glassesPaper'
+import { outcomeTrialOfRecord } from '../../gamekit/outcomes/gameOutcome'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from './starSearchRules'
 import type { StarSearchSession } from './starSearchSession'
 

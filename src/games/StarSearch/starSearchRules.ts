@@ -3,11 +3,11 @@
  * recipe that names a rung in launches and results, and the formatting of every number the game
  * reports. All pure.
  */
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { TRACKED_LADDER_RULES } from '../../gamekit/trackedPicks'
-import { reportedFloat32 } from '../../gamekit/rungRecipe'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import { TRACKED_LADDER_RULES } from '../../gamekit/screen/trackedPicks'
+import { reportedFloat32 } from '../../gamekit/ladders/rungRecipe'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
 
 export const STAR_SEARCH_GAME_ID = 'StarSearch'
 export const STAR_SEARCH_RECIPE_VERSION = 4

@@ -3,8 +3,8 @@ import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
   planAdaptiveSession,
-} from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+} from '../../gamekit/ladders/adaptiveSession'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { starSearchView } from './starSearchGeometry'
 import {
   STAR_SEARCH_LADDER,
@@ -30,7 +30,7 @@ import {
   type StarSearchSession,
 } from './starSearchSession'
 import { generateStarSearchStimulus } from './starSearchSwaps'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import type { TrialEyeMode } from '../../gamekit/eyes/trialEye'
 
 function scored(rung: number, seed = 12345, eyeMode: TrialEyeMode = 'none'): StarSearchSession {
   const envelope = {

@@ -5,10 +5,14 @@
  * picks, keeps score, answers the staircase after each scored round, records one trial per scored
  * round and answers where each ball is drawn. It never reads a clock.
  */
-import type { AdaptiveStage } from '../../gamekit/adaptiveLadder'
-import { adaptiveTrialOf, answerAdaptiveTrial, type AdaptiveSession } from '../../gamekit/adaptiveSession'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { AdaptiveStage } from '../../gamekit/ladders/adaptiveLadder'
+import {
+  adaptiveTrialOf,
+  answerAdaptiveTrial,
+  type AdaptiveSession,
+} from '../../gamekit/ladders/adaptiveSession'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
 import {
   finishWhenPlayed,
   sessionRoundLabel,
@@ -16,8 +20,8 @@ import {
   trackedTutorialNextAdmitted,
   type RoundTrial,
   type TrackedSessionPhase,
-} from '../../gamekit/trackedPicks'
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+} from '../../gamekit/screen/trackedPicks'
+import type { DifficultyRecipe, KeyedValue } from '../../webhost/launch/launchEnvelope'
 import {
   starSearchLayout,
   starSearchMoverPosition,
@@ -699,4 +703,4 @@ export function starSearchRoundLabel(session: StarSearchSession): string {
 export {
   createFramePlayClock as createStarSearchClock,
   type FramePlayClock as StarSearchClock,
-} from '../../gamekit/playClock'
+} from '../../gamekit/sequencing/playClock'

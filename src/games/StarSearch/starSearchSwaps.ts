@@ -5,10 +5,10 @@
  * two balls come closer than a minimum distance at any of 200 sampled instants.
  */
 import { xorshift32 } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
 import { starSearchMoverPosition, type StarSearchArc } from './starSearchGeometry'
 import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchRules'
-import { seededTrialId } from '../../gamekit/seededTrialId'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
 
 export interface StarSearchMove extends StarSearchArc {
   /** The identity standing in fromSlot when the shuffle begins. */

@@ -2,13 +2,13 @@
  * Vodi Ridezir's own texts: the English table and the set the game text registry reads. The other
  * languages are in `starSearchTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   STAR_SEARCH_SAME_AS_ENGLISH,
   STAR_SEARCH_TRANSLATIONS,
   type StarSearchStrings,
 } from './starSearchTranslations'
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
 
 export type { StarSearchStrings }
 

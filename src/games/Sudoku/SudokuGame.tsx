@@ -5,15 +5,15 @@
  * the game decides lives in the rules.
  */
 import { useMemo, useRef, useState } from 'react'
-import { FitLine } from '../../gamekit/fitLine'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import { createGameClock } from '../../webhost/gameClock'
-import type { GameProps } from '../../webhost/gameProps'
+import { FitLine } from '../../gamekit/chrome/fitLine'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
+import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { createGameClock } from '../../webhost/layer/gameClock'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { layoutSudokuScreen, sudokuTargetAt, SUDOKU_TOOLS } from './sudokuLayout'
 import {
   createSudokuPainter,

@@ -1,12 +1,12 @@
 /** The contract of Sudoku with the app: see `GameManifest`. */
-import type { SessionSummary } from '../../training/sessionSummary'
-import type { SolveReading } from '../../training/solveReading'
-import { sampleSession, type DeveloperPreview, type GameManifest } from '../../webhost/gameManifest'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import type { SolveReading } from '../../training/results/solveReading'
+import { sampleSession, type DeveloperPreview, type GameManifest } from '../../webhost/registry/gameManifest'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
 import { readSudokuSolve } from './sudokuSolve'
-import { mallet, inFolder, NO_HAPTICS } from '../../webhost/gameMedia'
+import { mallet, inFolder, NO_HAPTICS } from '../../webhost/registry/gameMedia'
 
 function developerPreviews(): DeveloperPreview[] {
   const solved = sampleSession({

@@ -1,6 +1,10 @@
 /** Sudoku's red-blue frames for the lens test: the grid's digits for one eye, the pad's for the other. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutSudokuScreen } from './sudokuLayout'
 import { createSudokuPainter } from './sudokuPainter'
 import { planSudoku, sudokuEyeRoles } from './sudokuPlan'

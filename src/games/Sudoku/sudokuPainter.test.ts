@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutSudokuScreen } from './sudokuLayout'
 import { createSudokuPainter } from './sudokuPainter'
 import { SUDOKU_STANDARD_PALETTE } from './sudokuPalettes'

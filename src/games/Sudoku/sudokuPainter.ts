@@ -4,12 +4,12 @@
  * and the layout and changes neither.
  */
 import type { Canvas, CanvasKit, Image, Paint, Typeface } from 'canvaskit-wasm'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
-import { setRoundRect } from '../../gamekit/roundRect'
-import type { Eye } from '../../gamekit/eyeColours'
-import { createTextPainter } from '../../gamekit/textPainter'
-import { createWholeImageDrawer } from '../../gamekit/wholeImage'
-import { createOwnedObjects } from '../../gamekit/ownedObjects'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
+import { createWholeImageDrawer } from '../../gamekit/painting/wholeImage'
+import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type { SudokuLayout, SudokuRect } from './sudokuLayout'
 import type { SudokuPalette } from './sudokuPalettes'
 import { sudokuPulseScale, type SudokuSession } from './sudokuSession'

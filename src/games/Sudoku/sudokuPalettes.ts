@@ -1,5 +1,5 @@
 /** Sudoku's two colour sets: ordinary play, and red-blue glasses built from the calibration. */
-import type { Eye } from '../../gamekit/eyeColours'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
 
 export interface SudokuPalette {
   glasses: boolean

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { SUDOKU_STANDARD_PALETTE } from './sudokuPalettes'
 import { planSudoku, sudokuOutcome } from './sudokuPlan'
 import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell } from './sudokuSession'

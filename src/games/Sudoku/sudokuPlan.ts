@@ -2,12 +2,12 @@
  * Sudoku's launch plan and outcome: the envelope is checked and turned into a difficulty and the
  * colours (with the eye roles of red-blue play); the closed session becomes one solve trial.
  */
-import { stimulusColoursSeenBy } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk, type Eye, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/launchCheck'
-import { presetLegacyModeOf } from '../../gamekit/presetModes'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { stimulusColoursSeenBy } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk, type Eye, type EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { acceptedVisualProtocol, hasAppliedGlasses } from '../../gamekit/ladders/launchCheck'
+import { presetLegacyModeOf } from '../../gamekit/ladders/presetModes'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { SUDOKU_STANDARD_PALETTE, sudokuGlassesPalette, type SudokuPalette } from './sudokuPalettes'
 import type { SudokuRecord, SudokuSession } from './sudokuSession'
 

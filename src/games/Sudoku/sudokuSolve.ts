@@ -6,9 +6,9 @@ import {
   metricFlag,
   singleValidTrial,
   type SolveReading,
-} from '../../training/solveReading'
-import type { JsonObject } from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
+} from '../../training/results/solveReading'
+import type { JsonObject } from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
 
 const SUDOKU_DIFFICULTIES = ['Easy', 'Medium', 'Hard'] as const
 

@@ -2,7 +2,7 @@
  * Sudoku's tool labels: the English table and the set the game text registry reads. The other
  * languages are in `sudokuTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import { SUDOKU_SAME_AS_ENGLISH, SUDOKU_TRANSLATIONS, type SudokuText } from './sudokuTranslations'
 
 export type { SudokuText }

@@ -1,8 +1,8 @@
 /**
  * Sudoku's texts in the app's other twenty-nine languages: plain data, one table per locale key,
- * each with the keys of the English table in `sudokuText.ts`. See `src/gamekit/gameTexts.ts`.
+ * each with the keys of the English table in `sudokuText.ts`. See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
 export interface SudokuText {
   undo: string

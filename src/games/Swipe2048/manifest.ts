@@ -1,6 +1,6 @@
 /** The contract of this game with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
-import { mallet } from '../../webhost/gameMedia'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
+import { mallet } from '../../webhost/registry/gameMedia'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')

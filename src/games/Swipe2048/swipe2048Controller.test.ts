@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createSwipe2048Controller, type Swipe2048Key } from './swipe2048Controller'
 import { createSwipe2048Session, type Swipe2048Session } from './swipe2048Session'
 

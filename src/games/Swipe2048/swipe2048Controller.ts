@@ -8,9 +8,9 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { ARROW_AND_WASD_KEYS, directionOfKey } from '../../gamekit/directionKeys'
-import { createGameClock } from '../../webhost/gameClock'
+} from '../../gamekit/screen/controllerSkeleton'
+import { ARROW_AND_WASD_KEYS, directionOfKey } from '../../gamekit/input/directionKeys'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import { SWIPE_2048_POP_MS } from './swipe2048Painter'
 import { swipe2048Outcome } from './swipe2048Plan'
 import {

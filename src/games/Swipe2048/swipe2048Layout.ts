@@ -2,7 +2,7 @@
  * Where 2048 puts its title, description and board on a screen: the board is 500 units square on
  * a 1280 x 720 reference screen, with the text above it or, on a wide low screen, beside it.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 
 export const SWIPE_2048_REFERENCE_WIDTH = 1280
 export const SWIPE_2048_REFERENCE_HEIGHT = 720

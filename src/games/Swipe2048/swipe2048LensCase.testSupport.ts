@@ -1,6 +1,10 @@
 /** 2048's red-blue frame for the lens test: tiles for both eyes, each in the colour its eye sees. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type LensTarget, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  type LensTarget,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutSwipe2048 } from './swipe2048Layout'
 import { createSwipe2048Painter } from './swipe2048Painter'
 import { planSwipe2048 } from './swipe2048Plan'

@@ -1,6 +1,6 @@
 import type { Canvas, Font } from 'canvaskit-wasm'
 import { describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { layoutSwipe2048 } from './swipe2048Layout'
 import { createSwipe2048Painter, swipe2048PopScale } from './swipe2048Painter'
 import { STANDARD_PALETTE, glassesPalette } from './swipe2048Palettes'

@@ -4,8 +4,8 @@
  * are made once per painter; each numeral's size is worked out once per tile state.
  */
 import type { Canvas, CanvasKit, Font, RRect, Typeface } from 'canvaskit-wasm'
-import { createFillsByColour } from '../../gamekit/fillsByColour'
-import { LATO_BOLD_CAP_HEIGHT, textAdvance } from '../../gamekit/textPainter'
+import { createFillsByColour } from '../../gamekit/painting/fillsByColour'
+import { LATO_BOLD_CAP_HEIGHT, textAdvance } from '../../gamekit/painting/textPainter'
 import type { Swipe2048Layout } from './swipe2048Layout'
 import type { Swipe2048ColourPair, Swipe2048Palette } from './swipe2048Palettes'
 import {

@@ -2,7 +2,7 @@
  * 2048's colours: the classic warm set, and one for red-blue glasses built from the calibration,
  * where each tile shows in the colour its eye sees and its number as a hole of background colour.
  */
-import { fusionInk } from '../../gamekit/eyeColours'
+import { fusionInk } from '../../gamekit/eyes/eyeColours'
 
 export interface Swipe2048ColourPair {
   face: string

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { STANDARD_PALETTE } from './swipe2048Palettes'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, swipe2048Outcome } from './swipe2048Plan'
 import { advanceSwipe2048, createSwipe2048Session, moveSwipe2048 } from './swipe2048Session'

@@ -2,12 +2,12 @@
  * 2048's launch plan and outcome. The game reads neither the launch mode nor the difficulty
  * recipe: every launch plays the same board, in glasses colours for red-blue play.
  */
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyes/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/outcomes/pointsOnlyOutcome'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
 import type { Swipe2048EyeMode, Swipe2048Session } from './swipe2048Session'
 import { swipe2048Words, type Swipe2048Words } from './swipe2048Text'

@@ -3,7 +3,7 @@
  * each finished move, the locked-board test and the eye of each tile in red-blue play. Every call
  * that depends on time is handed the session time; nothing here reads a clock.
  */
-import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
+import { mixedEyeForTrial, type Eye } from '../../gamekit/eyes/eyeColours'
 import { mulberry32Step } from '../../random/seededRandom'
 
 export const SWIPE_2048_WIDTH = 4

@@ -2,7 +2,7 @@
  * 2048's texts: the title, drawn the same in every language, and the English table and the set
  * the game text registry reads. The other languages are in `swipe2048Translations.ts`.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   SWIPE_2048_SAME_AS_ENGLISH,
   SWIPE_2048_TRANSLATIONS,

@@ -3,7 +3,7 @@
  * painter so that the card shows exactly what the player will tap. Recorded again only when the
  * size or the colours change.
  */
-import { PainterStill } from '../../gamekit/painterStill'
+import { PainterStill } from '../../gamekit/painting/painterStill'
 import { SYMBOL_ORDER_PAD_CELLS, type SymbolOrderPad } from './symbolOrderLayout'
 import { createSymbolOrderPadPainter, type SymbolOrderPadColours } from './symbolOrderPainter'
 import type { SymbolOrderPalette } from './symbolOrderPalettes'

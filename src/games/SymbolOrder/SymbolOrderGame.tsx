@@ -5,35 +5,35 @@
  * tutorial caption. Everything the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
-import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { FitLine } from '../../gamekit/fitLine'
-import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
-import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { keepClearValue, squareAround, type KeepClearBox } from '../../gamekit/keepClear'
-import { symbolOrderWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
+import { FitLine } from '../../gamekit/chrome/fitLine'
+import { CaptionPill, GameBackdrop } from '../../gamekit/chrome/gameChrome'
+import { boxAround, captionClearOf } from '../../gamekit/chrome/captionPlace'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { keepClearValue, squareAround, type KeepClearBox } from '../../gamekit/screen/keepClear'
+import { symbolOrderWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { splitAtSymbol } from '../../gamekit/chrome/symbolPlaceholder'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { SymbolOrderCardSymbol } from './SymbolOrderCardSymbol'
 import { createSymbolOrderController, symbolOrderTimeText } from './symbolOrderController'
 import { layoutSymbolOrderScreen, type SymbolOrderLayout } from './symbolOrderLayout'
 import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { planSymbolOrder, type SymbolOrderPlan } from './symbolOrderPlan'
 import { createSymbolOrderFrameDrawer, type SymbolOrderFrameDrawer } from './symbolOrderSurface'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { useScreenBelowBar } from '../../gamekit/screen/screenBelowBar'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
   useGameLoop,
   useGameScreen,
-} from '../../gamekit/gameScreen'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
-import { scoreText } from '../../gamekit/gameTexts'
+} from '../../gamekit/screen/gameScreen'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
+import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 

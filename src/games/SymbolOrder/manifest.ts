@@ -1,5 +1,5 @@
 /** The contract of Rireve Dererodi with the app: see `GameManifest`. */
-import type { GameManifest } from '../../webhost/gameManifest'
+import type { GameManifest } from '../../webhost/registry/gameManifest'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
@@ -11,11 +11,11 @@ import {
   symbolOrderLegacySeed,
   symbolOrderRecipe,
 } from './symbolOrderLadder'
-import { streakCeiling } from '../../training/pointCeilings'
-import type { CueSoundSet } from '../../webhost/gameFeedback'
-import type { SoundKit } from '../../webhost/gameSounds'
+import { streakCeiling } from '../../training/results/pointCeilings'
+import type { CueSoundSet } from '../../webhost/sound/gameFeedback'
+import type { SoundKit } from '../../webhost/sound/gameSounds'
 
-declare module '../../webhost/launchOptions' {
+declare module '../../webhost/launch/launchOptions' {
   interface GameLaunchInputs {
     /** The rung the session plays; the first without a ladder reservation. */
     symbolOrderRung?: number

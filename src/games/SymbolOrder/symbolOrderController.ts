@@ -10,13 +10,13 @@ import {
   type ControllerHandle,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
+} from '../../gamekit/screen/controllerSkeleton'
 import {
   createGameCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
-import type { ToneCueName } from '../../webhost/gameFeedback'
+} from '../../gamekit/sequencing/cardClock'
+import type { ToneCueName } from '../../webhost/sound/gameFeedback'
 import { symbolOrderPadAt, type SymbolOrderLayout } from './symbolOrderLayout'
 import { symbolOrderOutcome, type SymbolOrderPlan } from './symbolOrderPlan'
 import {
@@ -35,7 +35,7 @@ import {
   type SymbolOrderSession,
 } from './symbolOrderSession'
 import { tutorialSeed } from '../../random/seededRandom'
-import { completeFinishedSession } from '../../gamekit/finishedSession'
+import { completeFinishedSession } from '../../gamekit/screen/finishedSession'
 
 /** The tutorial's success caption shows no sooner than this after its recall was due. */
 export const SYMBOL_ORDER_TUTORIAL_SUCCESS_DELAY_MS = 1250

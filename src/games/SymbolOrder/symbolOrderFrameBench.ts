@@ -1,6 +1,6 @@
 import { loadBoldTypeface } from '../../assets/fonts/boldFont'
-import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
 import { layoutSymbolOrderScreen } from './symbolOrderLayout'
 import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { SYMBOL_ORDER_STANDARD_PALETTE } from './symbolOrderPalettes'

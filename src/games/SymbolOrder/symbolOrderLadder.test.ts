@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_GAMES, applyEvidence } from '../../training/adaptiveEngine'
-import { readResultRecord, type ResultRecordView } from '../../training/resultRecord'
+import { ADAPTIVE_GAMES, applyEvidence } from '../../training/ladders/adaptiveEngine'
+import { readResultRecord, type ResultRecordView } from '../../training/results/resultRecord'
 import {
   resultJson as recordJson,
   trialRecord,
   type RecordOptions,
-} from '../../training/resultRecordFixtures'
-import { summary } from '../../training/ladderProgressTestSupport'
-import type { SymbolOrderProgression } from '../../training/sessionSummary'
+} from '../../training/results/resultRecordFixtures'
+import { summary } from '../../training/ladders/ladderProgressTestSupport'
+import type { SymbolOrderProgression } from '../../training/results/sessionSummary'
 import {
   projectSymbolOrderEvidence,
   projectSymbolOrderProgression,

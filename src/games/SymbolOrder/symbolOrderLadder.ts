@@ -8,11 +8,11 @@ import {
   sharesLevel,
   trainingEvidence,
   type AdaptiveEvidence,
-} from '../../training/adaptiveEvidence'
-import { ADAPTIVE_GAMES } from '../../training/adaptiveProfiles'
-import type { DifficultyRecipe } from '../../training/difficultyRecipe'
-import type { LegacySeed } from '../../training/ladderProgress'
-import { isLocalProfileId, LOCAL_PROFILE_ID } from '../../training/localProfile'
+} from '../../training/ladders/adaptiveEvidence'
+import { ADAPTIVE_GAMES } from '../../training/ladders/adaptiveProfiles'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
+import type { LegacySeed } from '../../training/ladders/ladderProgress'
+import { isLocalProfileId, LOCAL_PROFILE_ID } from '../../training/results/localProfile'
 import {
   completedNormally,
   field,
@@ -25,9 +25,9 @@ import {
   PROTOCOL_NORMAL,
   TRIAL_VALID,
   type JsonObject,
-} from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
-import type { SessionSummary, SymbolOrderProgression } from '../../training/sessionSummary'
+} from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
+import type { SessionSummary, SymbolOrderProgression } from '../../training/results/sessionSummary'
 
 export const SYMBOL_ORDER_GAME_ID = 'SymbolOrder'
 export const SYMBOL_ORDER_FIRST_RUNG = 1

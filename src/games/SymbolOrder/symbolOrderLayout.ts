@@ -3,7 +3,7 @@
  * 2080 units high; on landscape screens with room to spare the unit grows so that the whole block
  * (strike row to badge) fills the play rectangle below the top bar.
  */
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 
 export const SYMBOL_ORDER_CANVAS_HEIGHT = 2080
 export const SYMBOL_ORDER_PAD_UNITS = 200

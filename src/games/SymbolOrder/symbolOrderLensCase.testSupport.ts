@@ -2,9 +2,9 @@
  * Rireve Dererodi's red-blue frames for the lens test: a watched cue for each eye. The cue must
  * look, to the other eye, like the pads at rest beside it.
  */
-import { bytesOf } from '../../gamekit/lensModel.testSupport'
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { bytesOf } from '../../gamekit/eyes/lensModel.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { layoutSymbolOrderScreen } from './symbolOrderLayout'
 import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { planSymbolOrder } from './symbolOrderPlan'

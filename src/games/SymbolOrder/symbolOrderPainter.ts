@@ -6,9 +6,9 @@
  * through transforms of those and allocates nothing. `dispose` deletes all of it.
  */
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
-import { setRoundRect } from '../../gamekit/roundRect'
-import { setPaintColour } from '../../gamekit/colourText'
-import { createTextPainter } from '../../gamekit/textPainter'
+import { setRoundRect } from '../../gamekit/painting/roundRect'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { createTextPainter } from '../../gamekit/painting/textPainter'
 import type { SymbolOrderLayout, SymbolOrderPad } from './symbolOrderLayout'
 import type { SymbolOrderPalette } from './symbolOrderPalettes'
 import {

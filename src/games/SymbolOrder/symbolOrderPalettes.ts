@@ -3,8 +3,8 @@
  * colours each eye sees and the calibrated background, so that a cue meant for one eye is drawn in
  * a colour only that eye sees through the glasses.
  */
-import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyeColours'
-import { detailOnFusionInk } from '../../gamekit/fusionInkDetail'
+import { cssColour, fusionInk, type Rgb } from '../../gamekit/eyes/eyeColours'
+import { detailOnFusionInk } from '../../gamekit/eyes/fusionInkDetail'
 
 export interface SymbolOrderBadgeColours {
   plate: string

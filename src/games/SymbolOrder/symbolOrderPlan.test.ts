@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { readResultRecord } from '../../training/resultRecord'
+import { readResultRecord } from '../../training/results/resultRecord'
 import { readSymbolOrderSession } from './symbolOrderLadder'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/portedDeviceContext'
-import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import { SYMBOL_ORDER_STANDARD_PALETTE } from './symbolOrderPalettes'
 import { planSymbolOrder, symbolOrderOutcome } from './symbolOrderPlan'
 import {

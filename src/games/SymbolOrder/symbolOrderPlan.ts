@@ -3,12 +3,12 @@
  * into the rung settings, the scoring level, the eye mode, the palette, the texts and whether the
  * tutorial is due; after the run the judged trials become the outcome the host records.
  */
-import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
-import { acceptedVisualProtocol } from '../../gamekit/launchCheck'
-import { glassesEyeModeOf } from '../../gamekit/trialEye'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { stimulusColourSeenByOn } from '../../gamekit/eyes/eyeColours'
+import { acceptedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/eyes/trialEye'
+import { shortestFloat32 } from '../../gamekit/ladders/shortestFloat'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   SYMBOL_ORDER_STANDARD_PALETTE,
   symbolOrderGlassesPalette,

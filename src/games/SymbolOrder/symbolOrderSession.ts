@@ -4,10 +4,10 @@
  * play-clock time on every frame and fed pad presses; it never reads a clock itself.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
-import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
-import { countdownNumber } from '../../gamekit/startCountdown'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
+import { mixedEyeForTrial, type Eye } from '../../gamekit/eyes/eyeColours'
+import { countdownNumber } from '../../gamekit/sequencing/startCountdown'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
 
 export const SYMBOL_ORDER_GAME_ID = 'SymbolOrder'
 export const SYMBOL_ORDER_RECIPE_VERSION = 6

@@ -2,7 +2,7 @@
  * Rireve Dererodi's own texts: the English table and the set the game text registry reads. The
  * other languages are in `symbolOrderTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   SYMBOL_ORDER_SAME_AS_ENGLISH,
   SYMBOL_ORDER_TRANSLATIONS,

@@ -2,7 +2,7 @@
  * The instruction card's symbol: one marked sphere drawn by the game's painter on a small canvas,
  * drawn again only when the glasses colours or the size change.
  */
-import { PainterStill } from '../../gamekit/painterStill'
+import { PainterStill } from '../../gamekit/painting/painterStill'
 import { BOARD } from './targetRotatorRules'
 import type { FrameTarget } from './targetRotatorFrames'
 import { createTargetRotatorPainter } from './targetRotatorPainter'

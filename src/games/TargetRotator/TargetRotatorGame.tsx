@@ -5,24 +5,24 @@
  * in the controller and the session.
  */
 import { useEffect, useMemo } from 'react'
-import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
-import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { plannedGame } from '../../gamekit/gameScreen'
+import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
+import { CaptionPill, GameBackdrop } from '../../gamekit/chrome/gameChrome'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { targetRotatorWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { plannedGame } from '../../gamekit/screen/gameScreen'
 import {
   paintFrame,
   PickInstructionCard,
   usePickGameLoop,
   usePickGameScreen,
-} from '../../gamekit/pickGameScreen'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
-import { pickScreenRootData } from '../../gamekit/pickScreenUi'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
+} from '../../gamekit/screen/pickGameScreen'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { PickScreenTopBar, pickCaptionText } from '../../gamekit/chrome/pickScreenChrome'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
+import { pickScreenRootData } from '../../gamekit/screen/pickScreenUi'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import { createTargetRotatorController } from './targetRotatorController'
 import { createTargetRotatorPainter } from './targetRotatorPainter'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import {
   createControllerTestRig,
   FAKE_WALL_ORIGIN_MS as WALL,
-} from '../../gamekit/controllerTestRig.testSupport'
+} from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createTargetRotatorController } from './targetRotatorController'
 import { planTargetRotator } from './targetRotatorPlan'
 

@@ -9,10 +9,10 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { createTutorialHandover } from '../../gamekit/tutorialHandover'
-import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
+} from '../../gamekit/screen/controllerSkeleton'
+import { createTutorialHandover } from '../../gamekit/screen/tutorialHandover'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/sequencing/cardClock'
+import { trackingRingOpacity } from '../../gamekit/eyes/glassesTrackingRing'
 import {
   layoutTargetRotator,
   pairColliders,
@@ -57,8 +57,8 @@ import {
   type PickScreenControls,
   type PickScreenUiWithCentres,
   type TutorialPickCaption,
-} from '../../gamekit/pickScreenUi'
-import { completeFinishedSession } from '../../gamekit/finishedSession'
+} from '../../gamekit/screen/pickScreenUi'
+import { completeFinishedSession } from '../../gamekit/screen/finishedSession'
 
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800

@@ -2,7 +2,12 @@
  * The eye selection and colour functions Dirodize Dirav uses, in one place: the kit's own, passed
  * through, plus the two colour names the glasses palette is built from.
  */
-import { fusionInkRgb, stimulusRgbSeenBy, type Rgb, type StimulusColourInput } from '../../gamekit/eyeColours'
+import {
+  fusionInkRgb,
+  stimulusRgbSeenBy,
+  type Rgb,
+  type StimulusColourInput,
+} from '../../gamekit/eyes/eyeColours'
 
 export {
   EYE_SELECTION,
@@ -11,7 +16,7 @@ export {
   resolveItemEyes,
   splitMixedItems,
   summarizeEyes,
-} from '../../gamekit/eyeColours'
+} from '../../gamekit/eyes/eyeColours'
 
 /** The colour a sphere meant for this eye is drawn in. */
 export function mfbfStimulusColour(calibration: StimulusColourInput, eye: string): Rgb {

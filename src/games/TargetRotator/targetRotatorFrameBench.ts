@@ -1,5 +1,5 @@
-import { FRAME_MS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
+import { FRAME_MS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
 import { layoutTargetRotator } from './targetRotatorCamera'
 import { targetRotatorFrameOf } from './targetRotatorFrames'
 import { createTargetRotatorPainter } from './targetRotatorPainter'

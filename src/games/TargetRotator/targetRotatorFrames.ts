@@ -4,7 +4,7 @@
  * animates (the wrong pick's wobble and jolt, the right pick's shatter, the badges). Also the
  * seeded crack and piece plan of a shattering sphere. Pure; the painter only draws what it gets.
  */
-import type { Eye } from '../../gamekit/eyeColours'
+import type { Eye } from '../../gamekit/eyes/eyeColours'
 import {
   pointsPerUnit,
   projectToScreen,

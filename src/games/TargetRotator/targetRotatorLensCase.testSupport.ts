@@ -1,6 +1,6 @@
 /** Dirodize Dirav's red-blue frames for the lens test: a sphere for each eye on the calibrated background. */
-import { render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { render } from '../../gamekit/painting/nodeEngine.testSupport'
+import { lensLaunch, type RedBlueLensCase } from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import type { FrameTarget } from './targetRotatorFrames'
 import { createTargetRotatorPainter } from './targetRotatorPainter'
 import { glassesOf } from './targetRotatorPlan'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { trackingRingOpacity } from '../../gamekit/eyes/glassesTrackingRing'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import type { FrameTarget } from './targetRotatorFrames'
 import { createTargetRotatorPainter, type TargetRotatorFrame } from './targetRotatorPainter'
 import type { TargetRotatorGlasses } from './targetRotatorPlan'

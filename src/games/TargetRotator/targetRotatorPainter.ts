@@ -5,13 +5,13 @@
  * with the kit's turning dashed ring and turns a picked sphere into an ink badge at once.
  */
 import type { Canvas, CanvasKit, Path, PathBuilder } from 'canvaskit-wasm'
-import { cssColour } from '../../gamekit/eyeColours'
-import { setPaintColour } from '../../gamekit/colourText'
-import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
+import { cssColour } from '../../gamekit/eyes/eyeColours'
+import { setPaintColour } from '../../gamekit/painting/colourText'
+import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/eyes/glassesTrackingRing'
 import { SHATTER_CRACK_SHARE, planShatter, type FrameTarget, type ShatterPiece } from './targetRotatorFrames'
 import { BOARD } from './targetRotatorRules'
 import type { TargetRotatorGlasses } from './targetRotatorPlan'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export const TARGET_RED = '#FF2730'
 export const TARGET_GREEN = '#22E822'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launch/launchEnvelope'
 import { targetRotatorRecipe } from './targetRotatorRules'
 import { glassesOf, planTargetRotator, targetRotatorOutcome } from './targetRotatorPlan'
 import {

@@ -9,11 +9,11 @@ import {
   createAdaptiveSession,
   planAdaptiveSession,
   type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
-import type { Rgb } from '../../gamekit/eyeColours'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+} from '../../gamekit/ladders/adaptiveSession'
+import type { Rgb } from '../../gamekit/eyes/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   TARGET_ROTATOR_CONTENT_VERSION,
   TARGET_ROTATOR_GAME_ID,

@@ -5,15 +5,15 @@
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
 import { xorshift32 } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
-import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import { reportedFloat32 } from '../../gamekit/rungRecipe'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/screen/trackedPicks'
+import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
+import { reportedFloat32 } from '../../gamekit/ladders/rungRecipe'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
 export const TARGET_ROTATOR_RECIPE_VERSION = 5

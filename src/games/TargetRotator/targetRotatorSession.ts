@@ -4,8 +4,8 @@
  * exit), judging, the time-out, points and combo, one staircase step per round and the trial
  * records. It reads no clock: every time comes in from the screen.
  */
-import { ADAPTIVE_STAGE } from '../../gamekit/adaptiveLadder'
-import { EYE_SELECTION, resolveItemEyes, summarizeEyes, type Eye } from '../../gamekit/eyeColours'
+import { ADAPTIVE_STAGE } from '../../gamekit/ladders/adaptiveLadder'
+import { EYE_SELECTION, resolveItemEyes, summarizeEyes, type Eye } from '../../gamekit/eyes/eyeColours'
 import {
   advanceTrackedRounds,
   closeTrackedRound,
@@ -27,8 +27,8 @@ import {
   unpickedRound,
   type TrackedRound,
   type TrackedSession,
-} from '../../gamekit/trackedPicks'
-import type { KeyedValue } from '../../webhost/launchEnvelope'
+} from '../../gamekit/screen/trackedPicks'
+import type { KeyedValue } from '../../webhost/launch/launchEnvelope'
 import {
   PACING,
   TARGET_ROTATOR_SESSION_ROUNDS,

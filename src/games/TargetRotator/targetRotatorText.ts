@@ -2,13 +2,13 @@
  * Dirodize Dirav's own texts: the English table and the set the game text registry reads. The other
  * languages are in `targetRotatorTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   TARGET_ROTATOR_SAME_AS_ENGLISH,
   TARGET_ROTATOR_TRANSLATIONS,
   type TargetRotatorStrings,
 } from './targetRotatorTranslations'
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
 
 export type { TargetRotatorStrings }
 

@@ -2,7 +2,7 @@
  * The instruction card's UFO, drawn by the game's painter on a small canvas of the card's symbol
  * size, again only when the painter, the size or the neutral colours change.
  */
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
 import type { UfoBouncePainter } from './ufoBouncePainter'
 
 export function UfoBounceCardSymbol(props: {

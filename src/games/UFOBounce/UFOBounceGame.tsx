@@ -5,31 +5,31 @@
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
 import { useEffect } from 'react'
-import { CaptionPill, topBarHeight } from '../../gamekit/gameChrome'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/pickScreenChrome'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
-import { pickScreenRootData } from '../../gamekit/pickScreenUi'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { CaptionPill, topBarHeight } from '../../gamekit/chrome/gameChrome'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { ufoBounceWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/chrome/pickScreenChrome'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
+import { pickScreenRootData } from '../../gamekit/screen/pickScreenUi'
+import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
 import { createUfoBounceController } from './ufoBounceController'
 import { createUfoBouncePainter, UFO_SURROUND_COLOUR } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame } from '../../gamekit/gameScreen'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { plannedGame } from '../../gamekit/screen/gameScreen'
 import {
   paintFrame,
   PickInstructionCard,
   PickTutorialSkip,
   usePickGameLoop,
   usePickGameScreen,
-} from '../../gamekit/pickGameScreen'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
+} from '../../gamekit/screen/pickGameScreen'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
 
 const TUTORIAL_BOTTOM_RESERVE = 124
 /** The tutorial's Skip pill sits under the top bar; the arena starts below it. */

@@ -4,10 +4,14 @@
  * frame per animation frame, taps turned into picks, the round's arena held through a screen
  * change, and the tutorial and the outcome reported once. The screen renders the UI state.
  */
-import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
-import { createTutorialHandover } from '../../gamekit/tutorialHandover'
-import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
-import { trackedRoundCloseMs } from '../../gamekit/trackedPicks'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/screen/controllerSkeleton'
+import { createTutorialHandover } from '../../gamekit/screen/tutorialHandover'
+import { trackingRingOpacity } from '../../gamekit/eyes/glassesTrackingRing'
+import { trackedRoundCloseMs } from '../../gamekit/screen/trackedPicks'
 import {
   UFO_ARENA_REFERENCE,
   holdUfoArena,
@@ -46,7 +50,7 @@ import {
   type UfoRoundPhase,
 } from './ufoBounceSession'
 import { tutorialSeed } from '../../random/seededRandom'
-import { createCardPlayClock } from '../../gamekit/playClock'
+import { createCardPlayClock } from '../../gamekit/sequencing/playClock'
 import {
   createAnswerWallTimes,
   cuePick,
@@ -60,7 +64,7 @@ import {
   type PickScreenControls,
   type PickScreenUiWithCentres,
   type TutorialPickCaption,
-} from '../../gamekit/pickScreenUi'
+} from '../../gamekit/screen/pickScreenUi'
 
 export const UFO_BOUNCE_COMPLETION_HOLD_MS = trackedRoundCloseMs(UFO_BOUNCE_PACING)
 const TUTORIAL_SUCCESS_MS = Math.round(1000 * UFO_BOUNCE_PACING.tutorialSuccessSeconds)

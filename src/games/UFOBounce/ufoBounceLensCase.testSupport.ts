@@ -1,6 +1,10 @@
 /** ZOR Adadur's red-blue frames for the lens test: the shipped white saucer inked for each eye. */
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { createUfoBouncePainter } from './ufoBouncePainter'
 import { ufoBounceGlassesOf } from './ufoBouncePlan'
 import { ufoBounceTestFrame } from './ufoBounceTestSupport'

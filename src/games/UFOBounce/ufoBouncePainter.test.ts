@@ -1,6 +1,11 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { decodeTestImage, loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import {
+  decodeTestImage,
+  loadTestEngine,
+  render,
+  trackedEngine,
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { createUfoBouncePainter, ufoBounceStarField, type UfoBounceFrameUfo } from './ufoBouncePainter'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ufoBounceTestFrame } from './ufoBounceTestSupport'

@@ -7,12 +7,12 @@
  */
 import { xorshift32 } from '../../random/seededRandom'
 import type { Canvas, CanvasKit, ColorFilter, Image, Shader } from 'canvaskit-wasm'
-import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
+import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/eyes/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
-import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/paintSet'
-import { drawAnswerMark } from '../../gamekit/answerMark'
-import { roundStroke } from '../../gamekit/roundStroke'
+import { createPaintSet, hexBlendFilter, hexChannels } from '../../gamekit/painting/paintSet'
+import { drawAnswerMark } from '../../gamekit/painting/answerMark'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 
 export const UFO_SURROUND_COLOUR = '#0b1026'
 const SKY_BOTTOM = '#141a3a'

@@ -3,14 +3,14 @@
  * the eye mode, whether the tutorial runs, the seed and the glasses colours; after the session the
  * trial records become the outcome the host records.
  */
-import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
-import { roundAdaptiveSession } from '../../gamekit/ladderModeStarts'
-import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/coloursByEye'
-import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
-import { supportedVisualProtocol } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createAdaptiveTutorialSession, type AdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { roundAdaptiveSession } from '../../gamekit/ladders/ladderModeStarts'
+import { fusionGlassesOf, type FusionGlasses } from '../../gamekit/eyes/coloursByEye'
+import { outcomeTrialOfRecord } from '../../gamekit/outcomes/gameOutcome'
+import { supportedVisualProtocol } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome } from '../../webhost/launch/portedResult'
 import {
   UFO_BOUNCE_CONTENT_VERSION,
   UFO_BOUNCE_GAME_ID,

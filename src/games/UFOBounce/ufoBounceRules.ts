@@ -4,13 +4,13 @@
  * formatting of every number the game reports. All pure.
  */
 import { xorshift32 } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
-import { reportedFloat32 } from '../../gamekit/rungRecipe'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import { seededTrialId } from '../../gamekit/seededTrialId'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
+import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/screen/trackedPicks'
+import { reportedFloat32 } from '../../gamekit/ladders/rungRecipe'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import { seededTrialId } from '../../gamekit/random/seededTrialId'
 
 const f32 = Math.fround
 

@@ -3,8 +3,8 @@ import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
   planAdaptiveSession,
-} from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+} from '../../gamekit/ladders/adaptiveSession'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { fitUfoArena } from './ufoBounceArena'
 import { UFO_BOUNCE_LADDER, canonicalUfoBounceRung, ufoBounceRecipe } from './ufoBounceRules'
 import {

@@ -6,10 +6,14 @@
  * each UFO is drawn, how large and how marked. It never reads a clock: every operation takes the
  * play time in milliseconds.
  */
-import { adaptiveTrialOf, answerAdaptiveTrial, type AdaptiveSession } from '../../gamekit/adaptiveSession'
-import type { AdaptiveStage } from '../../gamekit/adaptiveLadder'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import {
+  adaptiveTrialOf,
+  answerAdaptiveTrial,
+  type AdaptiveSession,
+} from '../../gamekit/ladders/adaptiveSession'
+import type { AdaptiveStage } from '../../gamekit/ladders/adaptiveLadder'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
 import {
   advanceTrackedRounds,
   closeTrackedRound,
@@ -29,8 +33,8 @@ import {
   unpickedRound,
   type TrackedRound,
   type TrackedSession,
-} from '../../gamekit/trackedPicks'
-import type { KeyedValue } from '../../webhost/launchEnvelope'
+} from '../../gamekit/screen/trackedPicks'
+import type { KeyedValue } from '../../webhost/launch/launchEnvelope'
 import { ufoSpawnPositions, ufoSpawnRadius, type UfoArena, type UfoPoint } from './ufoBounceArena'
 import {
   UFO_BOUNCE_PACING,
@@ -482,4 +486,4 @@ export function ufoRoundLabel(session: UfoBounceSession): string {
 export {
   createFramePlayClock as createUfoPlayClock,
   type FramePlayClock as UfoPlayClock,
-} from '../../gamekit/playClock'
+} from '../../gamekit/sequencing/playClock'

@@ -2,13 +2,13 @@
  * ZOR Adadur's own texts: the English table and the set the game text registry reads. The other
  * languages are in `ufoBounceTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   UFO_BOUNCE_SAME_AS_ENGLISH,
   UFO_BOUNCE_TRANSLATIONS,
   type UfoBounceStrings,
 } from './ufoBounceTranslations'
-import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
+import { cardWordsAroundSymbol } from '../../gamekit/chrome/cardWords'
 
 export type { UfoBounceStrings }
 

@@ -5,19 +5,25 @@
  * Skip button. What the game decides lives in the controller and the session.
  */
 import { useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { chooseBackdrop } from '../../gamekit/painting/backdrop'
+import {
+  CaptionPill,
+  GameBackdrop,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+} from '../../gamekit/chrome/gameChrome'
+import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
 import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
-import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { TouchBoard } from '../../gamekit/touchBoard'
-import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
-import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
-import { RoundTopBar } from '../../gamekit/roundTopBar'
-import { screenRootStyle } from '../../gamekit/screenRoot'
-import type { GameProps } from '../../webhost/gameProps'
+import { workingMemoryWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
+import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
+import { splitAtSymbol } from '../../gamekit/chrome/symbolPlaceholder'
+import { TouchBoard } from '../../gamekit/input/touchBoard'
+import { useScreenBelowBar } from '../../gamekit/screen/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/chrome/tutorialSkip'
+import { RoundTopBar } from '../../gamekit/chrome/roundTopBar'
+import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
   createWorkingMemoryController,
@@ -32,8 +38,8 @@ import {
   type WorkingMemoryPainter,
 } from './workingMemoryPainter'
 import { planWorkingMemory, type WorkingMemoryPlan } from './workingMemoryPlan'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
+import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
 import {
   plannedGame,
   requireGameTypeface,
@@ -41,9 +47,9 @@ import {
   useGameScreen,
   withPictures,
   type PicturedPainter,
-} from '../../gamekit/gameScreen'
-import { drawSurfaceFrame } from '../../gamekit/surfaceFrame'
-import { GLASSES_CARD_LOOK } from '../../gamekit/instructionCardFrame'
+} from '../../gamekit/screen/gameScreen'
+import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
+import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
 
 const GLASSES_INK = '#202020'
 type ImageName = 'key' | 'rimLeft' | 'rimStretch' | 'rimDial' | 'rimRight'

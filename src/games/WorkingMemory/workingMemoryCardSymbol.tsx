@@ -2,7 +2,7 @@
  * The start card's symbol: three blank keys in a row, drawn by the game's painter once per change
  * of its inputs, and nothing until the typeface has loaded.
  */
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillCanvas } from '../../gamekit/screen/gameCanvas'
 import type { WorkingMemoryImages, WorkingMemoryPainter } from './workingMemoryPainter'
 
 export function WorkingMemoryCardSymbol(props: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { createControllerTestRig } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { createWorkingMemoryController, type WorkingMemoryScreen } from './workingMemoryController'
 import { planWorkingMemory } from './workingMemoryPlan'
 

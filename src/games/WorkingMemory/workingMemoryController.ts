@@ -4,17 +4,17 @@
  * pausable play clock, one picture per frame, taps turned into session input with their cues, and
  * the tutorial and the outcome reported once. The screen renders the UI state this publishes.
  */
-import { completeFinishedSession } from '../../gamekit/finishedSession'
+import { completeFinishedSession } from '../../gamekit/screen/finishedSession'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   NO_HOST_BASE,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
-import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
-import { createFlashRoundClocks } from '../../gamekit/flashRoundClocks'
+} from '../../gamekit/screen/controllerSkeleton'
+import { ladderModeStarts } from '../../gamekit/ladders/ladderModeStarts'
+import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/sequencing/cardClock'
+import { createFlashRoundClocks } from '../../gamekit/sequencing/flashRoundClocks'
 import {
   layoutWorkingMemoryScreen,
   workingMemorySlotAt,
@@ -36,7 +36,7 @@ import {
   type WorkingMemoryPhase,
   type WorkingMemorySession,
 } from './workingMemorySession'
-import { advanceCueingTimeouts, takeTutorialNext } from '../../gamekit/controllerInput'
+import { advanceCueingTimeouts, takeTutorialNext } from '../../gamekit/screen/controllerInput'
 
 export type WorkingMemoryMode = ControllerMode
 export type WorkingMemoryCaption = 'observe' | 'action' | 'success'

@@ -1,8 +1,8 @@
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { FRAME_MS } from '../../gamekit/benchScreen'
-import type { FrameBench } from '../../gamekit/frameBench'
-import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { FRAME_MS } from '../../gamekit/bench/benchScreen'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
+import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/layer/gameFont'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { NO_WORKING_MEMORY_IMAGES, createWorkingMemoryPainter } from './workingMemoryPainter'
 import { planWorkingMemory } from './workingMemoryPlan'
 import {

@@ -1,6 +1,10 @@
 /** Zorevo Daroded's red-blue frames for the lens test: a numbered key of the white art for each eye. */
-import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
-import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { decodeTestImage, render } from '../../gamekit/painting/nodeEngine.testSupport'
+import {
+  lensLaunch,
+  pointOfColour,
+  type RedBlueLensCase,
+} from '../../gamekit/eyes/redBlueLensCase.testSupport'
 import { NO_WORKING_MEMORY_IMAGES, createWorkingMemoryPainter } from './workingMemoryPainter'
 import { exposedWorkingMemoryBoard } from './workingMemoryTestSupport'
 

@@ -4,11 +4,11 @@
  * round. Every paint is made by the factory; a frame allocates nothing but the engine's own
  * rectangles. All drawing is in layout points.
  */
-import { roundStroke } from '../../gamekit/roundStroke'
+import { roundStroke } from '../../gamekit/painting/roundStroke'
 import type { Canvas, CanvasKit, Image, Typeface } from 'canvaskit-wasm'
-import { drawAnswerMark } from '../../gamekit/answerMark'
-import { createPaintSet } from '../../gamekit/paintSet'
-import { createTextPainter, type TextPainter } from '../../gamekit/textPainter'
+import { drawAnswerMark } from '../../gamekit/painting/answerMark'
+import { createPaintSet } from '../../gamekit/painting/paintSet'
+import { createTextPainter, type TextPainter } from '../../gamekit/painting/textPainter'
 import {
   workingMemoryMarkScale,
   workingMemoryPressScale,

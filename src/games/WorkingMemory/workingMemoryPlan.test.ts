@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { planWorkingMemory, workingMemoryOutcome } from './workingMemoryPlan'
 import {
   advanceWorkingMemory,

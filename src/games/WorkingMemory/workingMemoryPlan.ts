@@ -3,14 +3,14 @@
  * plan, the eye mode, whether the tutorial is due, the texts and the palette; after the sixth round
  * the records become the outcome the host turns into a result record.
  */
-import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
-import { coloursByEye } from '../../gamekit/coloursByEye'
-import { cssColour, fusionInk } from '../../gamekit/eyeColours'
-import { checkedContentLaunch } from '../../gamekit/launchCheck'
-import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
-import { stimulusEyeMetric } from '../../gamekit/trialEye'
-import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { adaptiveTrialMetrics } from '../../gamekit/ladders/adaptiveSession'
+import { coloursByEye } from '../../gamekit/eyes/coloursByEye'
+import { cssColour, fusionInk } from '../../gamekit/eyes/eyeColours'
+import { checkedContentLaunch } from '../../gamekit/ladders/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/scoredLaunch'
+import { stimulusEyeMetric } from '../../gamekit/eyes/trialEye'
+import type { KeyedValue, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import {
   WORKING_MEMORY_GAME_ID,
   WORKING_MEMORY_LADDER,

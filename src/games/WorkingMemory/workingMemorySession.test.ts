@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/ladders/adaptiveSession'
+import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { planWorkingMemory } from './workingMemoryPlan'
 import {
   WORKING_MEMORY_LADDER,

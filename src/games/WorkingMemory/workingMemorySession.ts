@@ -5,23 +5,23 @@
  * for the records.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../random/seededRandom'
-import { shuffleInPlace } from '../../gamekit/seededShuffle'
-import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
-import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { shuffleInPlace } from '../../gamekit/random/seededShuffle'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/ladders/rungRecipeBook'
+import { adaptiveLadderParameters } from '../../gamekit/ladders/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
   type AdaptiveSession,
   type AdaptiveTrial,
-} from '../../gamekit/adaptiveSession'
-import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
-import { advancePhases, enterPhase } from '../../gamekit/phaseSteps'
-import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
-import type { ModeSessionOptions } from '../../gamekit/modeSession'
-import { countdownNumber } from '../../gamekit/startCountdown'
-import { seededTrialId, hex32 } from '../../gamekit/seededTrialId'
-import { clampWholeRung } from '../../gamekit/wholeRung'
+} from '../../gamekit/ladders/adaptiveSession'
+import type { EyeOrBoth } from '../../gamekit/eyes/eyeColours'
+import { trialEye, type TrialEyeMode } from '../../gamekit/eyes/trialEye'
+import { advancePhases, enterPhase } from '../../gamekit/sequencing/phaseSteps'
+import type { DifficultyRecipe } from '../../webhost/launch/launchEnvelope'
+import type { ModeSessionOptions } from '../../gamekit/ladders/modeSession'
+import { countdownNumber } from '../../gamekit/sequencing/startCountdown'
+import { seededTrialId, hex32 } from '../../gamekit/random/seededTrialId'
+import { clampWholeRung } from '../../gamekit/ladders/wholeRung'
 
 export const WORKING_MEMORY_GAME_ID = 'WorkingMemory'
 export const WORKING_MEMORY_CONTENT_VERSION = 6

@@ -2,8 +2,8 @@
  * Test and bench support for Zorevo Daroded's pictures: a round's board on show, laid out on a
  * phone screen or the bench's window.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createAdaptiveSession } from '../../gamekit/ladders/adaptiveSession'
+import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { layoutWorkingMemoryScreen } from './workingMemoryLayout'
 import { planWorkingMemory } from './workingMemoryPlan'
 import {

@@ -2,7 +2,7 @@
  * Zorevo Daroded's own texts: the English table and the set the game text registry reads. The
  * other languages are in `workingMemoryTranslations.ts`; a text a language lacks reads English.
  */
-import { defineGameTexts } from '../../gamekit/gameTexts'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
 import {
   WORKING_MEMORY_SAME_AS_ENGLISH,
   WORKING_MEMORY_TRANSLATIONS,

@@ -4,7 +4,7 @@
  */
 import type { CloudFailure, CloudResult } from '../../cloud/cloudResult'
 import { t } from '../../i18n/translate'
-import type { SessionSummary } from '../../training/sessionSummary'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import { gameManifest } from '../../webhost/gameRegistry'
 import {
   leaderboardDeviceClass,

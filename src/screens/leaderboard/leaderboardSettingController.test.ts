@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CloudResult } from '../../cloud/cloudResult'
 import type { LeaderboardParticipation } from '../../cloud/leaderboardContract'
-import { deferred } from '../../gamekit/deferred.testSupport'
+import { deferred } from '../../gamekit/sequencing/deferred.testSupport'
 import { createLeaderboardSettingController } from './leaderboardSettingController'
 
 type Answer = CloudResult<LeaderboardParticipation>

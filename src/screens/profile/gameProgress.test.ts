@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_GAMES, type AdaptiveProfile, type AdaptiveTrack } from '../../training/adaptiveProfiles'
-import type { ScoreHistory } from '../../training/categoryScores'
-import { summary } from '../../training/ladderProgressTestSupport'
-import type { RemoteDay } from '../../training/remoteDays'
-import { localDateKey } from '../../training/streaks'
+import {
+  ADAPTIVE_GAMES,
+  type AdaptiveProfile,
+  type AdaptiveTrack,
+} from '../../training/ladders/adaptiveProfiles'
+import type { ScoreHistory } from '../../training/results/categoryScores'
+import { summary } from '../../training/ladders/ladderProgressTestSupport'
+import type { RemoteDay } from '../../training/results/remoteDays'
+import { localDateKey } from '../../training/results/streaks'
 import { categoryScoreChange, gameProgress, type GameProgressInput } from './gameProgress'
 
 // Local times, so the day arithmetic holds in any time zone the tests run in.

@@ -5,7 +5,7 @@
  * calendar so that 23- and 25-hour days come out right.
  */
 import { deviceMaximumRung, devicePlayArea } from '../../device/playArea'
-import { visibleLevel } from '../../training/adaptiveEngine'
+import { visibleLevel } from '../../training/ladders/adaptiveEngine'
 import {
   ADAPTIVE_GAMES,
   trackMatchesProfile,
@@ -13,18 +13,18 @@ import {
   type AdaptiveProfiles,
   type AdaptiveTrack,
   type TrackProtocol,
-} from '../../training/adaptiveProfiles'
+} from '../../training/ladders/adaptiveProfiles'
 import {
   SCORE_CATEGORIES,
   type ScoreHistory,
   type ScorePoint,
   type ScoringProgress,
-} from '../../training/categoryScores'
-import { trackKey } from '../../training/ladderProgress'
+} from '../../training/results/categoryScores'
+import { trackKey } from '../../training/ladders/ladderProgress'
 import type { LibraryGame } from '../../training/libraryGame'
-import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from '../../training/remoteDays'
-import type { SessionSummary } from '../../training/sessionSummary'
-import { localDateKey } from '../../training/streaks'
+import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from '../../training/results/remoteDays'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { localDateKey } from '../../training/results/streaks'
 
 export const GAME_PROGRESS_WINDOW_DAYS = 30
 

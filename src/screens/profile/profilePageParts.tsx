@@ -2,7 +2,7 @@
 import { type CSSProperties, type ReactNode, type Ref } from 'react'
 import CloudBackupStatusLine from '../../account/cloudBackupStatus'
 import { ProgressOwnerNotice } from '../../account/owner/progressOwnerNotice'
-import { alertInBrowser } from '../../ui/browserDialogs'
+import { alertInBrowser } from '../../ui/dialogs/browserDialogs'
 import { BackButton } from '../../ui/headerButtons'
 import { withAlpha } from '../../ui/palette'
 import { LIST_ROW_STYLE, Surface } from '../../ui/surface'

@@ -1,7 +1,7 @@
 /** The smaller Profile pages: Account, Settings, Reminders, Help and Legal. */
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { WebAnalyticsSetting } from '../../account/webAnalyticsConsentBanner'
-import { alertInBrowser } from '../../ui/browserDialogs'
+import { alertInBrowser } from '../../ui/dialogs/browserDialogs'
 import { TabHeader } from '../../ui/headerButtons'
 import { SectionTitle } from '../../ui/surface'
 import { Text } from '../../ui/text'
@@ -18,7 +18,7 @@ import {
   confirmLogOut,
 } from './profilePageParts'
 import { reminderUiCopy } from '../reminders/reminderCopy'
-import { LinkRow, RowDivider, ToggleRow } from '../../ui/settingsSheet'
+import { LinkRow, RowDivider, ToggleRow } from '../../ui/dialogs/settingsSheet'
 import { openOutsideLink } from '../../device/serviceSettings'
 import type { StreakReminders } from '../reminders/streakReminders'
 import { canRateApp, rateApp } from '../support'

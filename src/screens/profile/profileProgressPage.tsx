@@ -7,9 +7,13 @@ import { SectionTitle, Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { activeLocaleKey, dateLocaleTag, t } from '../../i18n/translate'
-import type { CategoryScore, ScoreHistory } from '../../training/categoryScores'
+import type { CategoryScore, ScoreHistory } from '../../training/results/categoryScores'
 import { findGame, gameLibrary, type LibraryGame } from '../../training/gameLibrary'
-import { PROGRESS_WINDOW_DAYS, type DailySessions, type ProfileSummary } from '../../training/profileSummary'
+import {
+  PROGRESS_WINDOW_DAYS,
+  type DailySessions,
+  type ProfileSummary,
+} from '../../training/results/profileSummary'
 import type { GameProgressCategory } from './gameProgress'
 import { GameProgressSection } from './gameProgressSection'
 import { weekdayName } from './profileHome'

@@ -1,8 +1,8 @@
 /** The Profile tab: a Home page and its sub-pages, chosen by a router that serves the shell's page requests once. */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import type { CategoryScore, ScoreHistory } from '../../training/categoryScores'
-import type { ProfileSummary } from '../../training/profileSummary'
-import type { SessionSummary } from '../../training/sessionSummary'
+import type { CategoryScore, ScoreHistory } from '../../training/results/categoryScores'
+import type { ProfileSummary } from '../../training/results/profileSummary'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import { DeveloperToolsPanel } from '../developerToolsPanel'
 import type { GameProgressCategory } from './gameProgress'
 import { ProfileHome, type HistoryState } from './profileHome'

@@ -3,7 +3,7 @@
  * right after a good moment, never after a bad one. Pure; the document
  * "store-rating" holds the state these rules read and write.
  */
-import { localDateKey } from '../../training/streaks'
+import { localDateKey } from '../../training/results/streaks'
 
 export { localDateKey }
 

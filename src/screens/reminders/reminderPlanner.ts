@@ -3,7 +3,7 @@
  * Pure: the time, the zone offset and the history come in as arguments, and
  * everything is counted in local calendar days.
  */
-import { MAXIMUM_FREEZES, replayStreak } from '../../training/streaks'
+import { MAXIMUM_FREEZES, replayStreak } from '../../training/results/streaks'
 import { reminderLine, type ReminderKind } from './reminderCopy'
 
 export type { ReminderKind }

@@ -1,5 +1,5 @@
-import { DialogActionRow } from '../../ui/dialogActionRow'
-import { ModalFrame } from '../../ui/modalFrame'
+import { DialogActionRow } from '../../ui/dialogs/dialogActionRow'
+import { ModalFrame } from '../../ui/dialogs/modalFrame'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { reminderUiCopy } from './reminderCopy'

@@ -1,6 +1,6 @@
-import { endOfLocalDate, type RemoteDay } from '../../training/remoteDays'
-import type { SessionSummary } from '../../training/sessionSummary'
-import { localDateKey } from '../../training/streaks'
+import { endOfLocalDate, type RemoteDay } from '../../training/results/remoteDays'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { localDateKey } from '../../training/results/streaks'
 
 export const ACCURACY_TREND_POINTS = 5
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react'
 import { brand, categoryInk, withAlpha } from '../../ui/palette'
-import { PlayfulGameIcon } from '../../ui/gameCoverArt'
+import { PlayfulGameIcon } from '../../ui/art/gameCoverArt'
 import { elevationShadow } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
-import type { SessionAward } from '../../training/ladderProgress'
+import type { SessionAward } from '../../training/ladders/ladderProgress'
 import type { LibraryGame } from '../../training/libraryGame'
 import { gameTitle } from '../../training/gameTexts'
-import type { SessionSummary } from '../../training/sessionSummary'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import { resultCelebration, resultSummaryLine } from './resultLogic'
 
 const OUTCOME_KEYS = {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { t } from '../../i18n/translate'
-import type { SessionAward } from '../../training/ladderProgress'
-import type { SessionSummary } from '../../training/sessionSummary'
-import { sessionFixture as session } from '../../training/sessionFixture.testSupport'
+import type { SessionAward } from '../../training/ladders/ladderProgress'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { sessionFixture as session } from '../../training/results/sessionFixture.testSupport'
 import {
   clock,
   createFirstShowing,

@@ -5,11 +5,11 @@
  * same answers feed the store rating, so a level-up or a new best means the
  * same thing on screen and in a rating request.
  */
-import { minuteClockText } from '../../gamekit/clockText'
+import { minuteClockText } from '../../gamekit/chrome/clockText'
 import { t } from '../../i18n/translate'
-import type { SessionAward } from '../../training/ladderProgress'
-import type { SessionSummary } from '../../training/sessionSummary'
-import { gameManifest } from '../../webhost/gameRegistryLoader'
+import type { SessionAward } from '../../training/ladders/ladderProgress'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { gameManifest } from '../../webhost/registry/gameRegistryLoader'
 import {
   emptyVergenceBests,
   isUnscoredBinocularGame,

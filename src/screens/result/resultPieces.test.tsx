@@ -7,7 +7,7 @@ import { pagerGeometry, pagerIndexAt, columnBasis } from './resultPager'
 import { levelWentDown, resultSignals, type ResultSignalsInput } from './resultSignals'
 import { ResultScreen } from './resultScreen'
 import { accuracySparklinePoints, pointsBarHeights, scoreTilePlacement } from './resultTiles'
-import { sessionFixture } from '../../training/sessionFixture.testSupport'
+import { sessionFixture } from '../../training/results/sessionFixture.testSupport'
 import { sessionScoreProgress } from './sessionScoreProgress'
 import { emptyVergenceBests } from '../../vision/vergence/vergenceBests'
 

@@ -9,13 +9,17 @@ import { useTheme } from '../../ui/theme'
 import { standardViewingDistance } from '../../device/viewingDistance'
 import { useWindowSize } from '../../device/windowSize'
 import { t } from '../../i18n/translate'
-import type { ScorePoint } from '../../training/categoryScores'
+import type { ScorePoint } from '../../training/results/categoryScores'
 import { gameTitle } from '../../training/gameTexts'
-import type { SessionAward } from '../../training/ladderProgress'
+import type { SessionAward } from '../../training/ladders/ladderProgress'
 import type { LibraryGame } from '../../training/libraryGame'
-import type { RemoteDay } from '../../training/remoteDays'
-import { formatDuration, type ResultVerdict, type SessionSummary } from '../../training/sessionSummary'
-import { solveTimeComparison } from '../../training/solveReading'
+import type { RemoteDay } from '../../training/results/remoteDays'
+import {
+  formatDuration,
+  type ResultVerdict,
+  type SessionSummary,
+} from '../../training/results/sessionSummary'
+import { solveTimeComparison } from '../../training/results/solveReading'
 import { gameManifest } from '../../webhost/gameRegistry'
 import {
   emptyVergenceBests,

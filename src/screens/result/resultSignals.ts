@@ -1,7 +1,7 @@
 /** What a shown result tells the sound and the rating request: the same facts the pages show. */
-import type { SessionAward } from '../../training/ladderProgress'
-import type { SessionSummary } from '../../training/sessionSummary'
-import { solveTimeComparison } from '../../training/solveReading'
+import type { SessionAward } from '../../training/ladders/ladderProgress'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { solveTimeComparison } from '../../training/results/solveReading'
 import { vergenceResultView, type VergenceBests } from '../../vision/vergence/vergenceBests'
 import { leveledUp, pointsProgress, progressContent, type ResultSignals } from './resultLogic'
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { SOUND_FILES } from '../../assets/sounds/soundFiles'
-import type { SoundSession } from '../../webhost/soundPool'
-import { createSoundDevice } from '../../webhost/soundDevice'
+import type { SoundSession } from '../../webhost/sound/soundPool'
+import { createSoundDevice } from '../../webhost/sound/soundDevice'
 import { createFirstShowing, type ResultSound } from './resultLogic'
 
 const CLIPS: Readonly<Record<ResultSound, string>> = {

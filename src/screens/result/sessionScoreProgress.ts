@@ -1,7 +1,7 @@
-import type { ScoreHistory, ScorePoint } from '../../training/categoryScores'
-import { endOfLocalDate } from '../../training/remoteDays'
-import type { SessionSummary } from '../../training/sessionSummary'
-import { localDateKey } from '../../training/streaks'
+import type { ScoreHistory, ScorePoint } from '../../training/results/categoryScores'
+import { endOfLocalDate } from '../../training/results/remoteDays'
+import type { SessionSummary } from '../../training/results/sessionSummary'
+import { localDateKey } from '../../training/results/streaks'
 
 export const RESULT_SCORE_POINTS = 12
 

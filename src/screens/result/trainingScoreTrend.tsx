@@ -5,7 +5,7 @@ import { categoryAccent, categoryLabel, withAlpha } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { dateLocaleTag, t } from '../../i18n/translate'
-import type { ScoreHistory, ScorePoint } from '../../training/categoryScores'
+import type { ScoreHistory, ScorePoint } from '../../training/results/categoryScores'
 import { findGame } from '../../training/gameLibrary'
 import { gameTitle } from '../../training/gameTexts'
 

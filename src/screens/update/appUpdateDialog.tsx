@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { ModalFrame } from '../../ui/modalFrame'
+import { ModalFrame } from '../../ui/dialogs/modalFrame'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'

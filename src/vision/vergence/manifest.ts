@@ -3,8 +3,8 @@
  * Odd One Out, Motor Fusion and Random Dot games (each also as Convergence and Divergence). They
  * share one script file, a cover per family and the vergence reading of the range games.
  */
-import { NO_POINTS, type PointCeiling } from '../../training/pointCeilings'
-import type { CardArt, GameManifest } from '../../webhost/gameManifest'
+import { NO_POINTS, type PointCeiling } from '../../training/results/pointCeilings'
+import type { CardArt, GameManifest } from '../../webhost/registry/gameManifest'
 import {
   ANSWER_HAPTICS,
   ANSWERS_AND_FINISH,
@@ -12,7 +12,7 @@ import {
   malletChain,
   NO_HAPTICS,
   type GameMedia,
-} from '../../webhost/gameMedia'
+} from '../../webhost/registry/gameMedia'
 import {
   isVergenceRangeGame,
   isViewingExercise,

@@ -10,7 +10,7 @@
  */
 
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { createWholeImageDrawer } from '../../gamekit/wholeImage'
+import { createWholeImageDrawer } from '../../gamekit/painting/wholeImage'
 import type { FusionCalibration } from '../anaglyphColour'
 import { upcomingPresentation, type DepthPresentation, type DepthSession } from './depthSession'
 import { runSteps } from '../stereogram'

@@ -9,8 +9,8 @@ import {
   type DeviceDensity,
   type DeviceDensitySource,
 } from '../../device/currentDeviceDensity'
-import { isJsonObject } from '../../training/resultReading'
-import type { SessionSummary } from '../../training/sessionSummary'
+import { isJsonObject } from '../../training/results/resultReading'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import {
   borrowedDensity,
   comparableSize,

@@ -1,7 +1,7 @@
 /** How the document store judges "vergence-bests"; fetched beside the first reads. */
 import { jsonWithin, sameJson, type Reading } from '../../data/documentReading'
 import { currentDeviceDensity, type DeviceDensity } from '../../device/currentDeviceDensity'
-import { isJsonObject } from '../../training/resultReading'
+import { isJsonObject } from '../../training/results/resultReading'
 import { normalizeVergenceBests, storedBest, type VergenceBests } from './vergenceBestsDocument'
 
 /**

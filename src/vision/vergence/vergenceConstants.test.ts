@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/sequencing/startCountdown'
 import { CATALOG_GAMES } from '../../training/catalog'
 import {
   ASSESSMENT_MODE,

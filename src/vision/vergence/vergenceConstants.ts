@@ -3,7 +3,7 @@
  * picture names and where each picture pair stands. Read-only data; lengths in device pixels.
  */
 
-import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/sequencing/startCountdown'
 
 export type VergenceKind = 'depth' | 'motor'
 export type VergenceTask = 'OddOneOut' | 'FrontOrBack'

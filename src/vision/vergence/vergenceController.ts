@@ -9,16 +9,16 @@ import {
   createDismissibleCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
-} from '../../gamekit/cardClock'
+} from '../../gamekit/sequencing/cardClock'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
   type ScreenHost,
-} from '../../gamekit/controllerSkeleton'
-import type { CueName } from '../../webhost/gameFeedback'
-import { createGameClock } from '../../webhost/gameClock'
+} from '../../gamekit/screen/controllerSkeleton'
+import type { CueName } from '../../webhost/sound/gameFeedback'
+import { createGameClock } from '../../webhost/layer/gameClock'
 import {
   advanceDepth,
   createDepthSession,

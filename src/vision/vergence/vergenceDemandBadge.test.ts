@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { UNKNOWN_DEVICE_DENSITY } from '../../device/currentDeviceDensity'
 import { t } from '../../i18n/translate'
-import { portedDisplay } from '../../webhost/portedDisplay'
+import { portedDisplay } from '../../webhost/layer/portedDisplay'
 import { vergenceDemandBadge } from './vergenceDemandBadge'
 import { IPHONE } from './vergenceFixtures'
 

@@ -1,7 +1,7 @@
 import { currentDeviceDensity, type DeviceDensity } from '../../device/currentDeviceDensity'
 import { t } from '../../i18n/translate'
-import type { DemandBadge } from '../../webhost/gameProps'
-import type { PortedDisplayMetrics } from '../../webhost/portedDisplay'
+import type { DemandBadge } from '../../webhost/layer/gameProps'
+import type { PortedDisplayMetrics } from '../../webhost/layer/portedDisplay'
 import { densityFor, separationMillimetres, wholePrismDioptres } from './vergenceReading'
 
 /**

@@ -3,7 +3,7 @@
  * the fields the readers look at.
  */
 import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../../device/currentDeviceDensity'
-import type { SessionSummary } from '../../training/sessionSummary'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import type { VergenceReading } from './vergenceReading'
 
 export const RANGE_RECIPE = {

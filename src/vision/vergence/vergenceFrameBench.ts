@@ -1,4 +1,4 @@
-import type { FrameBench } from '../../gamekit/frameBench'
+import type { FrameBench } from '../../gamekit/bench/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { anaglyphColours, type FusionCalibration } from '../anaglyphColour'
 import { advanceDepth, createDepthSession, swipeDepth, type DepthSession } from './depthSession'

@@ -6,7 +6,7 @@
  * convergence (seen in front of the screen), negative divergence.
  */
 
-import type { GameInsets } from '../../webhost/gameProps'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import {
   MINIMUM_SWIPE_DISTANCE_SQUARED,
   VIEWPORT_PADDING_PIXELS,

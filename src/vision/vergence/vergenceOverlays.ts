@@ -3,9 +3,9 @@
  * rotate hint, and the band between the top bar and the captions that the pictures keep to.
  */
 
-import { CARD_MAX_FONT_SCALE, topBarHeight } from '../../gamekit/chromeStyle'
-import type { Rgb } from '../../gamekit/eyeColours'
-import type { GameInsets } from '../../webhost/gameProps'
+import { CARD_MAX_FONT_SCALE, topBarHeight } from '../../gamekit/chrome/chromeStyle'
+import type { Rgb } from '../../gamekit/eyes/eyeColours'
+import type { GameInsets } from '../../webhost/layer/gameProps'
 import { srgbToLinear } from '../anaglyphColour'
 import { ROTATE_HINT_FADE_MS, ROTATE_HINT_VISIBLE_MS } from './vergenceText'
 

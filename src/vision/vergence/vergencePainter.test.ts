@@ -1,6 +1,11 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { decodeTestImage, loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import {
+  decodeTestImage,
+  loadTestEngine,
+  render,
+  trackedEngine,
+} from '../../gamekit/painting/nodeEngine.testSupport'
 import { anaglyphColours, anaglyphPixel, type FusionCalibration } from '../anaglyphColour'
 import { advanceDepth, createDepthSession, swipeDepth } from './depthSession'
 import { createRandomDotField } from './randomDotField'

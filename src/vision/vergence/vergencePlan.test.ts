@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { advanceDepth, createDepthSession, expectedResponse, swipeDepth } from './depthSession'
 import { advanceMotor, createMotorSession, tapMotor } from './motorSession'
 import { DEPTH_PROTOCOL, VERGENCE_GAMES, type VergenceGameId } from './vergenceConstants'

@@ -4,10 +4,10 @@
  * and per-trial metrics, including a prism estimate computed in single precision.
  */
 
-import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
-import type { KeyedValue } from '../../training/difficultyRecipe'
-import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import { PRESET_LEGACY_MODES } from '../../gamekit/ladders/presetModes'
+import type { KeyedValue } from '../../training/ladders/difficultyRecipe'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/launch/portedResult'
 import { anaglyphColours, type AnaglyphColours } from '../anaglyphColour'
 import { legacyModeIndex, type DepthSession, type DepthTrialRecord } from './depthSession'
 import { motorLegacyPoints, type MotorSession } from './motorSession'

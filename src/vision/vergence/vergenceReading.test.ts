@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../../device/currentDeviceDensity'
-import { readResultRecord } from '../../training/resultRecord'
+import { readResultRecord } from '../../training/results/resultRecord'
 import {
   hybridReading,
   IPHONE,

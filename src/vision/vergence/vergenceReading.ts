@@ -10,9 +10,9 @@ import {
   type DeviceDensity,
   type DeviceDensitySource,
 } from '../../device/currentDeviceDensity'
-import { field, isJsonObject, keyedNumber, TRIAL_VALID } from '../../training/resultReading'
-import type { ResultRecordView } from '../../training/resultRecord'
-import type { SessionSummary } from '../../training/sessionSummary'
+import { field, isJsonObject, keyedNumber, TRIAL_VALID } from '../../training/results/resultReading'
+import type { ResultRecordView } from '../../training/results/resultRecord'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import type { VergenceMode } from './vergenceConstants'
 
 export type { VergenceMode }

@@ -6,7 +6,7 @@
 
 import { currentDeviceDensity, type DeviceDensity } from '../../device/currentDeviceDensity'
 import { t } from '../../i18n/translate'
-import type { SessionSummary } from '../../training/sessionSummary'
+import type { SessionSummary } from '../../training/results/sessionSummary'
 import { heldVergenceBest, vergenceBestKey, type VergenceBests } from './vergenceBestsDocument'
 import {
   borrowedDensity,

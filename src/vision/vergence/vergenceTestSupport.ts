@@ -1,6 +1,6 @@
 /** Launches and a fake host for the vergence screen's tests. */
 import { vi } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import type { VergenceGameId, VergenceViewport } from './vergenceConstants'
 import type { VergenceHost } from './vergenceController'
 

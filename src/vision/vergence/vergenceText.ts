@@ -4,8 +4,8 @@
  * reads English. These texts belong to the games, not to the app's translation tables.
  */
 
-import { defineGameTexts } from '../../gamekit/gameTexts'
-import { SYMBOL_PLACEHOLDER } from '../../gamekit/symbolPlaceholder'
+import { defineGameTexts } from '../../gamekit/chrome/gameTexts'
+import { SYMBOL_PLACEHOLDER } from '../../gamekit/chrome/symbolPlaceholder'
 import { VERGENCE_SAME_AS_ENGLISH, VERGENCE_TRANSLATIONS } from './vergenceTranslations'
 import {
   frozenTable,

@@ -1,9 +1,9 @@
 /**
  * The red-blue games' texts in the app's other languages: plain data, one table per locale key,
  * each with the keys of the English table in `vergenceText.ts`, the arrow-key wording among them.
- * See `src/gamekit/gameTexts.ts`.
+ * See `src/gamekit/chrome/gameTexts.ts`.
  */
-import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 import type { VergenceWords } from './vergenceWords'
 
 export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {

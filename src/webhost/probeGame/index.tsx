@@ -1,8 +1,8 @@
 import type { Paint, Surface } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import { loadDrawingEngine, makeCanvasSurface } from '../drawingEngineLoader'
-import type { GameProps } from '../gameProps'
-import type { GameOutcome } from '../portedResult'
+import { loadDrawingEngine, makeCanvasSurface } from '../layer/drawingEngineLoader'
+import type { GameProps } from '../layer/gameProps'
+import type { GameOutcome } from '../launch/portedResult'
 
 /** The colour every probe frame is filled with, so a browser test can find it on the canvas. */
 export const PROBE_FRAME_RGB = [20, 160, 90] as const
