@@ -75,7 +75,8 @@ it(
     expect(record.legacyPoints).toBeGreaterThan(0)
     await expect
       .poll(() => page.getByTestId('points-tile').textContent())
-      .toContain(String(record.legacyPoints))
+      // The page writes the points with the language's grouping.
+      .toContain(new Intl.NumberFormat('en').format(record.legacyPoints))
     await page.screenshot({ path: 'test-results/color-match-result.png' })
     expect(errors).toEqual([])
   },

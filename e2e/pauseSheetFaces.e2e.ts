@@ -53,8 +53,11 @@ it('sets the pause sheet in the app face alone, and says the vibration switch do
   for (const text of ['Paused', '✕', 'Sound effects', 'Vibration', 'Main menu', 'Resume'])
     expect(byText(text), text).toBeDefined()
   for (const face of faces) {
-    // Regular text in the page's face; bold text in the app's bold face over the same stack.
-    expect(face.family, face.text).toBe(face.bold ? `Lato, ${rootFamily}` : rootFamily)
+    // Regular text in the page's face; bold text in the app's bold face, then its metric-matched
+    // local stand-ins, over the same stack.
+    expect(face.family, face.text).toBe(
+      face.bold ? `Lato, "Lato Fallback", "Lato Fallback DejaVu", ${rootFamily}` : rootFamily,
+    )
   }
   expect(byText('Paused')!.bold && byText('Resume')!.bold).toBe(true)
 
