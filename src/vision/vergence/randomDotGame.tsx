@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { GameTopBar, topBarHeight } from '../../gamekit/chrome/gameChrome'
 import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
 import { useWindowSize } from '../../device/windowSize'
+import { useRevealOnFirstFrame } from '../../gamekit/screen/firstFrameReveal'
 import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { createRandomDotField } from './randomDotField'
@@ -65,11 +66,12 @@ function holdsField(
 
 /** In place of the game on a screen too small for its pictures: why, and the pause button out. */
 function ScreenTooSmall(props: GameProps) {
-  const { insets, labels, envelope, onRevealed, onPauseRequested } = props
+  const { insets, labels, envelope, onPauseRequested } = props
   const windowSize = useWindowSize()
   const message = vergenceText(envelope.runtimePreferences?.localeTag).screenTooSmall
-  // The brief gives way to this screen as it would to the game.
-  useEffect(() => onRevealed(), [onRevealed])
+  // The brief gives way to this screen as it would to the game: on its first frame, not from the
+  // mount, which comes before the host has taken the launch's answer.
+  useRevealOnFirstFrame(props)
   return (
     <div
       data-testid="random-dot-too-small"
