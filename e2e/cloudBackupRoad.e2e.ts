@@ -47,7 +47,8 @@ describe('cloud backup on the accounts build', () => {
     const { page, context } = browser
     const failures = watchFailures(browser)
     const enrolments: unknown[] = []
-    page.on('request', (request) => {
+    // Every page of the browser: the mail's page, signed in by the link, may be the one that enrols.
+    context.on('request', (request) => {
       if (new URL(request.url()).pathname === ENROL_OPERATION) enrolments.push(request.postDataJSON())
     })
     const email = `backup${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`

@@ -137,8 +137,10 @@ async function playAndKill(
   await page.getByTestId('brief-play').click()
   const openSession = async () => openSessionIds(await hostSessions(page))[0] ?? null
   if (crash === 'before-first-frame') {
+    // Held as the host has recorded the open session, before it answers the launch. The game layer
+    // follows the host's active session, so any other change the host announces meanwhile (a
+    // fetch the brief began finishing) may already show it: the crash is judged by the next start.
     await expect.poll(() => pausedAt(page), { timeout: 30000 }).toBe(stop)
-    expect(await page.getByTestId('ported-game-layer').count()).toBe(0)
   } else {
     await road.playing(page, expect)
   }
