@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MEMORY_GRID_ENGLISH_TEXT, memoryGridText } from '../src/games/GridRecall/gridRecallText'
+import { GRID_RECALL_ENGLISH_TEXT, memoryGridText } from '../src/games/GridRecall/gridRecallText'
 import { en } from '../src/i18n/tables/en'
 import { ja } from '../src/i18n/tables/ja'
 import type { TextTable } from '../src/i18n/textTable'
@@ -52,7 +52,7 @@ function englishPatterns(english: Map<string, string[]>, other: Map<string, stri
 
 const PATTERNS = [
   ...englishPatterns(texts(en), texts(ja)),
-  ...englishPatterns(texts(MEMORY_GRID_ENGLISH_TEXT), texts(memoryGridText('ja'))),
+  ...englishPatterns(texts(GRID_RECALL_ENGLISH_TEXT), texts(memoryGridText('ja'))),
 ]
 
 /**

@@ -61,7 +61,7 @@ import { arrowStackExpected, type ArrowStackCard } from './ArrowStack/arrowStack
 import { ARROW_STACK_ENGLISH_TEXT } from './ArrowStack/arrowStackText'
 import { planFlipForms } from './FlipForms/flipFormsPlan'
 import { createFlipFormsTutorial, FLIP_FORMS_TUTORIAL_VERSION } from './FlipForms/flipFormsSession'
-import { createMemoryGridController } from './GridRecall/gridRecallController'
+import { createGridRecallController } from './GridRecall/gridRecallController'
 import { planGridRecall } from './GridRecall/gridRecallPlan'
 import { createPebbleJarsController } from './PebbleJars/pebbleJarsController'
 import { planPebbleJars } from './PebbleJars/pebbleJarsPlan'
@@ -442,7 +442,7 @@ const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
   [
     'GridRecall',
     (envelope) => {
-      const { trial } = createMemoryGridController(planGridRecall(envelope, true), {
+      const { trial } = createGridRecallController(planGridRecall(envelope, true), {
         tutorial: envelope.completedTutorialVersion < 1,
       }).active()
       return [trial.columns, trial.rows, litCells(trial.pattern)]

@@ -21,18 +21,18 @@ import { hitAreaStyle } from '../../gamekit/input/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/input/tileGridLayout'
-import { memoryGridBoard, memoryGridTileLabel, TUTORIAL_CAPTION_ROOM } from './gridRecallBoard'
+import { gridRecallBoard, gridRecallTileLabel, TUTORIAL_CAPTION_ROOM } from './gridRecallBoard'
 import { screenRootStyle } from '../../gamekit/screen/screenRoot'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { createGridRecallPainter, type GridRecallPainter } from './gridRecallPainter'
 import { planGridRecall, type GridRecallPlan } from './gridRecallPlan'
 import { createGridRecallTutorial, GRID_RECALL_CARD_MS, type GridRecallSession } from './gridRecallSession'
 import {
-  createMemoryGridController,
-  type MemoryGridController,
-  type MemoryGridUi,
+  createGridRecallController,
+  type GridRecallController,
+  type GridRecallUi,
 } from './gridRecallController'
-import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridRecallText'
+import { gridRecallTapsLeftText, memoryGridText, type GridRecallText } from './gridRecallText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { PainterStill } from '../../gamekit/painting/painterStill'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
@@ -51,12 +51,12 @@ export default plannedGame({
   failureMessage: (error) => String(error instanceof Error ? error : new Error(String(error))),
   plan: planGridRecall,
   readsPlayArea: true,
-  Screen: MemoryGridScreen,
+  Screen: GridRecallScreen,
 })
 
-function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
+function GridRecallScreen(props: GameProps & { plan: GridRecallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
-  const text: MemoryGridText = useMemo(
+  const text: GridRecallText = useMemo(
     () => memoryGridText(envelope.runtimePreferences?.localeTag),
     [envelope],
   )
@@ -67,11 +67,11 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   // The frame's painting, kept current with the screen size by an effect below.
   const drawFrame = useRef<(session: GridRecallSession, nowMs: number, still: boolean) => void>(() => {})
   const tutorialDue = envelope.completedTutorialVersion < 1
-  const controller: MemoryGridController = useMemo(
-    () => createMemoryGridController(plan, { tutorial: tutorialDue }),
+  const controller: GridRecallController = useMemo(
+    () => createGridRecallController(plan, { tutorial: tutorialDue }),
     [plan, tutorialDue],
   )
-  const ui: MemoryGridUi = useControllerUi(controller)
+  const ui: GridRecallUi = useControllerUi(controller)
   const screen = useGameScreen<GridRecallPainter>(props, {
     name: 'Vadiziv Odovar',
     painter: { key: [plan], make: (ck) => createGridRecallPainter(ck, plan.palette) },
@@ -102,7 +102,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
         (canvas, painter) => {
           const key = `${session.trial.columns}x${session.trial.rows}:${session.tutorial}`
           if (key !== boardKey || !board) {
-            board = memoryGridBoard(session.trial.columns, session.trial.rows, size, insets, session.tutorial)
+            board = gridRecallBoard(session.trial.columns, session.trial.rows, size, insets, session.tutorial)
             boardKey = key
           }
           painter.draw(canvas, session, board, nowMs, still)
@@ -119,7 +119,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   })
 
   const board = useMemo(
-    () => (size ? memoryGridBoard(ui.columns, ui.rows, size, insets, ui.tutorial) : null),
+    () => (size ? gridRecallBoard(ui.columns, ui.rows, size, insets, ui.tutorial) : null),
     [size, insets, ui.columns, ui.rows, ui.tutorial],
   )
 
@@ -156,7 +156,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
             key={i}
             type="button"
             data-testid={`grid-recall-tile-${i}`}
-            aria-label={memoryGridTileLabel(text, i, board.columns, ui.marks[i] ?? '')}
+            aria-label={gridRecallTileLabel(text, i, board.columns, ui.marks[i] ?? '')}
             disabled={!tilesLive}
             onClick={() => controller.tap(i, performance.now())}
             style={hitAreaStyle(squareAround(tile.centreX, tile.centreY, tile.size), tilesLive)}
@@ -175,7 +175,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
         <div
           data-testid="grid-recall-taps-left"
           role="status"
-          aria-label={memoryGridTapsLeft(text, ui.tapsLeft)}
+          aria-label={gridRecallTapsLeftText(text, ui.tapsLeft)}
           style={{
             position: 'absolute',
             right: insets.right + 12,
@@ -189,7 +189,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
             pointerEvents: 'none',
           }}
         >
-          {memoryGridTapsLeft(text, ui.tapsLeft)}
+          {gridRecallTapsLeftText(text, ui.tapsLeft)}
         </div>
       )}
       {tutorial && (

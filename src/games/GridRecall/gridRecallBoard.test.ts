@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryGridBoard, memoryGridTileLabel } from './gridRecallBoard'
+import { gridRecallBoard, gridRecallTileLabel } from './gridRecallBoard'
 import { memoryGridText } from './gridRecallText'
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
@@ -9,7 +9,7 @@ describe('the board on screen', () => {
     ['landscape', { width: 1280, height: 800 }, 6, 5],
     ['portrait', { width: 390, height: 844 }, 5, 6],
   ])('lays a 5 x 6 pattern out %s as %i across', (_, size, across, down) => {
-    const board = memoryGridBoard(5, 6, size, NO_INSETS, false)
+    const board = gridRecallBoard(5, 6, size, NO_INSETS, false)
     expect([board.columns, board.rows]).toEqual([across, down])
     const [first, second] = board.tiles
     expect(second.centreY).toBe(first.centreY)
@@ -19,8 +19,8 @@ describe('the board on screen', () => {
   it('keeps room for the tutorial caption below the top bar and inside the insets', () => {
     const insets = { top: 40, right: 10, bottom: 30, left: 10 }
     const size = { width: 390, height: 844 }
-    const scored = memoryGridBoard(3, 3, size, insets, false)
-    const tutorial = memoryGridBoard(3, 3, size, insets, true)
+    const scored = gridRecallBoard(3, 3, size, insets, false)
+    const tutorial = gridRecallBoard(3, 3, size, insets, true)
     const top = (board: typeof scored) => board.tiles[0].centreY - board.tiles[0].size / 2
     expect(top(tutorial)).toBeGreaterThan(top(scored))
     expect(top(tutorial)).toBeGreaterThan(40 + 56 + 140)
@@ -34,7 +34,7 @@ describe('the board on screen', () => {
     ['844 x 390', { width: 844, height: 390 }],
   ])('keeps the board off the foot of the window at %s', (_, size) => {
     // A 6 x 5 board at 1280 x 800 used to reach 10 points from the foot.
-    const board = memoryGridBoard(5, 6, size, NO_INSETS, false)
+    const board = gridRecallBoard(5, 6, size, NO_INSETS, false)
     const bottom = Math.max(...board.tiles.map((tile) => tile.centreY + tile.size / 2))
     expect(size.height - bottom).toBeGreaterThanOrEqual(56)
   })
@@ -47,5 +47,5 @@ it.each([
   ['de', 7, 3, 'found', 'Feld 8, Reihe 3, Spalte 2, gefunden'],
   ['ja', 13, 6, 'strike', 'マス 14、3 行目、2 列目、ミス'],
 ])('labels in %s tile %i of a %i-wide board marked "%s"', (language, tile, columns, mark, label) =>
-  expect(memoryGridTileLabel(memoryGridText(language), tile, columns, mark)).toBe(label),
+  expect(gridRecallTileLabel(memoryGridText(language), tile, columns, mark)).toBe(label),
 )

@@ -3,13 +3,13 @@ import { topBarHeight } from '../../gamekit/chrome/chromeStyle'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/input/tileGridLayout'
 import type { GameInsets } from '../../webhost/layer/gameProps'
 import { fillGameText } from '../../gamekit/chrome/gameTexts'
-import type { MemoryGridText } from './gridRecallTranslations'
+import type { GridRecallText } from './gridRecallTranslations'
 
 /** Room above the tutorial's board for its caption. */
 export const TUTORIAL_CAPTION_ROOM = 140
 
 /** The board of a pattern on this screen: below the top bar, and lower while the tutorial runs. */
-export function memoryGridBoard(
+export function gridRecallBoard(
   columns: number,
   rows: number,
   size: { width: number; height: number },
@@ -33,8 +33,8 @@ export function memoryGridBoard(
 }
 
 /** A tile button's spoken name in the launch's language, with its mark when it is found or struck. */
-export function memoryGridTileLabel(
-  text: MemoryGridText,
+export function gridRecallTileLabel(
+  text: GridRecallText,
   tile: number,
   columns: number,
   mark: string,

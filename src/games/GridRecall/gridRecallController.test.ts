@@ -5,7 +5,7 @@ import {
 } from '../../gamekit/screen/controllerTestRig.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { planGridRecall } from './gridRecallPlan'
-import { createMemoryGridController } from './gridRecallController'
+import { createGridRecallController } from './gridRecallController'
 
 function setUp(tutorial: boolean) {
   const envelope = buildLaunchEnvelope(
@@ -15,7 +15,7 @@ function setUp(tutorial: boolean) {
   const plan = planGridRecall({ ...envelope, launchMode: 'EASY_PRESET' }, true)
   const rig = createControllerTestRig()
   const failures: string[] = []
-  const controller = createMemoryGridController(plan, { tutorial })
+  const controller = createGridRecallController(plan, { tutorial })
   controller.connect({ ...rig.host, onFailed: (message) => void failures.push(message) })
   return { plan, controller, rig, failures, outcomes: rig.outcomes }
 }

@@ -31,16 +31,16 @@ import {
   type GridRecallSession,
 } from './gridRecallSession'
 
-export type MemoryGridCue = 'correct' | 'wrong' | 'roundCleared' | 'finished'
+export type GridRecallCue = 'correct' | 'wrong' | 'roundCleared' | 'finished'
 
-export interface MemoryGridHost extends Omit<ScreenHost<never, MemoryGridCue>, 'draw'> {
+export interface GridRecallHost extends Omit<ScreenHost<never, GridRecallCue>, 'draw'> {
   /** Paints the active session at this play time. */
   draw(session: GridRecallSession, nowMs: number, reduceMotion: boolean): void
   onFailed(message: string): void
 }
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
-export interface MemoryGridUi {
+export interface GridRecallUi {
   tutorial: boolean
   phase: GridRecallPhase
   /** The pattern number of the top bar's time slot. */
@@ -54,7 +54,7 @@ export interface MemoryGridUi {
   hintOpacity: number
 }
 
-export interface MemoryGridController extends ControllerHandle<MemoryGridHost, MemoryGridUi> {
+export interface GridRecallController extends ControllerHandle<GridRecallHost, GridRecallUi> {
   frame(timestampMs: number): void
   tap(tile: number, timestampMs: number): void
   next(timestampMs: number): void
@@ -65,12 +65,12 @@ export interface MemoryGridController extends ControllerHandle<MemoryGridHost, M
   active(): GridRecallSession
 }
 
-const IDLE_HOST: MemoryGridHost = { ...NO_HOST_BASE, onFailed: () => {} }
+const IDLE_HOST: GridRecallHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 const SETTLED: ReadonlySet<GridRecallPhase> = new Set(['reveal', 'flip-back', 'slide-out', 'finished'])
 
 /** The top bar's number: the pattern being played, or the one just finished while it settles. */
-export function memoryGridPatternNumber(session: GridRecallSession): number {
+export function gridRecallPatternNumber(session: GridRecallSession): number {
   const finished = session.trials.length
   return SETTLED.has(session.phase) ? finished : Math.max(1, finished + 1)
 }
@@ -84,7 +84,7 @@ function marksOf(session: GridRecallSession): string[] {
   return marks
 }
 
-function sameUi(a: MemoryGridUi, b: MemoryGridUi): boolean {
+function sameUi(a: GridRecallUi, b: GridRecallUi): boolean {
   return (
     a.tutorial === b.tutorial &&
     a.phase === b.phase &&
@@ -99,10 +99,10 @@ function sameUi(a: MemoryGridUi, b: MemoryGridUi): boolean {
   )
 }
 
-export function createMemoryGridController(
+export function createGridRecallController(
   plan: GridRecallPlan,
   options: { tutorial: boolean },
-): MemoryGridController {
+): GridRecallController {
   const scored = plan.session
   let tutorial: GridRecallSession | null = options.tutorial ? createGridRecallTutorial(scored) : null
   let clock: DismissibleCardClock = createGameCardClock()
@@ -113,12 +113,12 @@ export function createMemoryGridController(
 
   const active = () => tutorial ?? scored
 
-  const snapshot = (): MemoryGridUi => {
+  const snapshot = (): GridRecallUi => {
     const session = active()
     return {
       tutorial: tutorial !== null,
       phase: session.phase,
-      patternNumber: memoryGridPatternNumber(session),
+      patternNumber: gridRecallPatternNumber(session),
       score: session.score,
       columns: session.trial.columns,
       rows: session.trial.rows,
@@ -127,7 +127,7 @@ export function createMemoryGridController(
       hintOpacity: gridRecallTapsOpacity(session, reduceMotion),
     }
   }
-  const base = createControllerSkeleton<MemoryGridHost, MemoryGridUi>({
+  const base = createControllerSkeleton<GridRecallHost, GridRecallUi>({
     standIn: IDLE_HOST,
     ui: snapshot(),
     tutorial: options.tutorial,

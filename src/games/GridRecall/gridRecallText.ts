@@ -6,12 +6,12 @@ import { defineGameTexts, fillGameText } from '../../gamekit/chrome/gameTexts'
 import {
   GRID_RECALL_SAME_AS_ENGLISH,
   GRID_RECALL_TRANSLATIONS,
-  type MemoryGridText,
+  type GridRecallText,
 } from './gridRecallTranslations'
 
-export type { MemoryGridText }
+export type { GridRecallText }
 
-export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
+export const GRID_RECALL_ENGLISH_TEXT: GridRecallText = Object.freeze({
   objective: 'Remember which tiles light up, then tap them.',
   watch: 'Remember the lit tiles, then press Next.',
   recall: 'Now tap the tiles that were lit.',
@@ -28,11 +28,11 @@ export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
 
 /** Vadiziv Odovar's texts as the game text registry reads them, and its table for a language tag. */
 export const { texts: GRID_RECALL_TEXTS, textFor: memoryGridText } = defineGameTexts(
-  MEMORY_GRID_ENGLISH_TEXT,
+  GRID_RECALL_ENGLISH_TEXT,
   GRID_RECALL_TRANSLATIONS,
   GRID_RECALL_SAME_AS_ENGLISH,
 )
 
-export function memoryGridTapsLeft(text: MemoryGridText, count: number): string {
+export function gridRecallTapsLeftText(text: GridRecallText, count: number): string {
   return fillGameText(text.tapsLeft, { count })
 }

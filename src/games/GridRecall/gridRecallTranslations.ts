@@ -4,7 +4,7 @@
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/chrome/gameTexts'
 
-export type MemoryGridText = {
+export type GridRecallText = {
   /** The start card's title. */
   objective: string
   /** Tutorial captions. */
@@ -27,7 +27,7 @@ export type MemoryGridText = {
   tileStrike: string
 }
 
-export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
+export const GRID_RECALL_TRANSLATIONS: GameTranslations<GridRecallText> = {
   de: {
     objective: 'Merk dir, welche Felder aufleuchten, und tippe sie dann an.',
     watch: 'Merk dir die leuchtenden Felder und tippe dann auf „Weiter“.',
