@@ -82,7 +82,7 @@ function englishHeard(heard: readonly string[]): string[] {
   )
 }
 
-it('speaks Japanese in a running game: its controls, the memory grid’s tiles and the fish game’s start', async () => {
+it('speaks Japanese in a running game: its controls, Vadiziv Odovar’s tiles and the fish game’s start', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
   await onboard(page, 'Brain', `${productionOrigin()}/?lang=ja`)
