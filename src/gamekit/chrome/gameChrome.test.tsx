@@ -6,8 +6,10 @@ import {
   GameBackdrop,
   GameTopBar,
   LensRingCard,
+  SkipPill,
   lensRingCardShowsTimer,
   topBarHeight,
+  type SkipPillProps,
 } from './gameChrome'
 import { GlassesCaption } from '../eyes/glassesCaption'
 
@@ -139,5 +141,49 @@ describe('captions and backdrop', () => {
     expect(html).toContain('src="/p.webp"')
     expect(html).toContain('opacity:0.25')
     expect(renderToStaticMarkup(<GameBackdrop backdrop={null} />)).toBe('')
+  })
+})
+
+describe('skip pill', () => {
+  /** The button's own style (where it stands) and its plate's (how it looks). */
+  function skipStyles(props: Partial<SkipPillProps>) {
+    const html = renderToStaticMarkup(<SkipPill testId="skip" label="Skip" onSkip={noop} {...props} />)
+    const [, button, plate] =
+      /<button[^>]*style="([^"]*)"[^>]*><span style="([^"]*)">Skip<\/span>/.exec(html) ?? []
+    return { html, button, plate }
+  }
+
+  it.each([
+    ['under a bar at the right', { top: 60, right: 12 }, 'position:absolute;top:52px;right:4px;padding:8px'],
+    ['in the bottom-left corner', { bottom: 8, left: 16 }, 'position:absolute;bottom:0;left:8px;padding:8px'],
+    ['in a row, its margin over the gap', {}, 'margin:-8px;padding:8px'],
+  ])('puts its plate %s, the touch margin around it', (_, corner, expected) => {
+    expect(skipStyles(corner).button).toContain(expected)
+  })
+
+  it('draws the kit look by default and a game its own where asked, and can be shown disabled', () => {
+    const plain = skipStyles({ top: 0, right: 0 })
+    expect(plain.plate).toContain('padding:0 18px;border-radius:22px;background:rgba(214, 215, 222, 0.92)')
+    expect(plain.plate).toContain('font-size:15px;font-weight:600')
+    expect(plain.plate).not.toMatch(/min-width|border:/)
+    expect(plain.html).not.toContain('disabled')
+
+    const own = skipStyles({
+      disabled: true,
+      look: {
+        plate: '#fff',
+        ink: '#202020',
+        border: '1.5px solid #202020',
+        textSize: 14,
+        textWeight: 400,
+        sidePadding: 14,
+        minWidth: 44,
+      },
+    })
+    expect(own.html).toMatch(
+      /<button[^>]*disabled=""[^>]*aria-label="Skip"|<button[^>]*aria-label="Skip"[^>]*disabled=""/,
+    )
+    expect(own.plate).toContain('min-width:44px;padding:0 14px;border:1.5px solid #202020')
+    expect(own.plate).toContain('background:#fff;color:#202020;font-size:14px;font-weight:400')
   })
 })

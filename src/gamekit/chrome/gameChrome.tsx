@@ -416,22 +416,47 @@ export function CaptionPill({ ink = INK, ...props }: CaptionPillProps) {
   return <CaptionLayer {...props} look={{ ...PILL_LOOK, textInk: ink, buttonInk: ink }} />
 }
 
+/**
+ * How a tutorial's Skip pill looks: its plate and ink, and where a game's screen asks for it, a line
+ * around the plate and the label's size and weight, the plate's side padding and its least width.
+ */
+export interface SkipLook {
+  readonly plate: string
+  readonly ink: string
+  /** A CSS border drawn inside the plate's 44 points, for a light plate on a light screen. */
+  readonly border?: string
+  /** The label's size in points before the text scale (which grows it at most 1.3 times); 15. */
+  readonly textSize?: number
+  /** The label's weight; 600. */
+  readonly textWeight?: number
+  /** The plate's padding left and right of the label, in points; 18. */
+  readonly sidePadding?: number
+  /** The plate's least width in points, the label centred in it. */
+  readonly minWidth?: number
+}
+
 /** The plate and ink of a tutorial's Skip pill, in normal play and on the glasses' neutral screen. */
-export const SKIP_LOOK = Object.freeze({ plate: 'rgba(214, 215, 222, 0.92)', ink: '#1B1E3A' })
-export const GLASSES_SKIP_LOOK = Object.freeze({ plate: '#eeeeee', ink: '#202020' })
+export const SKIP_LOOK: SkipLook = Object.freeze({ plate: 'rgba(214, 215, 222, 0.92)', ink: '#1B1E3A' })
+export const GLASSES_SKIP_LOOK: SkipLook = Object.freeze({ plate: '#eeeeee', ink: '#202020' })
 const SKIP_HIT_SLOP = 8
 
 export interface SkipPillProps {
   testId: string
   label: string
   onSkip: () => void
-  /** The pill's corner in points: its top (or bottom) and right edges. */
+  /**
+   * The pill's corner in points: its top or bottom edge and its right or left edge. With neither a
+   * top nor a bottom it stands in the row it is put in, its touch margin over the gap beside it.
+   */
   top?: number
   bottom?: number
-  right: number
-  look?: { readonly plate: string; readonly ink: string }
+  right?: number
+  left?: number
+  look?: SkipLook
   /** 22 rounds a 44-point pill fully; a larger text size grows it and keeps the corners. */
   radius?: number
+  /** Shown but not pressable, as while the game is paused. */
+  disabled?: boolean
 }
 
 /** A tutorial's Skip button: a pill with an 8-point touch margin around it. */
@@ -442,31 +467,39 @@ export function SkipPill({
   top,
   bottom,
   right,
+  left,
   look = SKIP_LOOK,
   radius = 22,
+  disabled,
 }: SkipPillProps) {
+  const placed = top !== undefined || bottom !== undefined
+  const at = (edge: number | undefined) => (edge === undefined ? undefined : edge - SKIP_HIT_SLOP)
   return (
     <MarginButton
       slop={SKIP_HIT_SLOP}
       testId={testId}
       label={label}
       onPress={onSkip}
-      style={{
-        position: 'absolute',
-        top: top === undefined ? undefined : top - SKIP_HIT_SLOP,
-        bottom: bottom === undefined ? undefined : bottom - SKIP_HIT_SLOP,
-        right: right - SKIP_HIT_SLOP,
-      }}
+      disabled={disabled}
+      style={
+        placed
+          ? { position: 'absolute', top: at(top), bottom: at(bottom), right: at(right), left: at(left) }
+          : { margin: -SKIP_HIT_SLOP }
+      }
       plateStyle={{
         display: 'flex',
         alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
         minHeight: 44,
-        padding: '0 18px',
+        minWidth: look.minWidth,
+        padding: `0 ${look.sidePadding ?? 18}px`,
+        border: look.border,
         borderRadius: radius,
         background: look.plate,
         color: look.ink,
-        fontSize: scaledFontSize(15, 1.3),
-        fontWeight: 600,
+        fontSize: scaledFontSize(look.textSize ?? 15, 1.3),
+        fontWeight: look.textWeight ?? 600,
       }}
     >
       {label}

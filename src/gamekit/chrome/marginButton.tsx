@@ -13,6 +13,8 @@ export interface MarginButtonProps {
   label: string
   /** Whether what the button opens is showing; left out where it only opens it. */
   expanded?: boolean
+  /** Shown but not pressable. */
+  disabled?: boolean
   onPress: () => void
   /** Where the button (margin included) stands. */
   style?: CSSProperties
@@ -25,6 +27,7 @@ export function MarginButton({
   testId,
   label,
   expanded,
+  disabled,
   onPress,
   style,
   plateStyle,
@@ -36,6 +39,7 @@ export function MarginButton({
       data-testid={testId}
       aria-label={label}
       aria-expanded={expanded}
+      disabled={disabled}
       onClick={onPress}
       style={{ ...style, padding: slop, border: 0, background: 'transparent', cursor: 'pointer' }}
     >

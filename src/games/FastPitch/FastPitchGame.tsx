@@ -6,7 +6,7 @@
  */
 import { minuteClockText } from '../../gamekit/chrome/clockText'
 import { useEffect, useMemo } from 'react'
-import { CaptionPill, LensRingCard } from '../../gamekit/chrome/gameChrome'
+import { CaptionPill, LensRingCard, SkipPill, type SkipLook } from '../../gamekit/chrome/gameChrome'
 import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
 import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
 import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
@@ -27,6 +27,14 @@ import { scoreText } from '../../gamekit/chrome/gameTexts'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
 const TUTORIAL_CAPTION_HEIGHT = 170
+/** The tutorial's Skip, in the bottom-left corner: a light pill in regular type. */
+const FAST_PITCH_SKIP_LOOK: SkipLook = Object.freeze({
+  plate: 'rgba(255,255,255,0.9)',
+  ink: '#22272e',
+  textSize: 16,
+  textWeight: 400,
+  sidePadding: 16,
+})
 
 export default plannedGame({
   failureTestId: 'fast-pitch-failed',
@@ -204,25 +212,14 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
             action={tutorialCaption.action}
           />
           {ui.caption !== 'success' && (
-            <button
-              type="button"
-              data-testid="fast-pitch-skip"
-              onClick={() => controller.skip()}
-              style={{
-                position: 'absolute',
-                left: insets.left + 8,
-                bottom: insets.bottom + 8,
-                minHeight: 44,
-                padding: '0 16px',
-                borderRadius: 22,
-                border: 0,
-                background: 'rgba(255,255,255,0.9)',
-                color: '#22272e',
-                fontSize: 16,
-              }}
-            >
-              {labels.skip}
-            </button>
+            <SkipPill
+              testId="fast-pitch-skip"
+              label={labels.skip}
+              onSkip={() => controller.skip()}
+              left={insets.left + 8}
+              bottom={insets.bottom + 8}
+              look={FAST_PITCH_SKIP_LOOK}
+            />
           )}
         </>
       )}

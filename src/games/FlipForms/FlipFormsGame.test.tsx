@@ -26,3 +26,13 @@ it('opens the tutorial with Skip and a Check that cannot be pressed before a cel
     /<button[^>]*disabled=""[^>]*data-testid="flip-forms-check"|<button[^>]*data-testid="flip-forms-check"[^>]*disabled=""/,
   )
 })
+
+it.each([
+  [false, false],
+  [true, true],
+])('offers the tutorial Skip disabled only while paused (paused %s)', (paused, disabled) => {
+  const html = renderGameMarkup(FlipFormsGame, buildLaunchEnvelope({ gameId: 'FlipForms' }), { paused })
+  const skip = /<button[^>]*data-testid="flip-forms-skip"[^>]*>/.exec(html)?.[0] ?? ''
+  expect(skip).toContain('aria-label="Skip"')
+  expect(skip.includes('disabled=""')).toBe(disabled)
+})

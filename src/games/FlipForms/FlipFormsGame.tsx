@@ -10,7 +10,13 @@ import { createDismissibleCardClock, dismissInstructionCard } from '../../gameki
 import { scaledFontSize } from '../../gamekit/chrome/fontScale'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { PainterStill } from '../../gamekit/painting/painterStill'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/chrome/gameChrome'
+import {
+  CaptionPill,
+  GameBackdrop,
+  GameTopBar,
+  LensRingCard,
+  SkipPill,
+} from '../../gamekit/chrome/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
 import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
@@ -470,15 +476,13 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           )}
           <div style={{ display: 'flex', gap: 8 }}>
             {tutorial && (
-              <button
-                type="button"
-                data-testid="flip-forms-skip"
+              <SkipPill
+                testId="flip-forms-skip"
+                label={texts.skip}
+                onSkip={onSkip}
                 disabled={paused}
-                onClick={onSkip}
-                style={button}
-              >
-                {texts.skip}
-              </button>
+                look={{ plate, ink, textSize: 16, textWeight: 400, sidePadding: 20, minWidth: 44 }}
+              />
             )}
             <button
               type="button"

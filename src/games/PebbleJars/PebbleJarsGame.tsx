@@ -12,7 +12,13 @@ import { scaledFontSize } from '../../gamekit/chrome/fontScale'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { PainterStill } from '../../gamekit/painting/painterStill'
 import { hitAreaStyle } from '../../gamekit/input/hitArea'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/chrome/gameChrome'
+import {
+  CaptionPill,
+  GameBackdrop,
+  GameTopBar,
+  LensRingCard,
+  SkipPill,
+} from '../../gamekit/chrome/gameChrome'
 import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
 import { pebbleSorterWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { PlanFailure } from '../../gamekit/ladders/planFailure'
@@ -342,23 +348,22 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
         colours={glasses ? { plate: '#ffffff', ink: GLASSES_INK } : null}
       />
       {view.tutorial && (
-        <button
-          type="button"
-          data-testid="pebble-jars-skip"
-          onClick={() => controller.skipTutorial()}
-          style={{
-            ...round,
-            width: 'auto',
+        <SkipPill
+          testId="pebble-jars-skip"
+          label={text.tutorialSkip}
+          onSkip={() => controller.skipTutorial()}
+          right={insets.right + 8}
+          top={restartTop}
+          look={{
+            plate,
+            ink,
+            border: glasses ? `1.5px solid ${GLASSES_INK}` : undefined,
+            textSize: 14,
+            textWeight: 400,
+            sidePadding: 14,
             minWidth: BUTTON,
-            padding: '0 14px',
-            right: insets.right + 8,
-            top: restartTop,
-            fontSize: scaledFontSize(14, 1.3),
-            cursor: 'pointer',
           }}
-        >
-          {text.tutorialSkip}
-        </button>
+        />
       )}
       {view.tutorial && view.caption !== '' && (
         <CaptionPill
