@@ -11,7 +11,8 @@
 // and for the longest animation frames names the scripts that ran in them, so what blocks can be
 // found (aim: no long task over 200 ms). Ends with a table of every game's first and second opening
 // beside its brief's render. A game whose card opens a launch prompt (a calibration, a landscape
-// screen) in place of its brief's Play is not ready to start as it stands and is left out, named.
+// screen) in place of its brief's Play is not ready to start as it stands and is left out, named, as
+// is one whose card opens no brief in standard play (a red-blue game asks for the other mode).
 // `--openings N` sets the openings per game (3; 2 with `--all`). BENCH_PROFILE=1 also samples the
 // page's JavaScript over each opening and prints where it went.
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
@@ -172,7 +173,7 @@ async function dismissPrompt(page, gameId) {
 
 const fixed = (value, digits = 0) => (value === undefined ? '-' : value.toFixed(digits))
 
-function printTable(rows, skipped, failed) {
+function printTable(rows, skipped, failed, unplayable) {
   console.log('')
   console.log('game: first opening ms (x brief, aim 20) | second opening ms (x brief, aim 10) | brief ms')
   for (const row of rows) {
@@ -185,6 +186,8 @@ function printTable(rows, skipped, failed) {
     )
   }
   if (skipped.length > 0) console.log(`  not ready to start (a launch prompt): ${skipped.join(', ')}`)
+  if (unplayable.length > 0)
+    console.log(`  no brief in standard play (red-blue games): ${unplayable.join(', ')}`)
   if (failed.length > 0) console.log(`  showed no first picture (MISSED): ${failed.join(', ')}`)
 }
 
@@ -206,17 +209,21 @@ async function main() {
     const rows = []
     const skipped = []
     const failed = []
+    const unplayable = []
     for (const gameId of games) {
       console.log(`${gameId}, opened from its brief (390 x 844):`)
       const row = { id: gameId, openings: [] }
       for (let opening = 0; opening < OPENINGS; opening++) {
+        let stage = 'floor'
         try {
           const clicks = []
           for (let i = 0; i < 3; i++) clicks.push(await clickFloor(page))
           const clickMs = median(clicks)
           await clear(page)
           await resetOpenWatch(page)
+          stage = 'brief'
           await openBrief(page, gameId)
+          stage = 'play'
           const briefMs = await sinceClick(page, 'briefPainted')
           await page.waitForTimeout(SETTLE_MS)
           const floor = await collect(page)
@@ -275,8 +282,12 @@ async function main() {
             )
             .catch(() => [])
           console.log(`    on screen: ${shown.join(', ')}`)
-          failed.push(gameId)
-          slow++
+          // A red-blue game's card opens no brief in standard play: it asks for the other mode.
+          if (stage === 'brief' && opening === 0) unplayable.push(gameId)
+          else {
+            failed.push(gameId)
+            slow++
+          }
           await page.goto(site.origin)
           await page.getByTestId('tab-Games').click({ timeout: 60000 })
           await page.getByTestId('games-screen').waitFor({ timeout: 30000 })
@@ -285,7 +296,7 @@ async function main() {
       }
       if (row.openings.length > 0) rows.push(row)
     }
-    printTable(rows, skipped, failed)
+    printTable(rows, skipped, failed, unplayable)
   } finally {
     await browser.close()
     site.close()
