@@ -125,7 +125,9 @@ async function main() {
           console.log(`    ${group.key}: ${group.count}, ${(group.bytes / 1024).toFixed(1)} KB`)
           for (const step of group.chain) console.log(`        <- ${step}`)
         }
-        console.log('  new objects by the first holder that is not a plain object (count):')
+        console.log(
+          '  new objects outside the shown page, by the first holder that is not a plain object (count):',
+        )
         for (const { key, count, chain } of played.retained.holders) {
           console.log(`    ${count}  ${key}`)
           for (const step of chain) console.log(`        <- ${step}`)

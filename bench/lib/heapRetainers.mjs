@@ -122,13 +122,18 @@ export function newObjectRetainers(before, after, { top = 15, depth = 12 } = {})
       .slice(0, top)
       .map((group) => ({ ...group, chain: chain(group.first) })),
     // Listeners and timers are named with what holds them, as they are the usual leaks.
+    // Objects that a node of the page's document holds are the page as shown; the rest come first.
     holders: [...held]
+      .filter(
+        ([key]) =>
+          !/<- (detached )?native (<|SVG|HTML|Text\b|CSSStyleDeclaration)/.test(key) || /detached/.test(key),
+      )
       .sort((a, b) => b[1].count - a[1].count)
       .slice(0, 3 * top)
       .map(([key, { count, first }]) => ({
         key,
         count,
-        chain: /EventListener|DOMTimer/.test(key) ? chain(first) : [],
+        chain: chain(first).slice(0, 8),
       })),
   }
 }
