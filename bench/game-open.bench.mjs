@@ -278,7 +278,7 @@ async function main() {
               [...globalThis.document.querySelectorAll('[data-testid]')]
                 .filter((element) => element.checkVisibility())
                 .map((element) => element.getAttribute('data-testid'))
-                .slice(0, 12),
+                .slice(0, 30),
             )
             .catch(() => [])
           console.log(`    on screen: ${shown.join(', ')}`)

@@ -68,7 +68,7 @@ const label = (node) =>
  * The objects of `after` whose id is above every id of `before`, grouped by kind and name (the
  * largest groups first), each with the chain that holds its first object, nearest holder first.
  */
-export function newObjectRetainers(before, after, { top = 15, depth = 12 } = {}) {
+export function newObjectRetainers(before, after, { top = 15, depth = 16 } = {}) {
   const old = heapGraph(before)
   let highest = 0
   for (let i = 0; i < old.count; i++) highest = Math.max(highest, old.node(i).id)
@@ -133,7 +133,7 @@ export function newObjectRetainers(before, after, { top = 15, depth = 12 } = {})
       .map(([key, { count, first }]) => ({
         key,
         count,
-        chain: chain(first).slice(0, 8),
+        chain: chain(first),
       })),
   }
 }
