@@ -1,5 +1,6 @@
-// How long a player waits for a game to open: Jumpy Ball and Snake opened from their briefs in the
-// test build, in headless Chromium at this machine's own speed. Each opening is timed in the page
+// How long a player waits for a game to open: Jumpy Ball and Snake (or, with `--all`, every game the
+// library lists in standard play, or the ids of `--games A,B`) opened from their briefs in the test
+// build, in headless Chromium at this machine's own speed. Each opening is timed in the page
 // from the press of Play to the first painted frame after the brief has closed under the game
 // (which it does once the game has shown its first picture); beside it stand two floors measured
 // in the same page just before: the brief's own render (the library card pressed to the brief
@@ -8,18 +9,25 @@
 // opening within 20 times the brief's render, every later one within 10 times. A PerformanceObserver
 // also notes every long task from the press of Play until half a second after the first picture,
 // and for the longest animation frames names the scripts that ran in them, so what blocks can be
-// found (aim: no long task over 200 ms). BENCH_PROFILE=1 also samples the page's JavaScript over
-// each opening and prints where it went.
+// found (aim: no long task over 200 ms). Ends with a table of every game's first and second opening
+// beside its brief's render. A game whose card opens a launch prompt (a calibration, a landscape
+// screen) in place of its brief's Play is not ready to start as it stands and is left out, named, as
+// is one whose card opens no brief in standard play (a red-blue game asks for the other mode).
+// `--openings N` sets the openings per game (3; 2 with `--all`). BENCH_PROFILE=1 also samples the
+// page's JavaScript over each opening and prints where it went.
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
 import { leaveGame, onboardNewPlayer, openBrief, pressPlay } from './lib/appDriver.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
 
-// BENCH_GAMES=Snake (ids, comma-separated) times only those games.
-const GAMES = [
-  { id: 'JumpyBall', title: 'Jumpy Ball' },
-  { id: 'Snake', title: 'Snake' },
-].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
-const OPENINGS = 3
+const option = (name) => {
+  const at = process.argv.indexOf(name)
+  return at >= 0 ? (process.argv[at + 1] ?? '') : undefined
+}
+const ALL = process.argv.includes('--all')
+// `--games` (or BENCH_GAMES, ids, comma-separated) times only those games.
+const LISTED = (option('--games') ?? process.env.BENCH_GAMES ?? '').split(',').filter(Boolean)
+const DEFAULT_GAMES = ['JumpyBall', 'Snake']
+const OPENINGS = Number(option('--openings') ?? (ALL ? 2 : 3))
 const AIM_MS = 200
 const FIRST_AIM = 20
 const LATER_AIM = 10
@@ -135,6 +143,54 @@ function describe(watch) {
   return [`      long tasks (ms): ${tasks}`, ...frames]
 }
 
+/** The ids of every game card the library shows, in its order, each once. */
+const libraryGameIds = (page) =>
+  page.evaluate(() => [
+    ...new Set(
+      [...globalThis.document.querySelectorAll('[data-testid^="game-card-"]')].map((card) =>
+        card.getAttribute('data-testid').slice('game-card-'.length),
+      ),
+    ),
+  ])
+
+/** After the brief's Play: the game's layer, or the launch prompt of a game not ready to start. */
+async function launchedOrPrompted(page) {
+  const layer = page.getByTestId('ported-game-layer')
+  const prompt = page.getByTestId('game-launch-prompt')
+  await layer.or(prompt).first().waitFor({ timeout: 60000 })
+  return (await prompt.isVisible()) ? 'prompted' : 'launched'
+}
+
+/** Back from a launch prompt to the library. */
+async function dismissPrompt(page, gameId) {
+  const prompt = page.getByTestId('game-launch-prompt')
+  await page.keyboard.press('Escape')
+  await prompt.waitFor({ state: 'detached', timeout: 30000 })
+  const brief = page.getByTestId('pre-game-brief')
+  if (await brief.isVisible()) await page.getByTestId('brief-cancel').click()
+  await page.getByTestId(`game-card-${gameId}`).first().waitFor({ timeout: 30000 })
+}
+
+const fixed = (value, digits = 0) => (value === undefined ? '-' : value.toFixed(digits))
+
+function printTable(rows, skipped, failed, unplayable) {
+  console.log('')
+  console.log('game: first opening ms (x brief, aim 20) | second opening ms (x brief, aim 10) | brief ms')
+  for (const row of rows) {
+    const [first, second] = row.openings
+    const mark = (opening, aim) => (opening && opening.briefRatio > aim ? ' MISSED' : '')
+    console.log(
+      `  ${row.id}: ${fixed(first?.playMs)} (${fixed(first?.briefRatio, 1)}${mark(first, FIRST_AIM)}) | ` +
+        `${fixed(second?.playMs)} (${fixed(second?.briefRatio, 1)}${mark(second, LATER_AIM)}) | ` +
+        `${fixed(first?.briefMs, 1)}${second ? `, ${fixed(second.briefMs, 1)}` : ''}`,
+    )
+  }
+  if (skipped.length > 0) console.log(`  not ready to start (a launch prompt): ${skipped.join(', ')}`)
+  if (unplayable.length > 0)
+    console.log(`  no brief in standard play (red-blue games): ${unplayable.join(', ')}`)
+  if (failed.length > 0) console.log(`  showed no first picture (MISSED): ${failed.join(', ')}`)
+}
+
 async function main() {
   buildTestSite()
   const site = await serveTestSite()
@@ -149,53 +205,98 @@ async function main() {
     await onboardNewPlayer(page, site.origin)
     const cdp = await browser.context.newCDPSession(page)
     if (PROFILE) await cdp.send('Profiler.enable')
-    for (const game of GAMES) {
-      console.log(`${game.title}, opened from its brief (390 x 844):`)
+    const games = ALL ? await libraryGameIds(page) : LISTED.length > 0 ? LISTED : DEFAULT_GAMES
+    const rows = []
+    const skipped = []
+    const failed = []
+    const unplayable = []
+    for (const gameId of games) {
+      console.log(`${gameId}, opened from its brief (390 x 844):`)
+      const row = { id: gameId, openings: [] }
       for (let opening = 0; opening < OPENINGS; opening++) {
-        const clicks = []
-        for (let i = 0; i < 3; i++) clicks.push(await clickFloor(page))
-        const clickMs = median(clicks)
-        await clear(page)
-        await resetOpenWatch(page)
-        await openBrief(page, game.id)
-        const briefMs = await sinceClick(page, 'briefPainted')
-        await page.waitForTimeout(SETTLE_MS)
-        const floor = await collect(page)
-        await clear(page)
-        if (PROFILE) await cdp.send('Profiler.start')
-        await resetOpenWatch(page)
-        await pressPlay(page)
-        const layer = page.getByTestId('ported-game-layer')
-        await layer.locator('canvas').first().waitFor({ timeout: 60000 })
-        // The canvas is there from the mount; the brief closes under the game only once the game
-        // has shown its first picture, after its warm-up frames.
-        await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 60000 })
-        const playMs = await sinceClick(page, 'gamePainted')
-        await page.waitForTimeout(SETTLE_MS)
-        const opened = await collect(page)
-        if (PROFILE)
-          for (const line of profileSummary((await cdp.send('Profiler.stop')).profile)) console.log(line)
-        const most = longest(opened)
-        const floorMost = longest(floor)
-        const ratio = floorMost > 0 ? `${(most / floorMost).toFixed(1)} x floor` : 'floor had no long task'
-        const aim = opening === 0 ? FIRST_AIM : LATER_AIM
-        const briefRatio = playMs / briefMs
-        console.log(
-          `  opening ${opening + 1}: Play to first picture ${playMs.toFixed(0)} ms ` +
-            `[${briefRatio.toFixed(1)} x the brief's render, aim at most ${aim}; ` +
-            `${(playMs / clickMs).toFixed(0)} x the click floor]; brief's render (card pressed to brief ` +
-            `painted) ${briefMs.toFixed(1)} ms; click floor ${clickMs.toFixed(1)} ms`,
-        )
-        if (briefRatio > aim) slow++
-        console.log(
-          `    longest task ${most.toFixed(0)} ms [${ratio}], ` +
-            `${opened.tasks.length} long tasks; floor (opening the brief) ${floorMost.toFixed(0)} ms`,
-        )
-        for (const line of describe(opened)) console.log(line)
-        if (most > AIM_MS) missed++
-        await leaveGame(page, game.id)
+        let stage = 'floor'
+        try {
+          const clicks = []
+          for (let i = 0; i < 3; i++) clicks.push(await clickFloor(page))
+          const clickMs = median(clicks)
+          await clear(page)
+          await resetOpenWatch(page)
+          stage = 'brief'
+          await openBrief(page, gameId)
+          stage = 'play'
+          const briefMs = await sinceClick(page, 'briefPainted')
+          await page.waitForTimeout(SETTLE_MS)
+          const floor = await collect(page)
+          await clear(page)
+          if (PROFILE) await cdp.send('Profiler.start')
+          await resetOpenWatch(page)
+          await pressPlay(page)
+          if ((await launchedOrPrompted(page)) === 'prompted') {
+            if (PROFILE) await cdp.send('Profiler.stop')
+            console.log('  a launch prompt came up in place of the game: not ready to start, left out')
+            skipped.push(gameId)
+            await dismissPrompt(page, gameId)
+            break
+          }
+          const layer = page.getByTestId('ported-game-layer')
+          await layer.locator('canvas').first().waitFor({ timeout: 60000 })
+          // The canvas is there from the mount; the brief closes under the game only once the game
+          // has shown its first picture, after its warm-up frames.
+          await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 30000 })
+          const playMs = await sinceClick(page, 'gamePainted')
+          await page.waitForTimeout(SETTLE_MS)
+          const opened = await collect(page)
+          if (PROFILE)
+            for (const line of profileSummary((await cdp.send('Profiler.stop')).profile)) console.log(line)
+          const most = longest(opened)
+          const floorMost = longest(floor)
+          const ratio = floorMost > 0 ? `${(most / floorMost).toFixed(1)} x floor` : 'floor had no long task'
+          const aim = opening === 0 ? FIRST_AIM : LATER_AIM
+          const briefRatio = playMs / briefMs
+          console.log(
+            `  opening ${opening + 1}: Play to first picture ${playMs.toFixed(0)} ms ` +
+              `[${briefRatio.toFixed(1)} x the brief's render, aim at most ${aim}; ` +
+              `${(playMs / clickMs).toFixed(0)} x the click floor]; brief's render (card pressed to brief ` +
+              `painted) ${briefMs.toFixed(1)} ms; click floor ${clickMs.toFixed(1)} ms`,
+          )
+          if (briefRatio > aim) slow++
+          row.openings.push({ playMs, briefMs, briefRatio })
+          console.log(
+            `    longest task ${most.toFixed(0)} ms [${ratio}], ` +
+              `${opened.tasks.length} long tasks; floor (opening the brief) ${floorMost.toFixed(0)} ms`,
+          )
+          for (const line of describe(opened)) console.log(line)
+          if (most > AIM_MS) missed++
+          await leaveGame(page, gameId)
+        } catch (error) {
+          // A game that shows no first picture is a miss; the page starts again on the library.
+          console.log(
+            `  did not open: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`,
+          )
+          const shown = await page
+            .evaluate(() =>
+              [...globalThis.document.querySelectorAll('[data-testid]')]
+                .filter((element) => element.checkVisibility())
+                .map((element) => element.getAttribute('data-testid'))
+                .slice(0, 30),
+            )
+            .catch(() => [])
+          console.log(`    on screen: ${shown.join(', ')}`)
+          // A red-blue game's card opens no brief in standard play: it asks for the other mode.
+          if (stage === 'brief' && opening === 0) unplayable.push(gameId)
+          else {
+            failed.push(gameId)
+            slow++
+          }
+          await page.goto(site.origin)
+          await page.getByTestId('tab-Games').click({ timeout: 60000 })
+          await page.getByTestId('games-screen').waitFor({ timeout: 30000 })
+          break
+        }
       }
+      if (row.openings.length > 0) rows.push(row)
     }
+    printTable(rows, skipped, failed, unplayable)
   } finally {
     await browser.close()
     site.close()

@@ -5,6 +5,9 @@
 // apart) and the kinds of object that grew most (by constructor or kind of native object, count
 // and bytes). The floor is the same watch over opening and closing the
 // game's brief as many times, without playing. Aim: the growth per launch within 5 KB of the floor's.
+// BENCH_RETAINERS=1 also lists the objects made over the launches that are still alive, by kind,
+// each kind with the chain of references that holds one of them.
+import { newObjectRetainers } from './lib/heapRetainers.mjs'
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
 import { leaveGame, onboardNewPlayer, openBrief, pressPlay } from './lib/appDriver.mjs'
 
@@ -12,6 +15,7 @@ const GAMES = (process.env.BENCH_GAMES ?? 'JumpyBall').split(',')
 const LAUNCHES = 10
 const WARM_LAUNCHES = Number(process.env.BENCH_WARM_LAUNCHES ?? 3)
 const AIM_BYTES = 5 * 1024
+const RETAINERS = process.env.BENCH_RETAINERS === '1'
 
 async function snapshot(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
@@ -50,7 +54,7 @@ function tally(heap) {
   return { byKind, total, code }
 }
 
-function grown(before, after, top = 12) {
+function grown(before, after, top = RETAINERS ? 30 : 12) {
   const rows = []
   for (const [key, entry] of after.byKind) {
     const was = before.byKind.get(key) ?? { count: 0, bytes: 0 }
@@ -87,19 +91,22 @@ async function main() {
       // which a busy page keeps and grows as it optimises, is counted apart.
       for (let i = 0; i < WARM_LAUNCHES; i++) await launch()
       await brief()
-      const watch = async (step) => {
-        const before = tally(await snapshot(cdp))
+      const watch = async (step, keep = false) => {
+        const first = await snapshot(cdp)
+        const before = tally(first)
         for (let i = 0; i < LAUNCHES; i++) await step()
-        const after = tally(await snapshot(cdp))
+        const last = await snapshot(cdp)
+        const after = tally(last)
         return {
           before,
           after,
+          retained: keep ? newObjectRetainers(first, last) : null,
           perLaunch: (after.total - after.code - (before.total - before.code)) / LAUNCHES,
           codePerLaunch: (after.code - before.code) / LAUNCHES,
         }
       }
       const floor = await watch(brief)
-      const played = await watch(launch)
+      const played = await watch(launch, RETAINERS)
       console.log(
         `${gameId}: heap growth per launch and leave, compiled code apart, ${(played.perLaunch / 1024).toFixed(1)} KB ` +
           `(${LAUNCHES} launches); floor (the brief opened and closed) ${(floor.perLaunch / 1024).toFixed(1)} KB; ` +
@@ -110,6 +117,22 @@ async function main() {
         console.log(
           `    ${row.key}: ${row.count >= 0 ? '+' : ''}${row.count}, +${(row.bytes / 1024).toFixed(1)} KB`,
         )
+      if (played.retained) {
+        console.log(
+          '  made over the launches and still alive (kind name: count, bytes; held by, nearest first):',
+        )
+        for (const group of played.retained.groups) {
+          console.log(`    ${group.key}: ${group.count}, ${(group.bytes / 1024).toFixed(1)} KB`)
+          for (const step of group.chain) console.log(`        <- ${step}`)
+        }
+        console.log(
+          '  new objects outside the shown page, by the first holder that is not a plain object (count):',
+        )
+        for (const { key, count, chain } of played.retained.holders) {
+          console.log(`    ${count}  ${key}`)
+          for (const step of chain) console.log(`        <- ${step}`)
+        }
+      }
       if (played.perLaunch - floor.perLaunch > AIM_BYTES) missed++
     }
   } finally {

@@ -1,4 +1,4 @@
-// Where a returning player's first screen goes: serves a production build (dist, or
+// Where a returning player's (or, with PROFILE_VISITOR=new, a new visitor's) first screen goes: serves a production build (dist, or
 // BENCH_APP_DIST) as the start-up bench does (compressed, nothing cached), onboards one profile,
 // then loads Today PROFILE_LOADS times (default 3) with the main thread traced and prints, for each
 // load, every task on the main thread from navigation to the first screen painted that took over
@@ -45,7 +45,7 @@ const serve = () => serveFolder(APP, { firstVisit: true })
 // As the start-up bench's watch, with a user-timing mark at each point so the trace shows them.
 const WATCH = `(() => {
   const note = () => {
-    if (globalThis.__shown === undefined && document.querySelector('[data-testid="today-screen"]')) {
+    if (globalThis.__shown === undefined && document.querySelector('[data-testid="today-screen"], [data-testid="welcome-start"]')) {
       globalThis.__shown = performance.now()
       performance.mark('first-screen-in-document')
       observer.disconnect()
@@ -294,22 +294,35 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
   try {
+    // PROFILE_VISITOR=new traces a new visitor's loads instead, each in an empty profile.
+    const fresh = process.env.PROFILE_VISITOR === 'new'
     const context = await browser.newContext(VIEWPORT)
-    const page = await context.newPage()
-    await page.goto(`${site.origin}/`)
-    await page.getByTestId('welcome-start').click({ timeout: 30000 })
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor({ timeout: 30000 })
-    await page.close()
+    if (!fresh) {
+      const page = await context.newPage()
+      await page.goto(`${site.origin}/`)
+      await page.getByTestId('welcome-start').click({ timeout: 30000 })
+      await page.getByTestId('play-mode-continue').click()
+      await page.getByTestId('today-screen').waitFor({ timeout: 30000 })
+      await page.close()
+    }
+    const traced = async (...rest) => {
+      if (!fresh) return loadTraced(context, `${site.origin}/`, ...rest)
+      const empty = await browser.newContext(VIEWPORT)
+      try {
+        return await loadTraced(empty, `${site.origin}/`, ...rest)
+      } finally {
+        await empty.close()
+      }
+    }
     // One unrecorded load, as the bench makes.
-    await loadTraced(context, `${site.origin}/`)
+    await traced()
     for (let i = 0; i < LOADS; i++) {
       console.log(`load ${i + 1}:`)
-      timeline(await loadTraced(context, `${site.origin}/`))
+      timeline(await traced())
     }
     if (process.env.PROFILE_SPLIT === '1') {
       console.log('a sampled load, each long task split by source function:')
-      const load = await loadTraced(context, `${site.origin}/`, true)
+      const load = await traced(true)
       timeline(load, await nodeNames(load.profile))
     }
     console.log('CPU profile of one load:')

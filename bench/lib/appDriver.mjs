@@ -14,7 +14,7 @@ export async function onboardNewPlayer(page, origin) {
 
 /** From the library to the game's brief; the library must be showing. */
 export async function openBrief(page, gameId) {
-  await page.getByTestId(`game-card-${gameId}`).click({ timeout: 30000 })
+  await page.getByTestId(`game-card-${gameId}`).first().click({ timeout: 30000 })
   await page.getByTestId('pre-game-brief').waitFor({ timeout: 30000 })
 }
 
@@ -34,7 +34,7 @@ export async function leaveGame(page, gameId) {
     await menu.waitFor({ timeout: 1000 }).catch(() => undefined)
   }
   await menu.click()
-  await page.getByTestId(`game-card-${gameId}`).waitFor({ timeout: 30000 })
+  await page.getByTestId(`game-card-${gameId}`).first().waitFor({ timeout: 30000 })
   await page.getByTestId('ported-game-layer').waitFor({ state: 'detached', timeout: 30000 })
 }
 
