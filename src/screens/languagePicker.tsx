@@ -1,6 +1,7 @@
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { DialogLayer } from '../ui/dialogs/dialogLayer'
 import { elevationShadow } from '../ui/surface'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { RadioMark } from '../ui/radioMark'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -67,9 +68,10 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
         >
           {t('language.title')}
         </Text>
-        <div
-          role="radiogroup"
-          aria-label={t('language.title')}
+        <RadioGroup
+          label={t('language.title')}
+          keys={appLanguages.map((option) => option.language)}
+          checked={selected}
           style={{
             maxHeight: listHeight,
             overflowY: 'auto',
@@ -80,13 +82,14 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
           {appLanguages.map((option) => (
             <LanguageRadio
               key={option.language}
+              choice={option.language}
               label={languageOptionLabel(option)}
               checked={option.language === selected}
               half={landscapeTablet}
               onPress={() => onSelected(option.language)}
             />
           ))}
-        </div>
+        </RadioGroup>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
@@ -112,11 +115,13 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
 }
 
 function LanguageRadio({
+  choice,
   label,
   checked,
   half,
   onPress,
 }: {
+  choice: string
   label: string
   checked: boolean
   half: boolean
@@ -124,12 +129,10 @@ function LanguageRadio({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
-      onClick={onPress}
+    <Radio
+      choice={choice}
+      label={label}
+      onSelect={onPress}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -148,6 +151,6 @@ function LanguageRadio({
       <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
         {label}
       </Text>
-    </button>
+    </Radio>
   )
 }

@@ -9,6 +9,7 @@ import {
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { withAlpha } from '../ui/palette'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -377,13 +378,11 @@ function ModeCard({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      aria-label={modeCardLabel(choice.mode, choice.title, selected)}
-      data-testid={`play-mode-${choice.mode}`}
-      onClick={onSelect}
+    <Radio
+      choice={choice.mode}
+      label={modeCardLabel(choice.mode, choice.title, selected)}
+      testID={`play-mode-${choice.mode}`}
+      onSelect={onSelect}
       style={{
         position: 'relative',
         flex: 1,
@@ -434,7 +433,7 @@ function ModeCard({
           </Text>
         </span>
       ))}
-    </button>
+    </Radio>
   )
 }
 
@@ -443,6 +442,7 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
   const frame = useFrame()
   const links = useExternalLinks()
   const [selected, setSelected] = useState<PlayMode>('BrainAndVision')
+  const choices = modeChoices()
   return (
     <PageFrame testID="onboarding-play-mode" maxWidth={frame.chooserMaxWidth}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -458,12 +458,13 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
             {t('playMode.subheading')}
           </Text>
         </div>
-        <div
-          role="radiogroup"
-          aria-label={t('playMode.heading')}
+        <RadioGroup
+          label={t('playMode.heading')}
+          keys={choices.map((choice) => choice.mode)}
+          checked={selected}
           style={{ display: 'flex', flexDirection: frame.tablet ? 'row' : 'column', gap: 18, paddingTop: 10 }}
         >
-          {modeChoices().map((choice) => (
+          {choices.map((choice) => (
             <ModeCard
               key={choice.mode}
               choice={choice}
@@ -471,7 +472,7 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
               onSelect={() => setSelected(choice.mode)}
             />
           ))}
-        </div>
+        </RadioGroup>
         <BigButton
           label={t('common.continue')}
           onPress={() => onContinue(selected)}

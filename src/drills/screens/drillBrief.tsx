@@ -7,6 +7,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { BackButton, PlayTriangle } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { brand, lightColors, mixHex, typography, withAlpha } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useReduceMotion } from '../../device/reduceMotion'
@@ -56,18 +57,22 @@ export function DrillChoiceGroup<T>({
       <span style={{ ...scaledTextStyle(typography.labelMedium, 1), color: lightColors.onSurfaceVariant }}>
         {label}
       </span>
-      <div role="radiogroup" aria-label={label} data-testid={testID} style={{ display: 'flex', gap: 8 }}>
+      <RadioGroup
+        label={label}
+        keys={options.map((option) => option.key)}
+        checked={options.find((option) => option.value === selected)?.key ?? null}
+        testID={testID}
+        style={{ display: 'flex', gap: 8 }}
+      >
         {options.map((option) => {
           const checked = option.value === selected
           return (
-            <button
+            <Radio
               key={option.key}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              aria-label={option.label}
-              data-testid={testID === undefined ? undefined : `${testID}-${option.key}`}
-              onClick={() => onSelect(option.value)}
+              choice={option.key}
+              label={option.label}
+              testID={testID === undefined ? undefined : `${testID}-${option.key}`}
+              onSelect={() => onSelect(option.value)}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -85,10 +90,10 @@ export function DrillChoiceGroup<T>({
               }}
             >
               {option.label}
-            </button>
+            </Radio>
           )
         })}
-      </div>
+      </RadioGroup>
     </div>
   )
 }

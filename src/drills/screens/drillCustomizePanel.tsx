@@ -6,6 +6,7 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { CardGroup } from '../../ui/cardGroup'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { lightColors, typography } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useWindowSize } from '../../device/windowSize'
@@ -380,28 +381,28 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
   }
 
   const presets = choice.presets
+  const colorChoices = customColorChoices(glasses)
   const message = presetMessage(presets, newName)
   const extras = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {showsColorGroup(drillId, glasses) ? (
         <CardGroup>
           <Caption>{t('drills.customize.color')}</Caption>
-          <div
-            role="radiogroup"
-            aria-label={t('drills.customize.color')}
+          <RadioGroup
+            label={t('drills.customize.color')}
+            keys={colorChoices.map((color) => color.id)}
+            checked={shown.color ?? null}
             style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}
           >
-            {customColorChoices(glasses).map((color) => {
+            {colorChoices.map((color) => {
               const selected = shown.color === color.id
               return (
-                <button
+                <Radio
                   key={color.id}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  aria-label={customColorLabel(color.id)}
-                  data-testid={`customize-color-${color.id}`}
-                  onClick={() => commit({ color: color.id })}
+                  choice={color.id}
+                  label={customColorLabel(color.id)}
+                  testID={`customize-color-${color.id}`}
+                  onSelect={() => commit({ color: color.id })}
                   style={{
                     minWidth: 64,
                     minHeight: 64,
@@ -435,10 +436,10 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
                   >
                     {customColorLabel(color.id)}
                   </span>
-                </button>
+                </Radio>
               )
             })}
-          </div>
+          </RadioGroup>
         </CardGroup>
       ) : null}
       <button
