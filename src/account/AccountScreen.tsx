@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { subscribeAppForeground } from '../device/appForeground'
 import { CloseButton } from '../ui/headerButtons'
+import { TextButton } from '../ui/textButton'
 import { brand } from '../ui/palette'
 import { Spinner } from '../ui/spinner'
 import { Surface } from '../ui/surface'
@@ -186,20 +187,13 @@ function AccountLinkButton({
   const { colors, typography } = useTheme()
   const name = prefix ? `${prefix} ${label}` : label
   return (
-    <button
-      type="button"
-      data-testid={testID}
-      aria-label={name}
-      aria-disabled={disabled || undefined}
+    <TextButton
+      testID={testID}
+      accessibilityLabel={name}
       disabled={disabled}
-      onClick={disabled ? undefined : onPress}
-      style={{
-        border: 'none',
-        background: 'none',
-        minHeight: 44,
-        padding: '10px 4px',
-        cursor: disabled ? 'default' : 'pointer',
-      }}
+      onPress={onPress}
+      font={{}}
+      style={{ padding: '10px 4px' }}
     >
       <Text variant={typography.bodyMedium} style={{ color: colors.onSurface }}>
         {prefix ? `${prefix} ` : ''}
@@ -212,7 +206,7 @@ function AccountLinkButton({
           {label}
         </span>
       </Text>
-    </button>
+    </TextButton>
   )
 }
 
@@ -318,22 +312,13 @@ export function AccountScreenView(props: AccountScreenViewProps) {
     },
   })
   const showToggle = (
-    <button
-      type="button"
-      aria-label={t(state.showPassword ? 'account.hidePassword' : 'account.showPassword')}
-      onClick={() => set((s) => ({ ...s, showPassword: !s.showPassword }))}
-      style={{
-        border: 'none',
-        background: 'none',
-        color: colors.primary,
-        cursor: 'pointer',
-        minWidth: 44,
-        minHeight: 44,
-        padding: '8px 0 8px 8px',
-      }}
-    >
-      {t(state.showPassword ? 'account.hide' : 'account.show')}
-    </button>
+    <TextButton
+      label={t(state.showPassword ? 'account.hide' : 'account.show')}
+      accessibilityLabel={t(state.showPassword ? 'account.hidePassword' : 'account.showPassword')}
+      onPress={() => set((s) => ({ ...s, showPassword: !s.showPassword }))}
+      font={{}}
+      style={{ minWidth: 44, padding: '8px 0 8px 8px' }}
+    />
   )
   const emailField = (
     <AccountField

@@ -4,6 +4,7 @@ import { elevationShadow } from '../ui/surface'
 import { Radio, RadioGroup } from '../ui/radioGroup'
 import { RadioMark } from '../ui/radioMark'
 import { Text } from '../ui/text'
+import { TextButton } from '../ui/textButton'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { appLanguages, type AppLanguage, type LanguageOption } from '../i18n/appLanguages'
@@ -91,23 +92,12 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
           ))}
         </RadioGroup>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            data-testid="language-picker-cancel"
-            onClick={onDismiss}
-            style={{
-              minHeight: 44,
-              padding: '0 16px',
-              border: 'none',
-              background: 'transparent',
-              color: colors.primary,
-              cursor: 'pointer',
-              font: 'inherit',
-              fontWeight: 600,
-            }}
-          >
-            {t('common.cancel')}
-          </button>
+          <TextButton
+            label={t('common.cancel')}
+            testID="language-picker-cancel"
+            onPress={onDismiss}
+            font={{ font: 'inherit', fontWeight: 600 }}
+          />
         </div>
       </div>
     </DialogLayer>

@@ -12,6 +12,7 @@ import { withAlpha } from '../ui/palette'
 import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
+import { TextButton } from '../ui/textButton'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { t } from '../i18n/translate'
@@ -91,25 +92,16 @@ function PageFrame({
   )
 }
 
-function TextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  const { colors, typography } = useTheme()
+/** The welcome pages' links: words in the primary colour, tighter than a lone text button. */
+function WelcomeLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { typography } = useTheme()
   return (
-    <button
-      type="button"
-      data-testid={testID}
-      onClick={onPress}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '8px 6px',
-        cursor: 'pointer',
-        color: colors.primary,
-        fontSize: typography.labelLarge.fontSize,
-        fontWeight: 700,
-      }}
-    >
-      {label}
-    </button>
+    <TextButton
+      label={label}
+      onPress={onPress}
+      font={{ fontSize: typography.labelLarge.fontSize, fontWeight: 700 }}
+      style={{ minHeight: undefined, padding: '8px 6px' }}
+    />
   )
 }
 
@@ -302,7 +294,7 @@ export function WelcomePage({
             {t('welcome.glassesNotice')}
           </Text>
           {links.glasses ? (
-            <TextButton label={t('common.getGlasses')} onPress={link('welcome_glasses', links.glasses)} />
+            <WelcomeLink label={t('common.getGlasses')} onPress={link('welcome_glasses', links.glasses)} />
           ) : null}
         </div>
         <BigButton label={t('welcome.getStarted')} onPress={onStart} testID="welcome-start" />
@@ -316,7 +308,7 @@ export function WelcomePage({
             </Text>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
               {links.terms ? (
-                <TextButton label={t('legal.termsOfService')} onPress={link('welcome_terms', links.terms)} />
+                <WelcomeLink label={t('legal.termsOfService')} onPress={link('welcome_terms', links.terms)} />
               ) : null}
               {links.terms && links.privacy ? (
                 <span aria-hidden style={{ color: colors.onSurfaceVariant }}>
@@ -324,7 +316,7 @@ export function WelcomePage({
                 </span>
               ) : null}
               {links.privacy ? (
-                <TextButton
+                <WelcomeLink
                   label={t('legal.privacyPolicy')}
                   onPress={link('welcome_privacy', links.privacy)}
                 />
@@ -493,7 +485,7 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
             {t('playMode.needGlasses')}
           </Text>
           {links.glasses ? (
-            <TextButton label={t('common.getGlasses')} onPress={() => openLink(links.glasses)} />
+            <WelcomeLink label={t('common.getGlasses')} onPress={() => openLink(links.glasses)} />
           ) : null}
         </div>
       </div>

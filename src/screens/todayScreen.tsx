@@ -7,6 +7,7 @@ import { brand, categoryAccent, logoGradientAt, withAlpha } from '../ui/palette'
 import { Surface, elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
 import { fontOf, Text, useTextScale } from '../ui/text'
+import { TextButton } from '../ui/textButton'
 import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
@@ -527,22 +528,12 @@ export function TodayScreen(props: TodayScreenProps) {
           <Text as="p" role="alert" variant={typography.bodyMedium} style={{ color: brand.error }}>
             {error}
           </Text>
-          <button
-            type="button"
-            data-testid="today-retry"
-            onClick={props.onRetry}
-            style={{
-              minHeight: 44,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              color: colors.primary,
-              ...fontOf(typography.labelLarge),
-            }}
-          >
-            {t('common.tryAgain')}
-          </button>
+          <TextButton
+            label={t('common.tryAgain')}
+            testID="today-retry"
+            onPress={props.onRetry}
+            style={{ padding: 0 }}
+          />
         </div>
       ) : items.length === 0 ? (
         <Text

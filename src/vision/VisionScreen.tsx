@@ -4,6 +4,7 @@ import { PictureView, onboardingGlassesArt, playModeArt } from '../ui/art/artwor
 import { calibrationBird, calibrationGlassesFrame } from '../ui/art/calibrationArt'
 import { BackButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
+import { TextButton } from '../ui/textButton'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import {
@@ -537,24 +538,13 @@ function GlassesNotice({ url }: { url: string }) {
         {t('vision.glassesNotice')}
       </Text>
       {url ? (
-        <button
-          type="button"
-          data-testid="glasses-notice-button"
-          onClick={() => window.open(url, '_blank', 'noopener')}
-          style={{
-            flexShrink: 0,
-            minHeight: 44,
-            padding: '0 12px',
-            border: 'none',
-            background: 'transparent',
-            color: colors.primary,
-            fontWeight: 700,
-            fontSize: typography.labelLarge.fontSize,
-            cursor: 'pointer',
-          }}
-        >
-          {t('common.getGlasses')}
-        </button>
+        <TextButton
+          label={t('common.getGlasses')}
+          testID="glasses-notice-button"
+          onPress={() => window.open(url, '_blank', 'noopener')}
+          font={{ fontWeight: 700, fontSize: typography.labelLarge.fontSize }}
+          style={{ flexShrink: 0, padding: '0 12px' }}
+        />
       ) : null}
     </div>
   )

@@ -7,6 +7,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { CardGroup } from '../../ui/cardGroup'
 import { Radio, RadioGroup } from '../../ui/radioGroup'
+import { TextButton } from '../../ui/textButton'
 import { lightColors, typography } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useWindowSize } from '../../device/windowSize'
@@ -442,25 +443,17 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
           </RadioGroup>
         </CardGroup>
       ) : null}
-      <button
-        type="button"
-        data-testid="customize-reset"
-        onClick={() => {
+      <TextButton
+        label={t('drills.customize.reset')}
+        testID="customize-reset"
+        onPress={() => {
           setLive(null)
           onChoice({ ...choice, custom: { ...clampCustom(drillId, {}), on: true } })
         }}
-        style={{
-          alignSelf: 'flex-start',
-          background: 'none',
-          border: 'none',
-          color: lightColors.primary,
-          ...scaledTextStyle(typography.labelLarge, 1),
-          minHeight: 44,
-          cursor: 'pointer',
-        }}
-      >
-        {t('drills.customize.reset')}
-      </button>
+        color={lightColors.primary}
+        font={scaledTextStyle(typography.labelLarge, 1)}
+        style={{ alignSelf: 'flex-start', padding: undefined }}
+      />
       <CardGroup>
         <Caption>{t('drills.presets')}</Caption>
         {presets.map((preset) =>

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react'
 import { t } from '../../i18n/translate'
 import { SheetModal } from './settingsSheet'
 import { fontOf, Text } from '../text'
+import { TextButton } from '../textButton'
 import { useTheme } from '../theme'
 
 /** Today's two big buttons (start the workout, switch to glasses play) wear the same full-width primary face. */
@@ -65,23 +66,12 @@ export function SwitchToGlassesSheet({
       >
         {t('today.switchToGlasses')}
       </button>
-      <button
-        type="button"
-        data-testid={`${testIdPrefix}-stay-standard`}
-        onClick={onClose}
-        style={{
-          alignSelf: 'center',
-          minHeight: 44,
-          padding: '0 16px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          color: colors.primary,
-          ...fontOf(typography.labelLarge),
-        }}
-      >
-        {t('today.stayStandard')}
-      </button>
+      <TextButton
+        label={t('today.stayStandard')}
+        testID={`${testIdPrefix}-stay-standard`}
+        onPress={onClose}
+        style={{ alignSelf: 'center' }}
+      />
     </SheetModal>
   )
 }
