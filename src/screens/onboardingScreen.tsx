@@ -13,6 +13,7 @@ import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { TextButton } from '../ui/textButton'
+import { Pill } from '../ui/pill'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { t } from '../i18n/translate'
@@ -391,22 +392,23 @@ function ModeCard({
       }}
     >
       {choice.mode === 'BrainAndVision' ? (
-        <span
+        <Pill
+          label={t('playMode.recommended')}
+          background={colors.primary}
+          color={colors.onPrimary}
+          fixedSize
           style={{
             position: 'absolute',
             top: -11,
             right: 18,
             padding: '3px 10px',
             borderRadius: 11,
-            backgroundColor: colors.primary,
-            color: colors.onPrimary,
             fontSize: 11,
             fontWeight: 700,
             letterSpacing: 0.6,
+            lineHeight: 'normal',
           }}
-        >
-          {t('playMode.recommended')}
-        </span>
+        />
       ) : null}
       <PictureView picture={playModeArt[choice.mode]} style={{ width: 60, height: 60 }} />
       <Text variant={typography.titleMedium} style={{ color: colors.onSurface, fontWeight: 700 }}>

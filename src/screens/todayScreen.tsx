@@ -8,7 +8,7 @@ import { Surface, elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
 import { fontOf, Text, useTextScale } from '../ui/text'
 import { TextButton } from '../ui/textButton'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
+import { Pill } from '../ui/pill'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { dateLocaleTag, t } from '../i18n/translate'
@@ -265,24 +265,18 @@ function RowMark({ item }: { item: TodayItem }) {
   )
 }
 
-function Pill({ label, filled }: { label: string; filled: boolean }) {
-  const { colors, typography } = useTheme()
+/** A row's tag: filled for what comes next, outlined for a note. */
+function RowPill({ label, filled }: { label: string; filled: boolean }) {
+  const { colors } = useTheme()
   return (
-    <Text
-      variant={typography.labelMedium}
-      singleLine
-      shrinkTo={LABEL_MINIMUM_SCALE}
-      style={{
-        flexShrink: 0,
-        padding: '4px 10px',
-        borderRadius: 12,
-        backgroundColor: filled ? colors.primary : colors.surface,
-        color: filled ? colors.onPrimary : colors.primary,
-        border: filled ? 'none' : `1px solid ${colors.primary}`,
-      }}
-    >
-      {label}
-    </Text>
+    <Pill
+      label={label}
+      background={filled ? colors.primary : colors.surface}
+      color={filled ? colors.onPrimary : colors.primary}
+      outline={filled ? undefined : colors.primary}
+      oneLine
+      style={{ flexShrink: 0 }}
+    />
   )
 }
 
@@ -343,7 +337,7 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
           {detail}
         </Text>
       </span>
-      {upNext ? <Pill label={t('today.upNext')} filled /> : null}
+      {upNext ? <RowPill label={t('today.upNext')} filled /> : null}
       {item.status === 'Completed' ? (
         <Text variant={typography.labelMedium} style={{ color: colors.onSurfaceVariant }}>
           {t('today.done')}
@@ -396,7 +390,7 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
           {t('games.glassesModeOnly')}
         </Text>
       </span>
-      <Pill label={t('todayMode.glasses')} filled={false} />
+      <RowPill label={t('todayMode.glasses')} filled={false} />
     </Surface>
   )
 }

@@ -5,6 +5,7 @@ import { calibrationBird, calibrationGlassesFrame } from '../ui/art/calibrationA
 import { BackButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { TextButton } from '../ui/textButton'
+import { Pill } from '../ui/pill'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import {
@@ -12,7 +13,6 @@ import {
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
 } from '../device/viewingDistance'
 import { useWindowSize } from '../device/windowSize'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
 import { PillButton } from '../ui/screenParts'
@@ -283,22 +283,15 @@ function StepHeader({ step, onBack }: { step: VisionStep; onBack: () => void }) 
 function GlassesModeBadge() {
   const { colors, typography } = useTheme()
   return (
-    <Text
+    <Pill
+      label={t('games.glassesModeOnly')}
+      background={colors.secondaryContainer}
+      color={colors.onSecondaryContainer}
       variant={typography.labelSmall}
-      singleLine
-      shrinkTo={LABEL_MINIMUM_SCALE}
-      style={{
-        flexShrink: 0,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: '2px 8px',
-        borderRadius: 10,
-        backgroundColor: colors.secondaryContainer,
-        color: colors.onSecondaryContainer,
-      }}
-    >
-      {t('games.glassesModeOnly')}
-    </Text>
+      small
+      oneLine
+      style={{ flexShrink: 0, maxWidth: '100%', boxSizing: 'border-box' }}
+    />
   )
 }
 

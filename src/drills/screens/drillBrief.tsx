@@ -4,9 +4,10 @@
  * customise panel while the host is customising. It keeps no choice of its own.
  */
 
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, useEffect, useState } from 'react'
 import { BackButton, PlayTriangle } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
+import { Pill } from '../../ui/pill'
 import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { brand, lightColors, mixHex, typography, withAlpha } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
@@ -205,22 +206,6 @@ const haloStyle: CSSProperties = {
   animation: 'vtStartHalo 2300ms infinite',
 }
 
-function Pill({ children, background, color }: { children: ReactNode; background: string; color: string }) {
-  return (
-    <span
-      style={{
-        ...scaledTextStyle(typography.labelMedium, 1),
-        padding: '4px 10px',
-        borderRadius: 12,
-        backgroundColor: background,
-        color,
-      }}
-    >
-      {children}
-    </span>
-  )
-}
-
 export function DrillBriefScreen(props: DrillBriefScreenProps) {
   const { drillId, choice, onChoice, run, customizing } = props
   const { width, height } = useWindowSize()
@@ -347,12 +332,20 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
         {copy.title}
       </h1>
       <div style={{ display: 'flex', gap: 8 }}>
-        <Pill background={withAlpha(accent, 0.18)} color={accentInk}>
-          {t('nav.drills')}
-        </Pill>
-        <Pill background={lightColors.primaryContainer} color={lightColors.onPrimaryContainer}>
-          <span data-testid="drill-length-pill">{drillLengthLabel(run.durationSeconds)}</span>
-        </Pill>
+        <Pill
+          label={t('nav.drills')}
+          background={withAlpha(accent, 0.18)}
+          color={accentInk}
+          variant={typography.labelMedium}
+          fixedSize
+        />
+        <Pill
+          label={<span data-testid="drill-length-pill">{drillLengthLabel(run.durationSeconds)}</span>}
+          background={lightColors.primaryContainer}
+          color={lightColors.onPrimaryContainer}
+          variant={typography.labelMedium}
+          fixedSize
+        />
       </div>
     </div>
   )
