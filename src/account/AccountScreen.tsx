@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { subscribeAppForeground } from '../device/appForeground'
 import { CloseButton } from '../ui/headerButtons'
+import { PageFrame } from '../ui/pageFrame'
 import { TextButton } from '../ui/textButton'
 import { brand } from '../ui/palette'
 import { Spinner } from '../ui/spinner'
@@ -170,6 +171,9 @@ function AccountPrimaryButton({
     </button>
   )
 }
+
+/** The account column: 440 points of content between its 20-point sides. */
+const ACCOUNT_COLUMN_WIDTH = 480
 
 function AccountLinkButton({
   prefix,
@@ -659,36 +663,27 @@ export function AccountScreenView(props: AccountScreenViewProps) {
   }
 
   return (
-    <div
-      data-testid="account-screen"
+    <PageFrame
+      testID="account-screen"
       data-mode={mode}
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: colors.background }}
+      room={{ scroll: true }}
+      maxWidth={ACCOUNT_COLUMN_WIDTH}
+      padding="8px 20px 32px"
     >
-      <div
-        style={{
-          maxWidth: 440,
-          margin: '0 auto',
-          padding: '8px 20px 32px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ width: 48, flexShrink: 0 }} />
-          <Text
-            as="h1"
-            role="heading"
-            variant={typography.titleLarge}
-            style={{ flex: 1, textAlign: 'center', color: colors.onSurface }}
-          >
-            {screenTitle(mode, account)}
-          </Text>
-          <CloseButton accessibilityLabel={t('common.close')} onPress={props.close} />
-        </div>
-        {body}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ width: 48, flexShrink: 0 }} />
+        <Text
+          as="h1"
+          role="heading"
+          variant={typography.titleLarge}
+          style={{ flex: 1, textAlign: 'center', color: colors.onSurface }}
+        >
+          {screenTitle(mode, account)}
+        </Text>
+        <CloseButton accessibilityLabel={t('common.close')} onPress={props.close} />
       </div>
-    </div>
+      {body}
+    </PageFrame>
   )
 }
 

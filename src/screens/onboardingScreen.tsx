@@ -13,6 +13,7 @@ import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { TextButton } from '../ui/textButton'
+import { PageFrame } from '../ui/pageFrame'
 import { Pill } from '../ui/pill'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
@@ -62,7 +63,8 @@ function useFrame(): OnboardingFrame & { tablet: boolean } {
   return { ...onboardingFrame(width, tablet), tablet }
 }
 
-function PageFrame({
+/** An onboarding page: its column scrolls on the background, centred on a landscape tablet. */
+function OnboardingPage({
   testID,
   maxWidth,
   children,
@@ -72,24 +74,20 @@ function PageFrame({
   children: React.ReactNode
 }) {
   const frame = useFrame()
-  const { colors } = useTheme()
   return (
-    <div
-      data-testid={testID}
-      style={{
-        minHeight: '100%',
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: colors.background,
-        boxSizing: 'border-box',
+    <PageFrame
+      testID={testID}
+      room={{
+        scroll: true,
         padding: `24px ${frame.sideMargin}px`,
-        display: 'flex',
-        justifyContent: 'center',
         alignItems: frame.tablet ? 'center' : 'flex-start',
       }}
+      maxWidth={maxWidth}
+      gap={0}
+      padding={0}
     >
-      <div style={{ width: '100%', maxWidth, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
+      {children}
+    </PageFrame>
   )
 }
 
@@ -216,7 +214,7 @@ export function WelcomePage({
     />
   )
   return (
-    <PageFrame testID="onboarding-welcome" maxWidth={frame.welcomeMaxWidth}>
+    <OnboardingPage testID="onboarding-welcome" maxWidth={frame.welcomeMaxWidth}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: frame.welcomeGap }}>
         <div style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 6 }}>
           <Text variant={typography.titleMedium} style={{ color: colors.primary, fontWeight: 700 }}>
@@ -326,7 +324,7 @@ export function WelcomePage({
           </div>
         ) : null}
       </div>
-    </PageFrame>
+    </OnboardingPage>
   )
 }
 
@@ -438,7 +436,7 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
   const [selected, setSelected] = useState<PlayMode>('BrainAndVision')
   const choices = modeChoices()
   return (
-    <PageFrame testID="onboarding-play-mode" maxWidth={frame.chooserMaxWidth}>
+    <OnboardingPage testID="onboarding-play-mode" maxWidth={frame.chooserMaxWidth}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         <div style={{ textAlign: 'center' }}>
           <Text
@@ -491,7 +489,7 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
           ) : null}
         </div>
       </div>
-    </PageFrame>
+    </OnboardingPage>
   )
 }
 

@@ -8,6 +8,7 @@ import { Surface, elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
 import { fontOf, Text, useTextScale } from '../ui/text'
 import { TextButton } from '../ui/textButton'
+import { PageFrame } from '../ui/pageFrame'
 import { Pill } from '../ui/pill'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
@@ -556,19 +557,7 @@ export function TodayScreen(props: TodayScreenProps) {
   )
 
   return (
-    <div
-      data-testid="today-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '28px 20px 32px',
-        width: '100%',
-        maxWidth: landscapeTablet ? 1080 : 560,
-        margin: '0 auto',
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageFrame testID="today-screen" padding="28px 20px 32px" maxWidth={landscapeTablet ? 1080 : 560}>
       {props.signInNudge?.(switchOpen || glassesSheet.showing)}
       <TabHeader
         title={t('nav.today')}
@@ -596,7 +585,7 @@ export function TodayScreen(props: TodayScreenProps) {
         />
       ) : null}
       {glassesSheet.sheet}
-    </div>
+    </PageFrame>
   )
 }
 

@@ -5,6 +5,7 @@ import { calibrationBird, calibrationGlassesFrame } from '../ui/art/calibrationA
 import { BackButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { TextButton } from '../ui/textButton'
+import { PageFrame } from '../ui/pageFrame'
 import { Pill } from '../ui/pill'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -231,22 +232,17 @@ export function VisionScreenView(props: VisionScreenViewProps) {
   }
 
   return (
-    <div
+    <PageFrame
       ref={scroller}
-      data-testid="vision-screen"
+      testID="vision-screen"
       data-step={step}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: GAP,
-        padding: PADDING,
-        width: '100%',
-        boxSizing: 'border-box',
-        color: colors.onBackground,
-      }}
+      maxWidth="none"
+      gap={GAP}
+      padding={PADDING}
+      style={{ color: colors.onBackground }}
     >
       {body}
-    </div>
+    </PageFrame>
   )
 }
 
