@@ -73,6 +73,8 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
           label={t('language.title')}
           keys={appLanguages.map((option) => option.language)}
           checked={selected}
+          // A choice closes the picker and changes the language, so the arrows only move the focus.
+          manual
           style={{
             maxHeight: listHeight,
             overflowY: 'auto',
