@@ -47,6 +47,15 @@ it('keeps sound effects off and Deutsch across a reload, and sends no leaderboar
   // A press on the card, away from any option, keeps the picker open.
   await picker.getByRole('heading').click()
   expect(await picker.isVisible()).toBe(true)
+  // The arrows move the focus among the languages without choosing, which would close the picker.
+  const device = picker.getByRole('radio', { name: 'Use device language' })
+  expect(await device.getAttribute('tabindex')).toBe('0')
+  await device.focus()
+  await page.keyboard.press('ArrowDown')
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('radio')
+  expect(await device.evaluate((element) => element === document.activeElement)).toBe(false)
+  expect(await picker.isVisible()).toBe(true)
+  expect(await device.getAttribute('aria-checked')).toBe('true')
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: 'test-results/settings-language-picker-390x844.png' })
   // The backdrop closes it without a change; press a corner the card does not cover.

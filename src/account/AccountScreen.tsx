@@ -6,6 +6,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { subscribeAppForeground } from '../device/appForeground'
 import { CloseButton } from '../ui/headerButtons'
+import { PageFrame } from '../ui/pageFrame'
+import { TextButton } from '../ui/textButton'
 import { brand } from '../ui/palette'
 import { Spinner } from '../ui/spinner'
 import { Surface } from '../ui/surface'
@@ -170,6 +172,9 @@ function AccountPrimaryButton({
   )
 }
 
+/** The account column: 440 points of content between its 20-point sides. */
+const ACCOUNT_COLUMN_WIDTH = 480
+
 function AccountLinkButton({
   prefix,
   label,
@@ -186,20 +191,13 @@ function AccountLinkButton({
   const { colors, typography } = useTheme()
   const name = prefix ? `${prefix} ${label}` : label
   return (
-    <button
-      type="button"
-      data-testid={testID}
-      aria-label={name}
-      aria-disabled={disabled || undefined}
+    <TextButton
+      testID={testID}
+      accessibilityLabel={name}
       disabled={disabled}
-      onClick={disabled ? undefined : onPress}
-      style={{
-        border: 'none',
-        background: 'none',
-        minHeight: 44,
-        padding: '10px 4px',
-        cursor: disabled ? 'default' : 'pointer',
-      }}
+      onPress={onPress}
+      font={{}}
+      style={{ padding: '10px 4px' }}
     >
       <Text variant={typography.bodyMedium} style={{ color: colors.onSurface }}>
         {prefix ? `${prefix} ` : ''}
@@ -212,7 +210,7 @@ function AccountLinkButton({
           {label}
         </span>
       </Text>
-    </button>
+    </TextButton>
   )
 }
 
@@ -318,22 +316,13 @@ export function AccountScreenView(props: AccountScreenViewProps) {
     },
   })
   const showToggle = (
-    <button
-      type="button"
-      aria-label={t(state.showPassword ? 'account.hidePassword' : 'account.showPassword')}
-      onClick={() => set((s) => ({ ...s, showPassword: !s.showPassword }))}
-      style={{
-        border: 'none',
-        background: 'none',
-        color: colors.primary,
-        cursor: 'pointer',
-        minWidth: 44,
-        minHeight: 44,
-        padding: '8px 0 8px 8px',
-      }}
-    >
-      {t(state.showPassword ? 'account.hide' : 'account.show')}
-    </button>
+    <TextButton
+      label={t(state.showPassword ? 'account.hide' : 'account.show')}
+      accessibilityLabel={t(state.showPassword ? 'account.hidePassword' : 'account.showPassword')}
+      onPress={() => set((s) => ({ ...s, showPassword: !s.showPassword }))}
+      font={{}}
+      style={{ minWidth: 44, padding: '8px 0 8px 8px' }}
+    />
   )
   const emailField = (
     <AccountField
@@ -674,36 +663,27 @@ export function AccountScreenView(props: AccountScreenViewProps) {
   }
 
   return (
-    <div
-      data-testid="account-screen"
+    <PageFrame
+      testID="account-screen"
       data-mode={mode}
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: colors.background }}
+      room={{ scroll: true }}
+      maxWidth={ACCOUNT_COLUMN_WIDTH}
+      padding="8px 20px 32px"
     >
-      <div
-        style={{
-          maxWidth: 440,
-          margin: '0 auto',
-          padding: '8px 20px 32px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ width: 48, flexShrink: 0 }} />
-          <Text
-            as="h1"
-            role="heading"
-            variant={typography.titleLarge}
-            style={{ flex: 1, textAlign: 'center', color: colors.onSurface }}
-          >
-            {screenTitle(mode, account)}
-          </Text>
-          <CloseButton accessibilityLabel={t('common.close')} onPress={props.close} />
-        </div>
-        {body}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ width: 48, flexShrink: 0 }} />
+        <Text
+          as="h1"
+          role="heading"
+          variant={typography.titleLarge}
+          style={{ flex: 1, textAlign: 'center', color: colors.onSurface }}
+        >
+          {screenTitle(mode, account)}
+        </Text>
+        <CloseButton accessibilityLabel={t('common.close')} onPress={props.close} />
       </div>
-    </div>
+      {body}
+    </PageFrame>
   )
 }
 

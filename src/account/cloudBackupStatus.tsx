@@ -1,4 +1,5 @@
 /** The cloud backup problem under the signed-in account, with a way to try again where that can help. */
+import { TextButton } from '../ui/textButton'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useCloudBackup, type CloudBackupProblem } from '../cloud/cloudBackupProvider'
@@ -42,24 +43,13 @@ export function CloudBackupStatusView({
         {cloudBackupProblemText(problem)}
       </Text>
       {NO_RETRY.has(problem) ? null : (
-        <button
-          type="button"
-          aria-label={t('cloudBackup.retryA11y')}
-          data-testid="cloud-backup-retry"
-          onClick={retry}
-          style={{
-            minHeight: 44,
-            padding: '0 16px',
-            border: 'none',
-            background: 'transparent',
-            color: colors.primary,
-            fontSize: typography.labelLarge.fontSize,
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
-          {t('common.tryAgain')}
-        </button>
+        <TextButton
+          label={t('common.tryAgain')}
+          accessibilityLabel={t('cloudBackup.retryA11y')}
+          testID="cloud-backup-retry"
+          onPress={retry}
+          font={{ fontSize: typography.labelLarge.fontSize, fontWeight: 700 }}
+        />
       )}
     </div>
   )

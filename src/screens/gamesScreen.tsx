@@ -7,12 +7,12 @@ import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { categoryAccent, categoryDescription, categoryLabel, withAlpha } from '../ui/palette'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
+import { Pill } from '../ui/pill'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { RedBlueBadge } from '../ui/library/redBlueBadge'
 import { useRecordedScroll, useWebScrollRestore } from '../ui/webScrollRestore'
 import { useWindowSize } from '../device/windowSize'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
 import { activeLocaleKey, t } from '../i18n/translate'
 import { favoriteGamesSection, isFavoriteGame } from '../training/favoriteGames'
 import { BINOCULAR, buildGameSections, onlyPlayableIn, type GameSection } from '../training/gameSections'
@@ -213,26 +213,23 @@ export function GameCard({
         />
         {redBlue ? <RedBlueBadge inset={inset} /> : null}
         {level ? (
-          <Text
-            variant={typography.labelSmall}
-            singleLine
-            shrinkTo={LABEL_MINIMUM_SCALE}
+          <Pill
+            label={level}
             testID={`game-pill-${game.stableId}`}
+            background={withAlpha(colors.surface, 0.92)}
+            color={pill ? colors.primary : colors.onSurface}
+            outline={withAlpha(categoryAccent(game.category), 0.5)}
+            variant={typography.labelSmall}
+            small
+            oneLine
             style={{
               position: 'absolute',
               left: inset,
               bottom: inset,
               maxWidth: width - (compact ? 12 : 20),
               boxSizing: 'border-box',
-              padding: '2px 8px',
-              borderRadius: 10,
-              backgroundColor: withAlpha(colors.surface, 0.92),
-              border: `1px solid ${withAlpha(categoryAccent(game.category), 0.5)}`,
-              color: pill ? colors.primary : colors.onSurface,
             }}
-          >
-            {level}
-          </Text>
+          />
         ) : null}
       </span>
       <Text

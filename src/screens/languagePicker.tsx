@@ -1,8 +1,10 @@
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { DialogLayer } from '../ui/dialogs/dialogLayer'
 import { elevationShadow } from '../ui/surface'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { RadioMark } from '../ui/radioMark'
 import { Text } from '../ui/text'
+import { TextButton } from '../ui/textButton'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { appLanguages, type AppLanguage, type LanguageOption } from '../i18n/appLanguages'
@@ -67,9 +69,12 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
         >
           {t('language.title')}
         </Text>
-        <div
-          role="radiogroup"
-          aria-label={t('language.title')}
+        <RadioGroup
+          label={t('language.title')}
+          keys={appLanguages.map((option) => option.language)}
+          checked={selected}
+          // A choice closes the picker and changes the language, so the arrows only move the focus.
+          manual
           style={{
             maxHeight: listHeight,
             overflowY: 'auto',
@@ -80,31 +85,21 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
           {appLanguages.map((option) => (
             <LanguageRadio
               key={option.language}
+              choice={option.language}
               label={languageOptionLabel(option)}
               checked={option.language === selected}
               half={landscapeTablet}
               onPress={() => onSelected(option.language)}
             />
           ))}
-        </div>
+        </RadioGroup>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            data-testid="language-picker-cancel"
-            onClick={onDismiss}
-            style={{
-              minHeight: 44,
-              padding: '0 16px',
-              border: 'none',
-              background: 'transparent',
-              color: colors.primary,
-              cursor: 'pointer',
-              font: 'inherit',
-              fontWeight: 600,
-            }}
-          >
-            {t('common.cancel')}
-          </button>
+          <TextButton
+            label={t('common.cancel')}
+            testID="language-picker-cancel"
+            onPress={onDismiss}
+            font={{ font: 'inherit', fontWeight: 600 }}
+          />
         </div>
       </div>
     </DialogLayer>
@@ -112,11 +107,13 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
 }
 
 function LanguageRadio({
+  choice,
   label,
   checked,
   half,
   onPress,
 }: {
+  choice: string
   label: string
   checked: boolean
   half: boolean
@@ -124,12 +121,10 @@ function LanguageRadio({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      aria-label={label}
-      onClick={onPress}
+    <Radio
+      choice={choice}
+      label={label}
+      onSelect={onPress}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -148,6 +143,6 @@ function LanguageRadio({
       <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
         {label}
       </Text>
-    </button>
+    </Radio>
   )
 }

@@ -9,8 +9,12 @@ import {
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { withAlpha } from '../ui/palette'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
+import { TextButton } from '../ui/textButton'
+import { PageFrame } from '../ui/pageFrame'
+import { Pill } from '../ui/pill'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { t } from '../i18n/translate'
@@ -59,7 +63,8 @@ function useFrame(): OnboardingFrame & { tablet: boolean } {
   return { ...onboardingFrame(width, tablet), tablet }
 }
 
-function PageFrame({
+/** An onboarding page: its column scrolls on the background, centred on a landscape tablet. */
+function OnboardingPage({
   testID,
   maxWidth,
   children,
@@ -69,46 +74,33 @@ function PageFrame({
   children: React.ReactNode
 }) {
   const frame = useFrame()
-  const { colors } = useTheme()
   return (
-    <div
-      data-testid={testID}
-      style={{
-        minHeight: '100%',
-        height: '100%',
-        overflowY: 'auto',
-        backgroundColor: colors.background,
-        boxSizing: 'border-box',
+    <PageFrame
+      testID={testID}
+      room={{
+        scroll: true,
         padding: `24px ${frame.sideMargin}px`,
-        display: 'flex',
-        justifyContent: 'center',
         alignItems: frame.tablet ? 'center' : 'flex-start',
       }}
+      maxWidth={maxWidth}
+      gap={0}
+      padding={0}
     >
-      <div style={{ width: '100%', maxWidth, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
+      {children}
+    </PageFrame>
   )
 }
 
-function TextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
-  const { colors, typography } = useTheme()
+/** The welcome pages' links: words in the primary colour, tighter than a lone text button. */
+function WelcomeLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { typography } = useTheme()
   return (
-    <button
-      type="button"
-      data-testid={testID}
-      onClick={onPress}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '8px 6px',
-        cursor: 'pointer',
-        color: colors.primary,
-        fontSize: typography.labelLarge.fontSize,
-        fontWeight: 700,
-      }}
-    >
-      {label}
-    </button>
+    <TextButton
+      label={label}
+      onPress={onPress}
+      font={{ fontSize: typography.labelLarge.fontSize, fontWeight: 700 }}
+      style={{ minHeight: undefined, padding: '8px 6px' }}
+    />
   )
 }
 
@@ -222,7 +214,7 @@ export function WelcomePage({
     />
   )
   return (
-    <PageFrame testID="onboarding-welcome" maxWidth={frame.welcomeMaxWidth}>
+    <OnboardingPage testID="onboarding-welcome" maxWidth={frame.welcomeMaxWidth}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: frame.welcomeGap }}>
         <div style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 6 }}>
           <Text variant={typography.titleMedium} style={{ color: colors.primary, fontWeight: 700 }}>
@@ -301,7 +293,7 @@ export function WelcomePage({
             {t('welcome.glassesNotice')}
           </Text>
           {links.glasses ? (
-            <TextButton label={t('common.getGlasses')} onPress={link('welcome_glasses', links.glasses)} />
+            <WelcomeLink label={t('common.getGlasses')} onPress={link('welcome_glasses', links.glasses)} />
           ) : null}
         </div>
         <BigButton label={t('welcome.getStarted')} onPress={onStart} testID="welcome-start" />
@@ -315,7 +307,7 @@ export function WelcomePage({
             </Text>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
               {links.terms ? (
-                <TextButton label={t('legal.termsOfService')} onPress={link('welcome_terms', links.terms)} />
+                <WelcomeLink label={t('legal.termsOfService')} onPress={link('welcome_terms', links.terms)} />
               ) : null}
               {links.terms && links.privacy ? (
                 <span aria-hidden style={{ color: colors.onSurfaceVariant }}>
@@ -323,7 +315,7 @@ export function WelcomePage({
                 </span>
               ) : null}
               {links.privacy ? (
-                <TextButton
+                <WelcomeLink
                   label={t('legal.privacyPolicy')}
                   onPress={link('welcome_privacy', links.privacy)}
                 />
@@ -332,7 +324,7 @@ export function WelcomePage({
           </div>
         ) : null}
       </div>
-    </PageFrame>
+    </OnboardingPage>
   )
 }
 
@@ -377,13 +369,11 @@ function ModeCard({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      aria-label={modeCardLabel(choice.mode, choice.title, selected)}
-      data-testid={`play-mode-${choice.mode}`}
-      onClick={onSelect}
+    <Radio
+      choice={choice.mode}
+      label={modeCardLabel(choice.mode, choice.title, selected)}
+      testID={`play-mode-${choice.mode}`}
+      onSelect={onSelect}
       style={{
         position: 'relative',
         flex: 1,
@@ -400,22 +390,23 @@ function ModeCard({
       }}
     >
       {choice.mode === 'BrainAndVision' ? (
-        <span
+        <Pill
+          label={t('playMode.recommended')}
+          background={colors.primary}
+          color={colors.onPrimary}
+          fixedSize
           style={{
             position: 'absolute',
             top: -11,
             right: 18,
             padding: '3px 10px',
             borderRadius: 11,
-            backgroundColor: colors.primary,
-            color: colors.onPrimary,
             fontSize: 11,
             fontWeight: 700,
             letterSpacing: 0.6,
+            lineHeight: 'normal',
           }}
-        >
-          {t('playMode.recommended')}
-        </span>
+        />
       ) : null}
       <PictureView picture={playModeArt[choice.mode]} style={{ width: 60, height: 60 }} />
       <Text variant={typography.titleMedium} style={{ color: colors.onSurface, fontWeight: 700 }}>
@@ -434,7 +425,7 @@ function ModeCard({
           </Text>
         </span>
       ))}
-    </button>
+    </Radio>
   )
 }
 
@@ -443,8 +434,9 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
   const frame = useFrame()
   const links = useExternalLinks()
   const [selected, setSelected] = useState<PlayMode>('BrainAndVision')
+  const choices = modeChoices()
   return (
-    <PageFrame testID="onboarding-play-mode" maxWidth={frame.chooserMaxWidth}>
+    <OnboardingPage testID="onboarding-play-mode" maxWidth={frame.chooserMaxWidth}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         <div style={{ textAlign: 'center' }}>
           <Text
@@ -458,12 +450,13 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
             {t('playMode.subheading')}
           </Text>
         </div>
-        <div
-          role="radiogroup"
-          aria-label={t('playMode.heading')}
+        <RadioGroup
+          label={t('playMode.heading')}
+          keys={choices.map((choice) => choice.mode)}
+          checked={selected}
           style={{ display: 'flex', flexDirection: frame.tablet ? 'row' : 'column', gap: 18, paddingTop: 10 }}
         >
-          {modeChoices().map((choice) => (
+          {choices.map((choice) => (
             <ModeCard
               key={choice.mode}
               choice={choice}
@@ -471,7 +464,7 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
               onSelect={() => setSelected(choice.mode)}
             />
           ))}
-        </div>
+        </RadioGroup>
         <BigButton
           label={t('common.continue')}
           onPress={() => onContinue(selected)}
@@ -492,11 +485,11 @@ export function PlayModeChooser({ onContinue }: { onContinue: (mode: PlayMode) =
             {t('playMode.needGlasses')}
           </Text>
           {links.glasses ? (
-            <TextButton label={t('common.getGlasses')} onPress={() => openLink(links.glasses)} />
+            <WelcomeLink label={t('common.getGlasses')} onPress={() => openLink(links.glasses)} />
           ) : null}
         </div>
       </div>
-    </PageFrame>
+    </OnboardingPage>
   )
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react'
 import type { PausedGameState } from '../store/appStoreState'
 import { CloseButton } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
+import { PageFrame } from '../ui/pageFrame'
 import { Surface } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
 import { Text } from '../ui/text'
@@ -57,109 +58,90 @@ export function PauseScreen(props: PauseScreenProps) {
   })
 
   return (
-    <div
+    <PageFrame
       ref={page}
-      data-testid="pause-screen"
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        backgroundColor: colors.background,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: tablet ? 'center' : 'stretch',
-        padding: '8px 20px 24px',
-      }}
+      testID="pause-screen"
+      room={{ padding: '8px 20px 24px', alignItems: tablet ? 'center' : 'stretch' }}
+      maxWidth={PAUSE_COLUMN_MAX_WIDTH}
+      padding={0}
     >
-      <div
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 52 }}>
+        <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
+        <Text
+          as="h1"
+          variant={typography.headlineMedium}
+          style={{ flex: 1, textAlign: 'center', color: colors.onBackground, fontWeight: 700 }}
+        >
+          {t('pause.paused')}
+        </Text>
+        <CloseButton onPress={props.onResume} accessibilityLabel={t('pause.closeAndResume')} />
+      </div>
+      {paused.game ? (
+        <div
+          data-testid="pause-game"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+        >
+          <PlayfulGameIcon game={paused.game} style={{ width: 96, height: 96, borderRadius: 24 }} />
+          <Text variant={typography.titleMedium} style={{ color: colors.onBackground, textAlign: 'center' }}>
+            {gameTitle(paused.game.stableId, paused.game.title)}
+          </Text>
+        </div>
+      ) : (
+        <div aria-hidden style={{ height: 24 }} />
+      )}
+      <Group>
+        <ToggleRow
+          label={t('settings.soundEffects')}
+          value={props.soundEffectsEnabled}
+          onChange={props.onSoundEffectsChanged}
+        />
+        <RowDivider />
+        <ToggleRow label={t('settings.music')} value={props.musicEnabled} onChange={props.onMusicChanged} />
+        <RowDivider />
+        <ToggleRow
+          label={t('settings.haptics')}
+          value={props.hapticsEnabled}
+          onChange={props.onHapticsChanged}
+          note={t('settings.hapticsNoEffect')}
+        />
+      </Group>
+      <Group>
+        {props.howToPlay === 'Hidden' ? null : (
+          <>
+            <LinkRow label={t('pause.howToPlay')} onPress={props.onHowToPlay} testID="pause-how-to-play" />
+            <RowDivider />
+          </>
+        )}
+        <LinkRow label={t('pause.mainMenu')} onPress={props.onMainMenu} testID="pause-menu" />
+      </Group>
+      <StatusLine
+        as="p"
+        text={message}
+        variant={typography.bodySmall}
+        testID="pause-message"
+        color={colors.onSurfaceVariant}
+        style={{ textAlign: 'center' }}
+      />
+      <div style={{ flex: tablet ? undefined : 1, minHeight: 24 }} />
+      <Surface
+        onPress={props.onResume}
+        accessibilityLabel={t('pause.resume')}
+        color={colors.primary}
+        radius={28}
+        elevationDp={4}
+        testID="pause-resume"
         style={{
           width: '100%',
-          maxWidth: PAUSE_COLUMN_MAX_WIDTH,
+          height: 56,
           display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 52 }}>
-          <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
-          <Text
-            as="h1"
-            variant={typography.headlineMedium}
-            style={{ flex: 1, textAlign: 'center', color: colors.onBackground, fontWeight: 700 }}
-          >
-            {t('pause.paused')}
-          </Text>
-          <CloseButton onPress={props.onResume} accessibilityLabel={t('pause.closeAndResume')} />
-        </div>
-        {paused.game ? (
-          <div
-            data-testid="pause-game"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
-          >
-            <PlayfulGameIcon game={paused.game} style={{ width: 96, height: 96, borderRadius: 24 }} />
-            <Text
-              variant={typography.titleMedium}
-              style={{ color: colors.onBackground, textAlign: 'center' }}
-            >
-              {gameTitle(paused.game.stableId, paused.game.title)}
-            </Text>
-          </div>
-        ) : (
-          <div aria-hidden style={{ height: 24 }} />
-        )}
-        <Group>
-          <ToggleRow
-            label={t('settings.soundEffects')}
-            value={props.soundEffectsEnabled}
-            onChange={props.onSoundEffectsChanged}
-          />
-          <RowDivider />
-          <ToggleRow label={t('settings.music')} value={props.musicEnabled} onChange={props.onMusicChanged} />
-          <RowDivider />
-          <ToggleRow
-            label={t('settings.haptics')}
-            value={props.hapticsEnabled}
-            onChange={props.onHapticsChanged}
-            note={t('settings.hapticsNoEffect')}
-          />
-        </Group>
-        <Group>
-          {props.howToPlay === 'Hidden' ? null : (
-            <>
-              <LinkRow label={t('pause.howToPlay')} onPress={props.onHowToPlay} testID="pause-how-to-play" />
-              <RowDivider />
-            </>
-          )}
-          <LinkRow label={t('pause.mainMenu')} onPress={props.onMainMenu} testID="pause-menu" />
-        </Group>
-        <StatusLine
-          as="p"
-          text={message}
-          variant={typography.bodySmall}
-          testID="pause-message"
-          color={colors.onSurfaceVariant}
-          style={{ textAlign: 'center' }}
-        />
-        <div style={{ flex: tablet ? undefined : 1, minHeight: 24 }} />
-        <Surface
-          onPress={props.onResume}
-          accessibilityLabel={t('pause.resume')}
-          color={colors.primary}
-          radius={28}
-          elevationDp={4}
-          testID="pause-resume"
-          style={{
-            width: '100%',
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text variant={typography.titleMedium} style={{ color: colors.onPrimary, fontWeight: 700 }}>
-            {t('pause.resume')}
-          </Text>
-        </Surface>
-      </div>
-    </div>
+        <Text variant={typography.titleMedium} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+          {t('pause.resume')}
+        </Text>
+      </Surface>
+    </PageFrame>
   )
 }

@@ -7,6 +7,7 @@ import { useReduceMotion } from '../device/reduceMotion'
 import { elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
 import { LiveAnnouncement } from '../ui/liveAnnouncement'
+import { Pill } from '../ui/pill'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowInsets } from '../device/windowInsets'
@@ -483,13 +484,21 @@ export function PreGameBrief(props: PreGameBriefProps) {
         {title}
       </Text>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
-        <Chip background={withAlpha(accent, 0.18)} color={categoryInk(game.category)}>
-          {categoryLabel(game.category)}
-        </Chip>
+        <Pill
+          label={categoryLabel(game.category)}
+          background={withAlpha(accent, 0.18)}
+          color={categoryInk(game.category)}
+          variant={typography.labelLarge}
+          style={BRIEF_TAG}
+        />
         {levelText ? (
-          <Chip background={colors.surfaceVariant} color={colors.onSurface}>
-            {'\u2B50 ' + levelText}
-          </Chip>
+          <Pill
+            label={'\u2B50 ' + levelText}
+            background={colors.surfaceVariant}
+            color={colors.onSurface}
+            variant={typography.labelLarge}
+            style={BRIEF_TAG}
+          />
         ) : null}
       </div>
     </div>
@@ -740,23 +749,8 @@ export function PreGameBrief(props: PreGameBriefProps) {
   )
 }
 
-function Chip({ background, color, children }: { background: string; color: string; children: ReactNode }) {
-  const { typography } = useTheme()
-  return (
-    <Text
-      variant={typography.labelLarge}
-      style={{
-        backgroundColor: background,
-        color,
-        borderRadius: 14,
-        padding: '4px 12px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Text>
-  )
-}
+/** The brief's category and level tags: a size up from the kit's pill, kept on one line. */
+const BRIEF_TAG: CSSProperties = { borderRadius: 14, padding: '4px 12px', whiteSpace: 'nowrap' }
 
 /**
  * A skill card, half a row wide. Its label and caption wrap between words and shrink as far as a

@@ -6,8 +6,10 @@ import type { PlayMode } from '../store/localDocuments'
 import { brand, categoryAccent, logoGradientAt, withAlpha } from '../ui/palette'
 import { Surface, elevationShadow } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/art/gameCoverArt'
-import { Text, useTextScale } from '../ui/text'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
+import { fontOf, Text, useTextScale } from '../ui/text'
+import { TextButton } from '../ui/textButton'
+import { PageFrame } from '../ui/pageFrame'
+import { Pill } from '../ui/pill'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../device/windowSize'
 import { dateLocaleTag, t } from '../i18n/translate'
@@ -17,7 +19,7 @@ import type { LibraryGame } from '../training/libraryGame'
 import type { TodayItem } from '../training/todayItems'
 import { GlassesSettingsButton, useGlassesSettingsSheet } from '../vision/glassesSettings'
 import { PlayModeBar } from '../ui/library/playModeBar'
-import { SwitchToGlassesSheet, bigButtonFace, fontOf } from '../ui/dialogs/switchToGlassesSheet'
+import { SwitchToGlassesSheet, bigButtonFace } from '../ui/dialogs/switchToGlassesSheet'
 import { StreakIndicator } from '../ui/library/streakIndicator'
 import { usePressed } from '../ui/pressed'
 
@@ -264,24 +266,18 @@ function RowMark({ item }: { item: TodayItem }) {
   )
 }
 
-function Pill({ label, filled }: { label: string; filled: boolean }) {
-  const { colors, typography } = useTheme()
+/** A row's tag: filled for what comes next, outlined for a note. */
+function RowPill({ label, filled }: { label: string; filled: boolean }) {
+  const { colors } = useTheme()
   return (
-    <Text
-      variant={typography.labelMedium}
-      singleLine
-      shrinkTo={LABEL_MINIMUM_SCALE}
-      style={{
-        flexShrink: 0,
-        padding: '4px 10px',
-        borderRadius: 12,
-        backgroundColor: filled ? colors.primary : colors.surface,
-        color: filled ? colors.onPrimary : colors.primary,
-        border: filled ? 'none' : `1px solid ${colors.primary}`,
-      }}
-    >
-      {label}
-    </Text>
+    <Pill
+      label={label}
+      background={filled ? colors.primary : colors.surface}
+      color={filled ? colors.onPrimary : colors.primary}
+      outline={filled ? undefined : colors.primary}
+      oneLine
+      style={{ flexShrink: 0 }}
+    />
   )
 }
 
@@ -342,7 +338,7 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
           {detail}
         </Text>
       </span>
-      {upNext ? <Pill label={t('today.upNext')} filled /> : null}
+      {upNext ? <RowPill label={t('today.upNext')} filled /> : null}
       {item.status === 'Completed' ? (
         <Text variant={typography.labelMedium} style={{ color: colors.onSurfaceVariant }}>
           {t('today.done')}
@@ -395,7 +391,7 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
           {t('games.glassesModeOnly')}
         </Text>
       </span>
-      <Pill label={t('todayMode.glasses')} filled={false} />
+      <RowPill label={t('todayMode.glasses')} filled={false} />
     </Surface>
   )
 }
@@ -527,22 +523,12 @@ export function TodayScreen(props: TodayScreenProps) {
           <Text as="p" role="alert" variant={typography.bodyMedium} style={{ color: brand.error }}>
             {error}
           </Text>
-          <button
-            type="button"
-            data-testid="today-retry"
-            onClick={props.onRetry}
-            style={{
-              minHeight: 44,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              color: colors.primary,
-              ...fontOf(typography.labelLarge),
-            }}
-          >
-            {t('common.tryAgain')}
-          </button>
+          <TextButton
+            label={t('common.tryAgain')}
+            testID="today-retry"
+            onPress={props.onRetry}
+            style={{ padding: 0 }}
+          />
         </div>
       ) : items.length === 0 ? (
         <Text
@@ -571,19 +557,7 @@ export function TodayScreen(props: TodayScreenProps) {
   )
 
   return (
-    <div
-      data-testid="today-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '28px 20px 32px',
-        width: '100%',
-        maxWidth: landscapeTablet ? 1080 : 560,
-        margin: '0 auto',
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageFrame testID="today-screen" padding="28px 20px 32px" maxWidth={landscapeTablet ? 1080 : 560}>
       {props.signInNudge?.(switchOpen || glassesSheet.showing)}
       <TabHeader
         title={t('nav.today')}
@@ -611,7 +585,7 @@ export function TodayScreen(props: TodayScreenProps) {
         />
       ) : null}
       {glassesSheet.sheet}
-    </div>
+    </PageFrame>
   )
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react'
+import { type CSSProperties } from 'react'
 import { brand } from './palette'
 import { Text } from './text'
 import { useTheme } from './theme'
@@ -54,91 +54,6 @@ export function PillButton({
     >
       {label}
     </button>
-  )
-}
-
-export interface Choice<V extends string> {
-  value: V
-  label: string
-}
-
-/** A row of chips of which one is chosen. */
-export function ChoiceChips<V extends string>({
-  label,
-  choices,
-  selected,
-  onSelect,
-  testID,
-}: {
-  label: string
-  choices: readonly Choice<V>[]
-  selected: V
-  onSelect: (value: V) => void
-  testID?: string
-}) {
-  const { colors, typography } = useTheme()
-  return (
-    <div
-      role="radiogroup"
-      aria-label={label}
-      data-testid={testID}
-      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}
-    >
-      {choices.map((choice) => {
-        const on = choice.value === selected
-        return (
-          <button
-            key={choice.value}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            onClick={() => onSelect(choice.value)}
-            style={{
-              minHeight: 40,
-              borderRadius: 20,
-              padding: '0 16px',
-              cursor: 'pointer',
-              fontSize: typography.labelLarge.fontSize,
-              fontWeight: 600,
-              border: `1px solid ${on ? colors.primary : colors.outlineVariant}`,
-              backgroundColor: on ? colors.primary : colors.surface,
-              color: on ? colors.onPrimary : colors.onSurface,
-            }}
-          >
-            {choice.label}
-          </button>
-        )
-      })}
-    </div>
-  )
-}
-
-/** The padded, centred column every screen stands in. */
-export function ScreenColumn({
-  children,
-  testID,
-  maxWidth = 560,
-}: {
-  children?: ReactNode
-  testID?: string
-  maxWidth?: number
-}) {
-  return (
-    <div
-      data-testid={testID}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '28px 20px 24px',
-        width: '100%',
-        maxWidth,
-        margin: '0 auto',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
   )
 }
 

@@ -53,6 +53,11 @@ export function useTextScale(): number {
 }
 
 /** A type style with its size and line height grown by the scale. */
+/** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
+export function fontOf(style: TextStyle): CSSProperties {
+  return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
+}
+
 export function scaledTextStyle(style: TextStyle | undefined, scale: number): CSSProperties {
   if (!style) return {}
   return {

@@ -4,6 +4,9 @@ import { PictureView, onboardingGlassesArt, playModeArt } from '../ui/art/artwor
 import { calibrationBird, calibrationGlassesFrame } from '../ui/art/calibrationArt'
 import { BackButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
+import { TextButton } from '../ui/textButton'
+import { PageFrame } from '../ui/pageFrame'
+import { Pill } from '../ui/pill'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import {
@@ -11,7 +14,6 @@ import {
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
 } from '../device/viewingDistance'
 import { useWindowSize } from '../device/windowSize'
-import { LABEL_MINIMUM_SCALE } from '../gamekit/chrome/fitText'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
 import { PillButton } from '../ui/screenParts'
@@ -230,22 +232,17 @@ export function VisionScreenView(props: VisionScreenViewProps) {
   }
 
   return (
-    <div
+    <PageFrame
       ref={scroller}
-      data-testid="vision-screen"
+      testID="vision-screen"
       data-step={step}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: GAP,
-        padding: PADDING,
-        width: '100%',
-        boxSizing: 'border-box',
-        color: colors.onBackground,
-      }}
+      maxWidth="none"
+      gap={GAP}
+      padding={PADDING}
+      style={{ color: colors.onBackground }}
     >
       {body}
-    </div>
+    </PageFrame>
   )
 }
 
@@ -282,22 +279,15 @@ function StepHeader({ step, onBack }: { step: VisionStep; onBack: () => void }) 
 function GlassesModeBadge() {
   const { colors, typography } = useTheme()
   return (
-    <Text
+    <Pill
+      label={t('games.glassesModeOnly')}
+      background={colors.secondaryContainer}
+      color={colors.onSecondaryContainer}
       variant={typography.labelSmall}
-      singleLine
-      shrinkTo={LABEL_MINIMUM_SCALE}
-      style={{
-        flexShrink: 0,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: '2px 8px',
-        borderRadius: 10,
-        backgroundColor: colors.secondaryContainer,
-        color: colors.onSecondaryContainer,
-      }}
-    >
-      {t('games.glassesModeOnly')}
-    </Text>
+      small
+      oneLine
+      style={{ flexShrink: 0, maxWidth: '100%', boxSizing: 'border-box' }}
+    />
   )
 }
 
@@ -537,24 +527,13 @@ function GlassesNotice({ url }: { url: string }) {
         {t('vision.glassesNotice')}
       </Text>
       {url ? (
-        <button
-          type="button"
-          data-testid="glasses-notice-button"
-          onClick={() => window.open(url, '_blank', 'noopener')}
-          style={{
-            flexShrink: 0,
-            minHeight: 44,
-            padding: '0 12px',
-            border: 'none',
-            background: 'transparent',
-            color: colors.primary,
-            fontWeight: 700,
-            fontSize: typography.labelLarge.fontSize,
-            cursor: 'pointer',
-          }}
-        >
-          {t('common.getGlasses')}
-        </button>
+        <TextButton
+          label={t('common.getGlasses')}
+          testID="glasses-notice-button"
+          onPress={() => window.open(url, '_blank', 'noopener')}
+          font={{ fontWeight: 700, fontSize: typography.labelLarge.fontSize }}
+          style={{ flexShrink: 0, padding: '0 12px' }}
+        />
       ) : null}
     </div>
   )

@@ -6,6 +6,7 @@
 import { useCallback, useState, type ReactNode } from 'react'
 import { PictureView, playModeArt } from '../ui/art/artwork'
 import type { BinocularVergence } from '../training/playModes'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -49,24 +50,23 @@ export function TargetEyeSelector({ selected, onSelected }: TargetEyeSelectorPro
   const { colors, typography } = useTheme()
   const current = shownEye(selected)
   return (
-    <div
-      role="radiogroup"
-      aria-label={targetEyeTitle()}
-      data-testid="target-eye-selector"
+    <RadioGroup
+      label={targetEyeTitle()}
+      keys={EYE_OPTIONS}
+      checked={current}
+      testID="target-eye-selector"
       style={{ display: 'flex', gap: 8 }}
     >
       {EYE_OPTIONS.map((option) => {
         const on = option === current
         const label = visionPresentationLabel[option]
         return (
-          <button
+          <Radio
             key={option}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            aria-label={withSelected(`${targetEyeTitle()} ${label}`, on)}
-            data-testid={`target-eye-${option}`}
-            onClick={() => onSelected(option)}
+            choice={option}
+            label={withSelected(`${targetEyeTitle()} ${label}`, on)}
+            testID={`target-eye-${option}`}
+            onSelect={() => onSelected(option)}
             style={{
               flex: '1 1 0',
               minWidth: 0,
@@ -92,10 +92,10 @@ export function TargetEyeSelector({ selected, onSelected }: TargetEyeSelectorPro
             >
               {label}
             </Text>
-          </button>
+          </Radio>
         )
       })}
-    </div>
+    </RadioGroup>
   )
 }
 
@@ -107,10 +107,11 @@ export interface VergenceToggleProps {
 export function VergenceToggle({ selected, onSelected }: VergenceToggleProps) {
   const { colors, typography } = useTheme()
   return (
-    <div
-      role="radiogroup"
-      aria-label={t('glasses.vergenceA11y')}
-      data-testid="vergence-toggle"
+    <RadioGroup
+      label={t('glasses.vergenceA11y')}
+      keys={VERGENCE_OPTIONS}
+      checked={selected}
+      testID="vergence-toggle"
       style={{
         display: 'flex',
         gap: 4,
@@ -123,14 +124,12 @@ export function VergenceToggle({ selected, onSelected }: VergenceToggleProps) {
         const on = option === selected
         const label = vergenceLabel(option)
         return (
-          <button
+          <Radio
             key={option}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            aria-label={withSelected(label, on)}
-            data-testid={`vergence-${option}`}
-            onClick={() => onSelected(option)}
+            choice={option}
+            label={withSelected(label, on)}
+            testID={`vergence-${option}`}
+            onSelect={() => onSelected(option)}
             style={{
               flex: '1 1 0',
               minWidth: 0,
@@ -149,10 +148,10 @@ export function VergenceToggle({ selected, onSelected }: VergenceToggleProps) {
             >
               {label}
             </Text>
-          </button>
+          </Radio>
         )
       })}
-    </div>
+    </RadioGroup>
   )
 }
 

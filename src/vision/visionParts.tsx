@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { PictureView } from '../ui/art/artwork'
 import { calibrationGlassesFrame, calibrationLeftLens, calibrationRightLens } from '../ui/art/calibrationArt'
 import { brand, withAlpha } from '../ui/palette'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -183,19 +184,22 @@ export function LensPicker({
       <Text as="h3" variant={typography.titleSmall} style={{ color: colors.onSurface }}>
         {title}
       </Text>
-      <div role="radiogroup" aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <RadioGroup
+        label={title}
+        keys={LENS_IDS}
+        checked={selected}
+        style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
+      >
         {LENS_IDS.map((lens) => {
           const on = lens === selected
           const label = lensColors[lens].label
           return (
-            <button
+            <Radio
               key={lens}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              aria-label={withSelected(`${title} ${label}`, on)}
-              data-testid={`lens-picker-${side}-${lens}`}
-              onClick={() => onSelected(lens)}
+              choice={lens}
+              label={withSelected(`${title} ${label}`, on)}
+              testID={`lens-picker-${side}-${lens}`}
+              onSelect={() => onSelected(lens)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -248,10 +252,10 @@ export function LensPicker({
               >
                 {label}
               </Text>
-            </button>
+            </Radio>
           )
         })}
-      </div>
+      </RadioGroup>
     </Surface>
   )
 }

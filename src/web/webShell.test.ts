@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  barSideMargins,
-  playModeKeyTarget,
-  webNavigationEntries,
-  webNavigationKind,
-  webTopBarSpacing,
-} from './webShell'
+import { barSideMargins, webNavigationEntries, webNavigationKind, webTopBarSpacing } from './webShell'
 import { glassesOutlineShapes } from './glassesIcon'
 
 describe('web navigation', () => {
@@ -37,23 +31,6 @@ describe('web navigation', () => {
   it('keeps a bar clear of the safe area where it is larger than the margin', () => {
     expect(barSideMargins(24, { left: 40, right: 0 })).toEqual({ left: 40, right: 24 })
     expect(barSideMargins(24, { left: 10, right: 0 })).toEqual({ left: 24, right: 24 })
-  })
-})
-
-describe('play-mode keys', () => {
-  it.each([
-    ['Brain', 'ArrowLeft', 'BrainAndVision'],
-    ['Brain', 'ArrowRight', 'BrainAndVision'],
-    ['BrainAndVision', 'ArrowUp', 'Brain'],
-    ['BrainAndVision', 'ArrowDown', 'Brain'],
-    ['BrainAndVision', 'Home', 'Brain'],
-    ['Brain', 'End', 'BrainAndVision'],
-    ['BrainAndVision', ' ', 'BrainAndVision'],
-    ['Brain', 'Spacebar', 'Brain'],
-    ['Brain', 'Enter', null],
-    ['Brain', 'a', null],
-  ] as const)('from %s, %j gives %s', (focused, key, target) => {
-    expect(playModeKeyTarget(key, focused)).toBe(target)
   })
 })
 

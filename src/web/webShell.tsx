@@ -26,7 +26,6 @@ export {
   ENTRY_LABEL_KEYS,
   hairline,
   PLAY_MODES,
-  playModeKeyTarget,
   WebBarBrand,
   webNavigationEntries,
   webTopBarSpacing,

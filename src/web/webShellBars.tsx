@@ -1,9 +1,9 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react'
-import type { PlayMode } from '../store/localDocuments'
+import { useId, type CSSProperties } from 'react'
 import { PictureView, navIcons, playModeArt } from '../ui/art/artwork'
 import { withAlpha } from '../ui/palette'
 import { DrillsDotsIcon } from '../ui/art/drillsDotsIcon'
 import { Surface } from '../ui/surface'
+import { Radio, RadioGroup } from '../ui/radioGroup'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowInsets } from '../device/windowInsets'
@@ -18,7 +18,6 @@ import {
   WebBarBrand,
   barSideMargins,
   hairline,
-  playModeKeyTarget,
   webNavigationEntries,
   webTopBarSpacing,
   webTopBarStyle,
@@ -126,34 +125,14 @@ export function WebNavigationBar({ kind, destinations, selected, onSelect, trail
 export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlProps) {
   const { colors, typography } = useTheme()
   const id = useId()
-  const group = useRef<HTMLDivElement>(null)
-  const choices = useRef<Partial<Record<PlayMode, HTMLButtonElement | null>>>({})
-  const [pressed, setPressed] = useState<PlayMode | null>(null)
-
-  useEffect(() => {
-    const element = group.current
-    if (!element) return
-    const onKey = (event: KeyboardEvent) => {
-      const focused = PLAY_MODES.find((choice) => choices.current[choice] === document.activeElement)
-      if (!focused) return
-      const target = playModeKeyTarget(event.key, focused)
-      if (target === null) return
-      event.preventDefault()
-      choices.current[target]?.focus()
-      onModeSelected(target)
-    }
-    element.addEventListener('keydown', onKey)
-    return () => element.removeEventListener('keydown', onKey)
-  }, [onModeSelected])
-
   return (
-    <div
-      ref={group}
-      role="radiogroup"
-      aria-label={t('a11y.pair', {
+    <RadioGroup
+      label={t('a11y.pair', {
         first: todayTrainingMode.Brain.label,
         second: todayTrainingMode.BrainAndVision.label,
       })}
+      keys={PLAY_MODES}
+      checked={mode}
       style={{
         display: 'flex',
         gap: 4,
@@ -168,24 +147,14 @@ export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlP
         const texts = todayTrainingMode[choice]
         const describedBy = `${id}-${choice}`
         return (
-          <button
+          <Radio
             key={choice}
-            ref={(element) => {
-              choices.current[choice] = element
-            }}
-            type="button"
-            role="radio"
-            data-testid={`web-play-mode-${choice}`}
-            aria-checked={checked}
-            aria-label={texts.label}
-            aria-describedby={describedBy}
-            tabIndex={checked ? 0 : -1}
-            onClick={() => onModeSelected(choice)}
-            onPointerDown={() => setPressed(choice)}
-            onPointerUp={() => setPressed(null)}
-            onPointerLeave={() => setPressed(null)}
-            onPointerCancel={() => setPressed(null)}
-            style={{
+            choice={choice}
+            testID={`web-play-mode-${choice}`}
+            label={texts.label}
+            describedBy={describedBy}
+            onSelect={() => onModeSelected(choice)}
+            style={(_, pressed) => ({
               minHeight: 48,
               display: 'flex',
               alignItems: 'center',
@@ -195,9 +164,9 @@ export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlP
               cursor: 'pointer',
               border: checked ? `2px solid ${colors.primary}` : '2px solid transparent',
               backgroundColor: checked ? colors.surface : 'transparent',
-              opacity: pressed === choice ? 0.85 : 1,
+              opacity: pressed ? 0.85 : 1,
               whiteSpace: 'nowrap',
-            }}
+            })}
           >
             <PictureView picture={playModeArt[choice]} style={{ width: 28, height: 28, flexShrink: 0 }} />
             <Text
@@ -210,10 +179,10 @@ export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlP
             <span id={describedBy} style={VISUALLY_HIDDEN}>
               {texts.supportingText}
             </span>
-          </button>
+          </Radio>
         )
       })}
-    </div>
+    </RadioGroup>
   )
 }
 

@@ -111,29 +111,6 @@ export function webNavigationEntries(destinations: readonly WebEntry[]): WebEntr
 
 export const PLAY_MODES: readonly PlayMode[] = ['Brain', 'BrainAndVision']
 
-/** The mode a key moves the play-mode control to from the focused choice, or null to leave the key alone. */
-export function playModeKeyTarget(key: string, focused: PlayMode): PlayMode | null {
-  const step = (by: number) =>
-    PLAY_MODES[(PLAY_MODES.indexOf(focused) + by + PLAY_MODES.length) % PLAY_MODES.length]
-  switch (key) {
-    case ' ':
-    case 'Spacebar':
-      return focused
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return step(1)
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return step(-1)
-    case 'Home':
-      return PLAY_MODES[0]
-    case 'End':
-      return PLAY_MODES[PLAY_MODES.length - 1]
-    default:
-      return null
-  }
-}
-
 export interface WebPlayModeControlProps {
   mode: PlayMode
   onModeSelected: (mode: PlayMode) => void

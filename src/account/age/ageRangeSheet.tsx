@@ -2,6 +2,7 @@
 import { useContext, useId, useRef, useState } from 'react'
 import { useAppStore } from '../../store/appStore'
 import { brand } from '../../ui/palette'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { RadioMark } from '../../ui/radioMark'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
@@ -186,23 +187,22 @@ export function AgeRangeChoices({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <div
-      role="radiogroup"
-      aria-label={t('ageRange.title')}
+    <RadioGroup
+      label={t('ageRange.title')}
+      keys={ageBandChoices.map((choice) => choice.selection)}
+      checked={value}
+      disabled={disabled}
       style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
     >
       {ageBandChoices.map((choice) => {
         const checked = choice.selection === value
         return (
-          <button
+          <Radio
             key={choice.selection}
-            type="button"
-            role="radio"
-            aria-checked={checked}
-            aria-label={choice.label}
-            disabled={disabled}
-            data-testid={`age-range-${choice.selection}`}
-            onClick={() => onChange(choice.selection)}
+            choice={choice.selection}
+            label={choice.label}
+            testID={`age-range-${choice.selection}`}
+            onSelect={() => onChange(choice.selection)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -219,9 +219,9 @@ export function AgeRangeChoices({
             <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
               {choice.label}
             </Text>
-          </button>
+          </Radio>
         )
       })}
-    </div>
+    </RadioGroup>
   )
 }

@@ -12,6 +12,7 @@ import { displayPlatformOf, dpPerMillimetre, type DeviceDensity } from '../../de
 import { BackButton, PlayTriangle } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { controlColumnStyle } from '../../ui/layoutWidths'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
@@ -588,18 +589,22 @@ function Selector({
       <Text variant={typography.labelMedium} style={{ color: colors.onSurfaceVariant }}>
         {label}
       </Text>
-      <div role="radiogroup" aria-label={label} data-testid={testID} style={{ display: 'flex', gap: 6 }}>
+      <RadioGroup
+        label={label}
+        keys={options.map((option) => option.value)}
+        checked={selected}
+        testID={testID}
+        style={{ display: 'flex', gap: 6 }}
+      >
         {options.map((option) => {
           const chosen = option.value === selected
           return (
-            <button
+            <Radio
               key={option.value}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              aria-label={option.spoken}
-              data-testid={`${testID}-${option.value}`}
-              onClick={() => onSelect(option.value)}
+              choice={option.value}
+              label={option.spoken}
+              testID={`${testID}-${option.value}`}
+              onSelect={() => onSelect(option.value)}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -615,10 +620,10 @@ function Selector({
               }}
             >
               {option.label}
-            </button>
+            </Radio>
           )
         })}
-      </div>
+      </RadioGroup>
     </div>
   )
 }

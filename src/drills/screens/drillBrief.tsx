@@ -4,9 +4,11 @@
  * customise panel while the host is customising. It keeps no choice of its own.
  */
 
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, useEffect, useState } from 'react'
 import { BackButton, PlayTriangle } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
+import { Pill } from '../../ui/pill'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { brand, lightColors, mixHex, typography, withAlpha } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useReduceMotion } from '../../device/reduceMotion'
@@ -56,18 +58,22 @@ export function DrillChoiceGroup<T>({
       <span style={{ ...scaledTextStyle(typography.labelMedium, 1), color: lightColors.onSurfaceVariant }}>
         {label}
       </span>
-      <div role="radiogroup" aria-label={label} data-testid={testID} style={{ display: 'flex', gap: 8 }}>
+      <RadioGroup
+        label={label}
+        keys={options.map((option) => option.key)}
+        checked={options.find((option) => option.value === selected)?.key ?? null}
+        testID={testID}
+        style={{ display: 'flex', gap: 8 }}
+      >
         {options.map((option) => {
           const checked = option.value === selected
           return (
-            <button
+            <Radio
               key={option.key}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              aria-label={option.label}
-              data-testid={testID === undefined ? undefined : `${testID}-${option.key}`}
-              onClick={() => onSelect(option.value)}
+              choice={option.key}
+              label={option.label}
+              testID={testID === undefined ? undefined : `${testID}-${option.key}`}
+              onSelect={() => onSelect(option.value)}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -85,10 +91,10 @@ export function DrillChoiceGroup<T>({
               }}
             >
               {option.label}
-            </button>
+            </Radio>
           )
         })}
-      </div>
+      </RadioGroup>
     </div>
   )
 }
@@ -198,22 +204,6 @@ const haloStyle: CSSProperties = {
   backgroundColor: lightColors.primary,
   pointerEvents: 'none',
   animation: 'vtStartHalo 2300ms infinite',
-}
-
-function Pill({ children, background, color }: { children: ReactNode; background: string; color: string }) {
-  return (
-    <span
-      style={{
-        ...scaledTextStyle(typography.labelMedium, 1),
-        padding: '4px 10px',
-        borderRadius: 12,
-        backgroundColor: background,
-        color,
-      }}
-    >
-      {children}
-    </span>
-  )
 }
 
 export function DrillBriefScreen(props: DrillBriefScreenProps) {
@@ -342,12 +332,20 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
         {copy.title}
       </h1>
       <div style={{ display: 'flex', gap: 8 }}>
-        <Pill background={withAlpha(accent, 0.18)} color={accentInk}>
-          {t('nav.drills')}
-        </Pill>
-        <Pill background={lightColors.primaryContainer} color={lightColors.onPrimaryContainer}>
-          <span data-testid="drill-length-pill">{drillLengthLabel(run.durationSeconds)}</span>
-        </Pill>
+        <Pill
+          label={t('nav.drills')}
+          background={withAlpha(accent, 0.18)}
+          color={accentInk}
+          variant={typography.labelMedium}
+          fixedSize
+        />
+        <Pill
+          label={<span data-testid="drill-length-pill">{drillLengthLabel(run.durationSeconds)}</span>}
+          background={lightColors.primaryContainer}
+          color={lightColors.onPrimaryContainer}
+          variant={typography.labelMedium}
+          fixedSize
+        />
       </div>
     </div>
   )

@@ -6,6 +6,8 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { CardGroup } from '../../ui/cardGroup'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
+import { TextButton } from '../../ui/textButton'
 import { lightColors, typography } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useWindowSize } from '../../device/windowSize'
@@ -380,28 +382,28 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
   }
 
   const presets = choice.presets
+  const colorChoices = customColorChoices(glasses)
   const message = presetMessage(presets, newName)
   const extras = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {showsColorGroup(drillId, glasses) ? (
         <CardGroup>
           <Caption>{t('drills.customize.color')}</Caption>
-          <div
-            role="radiogroup"
-            aria-label={t('drills.customize.color')}
+          <RadioGroup
+            label={t('drills.customize.color')}
+            keys={colorChoices.map((color) => color.id)}
+            checked={shown.color ?? null}
             style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}
           >
-            {customColorChoices(glasses).map((color) => {
+            {colorChoices.map((color) => {
               const selected = shown.color === color.id
               return (
-                <button
+                <Radio
                   key={color.id}
-                  type="button"
-                  role="radio"
-                  aria-checked={selected}
-                  aria-label={customColorLabel(color.id)}
-                  data-testid={`customize-color-${color.id}`}
-                  onClick={() => commit({ color: color.id })}
+                  choice={color.id}
+                  label={customColorLabel(color.id)}
+                  testID={`customize-color-${color.id}`}
+                  onSelect={() => commit({ color: color.id })}
                   style={{
                     minWidth: 64,
                     minHeight: 64,
@@ -435,31 +437,23 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
                   >
                     {customColorLabel(color.id)}
                   </span>
-                </button>
+                </Radio>
               )
             })}
-          </div>
+          </RadioGroup>
         </CardGroup>
       ) : null}
-      <button
-        type="button"
-        data-testid="customize-reset"
-        onClick={() => {
+      <TextButton
+        label={t('drills.customize.reset')}
+        testID="customize-reset"
+        onPress={() => {
           setLive(null)
           onChoice({ ...choice, custom: { ...clampCustom(drillId, {}), on: true } })
         }}
-        style={{
-          alignSelf: 'flex-start',
-          background: 'none',
-          border: 'none',
-          color: lightColors.primary,
-          ...scaledTextStyle(typography.labelLarge, 1),
-          minHeight: 44,
-          cursor: 'pointer',
-        }}
-      >
-        {t('drills.customize.reset')}
-      </button>
+        color={lightColors.primary}
+        font={scaledTextStyle(typography.labelLarge, 1)}
+        style={{ alignSelf: 'flex-start', padding: undefined }}
+      />
       <CardGroup>
         <Caption>{t('drills.presets')}</Caption>
         {presets.map((preset) =>

@@ -17,6 +17,7 @@ import { analytics } from '../../account/consent/analyticsFacade'
 import { drillStartParams } from './drillUsage'
 import { sendUsage } from '../../account/consent/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../../device/deviceDensity'
+import { TextButton } from '../../ui/textButton'
 import { lightColors, typography, withAlpha } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
@@ -254,21 +255,14 @@ export function DrillSummary({ seconds, title, onAgain, onBack }: DrillSummaryPr
         >
           {t('drills.summary.back')}
         </button>
-        <button
-          type="button"
-          data-testid="drill-summary-again"
-          onClick={onAgain}
-          style={{
-            minHeight: 48,
-            background: 'none',
-            border: 'none',
-            color: lightColors.primary,
-            ...scaledTextStyle(typography.labelLarge, 1),
-            cursor: 'pointer',
-          }}
-        >
-          {t('drills.summary.again')}
-        </button>
+        <TextButton
+          label={t('drills.summary.again')}
+          testID="drill-summary-again"
+          onPress={onAgain}
+          color={lightColors.primary}
+          font={scaledTextStyle(typography.labelLarge, 1)}
+          style={{ minHeight: 48, padding: undefined }}
+        />
       </div>
     </div>
   )

@@ -3,6 +3,7 @@ import { AccountContext } from '../../account/auth/AccountProvider'
 import { secureSessionStorage } from '../../account/auth/secureSessionStorage'
 import { brand, mixHex, withAlpha } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
+import { Pill } from '../../ui/pill'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { formatNumber } from '../../i18n/numberFormat'
@@ -66,17 +67,12 @@ export function LeaderboardPage({
             {request?.deviceClass === 'tablet' ? t('leaderboard.titleTablets') : t('leaderboard.titlePhones')}
           </Text>
           {request?.mode === 'glasses' ? (
-            <Text
-              variant={typography.labelMedium}
-              style={{
-                backgroundColor: colors.secondaryContainer,
-                color: colors.onSecondaryContainer,
-                borderRadius: 999,
-                padding: '4px 10px',
-              }}
-            >
-              {t('leaderboard.glassesTag')}
-            </Text>
+            <Pill
+              label={t('leaderboard.glassesTag')}
+              background={colors.secondaryContainer}
+              color={colors.onSecondaryContainer}
+              style={{ borderRadius: 999 }}
+            />
           ) : null}
         </div>
         {board === null ? (

@@ -7,6 +7,7 @@ import { MyClinicRow } from '../../account/myClinic'
 import { alertInBrowser } from '../../ui/dialogs/browserDialogs'
 import { TabHeader } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
+import { TextButton } from '../../ui/textButton'
 import { brand, categoryAccent, categoryInk, categoryLabel, withAlpha } from '../../ui/palette'
 import { LIST_ROW_STYLE, Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
@@ -105,23 +106,17 @@ function CreateAccountCard({
       >
         {t('common.signUp')}
       </button>
-      <button
-        type="button"
-        aria-label={t('profile.haveAccountSignInA11y')}
-        onClick={onSignIn ?? onPending}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          minHeight: 44,
-          padding: '0 8px',
-        }}
+      <TextButton
+        accessibilityLabel={t('profile.haveAccountSignInA11y')}
+        onPress={onSignIn ?? onPending}
+        font={{}}
+        style={{ padding: '0 8px' }}
       >
         <Text variant={typography.bodyMedium} style={{ color: colors.onPrimaryContainer }}>
           {t('account.haveAccount')}{' '}
           <strong style={{ textDecoration: 'underline' }}>{t('common.signIn')}</strong>
         </Text>
-      </button>
+      </TextButton>
       <ProfileNoticeLine text={notice} testID="profile-card-notice" />
     </Surface>
   )
@@ -521,23 +516,14 @@ export function AccountFooter({
           />
         </>
       )}
-      <button
-        type="button"
-        aria-label={t('deleteAccount.delete')}
-        onClick={() => setDeleting(true)}
-        style={{
-          minHeight: 48,
-          marginTop: deleteOnly ? 8 : deleteTopMargin,
-          border: 'none',
-          background: 'transparent',
-          color: brand.error,
-          fontSize: typography.labelLarge.fontSize,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
-        {t('deleteAccount.delete')}
-      </button>
+      <TextButton
+        label={t('deleteAccount.delete')}
+        accessibilityLabel={t('deleteAccount.delete')}
+        onPress={() => setDeleting(true)}
+        color={brand.error}
+        font={{ fontSize: typography.labelLarge.fontSize, fontWeight: 700 }}
+        style={{ minHeight: 48, marginTop: deleteOnly ? 8 : deleteTopMargin, padding: undefined }}
+      />
       {deleting ? <DeleteAccountDialog onClose={() => setDeleting(false)} /> : null}
     </div>
   )

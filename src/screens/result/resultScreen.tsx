@@ -4,6 +4,7 @@ import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { brand, categoryAccent, mixHex, withAlpha } from '../../ui/palette'
 import { devicePlayArea } from '../../device/playArea'
 import { useReduceMotion } from '../../device/reduceMotion'
+import { Pill } from '../../ui/pill'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { standardViewingDistance } from '../../device/viewingDistance'
@@ -271,16 +272,13 @@ export function ResultProgressPage({
           }}
         >
           {badge.pill ? (
-            <span
-              style={{
-                borderRadius: 999,
-                padding: '4px 14px',
-                backgroundColor: badge.emphasized ? colors.primary : colors.primaryContainer,
-                color: badge.emphasized ? colors.onPrimary : colors.onPrimaryContainer,
-              }}
-            >
-              <Text variant={typography.titleMedium}>{badge.pill}</Text>
-            </span>
+            <Pill
+              label={badge.pill}
+              background={badge.emphasized ? colors.primary : colors.primaryContainer}
+              color={badge.emphasized ? colors.onPrimary : colors.onPrimaryContainer}
+              variant={typography.titleMedium}
+              style={{ borderRadius: 999, padding: '4px 14px' }}
+            />
           ) : null}
           {badge.notes.length > 0 ? (
             <Text variant={typography.bodyMedium} style={{ color: colors.onSurfaceVariant }}>

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react'
 import { formatNumber } from '../../i18n/numberFormat'
 import { useLaidOutWidth } from '../../ui/laidOutWidth'
 import { categoryAccent, categoryLabel, withAlpha } from '../../ui/palette'
+import { Radio, RadioGroup } from '../../ui/radioGroup'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { dateLocaleTag, t } from '../../i18n/translate'
@@ -236,21 +237,20 @@ export function TrendChoiceChips({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <div
-      role="radiogroup"
-      aria-label={label}
+    <RadioGroup
+      label={label}
+      keys={options.map((option) => option.key)}
+      checked={selected}
       style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
     >
       {options.map((option) => {
         const on = option.key === selected
         return (
-          <button
+          <Radio
             key={option.key}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            aria-label={option.label}
-            onClick={() => onSelect(option.key)}
+            choice={option.key}
+            label={option.label}
+            onSelect={() => onSelect(option.key)}
             style={{
               minHeight: 36,
               borderRadius: 18,
@@ -265,10 +265,10 @@ export function TrendChoiceChips({
             }}
           >
             {option.label}
-          </button>
+          </Radio>
         )
       })}
-    </div>
+    </RadioGroup>
   )
 }
 

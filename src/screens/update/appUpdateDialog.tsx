@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { ModalFrame } from '../../ui/dialogs/modalFrame'
+import { TextButton } from '../../ui/textButton'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
@@ -83,22 +84,13 @@ export default function AppUpdateDialog({ update, onUpdate, onLater }: AppUpdate
         >
           {t('update.update')}
         </button>
-        <button
-          type="button"
-          data-testid="app-update-later"
-          onClick={onLater}
-          style={{
-            minHeight: 48,
-            border: 'none',
-            background: 'transparent',
-            color: colors.primary,
-            fontWeight: 600,
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
-        >
-          {t('update.later')}
-        </button>
+        <TextButton
+          label={t('update.later')}
+          testID="app-update-later"
+          onPress={onLater}
+          font={{ fontWeight: 600, fontSize: 16 }}
+          style={{ minHeight: 48, padding: undefined }}
+        />
       </div>
     </ModalFrame>
   )

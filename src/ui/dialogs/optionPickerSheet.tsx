@@ -2,7 +2,7 @@ import { Fragment } from 'react'
 import { Group, RowDivider, SheetModal } from './settingsSheet'
 import { Text } from '../text'
 import { useTheme } from '../theme'
-import { usePressed } from '../pressed'
+import { Radio, RadioGroup } from '../radioGroup'
 
 export interface PickerOption<V> {
   label: string
@@ -25,17 +25,23 @@ export function choose<V>(value: V, onSelect: (value: V) => void, onDismiss: () 
   onDismiss()
 }
 
-function OptionRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+function OptionRow({
+  label,
+  choice,
+  checked,
+  onPress,
+}: {
+  label: string
+  choice: string
+  checked: boolean
+  onPress: () => void
+}) {
   const { colors, typography } = useTheme()
-  const [pressed, pressHandlers] = usePressed()
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={checked}
-      onClick={onPress}
-      {...pressHandlers}
-      style={{
+    <Radio
+      choice={choice}
+      onSelect={onPress}
+      style={(_, pressed) => ({
         display: 'flex',
         alignItems: 'center',
         width: '100%',
@@ -46,7 +52,7 @@ function OptionRow({ label, checked, onPress }: { label: string; checked: boolea
         cursor: 'pointer',
         textAlign: 'left',
         opacity: pressed ? 0.6 : 1,
-      }}
+      })}
     >
       <Text
         variant={typography.bodyLarge}
@@ -63,7 +69,7 @@ function OptionRow({ label, checked, onPress }: { label: string; checked: boolea
           ✓
         </Text>
       ) : null}
-    </button>
+    </Radio>
   )
 }
 
@@ -76,22 +82,26 @@ export function OptionPickerSheet<V>({
   onSelect,
   onDismiss,
 }: OptionPickerSheetProps<V>) {
+  // Rows are told apart by place: two values may print alike (null and "null").
+  const keys = options.map((_, index) => String(index))
+  const checked = options.findIndex((option) => Object.is(option.value, selected))
   return (
     <SheetModal title={title} closeLabel={closeLabel} onDismiss={onDismiss}>
-      <div role="radiogroup" aria-label={title}>
+      <RadioGroup label={title} keys={keys} checked={checked < 0 ? null : keys[checked]} manual>
         <Group>
           {options.map((option, index) => (
-            <Fragment key={String(option.value)}>
+            <Fragment key={keys[index]}>
               {index > 0 ? <RowDivider /> : null}
               <OptionRow
                 label={option.label}
-                checked={Object.is(option.value, selected)}
+                choice={keys[index]}
+                checked={index === checked}
                 onPress={() => choose(option.value, onSelect, onDismiss)}
               />
             </Fragment>
           ))}
         </Group>
-      </div>
+      </RadioGroup>
     </SheetModal>
   )
 }

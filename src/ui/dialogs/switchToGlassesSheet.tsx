@@ -5,15 +5,10 @@
  */
 import type { CSSProperties } from 'react'
 import { t } from '../../i18n/translate'
-import type { TextStyle } from '../palette'
 import { SheetModal } from './settingsSheet'
-import { Text } from '../text'
+import { fontOf, Text } from '../text'
+import { TextButton } from '../textButton'
 import { useTheme } from '../theme'
-
-/** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
-export function fontOf(style: TextStyle): CSSProperties {
-  return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
-}
 
 /** Today's two big buttons (start the workout, switch to glasses play) wear the same full-width primary face. */
 export function bigButtonFace(colors: { primary: string; onPrimary: string }): CSSProperties {
@@ -71,23 +66,12 @@ export function SwitchToGlassesSheet({
       >
         {t('today.switchToGlasses')}
       </button>
-      <button
-        type="button"
-        data-testid={`${testIdPrefix}-stay-standard`}
-        onClick={onClose}
-        style={{
-          alignSelf: 'center',
-          minHeight: 44,
-          padding: '0 16px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          color: colors.primary,
-          ...fontOf(typography.labelLarge),
-        }}
-      >
-        {t('today.stayStandard')}
-      </button>
+      <TextButton
+        label={t('today.stayStandard')}
+        testID={`${testIdPrefix}-stay-standard`}
+        onPress={onClose}
+        style={{ alignSelf: 'center' }}
+      />
     </SheetModal>
   )
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { withAlpha } from '../palette'
+import { Pill } from '../pill'
 import { Text } from '../text'
 import { useTheme } from '../theme'
 import { suggestsLandscape } from './landscapeSuggestion'
@@ -279,53 +280,44 @@ export function LandscapeHint({ canRotate, style }: LandscapeHintProps) {
   if (!suggestsLandscape(width, height, canRotate)) return null
   const label = t('drills.landscapeHint')
   return (
-    <div
-      role="img"
-      aria-label={label}
-      data-testid="landscape-hint"
-      style={{
-        alignSelf: 'center',
-        marginTop: 16,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 14px',
-        borderRadius: 16,
-        backgroundColor: withAlpha(colors.surfaceVariant, 0.58),
-        ...style,
-      }}
-    >
-      <span aria-hidden style={{ position: 'relative', width: 30, height: 26, flexShrink: 0 }}>
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 13,
-            height: 24,
-            boxSizing: 'border-box',
-            borderRadius: 3,
-            border: `1.5px solid ${colors.onSurfaceVariant}`,
-          }}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            left: 6,
-            top: 13,
-            width: 24,
-            height: 13,
-            boxSizing: 'border-box',
-            borderRadius: 3,
-            border: `1.5px solid ${colors.onSurfaceVariant}`,
-            backgroundColor: colors.surface,
-          }}
-        />
-      </span>
-      <Text variant={typography.bodyMedium} style={{ color: colors.onSurfaceVariant }}>
-        {label}
-      </Text>
-    </div>
+    <Pill
+      label={label}
+      accessibilityLabel={label}
+      testID="landscape-hint"
+      background={withAlpha(colors.surfaceVariant, 0.58)}
+      color={colors.onSurfaceVariant}
+      variant={typography.bodyMedium}
+      icon={
+        <span aria-hidden style={{ position: 'relative', width: 30, height: 26, flexShrink: 0 }}>
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: 13,
+              height: 24,
+              boxSizing: 'border-box',
+              borderRadius: 3,
+              border: `1.5px solid ${colors.onSurfaceVariant}`,
+            }}
+          />
+          <span
+            style={{
+              position: 'absolute',
+              left: 6,
+              top: 13,
+              width: 24,
+              height: 13,
+              boxSizing: 'border-box',
+              borderRadius: 3,
+              border: `1.5px solid ${colors.onSurfaceVariant}`,
+              backgroundColor: colors.surface,
+            }}
+          />
+        </span>
+      }
+      style={{ alignSelf: 'center', marginTop: 16, padding: '8px 14px', borderRadius: 16, ...style }}
+    />
   )
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { playModeArt, PictureView } from '../art/artwork'
 import type { PlayMode } from '../../training/playModes'
 import { withAlpha } from '../palette'
+import { Radio, RadioGroup } from '../radioGroup'
 import { Text, useTextScale } from '../text'
 import { useTheme } from '../theme'
 import { useWindowSize } from '../../device/windowSize'
@@ -55,10 +56,11 @@ export function PlayModeBar({ mode, onSelect, neverStack = false }: PlayModeBarP
   const window = useWindowSize()
   const layout = playModeBarLayout(window.width, window.height, useTextScale(), neverStack)
   return (
-    <div
-      role="radiogroup"
-      aria-label={t('playMode.switchA11y')}
-      data-testid="play-mode-switch"
+    <RadioGroup
+      label={t('playMode.switchA11y')}
+      keys={MODES}
+      checked={mode}
+      testID="play-mode-switch"
       style={{
         display: 'flex',
         flexDirection: layout.stacked ? 'column' : 'row',
@@ -71,14 +73,12 @@ export function PlayModeBar({ mode, onSelect, neverStack = false }: PlayModeBarP
         const label = texts.label
         const supporting = texts.supportingText
         return (
-          <button
+          <Radio
             key={choice}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            aria-label={withSelected(t('a11y.pair', { first: label, second: supporting }), selected)}
-            data-testid={`play-mode-bar-${choice}`}
-            onClick={() => onSelect(choice)}
+            choice={choice}
+            label={withSelected(t('a11y.pair', { first: label, second: supporting }), selected)}
+            testID={`play-mode-bar-${choice}`}
+            onSelect={() => onSelect(choice)}
             style={{
               flex: layout.stacked ? undefined : '1 1 0',
               minWidth: 0,
@@ -115,10 +115,10 @@ export function PlayModeBar({ mode, onSelect, neverStack = false }: PlayModeBarP
                 </Text>
               ) : null}
             </span>
-          </button>
+          </Radio>
         )
       })}
-    </div>
+    </RadioGroup>
   )
 }
 
