@@ -57,6 +57,7 @@ import {
 import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
 import { createJumpySession, type JumpySession } from './jumpyBallSession'
 import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
+import { WARM_EVENTS, finePointer, primeDevice, warmBatch, warmName } from './jumpyBallWarmUp'
 
 // Asked as soon as the game's script loads, so the stored choice is usually known by the first frame.
 void jumpyQualityAtStart()
@@ -67,11 +68,6 @@ export const JUMPY_MAX_STEP_MS = 100
 // frame held one frame for up to a quarter second.
 const WARM_STEPS_PER_FRAME = 3
 const WARM_BUDGET_MS = 12
-// Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
-// tessellated fills and their shaders), which then came all at once in the first whole frame: the
-// warm-up goes on with the first 16 steps in one flush, then twice as many each frame, up to all.
-const FIRST_WARM_BATCH = 16
-const WARM_EVENTS = -2
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -86,10 +82,6 @@ export default plannedGame<JumpyBallPlan, JumpyBallGameProps>({
   plan: planJumpyBall,
   Screen: JumpyBallScreen,
 })
-
-function finePointer(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches
-}
 
 function meterLine(reading: JumpyFrameReading): string {
   return `${reading.fps.toFixed(0)} fps · gap ${reading.medianGapMs.toFixed(1)}/${reading.longestGapMs.toFixed(1)} ms · work ${reading.averageWorkMs.toFixed(1)}/${reading.maxWorkMs.toFixed(1)} ms`
@@ -117,59 +109,6 @@ interface JumpyWarmUp {
   primed: boolean
   /** 0 while the steps go one by one; then the fast ball (-2), later poses (-1), steps per flush. */
   batch: number
-}
-
-/**
- * A plain square drawn on a small surface of the device nobody sees: the first drawing a device
- * ever gets readies the engine's drawing machinery, which then costs a frame of its own rather than
- * adding to the sky's and the tower's first shapes.
- */
-function primeDevice(target: DrawTarget<JumpyDrawing>): void {
-  const layer = target.base.makeSurface({ ...target.base.imageInfo(), width: 8, height: 8 })
-  if (!layer) return
-  const paint = new target.ck.Paint()
-  try {
-    layer.getCanvas().drawRect4f(0, 0, 4, 4, paint)
-    layer.flush()
-  } finally {
-    paint.delete()
-    layer.delete()
-  }
-}
-
-/**
- * One frame's share of the batched warm-up, drawn where the caller hides it: the super-speed ball
- * first (batch -2), then the later poses (-1), then `batch` steps in one flush, twice as
- * many the next time. Answers the next batch, or 0 once the whole picture went in one flush.
- */
-function warmBatch(
-  painter: JumpyBallPainter,
-  canvas: Canvas,
-  frame: JumpyFrame,
-  hint: JumpyHintDrawing | null,
-  quality: JumpyQuality,
-  batch: number,
-): number {
-  if (batch === WARM_EVENTS) {
-    painter.drawSuperSpeedBall(canvas, frame, quality)
-    return WARM_EVENTS + 1
-  }
-  if (batch < 0) {
-    painter.drawLaterPoses(canvas, frame, hint, quality)
-    return FIRST_WARM_BATCH
-  }
-  const steps = frame.commands.length + 2
-  const count = Math.min(batch, steps)
-  for (let step = 0; step < count; step++) painter.drawStep(canvas, frame, hint, quality, step)
-  return count === steps ? 0 : 2 * batch
-}
-
-/**
- * The name a finished warm-up leaves on the target's GPU context: a context kept from an earlier
- * Jumpy Ball screen that drew the same quality and kind of palette has every shader it needs.
- */
-function warmName(quality: JumpyQuality, flat: boolean): string {
-  return `jumpy-ball ${quality.snow} ${quality.gradients} ${quality.antiAlias} ${flat}`
 }
 
 type Beneath = (
@@ -324,7 +263,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (!warm.primed) {
       warm.primed = true
       if (target.kind === 'webgl') {
-        primeDevice(target)
+        primeDevice(target.ck, target.base)
         return false
       }
     }
