@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent,
 } from 'react'
@@ -163,8 +164,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const width = size?.width ?? 0
   const height = size?.height ?? 0
 
-  const [overlay, setOverlay] = useState<JumpyOverlayState>(() =>
-    jumpyBallOverlay(session, width, height, true, false, device),
+  const [overlay] = useState(() =>
+    createOverlayStore(jumpyBallOverlay(session, width, height, true, false, device)),
   )
   const timing = useRef({
     previous: null as number | null,
@@ -378,7 +379,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         flatOf(own, session),
         device,
       )
-      setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
+      overlay.set(next)
       draw(liteWarm.current !== 0 ? liteBeneath : undefined)
       timing.current.pictured = true
       if (readyBefore.current && !timing.current.revealed) {
@@ -485,7 +486,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         style={{ position: 'absolute', left: 0, right: 0, top: surfaceTop, bottom: 0 }}
       />
       <JumpyOverlayView
-        state={overlay}
+        store={overlay}
         strings={strings}
         width={width}
         height={height}
@@ -529,8 +530,35 @@ function flatOf(props: JumpyBallGameProps, session: JumpySession): boolean {
   return jumpyLaunchPalette(props.envelope, session).flat === true
 }
 
+/**
+ * What the overlay shows, read by its own view: a change (a score popup rising, every frame it
+ * shows) renders that view alone, not the whole screen with its hooks.
+ */
+interface OverlayStore {
+  get(): JumpyOverlayState
+  set(next: JumpyOverlayState): void
+  subscribe(listener: () => void): () => void
+}
+
+function createOverlayStore(initial: JumpyOverlayState): OverlayStore {
+  let shown = initial
+  const listeners = new Set<() => void>()
+  return {
+    get: () => shown,
+    set(next) {
+      if (sameJumpyBallOverlay(shown, next)) return
+      shown = next
+      for (const listener of listeners) listener()
+    },
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+
 interface OverlayViewProps {
-  state: JumpyOverlayState
+  store: OverlayStore
   strings: JumpyBallStrings
   width: number
   height: number
@@ -544,7 +572,8 @@ interface OverlayViewProps {
 }
 
 const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps) {
-  const { state, strings, width, height, top, flat, ink } = props
+  const { store, strings, width, height, top, flat, ink } = props
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get)
   const shadow = flat ? undefined : '0 1px 3px rgba(0,0,0,0.35)'
   const centred: CSSProperties = {
     position: 'absolute',
