@@ -150,7 +150,6 @@ export function returnGameCanvas(canvas: HTMLCanvasElement): void {
     shrinkFree(canvas)
     return
   }
-
   dropKept(canvas)
   poolCanvases.delete(canvas)
   if (!isLost(canvas)) loseWebGLContext(canvas)
