@@ -54,71 +54,49 @@ describe('a warm-up on the kept canvas before a screen takes it', () => {
     const page = fakeWebGLPage(9)
     const doc = { createElement: () => page.element } as unknown as Document
     const slices: string[] = []
-    // Each name it is given takes `steps` slices, and is ready after its last.
-    const work = (steps: number) => (missing: readonly string[], ready: (name: string) => void) => {
-      let slice = 0
-      return {
-        step: () => {
-          slices.push(`step ${missing[Math.floor(slice / steps)]}`)
-          slice++
-          if (slice % steps === 0) ready(missing[slice / steps - 1])
-          return slice < steps * missing.length
-        },
-        dispose: () => slices.push('dispose'),
-      }
-    }
+    const work = (steps: number) => () => ({
+      step: () => {
+        slices.push('step')
+        return --steps > 0
+      },
+      dispose: () => slices.push('dispose'),
+    })
     return { ...surfaces, page, doc, slices, work }
   }
 
   it('draws its slices in tasks of their own, out of sight, and the screen finds it readied', async () => {
     vi.useFakeTimers()
     try {
-      const {
-        warmSpareCanvas,
-        takeGameCanvas,
-        returnGameCanvas,
-        createGameSurface,
-        page,
-        doc,
-        slices,
-        work,
-      } = await freshPage()
-      warmSpareCanvas(page.ck, ['tower'], 390, 844, work(3), doc)
+      const { warmSpareCanvas, takeGameCanvas, createGameSurface, page, doc, slices, work } =
+        await freshPage()
+      warmSpareCanvas(page.ck, 'tower', 390, 844, work(3), doc)
       expect([page.canvas.width, page.canvas.height]).toEqual([390, 844])
       expect(slices).toEqual([])
       await vi.runAllTimersAsync()
-      expect(slices).toEqual(['step tower', 'step tower', 'step tower', 'dispose'])
+      expect(slices).toEqual(['step', 'step', 'step', 'dispose'])
       expect([page.canvas.width, page.canvas.height]).toEqual([1, 1])
-      // Only what the context lacks is drawn.
-      warmSpareCanvas(page.ck, ['tower', 'lite'], 390, 844, work(1), doc)
-      await vi.runAllTimersAsync()
-      expect(slices.slice(4)).toEqual(['step lite', 'dispose'])
       expect(takeGameCanvas(doc)).toBe(page.element)
-      const surface = createGameSurface(page.ck, page.element)
-      expect([...(surface?.warmed ?? [])]).toEqual(['tower', 'lite'])
-      // While a screen holds the canvas nothing is drawn; once all is readied, nothing either.
-      warmSpareCanvas(page.ck, ['another'], 390, 844, work(1), doc)
-      surface?.release()
-      returnGameCanvas(page.element)
-      warmSpareCanvas(page.ck, ['lite', 'tower'], 390, 844, work(1), doc)
+      expect(createGameSurface(page.ck, page.element)?.warmed?.has('tower')).toBe(true)
+      // Once readied, or while a screen holds the canvas, nothing more is drawn.
+      warmSpareCanvas(page.ck, 'another', 390, 844, work(1), doc)
       await vi.runAllTimersAsync()
-      expect(slices).toHaveLength(6)
+      expect(slices).toHaveLength(4)
     } finally {
       vi.useRealTimers()
     }
   })
 
-  it('stops where it is when a screen takes the canvas, with what it finished readied', async () => {
+  it('stops where it is when a screen takes the canvas, and the name stays unready', async () => {
     vi.useFakeTimers()
     try {
       const { warmSpareCanvas, takeGameCanvas, createGameSurface, page, doc, slices, work } =
         await freshPage()
-      warmSpareCanvas(page.ck, ['tower', 'lite'], 390, 844, work(2), doc)
-      for (let i = 0; i < 3; i++) await vi.advanceTimersToNextTimerAsync()
+      warmSpareCanvas(page.ck, 'tower', 390, 844, work(5), doc)
+      await vi.advanceTimersToNextTimerAsync()
       expect(takeGameCanvas(doc)).toBe(page.element)
       await vi.runAllTimersAsync()
-      expect(slices).toEqual(['step tower', 'step tower', 'step lite', 'dispose'])
-      expect([...(createGameSurface(page.ck, page.element)?.warmed ?? [])]).toEqual(['tower'])
+      expect(slices).toEqual(['step', 'dispose'])
+      expect(createGameSurface(page.ck, page.element)?.warmed?.has('tower')).toBe(false)
       expect(page.loseContext).not.toHaveBeenCalled()
     } finally {
       vi.useRealTimers()

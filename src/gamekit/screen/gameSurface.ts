@@ -73,18 +73,17 @@ export interface SpareCanvasWork {
 
 /**
  * Readies the kept canvas's GPU context for a screen about to come (its shader programs compiled
- * while a game's brief is read), out of sight, at the screen's pixel size. `names` are what the
- * work readies, in order; `make` is given those the context lacks, and the work calls `ready` as
- * each is done, which notes it in the context's `warmed` set. Nothing is done while a screen holds
- * a canvas, while another warm-up runs, without WebGL, or when the context has every name already;
- * a screen taking the canvas cuts the work short where it is.
+ * while a game's brief is read), out of sight, at the screen's pixel size: `make` gives the work,
+ * which is noted in the context's `warmed` set as `name` once every slice has drawn. Nothing is
+ * done while a screen holds a canvas, while another warm-up runs, without WebGL, or when the
+ * context has `name` already; a screen taking the canvas cuts the work short where it is.
  */
 export function warmSpareCanvas(
   ck: CanvasKit,
-  names: readonly string[],
+  name: string,
   pixelWidth: number,
   pixelHeight: number,
-  make: (missing: readonly string[], ready: (name: string) => void) => SpareCanvasWork,
+  make: () => SpareCanvasWork,
   doc: Document = document,
 ): void {
   if (spareWarmUp !== null || takenCanvases.size > 0 || pixelWidth <= 0 || pixelHeight <= 0) return
@@ -94,42 +93,40 @@ export function warmSpareCanvas(
     freeCanvas = made
   }
   const canvas = freeCanvas
-  const lacking = (warmed: Set<string> | undefined) => names.filter((name) => !warmed?.has(name))
-  const kept = keptContexts.get(canvas)
-  if (kept && lacking(kept.warmed).length === 0) return
+  if (keptContexts.get(canvas)?.warmed.has(name)) return
   canvas.width = pixelWidth
   canvas.height = pixelHeight
   const surface = createGameSurface(ck, canvas)
-  const missing = surface?.kind === 'webgl' ? lacking(surface.warmed) : []
-  if (!surface || missing.length === 0) {
+  if (!surface || surface.kind !== 'webgl' || surface.warmed?.has(name)) {
     surface?.release()
     shrinkFree(canvas)
     return
   }
   let work: SpareCanvasWork | null = null
   let timer: ReturnType<typeof setTimeout> | null = null
-  const end = () => {
+  const end = (done: boolean) => {
     if (timer !== null) clearTimeout(timer)
     timer = null
     spareWarmUp = null
     work?.dispose()
     surface.release()
+    if (done) surface.warmed?.add(name)
     shrinkFree(canvas)
   }
   const slice = () => {
     timer = null
     let more = false
     try {
-      work ??= make(missing, (name) => surface.warmed?.add(name))
+      work ??= make()
       more = work.step(surface.surface)
     } catch {
-      end()
+      end(false)
       return
     }
     if (more) timer = setTimeout(slice, 0)
-    else end()
+    else end(true)
   }
-  spareWarmUp = { canvas, stop: end }
+  spareWarmUp = { canvas, stop: () => end(false) }
   timer = setTimeout(slice, 0)
 }
 

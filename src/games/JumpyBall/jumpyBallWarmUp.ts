@@ -16,7 +16,7 @@ import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame } from './jumpyBallFrame'
 import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyHintDevice, jumpySwipeHint } from './jumpyBallPrompts'
-import { JUMPY_QUALITY, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
+import { jumpyDevQuality, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
 
 // Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
@@ -121,9 +121,8 @@ export function jumpyWarmUpWork(
 }
 
 /**
- * Readies the kept game canvas for Jumpy Ball while its brief is read: the standard palette's
- * first tower at the window's size, in the quality the next screen starts with and then in lite,
- * so neither the first picture nor a switch to lite in play waits for the engine's first-time work.
+ * Readies the kept game canvas for Jumpy Ball's first picture while its brief is read: the
+ * standard palette's first tower at the window's size, in the quality the next screen starts with.
  */
 export function prepareJumpyBallDrawing(): void {
   void Promise.all([loadDrawingEngine(), jumpyQualityAtStart()]).then(
@@ -131,49 +130,21 @@ export function prepareJumpyBallDrawing(): void {
       const width = window.innerWidth
       const height = window.innerHeight
       const ratio = devicePixelRatioNow()
-      const qualities = choice === 'full' ? [JUMPY_QUALITY.full, JUMPY_QUALITY.lite] : [JUMPY_QUALITY.lite]
-      const byName = new Map(qualities.map((quality) => [warmName(quality, false), quality]))
-      const pixelWidth = Math.round(width * ratio)
-      const pixelHeight = Math.round(height * ratio)
-      warmSpareCanvas(ck, [...byName.keys()], pixelWidth, pixelHeight, (missing, ready) => {
-        const session = createJumpySession(1)
-        const palette = jumpyPalette(session.tower.stageIndex, session.skyIndex)
-        const frame = buildJumpyFrame(session.tower, width, height, palette)
-        const at = jumpySwipeHint(session.tower, width, height, jumpyHintDevice('web', finePointer()))
-        const hint = at ? { hand: null, at, ink: '#FFFFFF' } : null
-        return inTurn(
-          missing.map((name) => ({
-            name,
-            make: () => jumpyWarmUpWork(ck, frame, hint, ratio, byName.get(name)!),
-          })),
-          ready,
-        )
-      })
+      const quality = jumpyDevQuality('auto', choice)
+      warmSpareCanvas(
+        ck,
+        warmName(quality, false),
+        Math.round(width * ratio),
+        Math.round(height * ratio),
+        () => {
+          const session = createJumpySession(1)
+          const palette = jumpyPalette(session.tower.stageIndex, session.skyIndex)
+          const frame = buildJumpyFrame(session.tower, width, height, palette)
+          const at = jumpySwipeHint(session.tower, width, height, jumpyHintDevice('web', finePointer()))
+          return jumpyWarmUpWork(ck, frame, at ? { hand: null, at, ink: '#FFFFFF' } : null, ratio, quality)
+        },
+      )
     },
     () => undefined,
   )
-}
-
-/** Several warm-ups one after the other, each noted as ready once its last slice has drawn. */
-function inTurn(
-  parts: readonly { name: string; make: () => SpareCanvasWork }[],
-  ready: (name: string) => void,
-): SpareCanvasWork {
-  let index = 0
-  let current: SpareCanvasWork | null = null
-  return {
-    step(surface) {
-      current ??= parts[index].make()
-      if (current.step(surface)) return true
-      current.dispose()
-      current = null
-      ready(parts[index].name)
-      index++
-      return index < parts.length
-    },
-    dispose() {
-      current?.dispose()
-      current = null
-    },
-  }
 }
