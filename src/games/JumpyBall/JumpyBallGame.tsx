@@ -234,7 +234,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     },
     [host, frameStats, screenProps],
   )
-  const warmUp = useCallback((): boolean => {
+  const warmUp = useCallback((): boolean | 'none needed' => {
     const now = view.current
     const target = host.target()
     if (!now || !target || now.width === 0 || now.height === 0) {
@@ -246,7 +246,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (readyBefore.current) {
       warming.current = null
       warmed.current = target
-      return true
+      // The first whole picture goes up in this very animation frame.
+      return 'none needed'
     }
     let warm = warming.current
     if (warm === null || warm.target !== target) {
