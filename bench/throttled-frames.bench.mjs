@@ -11,7 +11,7 @@
 // choice is remembered, a round unthrottled that drops under 5 %. BENCH_PROFILE=1 also samples the
 // page's JavaScript while each game plays and prints where the time went; BENCH_TRACE=1 prints the
 // main thread's busy time split between scripts and the browser's own rendering (the commit to the
-// compositor among it).
+// compositor among it), the game's and the floor's.
 // BENCH_PROFILE_DIR=<folder> keeps each round's profile there too (open it in DevTools).
 import { writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -179,6 +179,10 @@ async function main() {
       await bare.waitForTimeout(PLAY_MS)
       const floor = droppedFrames(await stopFrameWatch(bare))
       const shares = mainThreadShares(await trace.stop())
+      if (TRACE) {
+        console.log(`  the floor (bare engine page): where its main thread spent its time`)
+        for (const line of describeShares(shares)) console.log(line)
+      }
       await bare.goto('about:blank')
       return { floor, bareWorkMs: shares.busyMs / Math.max(1, floor.shown) }
     }

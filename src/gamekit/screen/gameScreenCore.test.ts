@@ -160,6 +160,20 @@ describe('the game-screen core', () => {
     expect(frames.frame.mock.calls.map(([t]) => t)).toEqual([64, 80, 144])
   })
 
+  it('starts the frames in the same animation frame when the target needs no warm-up', async () => {
+    const { core, loop, start } = rig()
+    const frames = { warmUp: vi.fn((): boolean | 'none needed' => 'none needed'), frame: vi.fn() }
+    await start(frames)
+    loop().tick(16)
+    loop().tick(32)
+    expect(frames.warmUp).toHaveBeenCalledTimes(1)
+    expect(frames.frame.mock.calls.map(([t]) => t)).toEqual([16, 32])
+    core.setCanvasSize(780, 1688, 2)
+    frames.warmUp.mockReturnValueOnce(false)
+    for (const t of [48, 64]) loop().tick(t)
+    expect(frames.frame.mock.calls.map(([t]) => t)).toEqual([16, 32, 64])
+  })
+
   it('keeps a loop the game stopped stopped until the game gives it a new one', async () => {
     const { core, loop, start } = rig()
     await start()

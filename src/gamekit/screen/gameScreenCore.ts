@@ -106,8 +106,10 @@ export interface GameLoopSpec {
    * The first frame's one-off work (the engine preparing its shaders), spread over animation
    * frames so that none blocks the page for long: before the first frame on each new target, it
    * is called once per animation frame until it answers true, and frames start at the next one.
+   * It answers 'none needed' when the target has all it would prepare and nothing was drawn: the
+   * first frame then comes in the same animation frame.
    */
-  warmUp?(timestampMs: number): boolean
+  warmUp?(timestampMs: number): boolean | 'none needed'
   frame(timestampMs: number): void
   /** Each time the loop stops. */
   end?(): void
@@ -247,8 +249,9 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
     loop.start((timestampMs) => {
       if (target === null) return
       if (running.warmUp && warmed !== target) {
-        if (running.warmUp(timestampMs)) warmed = target
-        return
+        const warm = running.warmUp(timestampMs)
+        if (warm) warmed = target
+        if (warm !== 'none needed') return
       }
       running.frame(timestampMs)
     })

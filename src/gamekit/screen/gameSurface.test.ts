@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createGameSurface, returnGameCanvas, takeGameCanvas } from './gameSurface'
 import { fakeWebGLPage } from './gameSurface.testSupport'
 
@@ -44,5 +44,62 @@ describe('the kept game canvas', () => {
     expect(second.calls).toEqual(['surface.dispose', 'context.delete', 'deleteContext 8'])
     expect(second.loseContext).toHaveBeenCalledTimes(1)
     expect(first.loseContext).not.toHaveBeenCalled()
+  })
+})
+
+describe('a warm-up on the kept canvas before a screen takes it', () => {
+  async function freshPage() {
+    vi.resetModules()
+    const surfaces = await import('./gameSurface')
+    const page = fakeWebGLPage(9)
+    const doc = { createElement: () => page.element } as unknown as Document
+    const slices: string[] = []
+    const work = (steps: number) => () => ({
+      step: () => {
+        slices.push('step')
+        return --steps > 0
+      },
+      dispose: () => slices.push('dispose'),
+    })
+    return { ...surfaces, page, doc, slices, work }
+  }
+
+  it('draws its slices in tasks of their own, out of sight, and the screen finds it readied', async () => {
+    vi.useFakeTimers()
+    try {
+      const { warmSpareCanvas, takeGameCanvas, createGameSurface, page, doc, slices, work } =
+        await freshPage()
+      warmSpareCanvas(page.ck, 'tower', 390, 844, work(3), doc)
+      expect([page.canvas.width, page.canvas.height]).toEqual([390, 844])
+      expect(slices).toEqual([])
+      await vi.runAllTimersAsync()
+      expect(slices).toEqual(['step', 'step', 'step', 'dispose'])
+      expect([page.canvas.width, page.canvas.height]).toEqual([1, 1])
+      expect(takeGameCanvas(doc)).toBe(page.element)
+      expect(createGameSurface(page.ck, page.element)?.warmed?.has('tower')).toBe(true)
+      // Once readied, or while a screen holds the canvas, nothing more is drawn.
+      warmSpareCanvas(page.ck, 'another', 390, 844, work(1), doc)
+      await vi.runAllTimersAsync()
+      expect(slices).toHaveLength(4)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('stops where it is when a screen takes the canvas, and the name stays unready', async () => {
+    vi.useFakeTimers()
+    try {
+      const { warmSpareCanvas, takeGameCanvas, createGameSurface, page, doc, slices, work } =
+        await freshPage()
+      warmSpareCanvas(page.ck, 'tower', 390, 844, work(5), doc)
+      await vi.advanceTimersToNextTimerAsync()
+      expect(takeGameCanvas(doc)).toBe(page.element)
+      await vi.runAllTimersAsync()
+      expect(slices).toEqual(['step', 'dispose'])
+      expect(createGameSurface(page.ck, page.element)?.warmed?.has('tower')).toBe(false)
+      expect(page.loseContext).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

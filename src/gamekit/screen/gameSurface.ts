@@ -44,13 +44,97 @@ interface KeptContext {
 const poolCanvases = new WeakSet<HTMLCanvasElement>()
 const keptContexts = new WeakMap<HTMLCanvasElement, KeptContext>()
 let freeCanvas: HTMLCanvasElement | null = null
+// Canvases a screen holds now.
+const takenCanvases = new Set<HTMLCanvasElement>()
+// A warm-up drawing on the free canvas while no screen has it.
+let spareWarmUp: { canvas: HTMLCanvasElement; stop(): void } | null = null
 
 /** A canvas for a game screen's drawing: the kept one when it is free, else a new one. */
 export function takeGameCanvas(doc: Document = document): HTMLCanvasElement {
   const canvas = freeCanvas ?? doc.createElement('canvas')
   freeCanvas = null
+  // The screen's own warm-up goes on from whatever this one readied.
+  if (spareWarmUp?.canvas === canvas) spareWarmUp.stop()
   poolCanvases.add(canvas)
+  takenCanvases.add(canvas)
   return canvas
+}
+
+/**
+ * Work drawn on the kept canvas before a screen takes it, one slice at a time, each slice in a
+ * task of its own so the page stays responsive between them.
+ */
+export interface SpareCanvasWork {
+  /** Draws one slice on the surface and flushes it; answers whether slices remain. */
+  step(surface: Surface): boolean
+  /** Lets go of what the work made, once it is done or cut short. */
+  dispose(): void
+}
+
+/**
+ * Readies the kept canvas's GPU context for a screen about to come (its shader programs compiled
+ * while a game's brief is read), out of sight, at the screen's pixel size: `make` gives the work,
+ * which is noted in the context's `warmed` set as `name` once every slice has drawn. Nothing is
+ * done while a screen holds a canvas, while another warm-up runs, without WebGL, or when the
+ * context has `name` already; a screen taking the canvas cuts the work short where it is.
+ */
+export function warmSpareCanvas(
+  ck: CanvasKit,
+  name: string,
+  pixelWidth: number,
+  pixelHeight: number,
+  make: () => SpareCanvasWork,
+  doc: Document = document,
+): void {
+  if (spareWarmUp !== null || takenCanvases.size > 0 || pixelWidth <= 0 || pixelHeight <= 0) return
+  if (freeCanvas === null) {
+    const made = doc.createElement('canvas')
+    poolCanvases.add(made)
+    freeCanvas = made
+  }
+  const canvas = freeCanvas
+  if (keptContexts.get(canvas)?.warmed.has(name)) return
+  canvas.width = pixelWidth
+  canvas.height = pixelHeight
+  const surface = createGameSurface(ck, canvas)
+  if (!surface || surface.kind !== 'webgl' || surface.warmed?.has(name)) {
+    surface?.release()
+    shrinkFree(canvas)
+    return
+  }
+  let work: SpareCanvasWork | null = null
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const end = (done: boolean) => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+    spareWarmUp = null
+    work?.dispose()
+    surface.release()
+    if (done) surface.warmed?.add(name)
+    shrinkFree(canvas)
+  }
+  const slice = () => {
+    timer = null
+    let more = false
+    try {
+      work ??= make()
+      more = work.step(surface.surface)
+    } catch {
+      end(false)
+      return
+    }
+    if (more) timer = setTimeout(slice, 0)
+    else end(true)
+  }
+  spareWarmUp = { canvas, stop: () => end(false) }
+  timer = setTimeout(slice, 0)
+}
+
+/** The free canvas waits small: its drawing buffer is given back, its contexts stay. */
+function shrinkFree(canvas: HTMLCanvasElement): void {
+  if (freeCanvas !== canvas) return
+  canvas.width = 1
+  canvas.height = 1
 }
 
 /**
@@ -60,11 +144,10 @@ export function takeGameCanvas(doc: Document = document): HTMLCanvasElement {
  */
 export function returnGameCanvas(canvas: HTMLCanvasElement): void {
   if (freeCanvas === canvas) return
+  takenCanvases.delete(canvas)
   if (freeCanvas === null && !isLost(canvas)) {
-    // Kept small while it waits: its drawing buffer is given back, its contexts stay.
-    canvas.width = 1
-    canvas.height = 1
     freeCanvas = canvas
+    shrinkFree(canvas)
     return
   }
   dropKept(canvas)

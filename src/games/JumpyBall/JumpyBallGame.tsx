@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent,
 } from 'react'
@@ -57,6 +58,7 @@ import {
 import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
 import { createJumpySession, type JumpySession } from './jumpyBallSession'
 import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
+import { WARM_EVENTS, finePointer, primeDevice, warmBatch, warmName } from './jumpyBallWarmUp'
 
 // Asked as soon as the game's script loads, so the stored choice is usually known by the first frame.
 void jumpyQualityAtStart()
@@ -67,11 +69,6 @@ export const JUMPY_MAX_STEP_MS = 100
 // frame held one frame for up to a quarter second.
 const WARM_STEPS_PER_FRAME = 3
 const WARM_BUDGET_MS = 12
-// Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
-// tessellated fills and their shaders), which then came all at once in the first whole frame: the
-// warm-up goes on with the first 16 steps in one flush, then twice as many each frame, up to all.
-const FIRST_WARM_BATCH = 16
-const WARM_EVENTS = -2
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -86,10 +83,6 @@ export default plannedGame<JumpyBallPlan, JumpyBallGameProps>({
   plan: planJumpyBall,
   Screen: JumpyBallScreen,
 })
-
-function finePointer(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches
-}
 
 function meterLine(reading: JumpyFrameReading): string {
   return `${reading.fps.toFixed(0)} fps · gap ${reading.medianGapMs.toFixed(1)}/${reading.longestGapMs.toFixed(1)} ms · work ${reading.averageWorkMs.toFixed(1)}/${reading.maxWorkMs.toFixed(1)} ms`
@@ -117,59 +110,6 @@ interface JumpyWarmUp {
   primed: boolean
   /** 0 while the steps go one by one; then the fast ball (-2), later poses (-1), steps per flush. */
   batch: number
-}
-
-/**
- * A plain square drawn on a small surface of the device nobody sees: the first drawing a device
- * ever gets readies the engine's drawing machinery, which then costs a frame of its own rather than
- * adding to the sky's and the tower's first shapes.
- */
-function primeDevice(target: DrawTarget<JumpyDrawing>): void {
-  const layer = target.base.makeSurface({ ...target.base.imageInfo(), width: 8, height: 8 })
-  if (!layer) return
-  const paint = new target.ck.Paint()
-  try {
-    layer.getCanvas().drawRect4f(0, 0, 4, 4, paint)
-    layer.flush()
-  } finally {
-    paint.delete()
-    layer.delete()
-  }
-}
-
-/**
- * One frame's share of the batched warm-up, drawn where the caller hides it: the super-speed ball
- * first (batch -2), then the later poses (-1), then `batch` steps in one flush, twice as
- * many the next time. Answers the next batch, or 0 once the whole picture went in one flush.
- */
-function warmBatch(
-  painter: JumpyBallPainter,
-  canvas: Canvas,
-  frame: JumpyFrame,
-  hint: JumpyHintDrawing | null,
-  quality: JumpyQuality,
-  batch: number,
-): number {
-  if (batch === WARM_EVENTS) {
-    painter.drawSuperSpeedBall(canvas, frame, quality)
-    return WARM_EVENTS + 1
-  }
-  if (batch < 0) {
-    painter.drawLaterPoses(canvas, frame, hint, quality)
-    return FIRST_WARM_BATCH
-  }
-  const steps = frame.commands.length + 2
-  const count = Math.min(batch, steps)
-  for (let step = 0; step < count; step++) painter.drawStep(canvas, frame, hint, quality, step)
-  return count === steps ? 0 : 2 * batch
-}
-
-/**
- * The name a finished warm-up leaves on the target's GPU context: a context kept from an earlier
- * Jumpy Ball screen that drew the same quality and kind of palette has every shader it needs.
- */
-function warmName(quality: JumpyQuality, flat: boolean): string {
-  return `jumpy-ball ${quality.snow} ${quality.gradients} ${quality.antiAlias} ${flat}`
 }
 
 type Beneath = (
@@ -224,8 +164,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const width = size?.width ?? 0
   const height = size?.height ?? 0
 
-  const [overlay, setOverlay] = useState<JumpyOverlayState>(() =>
-    jumpyBallOverlay(session, width, height, true, false, device),
+  const [overlay] = useState(() =>
+    createOverlayStore(jumpyBallOverlay(session, width, height, true, false, device)),
   )
   const timing = useRef({
     previous: null as number | null,
@@ -294,7 +234,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     },
     [host, frameStats, screenProps],
   )
-  const warmUp = useCallback((): boolean => {
+  const warmUp = useCallback((): boolean | 'none needed' => {
     const now = view.current
     const target = host.target()
     if (!now || !target || now.width === 0 || now.height === 0) {
@@ -306,7 +246,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (readyBefore.current) {
       warming.current = null
       warmed.current = target
-      return true
+      // The first whole picture goes up in this very animation frame.
+      return 'none needed'
     }
     let warm = warming.current
     if (warm === null || warm.target !== target) {
@@ -324,7 +265,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (!warm.primed) {
       warm.primed = true
       if (target.kind === 'webgl') {
-        primeDevice(target)
+        primeDevice(target.ck, target.base)
         return false
       }
     }
@@ -439,7 +380,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         flatOf(own, session),
         device,
       )
-      setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
+      overlay.set(next)
       draw(liteWarm.current !== 0 ? liteBeneath : undefined)
       timing.current.pictured = true
       if (readyBefore.current && !timing.current.revealed) {
@@ -546,7 +487,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         style={{ position: 'absolute', left: 0, right: 0, top: surfaceTop, bottom: 0 }}
       />
       <JumpyOverlayView
-        state={overlay}
+        store={overlay}
         strings={strings}
         width={width}
         height={height}
@@ -590,8 +531,35 @@ function flatOf(props: JumpyBallGameProps, session: JumpySession): boolean {
   return jumpyLaunchPalette(props.envelope, session).flat === true
 }
 
+/**
+ * What the overlay shows, read by its own view: a change (a score popup rising, every frame it
+ * shows) renders that view alone, not the whole screen with its hooks.
+ */
+interface OverlayStore {
+  get(): JumpyOverlayState
+  set(next: JumpyOverlayState): void
+  subscribe(listener: () => void): () => void
+}
+
+function createOverlayStore(initial: JumpyOverlayState): OverlayStore {
+  let shown = initial
+  const listeners = new Set<() => void>()
+  return {
+    get: () => shown,
+    set(next) {
+      if (sameJumpyBallOverlay(shown, next)) return
+      shown = next
+      for (const listener of listeners) listener()
+    },
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+
 interface OverlayViewProps {
-  state: JumpyOverlayState
+  store: OverlayStore
   strings: JumpyBallStrings
   width: number
   height: number
@@ -605,7 +573,8 @@ interface OverlayViewProps {
 }
 
 const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps) {
-  const { state, strings, width, height, top, flat, ink } = props
+  const { store, strings, width, height, top, flat, ink } = props
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get)
   const shadow = flat ? undefined : '0 1px 3px rgba(0,0,0,0.35)'
   const centred: CSSProperties = {
     position: 'absolute',

@@ -97,6 +97,30 @@ export function shadeColour(colour: string, factor: number, offsets: readonly nu
   return out
 }
 
+// The few shades a palette's colours take, every frame, read once each.
+const SHADES_KEPT = 256
+const shades = new Map<string, Map<number, string>>()
+let shadeCount = 0
+
+function shadeOf(colour: string, factor: number): string {
+  let byFactor = shades.get(colour)
+  const known = byFactor?.get(factor)
+  if (known !== undefined) return known
+  if (shadeCount >= SHADES_KEPT) {
+    shades.clear()
+    shadeCount = 0
+    byFactor = undefined
+  }
+  if (!byFactor) {
+    byFactor = new Map()
+    shades.set(colour, byFactor)
+  }
+  const shaded = shadeColour(colour, factor)
+  byFactor.set(factor, shaded)
+  shadeCount++
+  return shaded
+}
+
 /** The dip of a ring `t` ms after a landing on it. */
 export function ringBounce(t: number): number {
   const a = t / 300
@@ -135,7 +159,7 @@ export function createFrameContext(
     spikeLight: flat ? palette.safe : shadeColour(palette.hazard, 1.2, [0, 106, 94]),
     spikeDark: flat ? palette.backgroundBottom : shadeColour(palette.hazard, 0.72, [0, 50, 42]),
     project: (x, y, z) => projectPoint(x, y, z, width, height, state.cameraY),
-    shade: (colour, factor) => (flat ? colour : shadeColour(colour, factor)),
+    shade: (colour, factor) => (flat ? colour : shadeOf(colour, factor)),
   }
 }
 

@@ -154,6 +154,46 @@ describe('painter', () => {
     expect(tracked.undeleted()).toBe(0)
   })
 
+  // One painter through frames of play, the tower turning and at rest by turns: each picture is
+  // the one a new painter draws of that frame, and a frame that shows what the last one did
+  // traces no outline again.
+  it('keeps the outlines of a tower at rest and draws every frame as a new painter would', () => {
+    let traced = 0
+    const counting = Object.create(ck, {
+      Path: {
+        value: {
+          MakeFromCmds: (cmds: Float32Array) => {
+            traced++
+            return ck.Path.MakeFromCmds(cmds)
+          },
+        },
+      },
+    }) as typeof ck
+    const session = createJumpySession(20240611, 12)
+    const kept = createJumpyBallPainter(counting)
+    let still = 0
+    try {
+      for (let turn = 0; turn < 8; turn++) {
+        if (turn % 2 === 0) rotateTower(session.tower, 9)
+        advanceJumpySession(session, 16)
+        const frame = buildJumpyFrame(session.tower, W, H)
+        const quality = turn < 4 ? JUMPY_QUALITY.full : JUMPY_QUALITY.lite
+        const before = traced
+        const mine = render(ck, W, H, (canvas) => kept.draw(canvas, frame, null, quality))
+        const again = traced
+        const repeat = render(ck, W, H, (canvas) => kept.draw(canvas, frame, null, quality))
+        expect(traced).toBe(again)
+        if (again === before) still++
+        expect(Buffer.from(mine.bytes).equals(Buffer.from(draw(frame, quality).bytes))).toBe(true)
+        expect(Buffer.from(repeat.bytes).equals(Buffer.from(mine.bytes))).toBe(true)
+      }
+    } finally {
+      kept.dispose()
+    }
+    expect(traced).toBeGreaterThan(0)
+    expect(still).toBeGreaterThan(0)
+  })
+
   // Real towers in play, turned and dropped a while, at half a phone's size: the tops that lie
   // wholly on their half of the screen go without their clip, and the picture stays the same.
   it.each([

@@ -1,9 +1,10 @@
 /**
  * Draws Jumpy Ball frames on the drawing engine's canvas: the sky, every command in order, the
  * snow in one atlas call and the first-drag hint. Paints are cached per colour and changed in
- * place, and one path is rewound for every face, so a frame makes no new objects.
+ * place, and each face's path is kept while its outline stays the same, so a frame of a tower at
+ * rest makes no new objects.
  */
-import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, Shader } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from '../../gamekit/painting/colourText'
 import { createHintPainter } from '../../gamekit/painting/swipeHintDrawing'
 import { type JumpyDrawCommand, type JumpyFace, type JumpyFrame } from './jumpyBallFrame'
@@ -56,6 +57,8 @@ export interface JumpyBallPainter {
 
 const MAX_FLAKES = 160
 const MAX_GRADIENTS = 256
+// More faces than a frame ever has; past them a face's path is made and let go at each draw.
+const MAX_KEPT_PATHS = 512
 const GRADIENT_STOPS = [0, 0.4, 1]
 const SPRITE = 32
 const CLIP_MARGIN = 1
@@ -231,12 +234,37 @@ export function createJumpyBallPainter(
     commands[commandCount++] = ck.CLOSE_VERB
   }
 
+  // Each face's path by its place in the picture, kept while the face's outline is the same: a
+  // tower at rest draws the same outlines frame after frame, and the same path lets the engine
+  // reuse what it made for it last time (its triangles and edge masks are keyed by the path)
+  // instead of making them again. A changed outline is traced anew, so the picture is the same.
+  const keptPaths: { path: Path; commands: Float32Array }[] = []
+  let pathSlot = 0
+
+  function sameAsKept(kept: Float32Array): boolean {
+    if (kept.length !== commandCount) return false
+    for (let i = 0; i < commandCount; i++) if (kept[i] !== commands[i]) return false
+    return true
+  }
+
   function drawTraced(canvas: Canvas, paint: Paint) {
+    const slot = pathSlot++
+    const kept = keptPaths[slot]
+    if (kept && sameAsKept(kept.commands)) {
+      canvas.drawPath(kept.path, paint)
+      return
+    }
     // The engine copies the commands at the call; the view only tells it how many there are.
     const traced = ck.Path.MakeFromCmds(commands.subarray(0, commandCount))
     if (!traced) return
     canvas.drawPath(traced, paint)
-    traced.delete()
+    if (slot >= MAX_KEPT_PATHS) {
+      traced.delete()
+      return
+    }
+    kept?.path.delete()
+    // Float32 as the commands are, so the comparison is exact.
+    keptPaths[slot] = { path: traced, commands: commands.slice(0, commandCount) }
   }
 
   function drawFace(
@@ -434,6 +462,7 @@ export function createJumpyBallPainter(
 
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
+      pathSlot = 0
       drawSky(canvas, frame)
       for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
       if (quality.snow) drawSnow(canvas, frame)
@@ -441,8 +470,10 @@ export function createJumpyBallPainter(
     },
     drawStep(canvas, frame, hint, quality, step) {
       const count = frame.commands.length
-      if (step === 0) drawSky(canvas, frame)
-      else if (step <= count) drawCommand(canvas, frame, frame.commands[step - 1], quality)
+      if (step === 0) {
+        pathSlot = 0
+        drawSky(canvas, frame)
+      } else if (step <= count) drawCommand(canvas, frame, frame.commands[step - 1], quality)
       else {
         if (quality.snow) drawSnow(canvas, frame)
         if (hint) drawHint(canvas, frame, hint)
@@ -467,6 +498,8 @@ export function createJumpyBallPainter(
     drawSky,
     dispose() {
       for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
+      for (const kept of keptPaths) kept.path.delete()
+      keptPaths.length = 0
       fills.clear()
       strokes.clear()
       arrows.clear()

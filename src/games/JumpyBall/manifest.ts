@@ -36,6 +36,7 @@ export const manifests: readonly GameManifest[] = [
       startingAt: (stored, level) => ({ ...readJumpyProgress(stored), nextLevel: level }),
     },
     texts: (code: typeof import('./index')) => code.JUMPY_BALL_TEXTS,
+    prepareDrawing: (code: typeof import('./index')) => code.prepareJumpyBallDrawing,
     cardArt: { stem: 'unity_game_jumpyball_v2', motif: 'bounce' },
   },
 ]

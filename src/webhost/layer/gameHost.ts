@@ -10,7 +10,8 @@ import { createElement, useEffect, useState } from 'react'
 import { defaultCalibrationDraftFor } from '../launch/lensModel'
 import { HOST_BRIDGE_CONTRACT_VERSION } from '../launch/bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
-import { loadGameChunk } from '../registry/gameChunks'
+import { loadGameChunk, loadGameCode } from '../registry/gameChunks'
+import { gameManifest } from '../gameRegistry'
 import { fetchGameImageFile } from '../gameImageFiles'
 import { playsPortraitOnly, rotatesMidGame } from './gameOrientation'
 import {
@@ -37,11 +38,17 @@ export { preloadDrawingEngine }
 
 /**
  * Fetches what a launch of the game will wait for, while its brief is read: its script file, its
- * pictures' files and the drawing engine. A failed fetch is left to the launch, which tries again.
+ * pictures' files and the drawing engine, and then has the game ready its first picture where it
+ * can. A failed fetch is left to the launch, which tries again.
  */
 export function prepareGame(gameId: string): void {
   preloadDrawingEngine()
   void loadGameChunk(gameId).catch(() => undefined)
+  const prepareDrawing = gameManifest(gameId)?.prepareDrawing
+  if (prepareDrawing)
+    void loadGameCode(gameId)
+      .then((code) => prepareDrawing(code as never)())
+      .catch(() => undefined)
   const entry = Object.hasOwn(SHIPPED_PORTED_GAMES, gameId) ? SHIPPED_PORTED_GAMES[gameId] : undefined
   for (const address of Object.values(entry?.images?.() ?? {})) void fetchGameImageFile(address)
 }

@@ -62,6 +62,11 @@ export interface GameManifest {
    * script; the game text registry (`gameTexts.ts`) finds them by id through here.
    */
   readonly texts?: FromCode<GameTextSet>
+  /**
+   * Readies the game's first picture while its brief is read (the drawing engine's first-time work
+   * for it, on the kept game canvas), read from its code once that is fetched; absent: nothing.
+   */
+  readonly prepareDrawing?: FromCode<() => void>
   /** Absent: cards show the app's default cover. */
   readonly cardArt?: CardArt
   /** Absent: a finished session gets a daily board. */

@@ -1,0 +1,150 @@
+/**
+ * What Jumpy Ball draws once, out of sight, before its first picture: every shape of the tower and
+ * of later play, so the drawing engine compiles its shader programs then and not in play. The
+ * screen draws it over its first frames; while the brief is read it is drawn on the kept game
+ * canvas, and a screen that finds it there shows its first picture at once.
+ */
+import type { Canvas, CanvasKit, Surface } from 'canvaskit-wasm'
+import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
+import {
+  closeFrame,
+  openFrame,
+  warmSpareCanvas,
+  type SpareCanvasWork,
+} from '../../gamekit/screen/gameSurface'
+import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
+import { buildJumpyFrame, jumpyPalette, type JumpyFrame } from './jumpyBallFrame'
+import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
+import { jumpyHintDevice, jumpySwipeHint } from './jumpyBallPrompts'
+import { jumpyDevQuality, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
+import { createJumpySession } from './jumpyBallSession'
+
+// Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
+// tessellated fills and their shaders), which then came all at once in the first whole frame: the
+// warm-up goes on with the first 16 steps in one flush, then twice as many each frame, up to all.
+export const FIRST_WARM_BATCH = 16
+export const WARM_EVENTS = -2
+
+export function finePointer(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches
+}
+
+/**
+ * The name a finished warm-up leaves on the target's GPU context: a context kept from an earlier
+ * Jumpy Ball screen that drew the same quality and kind of palette has every shader it needs.
+ */
+export function warmName(quality: JumpyQuality, flat: boolean): string {
+  return `jumpy-ball ${quality.snow} ${quality.gradients} ${quality.antiAlias} ${flat}`
+}
+
+/**
+ * A plain square drawn on a small surface of the device nobody sees: the first drawing a device
+ * ever gets readies the engine's drawing machinery, which then costs a frame of its own rather than
+ * adding to the sky's and the tower's first shapes.
+ */
+export function primeDevice(ck: CanvasKit, base: Surface): void {
+  const layer = base.makeSurface({ ...base.imageInfo(), width: 8, height: 8 })
+  if (!layer) return
+  const paint = new ck.Paint()
+  try {
+    layer.getCanvas().drawRect4f(0, 0, 4, 4, paint)
+    layer.flush()
+  } finally {
+    paint.delete()
+    layer.delete()
+  }
+}
+
+/**
+ * One frame's share of the batched warm-up, drawn where the caller hides it: the super-speed ball
+ * first (batch -2), then the later poses (-1), then `batch` steps in one flush, twice as
+ * many the next time. Answers the next batch, or 0 once the whole picture went in one flush.
+ */
+export function warmBatch(
+  painter: JumpyBallPainter,
+  canvas: Canvas,
+  frame: JumpyFrame,
+  hint: JumpyHintDrawing | null,
+  quality: JumpyQuality,
+  batch: number,
+): number {
+  if (batch === WARM_EVENTS) {
+    painter.drawSuperSpeedBall(canvas, frame, quality)
+    return WARM_EVENTS + 1
+  }
+  if (batch < 0) {
+    painter.drawLaterPoses(canvas, frame, hint, quality)
+    return FIRST_WARM_BATCH
+  }
+  const steps = frame.commands.length + 2
+  const count = Math.min(batch, steps)
+  for (let step = 0; step < count; step++) painter.drawStep(canvas, frame, hint, quality, step)
+  return count === steps ? 0 : 2 * batch
+}
+
+/**
+ * The warm-up as slices of work on a surface: the device primed, the sky, each command on its
+ * own, then the batches up to the whole picture, each slice flushed, as the screen draws them.
+ */
+export function jumpyWarmUpWork(
+  ck: CanvasKit,
+  frame: JumpyFrame,
+  hint: JumpyHintDrawing | null,
+  ratio: number,
+  quality: JumpyQuality,
+): SpareCanvasWork {
+  const painter = createJumpyBallPainter(ck)
+  let primed = false
+  let step = 0
+  let batch = 0
+  let stepping = true
+  return {
+    step(surface) {
+      if (!primed) {
+        primed = true
+        primeDevice(ck, surface)
+        return true
+      }
+      const canvas = openFrame(surface, ratio)
+      if (stepping) {
+        stepping = painter.drawStep(canvas, frame, hint, quality, step++)
+        if (!stepping) batch = WARM_EVENTS
+        closeFrame(surface, canvas)
+        return true
+      }
+      batch = warmBatch(painter, canvas, frame, hint, quality, batch)
+      closeFrame(surface, canvas)
+      return batch !== 0
+    },
+    dispose: () => painter.dispose(),
+  }
+}
+
+/**
+ * Readies the kept game canvas for Jumpy Ball's first picture while its brief is read: the
+ * standard palette's first tower at the window's size, in the quality the next screen starts with.
+ */
+export function prepareJumpyBallDrawing(): void {
+  void Promise.all([loadDrawingEngine(), jumpyQualityAtStart()]).then(
+    ([ck, choice]) => {
+      const width = window.innerWidth
+      const height = window.innerHeight
+      const ratio = devicePixelRatioNow()
+      const quality = jumpyDevQuality('auto', choice)
+      warmSpareCanvas(
+        ck,
+        warmName(quality, false),
+        Math.round(width * ratio),
+        Math.round(height * ratio),
+        () => {
+          const session = createJumpySession(1)
+          const palette = jumpyPalette(session.tower.stageIndex, session.skyIndex)
+          const frame = buildJumpyFrame(session.tower, width, height, palette)
+          const at = jumpySwipeHint(session.tower, width, height, jumpyHintDevice('web', finePointer()))
+          return jumpyWarmUpWork(ck, frame, at ? { hand: null, at, ink: '#FFFFFF' } : null, ratio, quality)
+        },
+      )
+    },
+    () => undefined,
+  )
+}
