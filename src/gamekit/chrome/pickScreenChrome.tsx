@@ -25,8 +25,8 @@ export function usePickScreenController<
   texts: GameTextSet<Text>,
   create: (plan: Plan) => C,
 ): { text: Text; controller: C; ui: ReturnType<C['ui']> } {
-  const { plan, text: hostText } = props
-  const text = useMemo(() => gameTextOf({ text: hostText }, texts), [hostText, texts])
+  const { plan } = props
+  const text = gameTextOf(props, texts)
   const controller = useMemo(() => create(plan), [create, plan])
   const ui = useControllerUi(controller) as ReturnType<C['ui']>
   return { text, controller, ui }
