@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { gameCountText, gameTextTable, type GameTextSet, type PluralSet } from './gameTexts'
+import { NO_GAME_TEXT } from '../../webhost/registry/gameTextTable'
+import { gameCountText, gameTextOf, gameTextTable, type GameTextSet, type PluralSet } from './gameTexts'
 
 type Table = { title: string; hint: string; names: readonly string[]; left: PluralSet }
 
@@ -52,5 +53,26 @@ describe('gameTextTable', () => {
   ])('counts in the language of the table (%s, %i)', (tag, count, text) => {
     const table = gameTextTable(texts, tag)
     expect(gameCountText(table, table.left, count)).toBe(text)
+  })
+})
+
+describe('gameTextOf', () => {
+  const other: GameTextSet<{ hint: string }> = {
+    english: { hint: 'Swipe' },
+    translations: { de: { hint: 'Wischen' } },
+    sameAsEnglish: {},
+  }
+
+  it.each([
+    ['its own German table', gameTextTable(texts, 'de'), 'de'],
+    ['its own English table', texts.english, 'en'],
+    // Props without texts, or another game's table, read the same language of the game's own set.
+    ['no texts', NO_GAME_TEXT, 'en'],
+    ["another set's German table", gameTextTable(other, 'de'), 'de'],
+    ["another set's English table", other.english, 'en'],
+  ])('gives the game its own table from %s', (_, text, language) => {
+    const table = gameTextOf({ text }, texts)
+    expect(table).toBe(gameTextTable(texts, language))
+    expect(Object.keys(table)).toEqual(Object.keys(texts.english))
   })
 })

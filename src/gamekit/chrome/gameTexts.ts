@@ -20,16 +20,25 @@
  *   `i18n/pluralRules`: ru, uk, pl one/few/many/other; cs, sk, hr, ro one/few/other; ja, ko,
  *   zh-Hans, zh-Hant, id, ms, th, vi other only; the rest one/other). `gameCountText` picks
  *   the form and fills `{count}`; the count is passed as a number, never as a text.
+ * - A game never picks its language: the host resolves the launch's language tag once per session
+ *   into the game's table (from the set the manifest names) and hands it over as `GameProps.text`,
+ *   typed as any table; `gameTextOf(props, <GAME>_TEXTS)` gives it back as the game's own table
+ *   type, after checking that it is one of that set's tables, so no game casts and a table of the
+ *   wrong kind can never reach it. A game's plan, session and controllers take that table (or its
+ *   language, `gameTextLocale(table)`) from the screen, never the envelope's tag.
  * - The game text registry test (`src/webhost/registry/gameTexts.test.ts`) checks every game in every
  *   language: every key present, of the English kind, with the English placeholders, every plural
  *   set with the language's categories, nothing left as the English text unless listed as the same,
  *   no Simplified-only character in zh-Hant. A game still being translated is on its PENDING list.
  */
-import { localeKeyFor, type LocaleKey } from '../../i18n/localeKeys'
 import { numberText, pluralCategory } from '../../i18n/pluralRules'
 import { activeLocaleKey } from '../../i18n/translate'
 import type { PluralSet } from '../../i18n/textTable'
+import type { GameProps } from '../../webhost/layer/gameProps'
 import type { GameTextSet, GameTranslations, SameAsEnglish } from '../../webhost/registry/gameManifest'
+import { gameTextLocale, gameTextTable, isTableOf } from '../../webhost/registry/gameTextTable'
+
+export { gameTextLocale, gameTextTable, isPluralSet } from '../../webhost/registry/gameTextTable'
 
 export type {
   GameTextSet,
@@ -40,78 +49,15 @@ export type {
 } from '../../webhost/registry/gameManifest'
 export type { PluralSet } from '../../i18n/textTable'
 
-const PLURAL_CATEGORIES: ReadonlySet<string> = new Set(['zero', 'one', 'two', 'few', 'many', 'other'])
-
-type Record_ = Readonly<Record<string, unknown>>
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** True for a plural set: a record of texts keyed by plural categories only, `other` among them. */
-export function isPluralSet(value: unknown): value is PluralSet {
-  if (!isRecord(value) || !Object.hasOwn(value, 'other')) return false
-  return Object.entries(value).every(([key, text]) => PLURAL_CATEGORIES.has(key) && typeof text === 'string')
-}
-
-function isTextList(value: unknown): value is readonly string[] {
-  return Array.isArray(value) && value.every((text) => typeof text === 'string')
-}
-
 /**
- * The English value with a translation laid over it, kind for kind: a text for a text, a plural
- * set whole for a plural set, a list of the same length for a list, key by key for a record.
- * Anything else keeps the English value, so a slip in a table never shows a blank.
+ * The game's own texts in the launch's language, typed as its table: the table the host handed it
+ * (`GameProps.text`, resolved once per session from the set the manifest names), checked to be
+ * one of `texts`' own tables, so no game casts. A table of another set (a test's props, which
+ * carry no texts) gives the same language's table of `texts`, English for props without texts.
  */
-function overlay(english: unknown, translated: unknown): unknown {
-  if (typeof english === 'string') return typeof translated === 'string' ? translated : english
-  if (isTextList(english)) {
-    return isTextList(translated) && translated.length === english.length
-      ? Object.freeze([...translated])
-      : english
-  }
-  if (isPluralSet(english)) return isPluralSet(translated) ? Object.freeze({ ...translated }) : english
-  if (!isRecord(english)) return english
-  const source = isRecord(translated) ? translated : {}
-  const table: Record<string, unknown> = {}
-  for (const key of Object.keys(english)) {
-    table[key] = overlay(english[key], Object.hasOwn(source, key) ? source[key] : undefined)
-  }
-  return Object.freeze(table)
-}
-
-// Each table handed out knows its language, so a count helper given only the table picks the
-// plural form of that language. English tables are not listed: anything unlisted reads as 'en'.
-const LOCALE_OF = new WeakMap<object, LocaleKey>()
-const TABLES = new WeakMap<GameTextSet<object>, Map<LocaleKey, object>>()
-
-/**
- * A game's table for a language tag (any form `localeKeyFor` reads: "de", "pt-BR", "zh-TW"):
- * that language's table laid over English, so a text it lacks reads English; English for a
- * language without a table, except Traditional Chinese, which then reads the Simplified one.
- * One frozen table per set and language, made on first use.
- */
-export function gameTextTable<T extends object>(
-  texts: GameTextSet<T>,
-  localeTag: string | null | undefined,
-): T {
-  let key = localeKeyFor(localeTag ?? '')
-  if (key === 'en') return texts.english
-  // A Traditional Chinese reader is better served by the Simplified table than by English.
-  if (key === 'zh-Hant' && !Object.hasOwn(texts.translations, key)) key = 'zh-Hans'
-  const translated = Object.hasOwn(texts.translations, key) ? texts.translations[key] : undefined
-  if (translated === undefined) return texts.english
-  let cache = TABLES.get(texts)
-  if (cache === undefined) {
-    cache = new Map()
-    TABLES.set(texts, cache)
-  }
-  const hit = cache.get(key)
-  if (hit !== undefined) return hit as T
-  const table = overlay(texts.english, translated) as T
-  cache.set(key, table)
-  LOCALE_OF.set(table, key)
-  return table
+export function gameTextOf<T extends object>(props: Pick<GameProps, 'text'>, texts: GameTextSet<T>): T {
+  const table = props.text
+  return isTableOf(table, texts) ? table : gameTextTable(texts, gameTextLocale(table))
 }
 
 /** A game's registered texts and the lookup of its table for a language tag. */
@@ -136,11 +82,6 @@ export function defineGameTexts<T extends object>(
     texts,
     textFor: (localeTag: string | null | undefined) => gameTextTable(texts, localeTag),
   })
-}
-
-/** The language of a table `gameTextTable` gave; 'en' for any other table. */
-export function gameTextLocale(table: object): LocaleKey {
-  return LOCALE_OF.get(table) ?? 'en'
 }
 
 /** The form of a plural set for a count in a language: its category's form, else `other`. */

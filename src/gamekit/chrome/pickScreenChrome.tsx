@@ -10,7 +10,7 @@ import { useControllerUi } from '../screen/gameScreen'
 import { GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from './gameChrome'
 import type { PickScreenUi } from '../screen/pickScreenUi'
 import { ScreenTopBar, type ScreenTopBarProps } from './screenTopBar'
-import { scoreText } from './gameTexts'
+import { gameTextOf, scoreText, type GameTextSet } from './gameTexts'
 
 /**
  * What a pick screen starts from: its texts in the launch's language, its controller, made once
@@ -18,16 +18,15 @@ import { scoreText } from './gameTexts'
  */
 export function usePickScreenController<
   Plan,
-  Text,
+  Text extends object,
   C extends { subscribe(listener: () => void): () => void; ui(): unknown },
 >(
-  props: Pick<GameProps, 'envelope'> & { plan: Plan },
-  stringsFor: (localeTag: string) => Text,
+  props: Pick<GameProps, 'text'> & { plan: Plan },
+  texts: GameTextSet<Text>,
   create: (plan: Plan) => C,
 ): { text: Text; controller: C; ui: ReturnType<C['ui']> } {
   const { plan } = props
-  const localeTag = props.envelope.runtimePreferences.localeTag
-  const text = useMemo(() => stringsFor(localeTag), [stringsFor, localeTag])
+  const text = gameTextOf(props, texts)
   const controller = useMemo(() => create(plan), [create, plan])
   const ui = useControllerUi(controller) as ReturnType<C['ui']>
   return { text, controller, ui }

@@ -9,11 +9,14 @@ import { expect, vi } from 'vitest'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { silentFeedback } from '../../webhost/sound/gameFeedback'
 import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
+import { NO_GAME_TEXT } from '../../webhost/registry/gameTextTable'
 
 /** The props of a phone-sized, unpaused game screen for `envelope`, with `change` laid over them. */
 export function testGameProps(envelope: LaunchEnvelope, change: Partial<GameProps> = {}): GameProps {
   return {
     envelope,
+    // No texts: each game reads its English table; a case in another language hands its table.
+    text: NO_GAME_TEXT,
     paused: false,
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
     largePlayArea: false,

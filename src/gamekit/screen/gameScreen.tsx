@@ -341,7 +341,8 @@ export interface PlannedGameSpec<Plan, Props extends GameProps = GameProps> {
   failureBackground?: string | null
   /** The refusal's message; the error's own message by default. */
   failureMessage?: (error: unknown) => string
-  plan(envelope: LaunchEnvelope, largePlayArea: boolean): Plan
+  /** The plan of the launch; `host` carries the game's texts as the host resolved them (`gameTextOf`). */
+  plan(envelope: LaunchEnvelope, largePlayArea: boolean, host: Pick<GameProps, 'text'>): Plan
   /**
    * The plan depends on the play area's size class: true plans anew when the class changes,
    * 'once' keeps the class the screen first had.
@@ -361,18 +362,18 @@ export function plannedGame<Plan, Props extends GameProps = GameProps>(
 ): (props: Props) => ReactElement {
   const { Screen } = spec
   return function PlannedGame(props: Props) {
-    const { envelope } = props
+    const { envelope, text } = props
     const [first] = useState(props.largePlayArea)
     const large = spec.readsPlayArea === 'once' ? first : spec.readsPlayArea === true && props.largePlayArea
     const planned = useMemo((): Planned<Plan> => {
       try {
-        return { ok: true, plan: spec.plan(envelope, large) }
+        return { ok: true, plan: spec.plan(envelope, large, { text }) }
       } catch (error) {
         const message =
           spec.failureMessage?.(error) ?? (error instanceof Error ? error.message : String(error))
         return { ok: false, failure: message }
       }
-    }, [envelope, large])
+    }, [envelope, large, text])
     if (!planned.ok)
       return (
         <PlanFailure

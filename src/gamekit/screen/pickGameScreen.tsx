@@ -17,6 +17,7 @@ import {
 } from './gameScreen'
 import { TutorialSkipPill, usePickScreenController } from '../chrome/pickScreenChrome'
 import { SymbolInstructionCard, type SymbolInstructionCardProps } from '../chrome/symbolInstructionCard'
+import type { GameTextSet } from '../chrome/gameTexts'
 
 /** What the pick screens ask of their controller. */
 export interface PickScreenController<Host> {
@@ -26,10 +27,17 @@ export interface PickScreenController<Host> {
   setPaused(paused: boolean): void
 }
 
-export interface PickGameScreenSpec<Plan, Text, P, Host, C extends PickScreenController<Host>> {
+export interface PickGameScreenSpec<
+  Plan,
+  Text extends object,
+  P,
+  Host,
+  C extends PickScreenController<Host>,
+> {
   /** The game's name as its failure messages give it. */
   name: string
-  stringsFor: (localeTag: string) => Text
+  /** The game's text set; the screen reads the host's table of it. */
+  texts: GameTextSet<Text>
   create: (plan: Plan) => C
   painter: GameScreenSpec<P>['painter']
   /** The host the controller connects to, made from the screen's (`paintFrame` for most). */
@@ -46,11 +54,11 @@ export function paintFrame<Frame, P extends { draw(canvas: Canvas, frame: Frame)
   }
 }
 
-export function usePickGameScreen<Plan, Text, P, Host, C extends PickScreenController<Host>>(
+export function usePickGameScreen<Plan, Text extends object, P, Host, C extends PickScreenController<Host>>(
   props: GameProps & { plan: Plan },
   spec: PickGameScreenSpec<Plan, Text, P, Host, C>,
 ): { text: Text; controller: C; ui: ReturnType<C['ui']>; screen: GameScreen<P> } {
-  const { text, controller, ui } = usePickScreenController(props, spec.stringsFor, spec.create)
+  const { text, controller, ui } = usePickScreenController(props, spec.texts, spec.create)
   const screen: GameScreen<P> = useGameScreen<P>(props, {
     name: spec.name,
     painter: spec.painter,

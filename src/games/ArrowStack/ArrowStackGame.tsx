@@ -23,7 +23,7 @@ import type { ArrowStackLayout } from './arrowStackLayout'
 import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter } from './arrowStackPainter'
 import { planArrowStack, type ArrowStackPlan } from './arrowStackPlan'
 import { arrowStackEyes } from './arrowStackSession'
-import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
+import { arrowStackInstruction, type ArrowStackStrings, ARROW_STACK_TEXTS } from './arrowStackText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
 import {
@@ -35,7 +35,7 @@ import {
 } from '../../gamekit/screen/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
 import { useWindowKeys } from '../../gamekit/screen/windowKeys'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
@@ -56,10 +56,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
   const glasses = plan.glasses
 
   const [keys] = useState(hasArrowKeyboard)
-  const strings: ArrowStackStrings = useMemo(
-    () => arrowStackStringsFor(envelope.runtimePreferences?.localeTag),
-    [envelope],
-  )
+  const strings: ArrowStackStrings = gameTextOf(props, ARROW_STACK_TEXTS)
   const controller: ArrowStackController = useMemo(
     () =>
       createArrowStackController(plan, {

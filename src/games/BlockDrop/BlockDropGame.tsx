@@ -21,7 +21,7 @@ import { createBlockDropController, type BlockDropController } from './blockDrop
 import { layoutBlockDrop } from './blockDropLayout'
 import { createBlockDropPainter, type BlockDropPainter } from './blockDropPainter'
 import { planBlockDrop, type BlockDropPlan } from './blockDropPlan'
-import { blockDropCardParts } from './blockDropText'
+import { blockDropCardParts, BLOCK_DROP_TEXTS } from './blockDropText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import {
   plannedGame,
@@ -31,7 +31,7 @@ import {
   useGameScreen,
 } from '../../gamekit/screen/gameScreen'
 import { useWindowKeys } from '../../gamekit/screen/windowKeys'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -40,7 +40,7 @@ const FALLBACK_LEVEL_WIDTH = 320
 
 export default plannedGame({
   failureTestId: 'block-drop-failed',
-  plan: planBlockDrop,
+  plan: (envelope, _large, host) => planBlockDrop(envelope, gameTextOf(host, BLOCK_DROP_TEXTS)),
   Screen: BlockDropScreen,
 })
 

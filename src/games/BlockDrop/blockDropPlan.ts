@@ -18,7 +18,7 @@ import {
   blockDropGlassesPalette,
   type BlockDropPalette,
 } from './blockDropPalette'
-import { blockDropWords, type BlockDropWords } from './blockDropText'
+import { BLOCK_DROP_TEXTS, type BlockDropWords } from './blockDropText'
 
 /** The content version this game implements; its registry entry carries the same. */
 export const BLOCK_DROP_PORT_CONTENT_VERSION = 3
@@ -42,7 +42,10 @@ function workoutSeconds(envelope: LaunchEnvelope): number {
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
-export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
+export function planBlockDrop(
+  envelope: LaunchEnvelope,
+  words: BlockDropWords = BLOCK_DROP_TEXTS.english,
+): BlockDropPlan {
   if (envelope.gameStableId !== 'BlockDrop') throw new Error('Not a Razid Uvur launch.')
   const configuration = envelope.visualConfiguration
   const protocol = supportedVisualProtocol(envelope, 'Razid Uvur')
@@ -59,7 +62,6 @@ export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
         stimulusColoursSeenBy(envelope),
       )
     : BLOCK_DROP_STANDARD_PALETTE
-  const words = blockDropWords(envelope.runtimePreferences?.localeTag ?? 'en')
   return {
     mode,
     timedSeconds,

@@ -22,7 +22,7 @@ import { GameBackdrop, GameTopBar } from '../../gamekit/chrome/gameChrome'
 import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
 import { useWindowSize } from '../../device/windowSize'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
-import { fillGameText } from '../../gamekit/chrome/gameTexts'
+import { fillGameText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/painting/recordedDrawing'
 import { useScreenBelowBar } from '../../gamekit/screen/screenBelowBar'
 import type { GameProps } from '../../webhost/layer/gameProps'
@@ -37,7 +37,7 @@ import {
 } from './blockPuzzlePainter'
 import { withinPictureWait } from './blockPuzzlePictures'
 import { planBlockPuzzle, type BlockPuzzlePlan } from './blockPuzzlePlan'
-import { blockPuzzleText } from './blockPuzzleText'
+import { BLOCK_PUZZLE_TEXTS } from './blockPuzzleText'
 
 const NO_PLAN_BACKGROUND = '#102b4c'
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)'
@@ -76,10 +76,9 @@ type Drawing = RecordedDrawing<BlockPuzzlePainter>
 const failure = (error: unknown) => `Block Puzzle could not load its drawing engine or font: ${String(error)}`
 
 function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
-  const { plan, insets, labels, images, backdrop, envelope } = props
+  const { plan, insets, labels, images, backdrop } = props
   const { palette } = plan
-  const localeTag = envelope.runtimePreferences?.localeTag
-  const text = useMemo(() => blockPuzzleText(localeTag), [localeTag])
+  const text = gameTextOf(props, BLOCK_PUZZLE_TEXTS)
   const glasses = palette.eyes !== null
 
   const controller = useMemo(() => createBlockPuzzleController(plan), [plan])

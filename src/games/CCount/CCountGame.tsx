@@ -27,7 +27,8 @@ import { cCountFootCaptionPlace } from './cCountCaption'
 import type { CaptionRoom } from '../../gamekit/chrome/captionPlace'
 import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
 import { C_COUNT_STIMULUS_LAYER, type CCountSession } from './cCountSession'
-import { cCountTargetLabel } from './cCountText'
+import { cCountTargetLabel, C_COUNT_TEXTS } from './cCountText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
@@ -59,7 +60,7 @@ const box = (rect: Rect): CSSProperties => ({
 
 export default plannedGame({
   failureTestId: 'c-count-failed',
-  plan: planCCount,
+  plan: (envelope, large, host) => planCCount(envelope, large, gameTextOf(host, C_COUNT_TEXTS)),
   readsPlayArea: true,
   Screen: CCountScreen,
 })

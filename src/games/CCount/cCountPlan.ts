@@ -23,7 +23,7 @@ import {
   type CCountRecord,
   type CCountSession,
 } from './cCountSession'
-import { cCountText, type CCountText } from './cCountText'
+import { C_COUNT_TEXTS, type CCountText } from './cCountText'
 
 export const C_COUNT_PORT_CONTENT_VERSION = C_COUNT_CONTENT_VERSION
 export const C_COUNT_TUTORIAL_VERSION = 3
@@ -77,7 +77,11 @@ export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
-export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CCountPlan {
+export function planCCount(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: CCountText = C_COUNT_TEXTS.english,
+): CCountPlan {
   checkedContentLaunch(envelope, C_COUNT_GAME_ID, C_COUNT_PORT_CONTENT_VERSION, 'C Count')
   return {
     ...planScoredLaunch(
@@ -87,7 +91,7 @@ export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CC
       canonicalCCountRung,
       C_COUNT_TUTORIAL_VERSION,
     ),
-    text: cCountText(envelope.runtimePreferences.localeTag),
+    text,
     palette: cCountPalette(envelope),
   }
 }

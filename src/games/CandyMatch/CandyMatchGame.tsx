@@ -47,7 +47,8 @@ import {
   candyPicturesFailure,
 } from './candyMatchScreenRules'
 import { lockedNoticeAlpha } from './candyMatchTiming'
-import { candyNumber } from './candyMatchText'
+import { CANDY_MATCH_TEXTS, candyNumber } from './candyMatchText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 export const CANDY_FONT_WAIT_MS = 15000
 export const CANDY_FONT_FAILURE = 'Error: Zezed Uzivi could not load its font.'
@@ -58,7 +59,7 @@ export default plannedGame({
   failureTestId: 'candy-match-failed',
   failureBackground: null,
   failureMessage: errorText,
-  plan: planCandyMatch,
+  plan: (envelope, _large, host) => planCandyMatch(envelope, gameTextOf(host, CANDY_MATCH_TEXTS)),
   Screen: CandyMatchScreen,
 })
 

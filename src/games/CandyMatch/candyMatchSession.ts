@@ -36,7 +36,7 @@ import {
   type CandyStep,
   type CandyTurn,
 } from './candyMatchRules'
-import { candyMatchWords, type CandyMatchWords } from './candyMatchText'
+import { CANDY_MATCH_TEXTS, type CandyMatchWords } from './candyMatchText'
 
 export const CANDY_MATCH_PORT_CONTENT_VERSION = 2
 export const CANDY_BONUS_CUTOFF_MS = 60000
@@ -89,14 +89,17 @@ const HINT_AFTER_MS = 2000
 const WARNING_SECONDS = 30
 const PRAISE_WORDS: readonly CandyPraiseWord[] = ['good_text', 'great_text', 'fantastic_text']
 
-export function planCandyMatch(envelope: LaunchEnvelope): CandyMatchPlan {
+export function planCandyMatch(
+  envelope: LaunchEnvelope,
+  words: CandyMatchWords = CANDY_MATCH_TEXTS.english,
+): CandyMatchPlan {
   if (envelope.gameStableId !== 'CandyMatch') throw new Error('Not a Zezed Uzivi launch.')
   const protocol = envelope.visualConfiguration.protocol
   if (protocol !== 'NORMAL' && protocol !== 'MFBF')
     throw new Error(`Zezed Uzivi does not support ${protocol}.`)
   return {
     palette: candyMatchPalette(envelope),
-    words: candyMatchWords(envelope.runtimePreferences?.localeTag ?? 'en'),
+    words,
     progress: readMapProgress(envelope),
   }
 }

@@ -25,7 +25,8 @@ import { drawCircleSpotLayers } from './circleSpotLayers'
 import type { CircleSpotLayout } from './circleSpotLayout'
 import { CIRCLE_SPOT_RING, createCircleSpotPainter } from './circleSpotPainter'
 import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './circleSpotPlan'
-import { circleSpotFindParts } from './circleSpotText'
+import { circleSpotFindParts, CIRCLE_SPOT_TEXTS } from './circleSpotText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 /**
  * What the tutorial's chrome takes of the screen: under the bar its Skip (6 points down, 44 high);
@@ -51,7 +52,7 @@ export function CircleSpotRingGlyph({ size, colour }: { size: number; colour: st
 
 export default plannedGame({
   failureTestId: 'circle-spot-failed',
-  plan: planCircleSpot,
+  plan: (envelope, large, host) => planCircleSpot(envelope, large, gameTextOf(host, CIRCLE_SPOT_TEXTS)),
   readsPlayArea: true,
   Screen: CircleSpotScreen,
 })

@@ -24,7 +24,7 @@ import {
   type CircleSpotRecord,
   type CircleSpotSession,
 } from './circleSpotSession'
-import { circleSpotText, type CircleSpotText } from './circleSpotText'
+import { CIRCLE_SPOT_TEXTS, type CircleSpotText } from './circleSpotText'
 
 export const CIRCLE_SPOT_PORT_CONTENT_VERSION = CIRCLE_SPOT_CONTENT_VERSION
 export const CIRCLE_SPOT_TUTORIAL_VERSION = 2
@@ -76,7 +76,11 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
-export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean): CircleSpotPlan {
+export function planCircleSpot(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: CircleSpotText = CIRCLE_SPOT_TEXTS.english,
+): CircleSpotPlan {
   checkedContentLaunch(envelope, CIRCLE_SPOT_GAME_ID, CIRCLE_SPOT_PORT_CONTENT_VERSION, 'Circle Spot')
   const { adaptive, eyeMode, tutorial } = planScoredLaunch(
     envelope,
@@ -89,7 +93,7 @@ export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean)
     adaptive,
     targetEye: targetEyeOfMode(eyeMode),
     tutorial,
-    text: circleSpotText(envelope.runtimePreferences.localeTag),
+    text,
     palette: circleSpotPalette(envelope),
   }
 }

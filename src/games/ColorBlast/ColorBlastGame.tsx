@@ -25,7 +25,8 @@ import {
   type ColorBlastPainter,
 } from './colorBlastPainter'
 import { planColorBlast, type ColorBlastPlan } from './colorBlastPlan'
-import { colorBlastStringsFor } from './colorBlastText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { COLOR_BLAST_TEXTS } from './colorBlastText'
 
 const TEXT_INK = '#1d2630'
 
@@ -49,8 +50,8 @@ interface Loaded {
 }
 
 function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
-  const { plan, envelope, insets, labels } = props
-  const text = useMemo(() => colorBlastStringsFor(envelope.runtimePreferences.localeTag), [envelope])
+  const { plan, insets, labels } = props
+  const text = gameTextOf(props, COLOR_BLAST_TEXTS)
   const controller: ColorBlastController = useMemo(() => createColorBlastController(plan), [plan])
   const headsUp = useSyncExternalStore(controller.subscribe, controller.headsUp, controller.headsUp)
   const [fine] = useState(finePointer)

@@ -28,7 +28,7 @@ import { createColorMatchPainter, type ColorMatchPainter } from './colorMatchPai
 import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import { planColorMatch, type ColorMatchPlan } from './colorMatchPlan'
 import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchSession'
-import { colorMatchButtonLabel, colorMatchCardParts } from './colorMatchText'
+import { colorMatchButtonLabel, colorMatchCardParts, COLOR_MATCH_TEXTS } from './colorMatchText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import {
   plannedGame,
@@ -39,7 +39,7 @@ import {
 } from '../../gamekit/screen/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
 import { hitAreaStyle } from '../../gamekit/input/hitArea'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -49,7 +49,7 @@ const BLUE = 2
 
 export default plannedGame({
   failureTestId: 'color-match-failed',
-  plan: planColorMatch,
+  plan: (envelope, _large, host) => planColorMatch(envelope, gameTextOf(host, COLOR_MATCH_TEXTS)),
   Screen: ColorMatchScreenView,
 })
 

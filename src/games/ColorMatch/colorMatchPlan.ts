@@ -10,7 +10,7 @@ import {
   COLOR_MATCH_TUTORIAL_VERSION,
   type ColorMatchSession,
 } from './colorMatchSession'
-import { colorMatchText, type ColorMatchText } from './colorMatchText'
+import { COLOR_MATCH_TEXTS, type ColorMatchText } from './colorMatchText'
 
 export const COLOR_MATCH_GAME_ID = 'ColorMatch'
 
@@ -28,7 +28,10 @@ const PLAYED_MODES: ReadonlySet<string> = new Set([
 ])
 
 /** The plan of a launch; throws an Error with the English message the host reports. */
-export function planColorMatch(envelope: LaunchEnvelope): ColorMatchPlan {
+export function planColorMatch(
+  envelope: LaunchEnvelope,
+  text: ColorMatchText = COLOR_MATCH_TEXTS.english,
+): ColorMatchPlan {
   if (envelope.gameStableId !== COLOR_MATCH_GAME_ID) throw new Error('Not a Word Colors launch.')
   const protocol: string = envelope.visualConfiguration.protocol
   if (protocol !== 'NORMAL') throw new Error(`Word Colors does not support the ${protocol} protocol.`)
@@ -37,7 +40,7 @@ export function planColorMatch(envelope: LaunchEnvelope): ColorMatchPlan {
   return {
     sessionMs: COLOR_MATCH_SESSION_MS,
     tutorial: envelope.completedTutorialVersion < COLOR_MATCH_TUTORIAL_VERSION,
-    text: colorMatchText(envelope.runtimePreferences?.localeTag),
+    text,
   }
 }
 

@@ -59,7 +59,7 @@ import {
   planDirectionality,
   type DirectionalityPlan,
 } from './directionalityPlan'
-import { directionalitySwipeParts } from './directionalityText'
+import { directionalitySwipeParts, DIRECTIONALITY_TEXTS } from './directionalityText'
 import {
   buildVergenceStepSequence,
   evaluateWholeGameVergence,
@@ -67,6 +67,7 @@ import {
   type WholeGameVergenceSetup,
 } from './directionalityWholeGameVergence'
 import { tutorialSeed } from '../../random/seededRandom'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const CARD_INK = '#1B1E3A'
 const BLACK = Object.freeze({ red: 0, green: 0, blue: 0 })
@@ -151,7 +152,8 @@ interface TopBarValues {
 
 export default plannedGame({
   failureTestId: 'directionality-failed',
-  plan: planDirectionality,
+  plan: (envelope, large, host) =>
+    planDirectionality(envelope, large, gameTextOf(host, DIRECTIONALITY_TEXTS)),
   readsPlayArea: true,
   Screen: DirectionalityScreen,
 })

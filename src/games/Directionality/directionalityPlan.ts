@@ -48,7 +48,7 @@ import {
   type DirectionalityFlock,
   type DirectionalitySession,
 } from './directionalityEngine'
-import { directionalityText, type DirectionalityText } from './directionalityText'
+import { DIRECTIONALITY_TEXTS, type DirectionalityText } from './directionalityText'
 import {
   wholeGameVergenceProtocolOf,
   type WholeGameVergenceProtocol,
@@ -201,7 +201,11 @@ function glassesPalette(envelope: LaunchEnvelope, paper: DirectionalityPaperPatt
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
-export function planDirectionality(envelope: LaunchEnvelope, largePlayArea = false): DirectionalityPlan {
+export function planDirectionality(
+  envelope: LaunchEnvelope,
+  largePlayArea = false,
+  text: DirectionalityText = DIRECTIONALITY_TEXTS.english,
+): DirectionalityPlan {
   const contentVersion = envelope.contentVersion
   if (
     envelope.gameStableId !== DIRECTIONALITY_GAME_ID ||
@@ -232,7 +236,7 @@ export function planDirectionality(envelope: LaunchEnvelope, largePlayArea = fal
     vergence,
     paper,
     tutorial: envelope.completedTutorialVersion < DIRECTIONALITY_TUTORIAL_VERSION,
-    text: directionalityText(envelope.runtimePreferences?.localeTag ?? ''),
+    text,
     palette: glasses ? glassesPalette(envelope, paper) : NORMAL_PALETTE,
   }
 }

@@ -48,8 +48,8 @@ import {
 } from './fastMatchPainter'
 import { planFastMatch, type FastMatchPlan } from './fastMatchPlan'
 import { FAST_MATCH_LAYER, type FastMatchTrial } from './fastMatchSession'
-import { fastMatchCardParts } from './fastMatchText'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { fastMatchCardParts, FAST_MATCH_TEXTS } from './fastMatchText'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1, textAlign: 'center' }
 
@@ -60,7 +60,8 @@ const CHOICES: readonly FastMatchChoice[] = ['match', 'noMatch']
 
 export default plannedGame({
   failureTestId: 'fast-match-failed',
-  plan: planFastMatch,
+  plan: (envelope, large, host) =>
+    planFastMatch(envelope, large, undefined, gameTextOf(host, FAST_MATCH_TEXTS)),
   readsPlayArea: true,
   Screen: FastMatchScreen,
 })

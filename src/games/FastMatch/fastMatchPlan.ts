@@ -28,7 +28,7 @@ import {
   type FastMatchRecord,
   type FastMatchSession,
 } from './fastMatchSession'
-import { fastMatchText, type FastMatchTexts } from './fastMatchText'
+import { FAST_MATCH_TEXTS, type FastMatchTexts } from './fastMatchText'
 
 const f32 = Math.fround
 
@@ -107,6 +107,7 @@ export function planFastMatch(
   envelope: LaunchEnvelope,
   largePlayArea: boolean,
   ladderId: FastMatchLadderId = 'current',
+  text: FastMatchTexts = FAST_MATCH_TEXTS.english,
 ): FastMatchPlan {
   const ladder = FAST_MATCH_LADDERS[ladderId]
   checkedContentLaunch(envelope, FAST_MATCH_GAME_ID, ladder.contentVersion, 'Zeriv Ivida')
@@ -119,7 +120,7 @@ export function planFastMatch(
       (recipe) => canonicalFastMatchRung(recipe, ladderId),
       FAST_MATCH_TUTORIAL_VERSION,
     ),
-    text: fastMatchText(envelope.runtimePreferences.localeTag),
+    text,
     palette: fastMatchPalette(envelope),
   }
 }

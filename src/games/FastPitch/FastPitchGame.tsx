@@ -23,7 +23,8 @@ import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../
 import { TouchBoard } from '../../gamekit/input/touchBoard'
 import { SpokenStatus } from '../../gamekit/chrome/spokenStatus'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { FAST_PITCH_TEXTS } from './fastPitchText'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
 const TUTORIAL_CAPTION_HEIGHT = 170
@@ -39,7 +40,7 @@ const FAST_PITCH_SKIP_LOOK: SkipLook = Object.freeze({
 export default plannedGame({
   failureTestId: 'fast-pitch-failed',
   failureBackground: '#000000',
-  plan: planFastPitch,
+  plan: (envelope, large, host) => planFastPitch(envelope, large, gameTextOf(host, FAST_PITCH_TEXTS)),
   readsPlayArea: true,
   Screen: FastPitchScreen,
 })

@@ -35,7 +35,7 @@ import {
   type FastPitchSession,
   type FastPitchTrialRecord,
 } from './fastPitchSession'
-import { fastPitchText, type FastPitchText } from './fastPitchText'
+import { FAST_PITCH_TEXTS, type FastPitchText } from './fastPitchText'
 
 const f = Math.fround
 
@@ -111,7 +111,11 @@ export function fastPitchGlassesPalette(envelope: LaunchEnvelope): FastPitchPale
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
-export function planFastPitch(envelope: LaunchEnvelope, largePlayArea: boolean): FastPitchLaunchPlan {
+export function planFastPitch(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: FastPitchText = FAST_PITCH_TEXTS.english,
+): FastPitchLaunchPlan {
   const protocol = checkedVisualLaunch(
     envelope,
     FAST_PITCH_GAME_ID,
@@ -126,7 +130,7 @@ export function planFastPitch(envelope: LaunchEnvelope, largePlayArea: boolean):
       canonicalFastPitchRung,
       FAST_PITCH_TUTORIAL_VERSION,
     ),
-    text: fastPitchText(envelope.runtimePreferences?.localeTag),
+    text,
     palette: protocol === 'MFBF' ? fastPitchGlassesPalette(envelope) : { ...FAST_PITCH_STANDARD_PALETTE },
   }
 }

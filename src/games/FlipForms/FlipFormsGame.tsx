@@ -50,14 +50,14 @@ import { flipFormsOutcome, planFlipForms, type FlipFormsPlan } from './flipForms
 import {
   flipFormsCardLabel,
   flipFormsPatternLabel,
-  flipFormsText,
   flipFormsTileLabel,
   flipFormsTurnDegrees,
   flipFormsTutorialCaption,
   flipFormsWrongCells,
   type FlipFormsTexts,
+  FLIP_FORMS_TEXTS,
 } from './flipFormsText'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const SAMPLE_WIDTH = 220
 const SAMPLE_HEIGHT = 96
@@ -168,10 +168,7 @@ function uiOf(
 
 function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const { plan, envelope, paused, insets, labels } = props
-  const texts: FlipFormsTexts = useMemo(
-    () => flipFormsText(envelope.runtimePreferences?.localeTag),
-    [envelope],
-  )
+  const texts: FlipFormsTexts = gameTextOf(props, FLIP_FORMS_TEXTS)
   const palette = plan.palette
   const glasses = palette.glasses
 

@@ -25,17 +25,17 @@ import {
   type FlowerTapPainter,
 } from './flowerTapPainter'
 import { planFlowerTap, type FlowerTapPlan } from './flowerTapPlan'
-import { flowerTapCardWords } from './flowerTapText'
+import { flowerTapCardWords, FLOWER_TAP_TEXTS } from './flowerTapText'
 import { FlowerTapTargetSymbol } from './FlowerTapTargetSymbol'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
 import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 export default plannedGame({
   failureTestId: 'flower-tap-failed',
-  plan: planFlowerTap,
+  plan: (envelope, large, host) => planFlowerTap(envelope, large, gameTextOf(host, FLOWER_TAP_TEXTS)),
   // The play area is read once: it does not change for the life of the screen.
   readsPlayArea: 'once',
   Screen: FlowerTapScreen,

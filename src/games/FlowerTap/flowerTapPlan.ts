@@ -18,7 +18,7 @@ import {
   FLOWER_TAP_TUTORIAL_VERSION,
   canonicalFlowerTapRung,
 } from './flowerTapRules'
-import { flowerTapText, type FlowerTapTexts } from './flowerTapText'
+import { FLOWER_TAP_TEXTS, type FlowerTapTexts } from './flowerTapText'
 
 export const FLOWER_TAP_FEATURE = Object.freeze({ None: 0, First: 1, Second: 2 } as const)
 
@@ -44,7 +44,11 @@ export interface FlowerTapTutorialPick {
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
-export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean): FlowerTapPlan {
+export function planFlowerTap(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: FlowerTapTexts = FLOWER_TAP_TEXTS.english,
+): FlowerTapPlan {
   const protocol = checkedVisualLaunch(
     envelope,
     FLOWER_TAP_GAME_ID,
@@ -66,7 +70,7 @@ export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean):
     ),
     seed: envelope.randomSeed | 0,
     flowerColoursShown: !glasses,
-    text: flowerTapText(envelope.runtimePreferences?.localeTag),
+    text,
     palette: glasses
       ? {
           background: cssColour(envelope.visualCalibration.backgroundColor),

@@ -15,7 +15,7 @@ import {
   LensRingCard,
   SkipPill,
 } from '../../gamekit/chrome/gameChrome'
-import { fillGameText } from '../../gamekit/chrome/gameTexts'
+import { fillGameText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
 import { hitAreaStyle } from '../../gamekit/input/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
@@ -32,7 +32,7 @@ import {
   type GridRecallController,
   type GridRecallUi,
 } from './gridRecallController'
-import { gridRecallTapsLeftText, memoryGridText, type GridRecallText } from './gridRecallText'
+import { gridRecallTapsLeftText, type GridRecallText, GRID_RECALL_TEXTS } from './gridRecallText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { PainterStill } from '../../gamekit/painting/painterStill'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
@@ -56,10 +56,7 @@ export default plannedGame({
 
 function GridRecallScreen(props: GameProps & { plan: GridRecallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
-  const text: GridRecallText = useMemo(
-    () => memoryGridText(envelope.runtimePreferences?.localeTag),
-    [envelope],
-  )
+  const text: GridRecallText = gameTextOf(props, GRID_RECALL_TEXTS)
   const glasses = plan.palette.exactFaces
   const plate = glasses ? GLASSES_PLATE : STANDARD_PLATE
   const ink = glasses ? GLASSES_INK : STANDARD_INK

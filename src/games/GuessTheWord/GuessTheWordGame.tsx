@@ -29,6 +29,8 @@ import { createWordGuessPainter, type WordGuessPainter } from './guessTheWordPai
 import { WORD_GUESS_PALETTE } from './guessTheWordPalette'
 import { planWordGuess, type WordGuessPlan } from './guessTheWordPlan'
 import { createWordGuessRun } from './guessTheWordController'
+import { GUESS_THE_WORD_TEXTS } from './guessTheWordText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const KEY_ID_PREFIX = 'word-guess-key-'
 const INK = '#1B1E3A'
@@ -36,7 +38,7 @@ const CLOSED_PLATE = 'rgba(214, 215, 222, 0.92)'
 
 export default plannedGame({
   failureTestId: 'word-guess-failed',
-  plan: planWordGuess,
+  plan: (envelope, _large, host) => planWordGuess(envelope, gameTextOf(host, GUESS_THE_WORD_TEXTS)),
   Screen: WordGuessScreen,
 })
 

@@ -5,7 +5,7 @@
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import type { GameOutcome } from '../../webhost/launch/portedResult'
 import type { WordGuessSession } from './guessTheWordSession'
-import { wordGuessText, type WordGuessText } from './guessTheWordText'
+import { GUESS_THE_WORD_TEXTS, type WordGuessText } from './guessTheWordText'
 
 export const WORD_GUESS_GAME_ID = 'GuessTheWord'
 export const WORD_GUESS_PORT_CONTENT_VERSION = 1
@@ -19,7 +19,10 @@ export interface WordGuessPlan {
   text: WordGuessText
 }
 
-export function planWordGuess(envelope: LaunchEnvelope): WordGuessPlan {
+export function planWordGuess(
+  envelope: LaunchEnvelope,
+  text: WordGuessText = GUESS_THE_WORD_TEXTS.english,
+): WordGuessPlan {
   if (envelope.gameStableId !== WORD_GUESS_GAME_ID) throw new Error('Not a Word Guess launch.')
   const protocol = envelope.visualConfiguration.protocol
   if (protocol !== 'NORMAL') throw new Error(`Word Guess does not support the ${String(protocol)} protocol.`)
@@ -33,7 +36,7 @@ export function planWordGuess(envelope: LaunchEnvelope): WordGuessPlan {
       ...recipe,
       parameters: recipe.parameters.map(({ key, value }) => ({ key, value })),
     },
-    text: wordGuessText(envelope.runtimePreferences.localeTag || 'en-US'),
+    text,
   }
 }
 

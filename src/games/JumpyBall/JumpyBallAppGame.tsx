@@ -11,7 +11,8 @@ import {
 import type { ExitOutcome, GameProps } from '../../webhost/layer/gameProps'
 import type { GameOutcome } from '../../webhost/launch/portedResult'
 import JumpyBallGame from './JumpyBallGame'
-import { jumpyBallStringsFor } from './jumpyBallText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { JUMPY_BALL_TEXTS, jumpyBallStrings } from './jumpyBallText'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'
 import { JUMPY_BALL_DEVELOPER_LEVELS } from './jumpyBallDeveloperLevels'
 import {
@@ -35,7 +36,8 @@ async function writeProgress(progress: JumpyBallProgress): Promise<void> {
 
 export default function JumpyBallAppGame(props: GameProps) {
   const { envelope } = props
-  const strings = useMemo(() => jumpyBallStringsFor(envelope.runtimePreferences.localeTag), [envelope])
+  const text = gameTextOf(props, JUMPY_BALL_TEXTS)
+  const strings = useMemo(() => jumpyBallStrings(text), [text])
   const endless = __DEV_TOOLS__ && envelope.launchOrigin === 'LIBRARY'
   const requested = envelope.difficultyRecipe.parameters.find(
     (parameter) => parameter.key === DEVELOPER_START_LEVEL_PARAMETER,

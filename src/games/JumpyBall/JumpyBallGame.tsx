@@ -57,8 +57,9 @@ import {
 } from './jumpyBallQuality'
 import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
 import { createJumpySession, type JumpySession } from './jumpyBallSession'
-import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
 import { WARM_EVENTS, finePointer, primeDevice, warmBatch, warmName } from './jumpyBallWarmUp'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { JUMPY_BALL_TEXTS, jumpyBallStrings, type JumpyBallStrings } from './jumpyBallText'
 
 // Asked as soon as the game's script loads, so the stored choice is usually known by the first frame.
 void jumpyQualityAtStart()
@@ -122,10 +123,8 @@ type Beneath = (
 function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
   const session = useMemo(() => createJumpySession(plan.seed, plan.stageIndex, plan.today), [plan])
-  const strings: JumpyBallStrings = useMemo(
-    () => jumpyBallStringsFor(envelope.runtimePreferences.localeTag),
-    [envelope.runtimePreferences.localeTag],
-  )
+  const text = gameTextOf(props, JUMPY_BALL_TEXTS)
+  const strings: JumpyBallStrings = useMemo(() => jumpyBallStrings(text), [text])
   const device: JumpyHintDevice = useMemo(() => jumpyHintDevice('web', finePointer()), [])
   const [phase, setPhase] = useState<'playing' | 'finished'>('playing')
   const phaseRef = useRef<'playing' | 'finished'>('playing')

@@ -38,7 +38,11 @@ export interface JumpyBallStrings {
 }
 
 export function jumpyBallStringsFor(localeTag: string): JumpyBallStrings {
-  const text = JUMPY_BALL.textFor(localeTag)
+  return jumpyBallStrings(JUMPY_BALL.textFor(localeTag))
+}
+
+/** The game's strings made from its table (the one the host hands the game). */
+export function jumpyBallStrings(text: JumpyBallText): JumpyBallStrings {
   const level = (n: number) => fillGameText(text.level, { level: n })
   return {
     level,

@@ -42,15 +42,22 @@ import {
   type LetterCountMotionFrameDrawer,
 } from './letterCountMotionFrame'
 import { LETTER_COUNT_CONTENT_VERSION, planLetterCount, type LetterCountPlan } from './letterCountPlan'
-import { letterCountLine } from './letterCountText'
+import { letterCountLine, LETTER_COUNT_TEXTS } from './letterCountText'
 import { useMotionTrack } from './LetterCountMovingGroup'
 import type { MotionTrack } from './letterCountMotionTrack'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const CARD_UNITS = { width: 420, height: 112, gap: 8 }
 
 export default plannedGame({
   failureTestId: 'letter-count-failed',
-  plan: (envelope, largePlayArea) => planLetterCount(envelope, largePlayArea, LETTER_COUNT_CONTENT_VERSION),
+  plan: (envelope, largePlayArea, host) =>
+    planLetterCount(
+      envelope,
+      largePlayArea,
+      LETTER_COUNT_CONTENT_VERSION,
+      gameTextOf(host, LETTER_COUNT_TEXTS),
+    ),
   readsPlayArea: true,
   Screen: LetterCountMotionScreenView,
 })

@@ -11,7 +11,7 @@ import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/ladders/s
 import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import { LETTER_COUNT_GAME_ID, LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
 import { LETTER_COUNT_TUTORIAL } from './letterCountSession'
-import { letterCountText, type LetterCountText } from './letterCountText'
+import { LETTER_COUNT_TEXTS, type LetterCountText } from './letterCountText'
 
 export const LETTER_COUNT_TUTORIAL_VERSION = LETTER_COUNT_TUTORIAL.version
 /** The content version the moving-tile game plays. */
@@ -128,6 +128,7 @@ export function planLetterCount(
   envelope: LaunchEnvelope,
   largePlayArea: boolean,
   expectedContentVersion: number,
+  text: LetterCountText = LETTER_COUNT_TEXTS.english,
 ): LetterCountPlan {
   if (envelope.gameStableId !== LETTER_COUNT_GAME_ID || envelope.contentVersion !== expectedContentVersion) {
     throw new Error(`Vedezi Vozoz content v${expectedContentVersion} is the only version this port plays.`)
@@ -167,7 +168,7 @@ export function planLetterCount(
       canonicalLetterCountRung,
       LETTER_COUNT_TUTORIAL_VERSION,
     ),
-    text: letterCountText(envelope.runtimePreferences?.localeTag),
+    text,
     palette: protocol === 'MFBF' ? letterCountGlassesPalette(envelope) : LETTER_COUNT_STANDARD_PALETTE,
   }
 }

@@ -23,7 +23,8 @@ import {
 import { createConveyorPainter, type ConveyorPainter } from './memoryMarketPainter'
 import { CONVEYOR_PALETTE, conveyorCss, conveyorPressed } from './memoryMarketPalette'
 import { planConveyorMemory, type ConveyorPlan } from './memoryMarketRules'
-import { conveyorStringsFor, type ConveyorStrings } from './memoryMarketText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { type ConveyorStrings, MEMORY_MARKET_TEXTS } from './memoryMarketText'
 import type { ConveyorView } from './memoryMarketView'
 
 const BACKGROUND = conveyorCss(CONVEYOR_PALETTE.background)
@@ -119,9 +120,8 @@ function TextBox({
 }
 
 function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
-  const { plan, envelope, insets, labels, fontSource } = props
-  const localeTag = envelope.runtimePreferences?.localeTag
-  const strings: ConveyorStrings = useMemo(() => conveyorStringsFor(localeTag), [localeTag])
+  const { plan, insets, labels, fontSource } = props
+  const strings: ConveyorStrings = gameTextOf(props, MEMORY_MARKET_TEXTS)
   const controller = useMemo(() => createConveyorController(plan, strings), [plan, strings])
   const ui = useControllerUi(controller)
 

@@ -21,11 +21,11 @@ import { createMemoryController, type MemoryController, type MemoryUi } from './
 import type { MemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryMatchPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
-import { memoryCaptionText, memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchText'
+import { memoryCaptionText, memoryCardParts, type MemoryWords, MEMORY_MATCH_TEXTS } from './memoryMatchText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -48,7 +48,7 @@ interface Drawing {
 function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
   const { plan, envelope, insets, labels, largePlayArea, pointsPerMillimetre } = props
   const { palette } = plan
-  const words = useMemo(() => memoryWords(envelope.runtimePreferences?.localeTag), [envelope])
+  const words = gameTextOf(props, MEMORY_MATCH_TEXTS)
   const grid = plan.game === 'grid'
 
   const seed = envelope.randomSeed

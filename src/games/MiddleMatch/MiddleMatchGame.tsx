@@ -30,6 +30,8 @@ import { drawMiddleMatchLayers } from './middleMatchLayers'
 import { createMiddleMatchPainter, MIDDLE_MATCH_POND_GREEN } from './middleMatchPainter'
 import { planMiddleMatch, type MiddleMatchPlan } from './middleMatchPlan'
 import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
+import { MIDDLE_MATCH_TEXTS } from './middleMatchText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
@@ -42,7 +44,7 @@ const VISUALLY_HIDDEN: CSSProperties = {
 
 export default plannedGame({
   failureTestId: 'middle-match-failed',
-  plan: planMiddleMatch,
+  plan: (envelope, large, host) => planMiddleMatch(envelope, large, gameTextOf(host, MIDDLE_MATCH_TEXTS)),
   readsPlayArea: true,
   Screen: MiddleMatchScreenView,
 })

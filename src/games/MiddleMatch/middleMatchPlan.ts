@@ -27,7 +27,7 @@ import {
   type MiddleMatchSession,
   type MiddleMatchTargetEye,
 } from './middleMatchSession'
-import { middleMatchText, type MiddleMatchText } from './middleMatchText'
+import { MIDDLE_MATCH_TEXTS, type MiddleMatchText } from './middleMatchText'
 
 export const MIDDLE_MATCH_PORT_CONTENT_VERSION = MIDDLE_MATCH_CONTENT_VERSION
 export const MIDDLE_MATCH_TUTORIAL_VERSION = 1
@@ -87,7 +87,11 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
-export function planMiddleMatch(envelope: LaunchEnvelope, largePlayArea: boolean): MiddleMatchPlan {
+export function planMiddleMatch(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: MiddleMatchText = MIDDLE_MATCH_TEXTS.english,
+): MiddleMatchPlan {
   checkedContentLaunch(envelope, MIDDLE_MATCH_GAME_ID, MIDDLE_MATCH_PORT_CONTENT_VERSION, 'Didada Direz')
   const { adaptive, eyeMode, tutorial } = planScoredLaunch(
     envelope,
@@ -100,7 +104,7 @@ export function planMiddleMatch(envelope: LaunchEnvelope, largePlayArea: boolean
     adaptive,
     targetEye: targetEyeOfMode(eyeMode),
     tutorial,
-    text: middleMatchText(envelope.runtimePreferences?.localeTag),
+    text,
     palette: middleMatchPalette(envelope),
   }
 }

@@ -40,8 +40,9 @@ import {
 } from './numberFlashPainter'
 import { planNumberFlash, type NumberFlashPlan } from './numberFlashPlan'
 import { NUMBER_FLASH_NUMBER_LAYER } from './numberFlashSession'
-import { numberFlashPlayLabel } from './numberFlashText'
+import { numberFlashPlayLabel, NUMBER_FLASH_TEXTS } from './numberFlashText'
 import { DIGIT_DELETE_SUBMIT_KEYS, useKeypadKeys } from '../../gamekit/input/keypadKeys'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const GLASSES_INK = '#202020'
 /** The room a tutorial caption takes, with its Next under it and without. */
@@ -54,7 +55,7 @@ const SKIP_ROW = 52
 
 export default plannedGame({
   failureTestId: 'number-flash-failed',
-  plan: planNumberFlash,
+  plan: (envelope, large, host) => planNumberFlash(envelope, large, gameTextOf(host, NUMBER_FLASH_TEXTS)),
   readsPlayArea: true,
   Screen: NumberFlashScreen,
 })

@@ -20,7 +20,7 @@ import {
   type NumberFlashRecord,
   type NumberFlashSession,
 } from './numberFlashSession'
-import { numberFlashText, type NumberFlashText } from './numberFlashText'
+import { NUMBER_FLASH_TEXTS, type NumberFlashText } from './numberFlashText'
 
 export interface NumberFlashPlan extends ScoredLaunchPlan {
   text: NumberFlashText
@@ -62,7 +62,11 @@ function usableVisualLaunch(envelope: LaunchEnvelope): boolean {
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
-export function planNumberFlash(envelope: LaunchEnvelope, largePlayArea: boolean): NumberFlashPlan {
+export function planNumberFlash(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: NumberFlashText = NUMBER_FLASH_TEXTS.english,
+): NumberFlashPlan {
   if (
     envelope.gameStableId !== NUMBER_FLASH_GAME_ID ||
     envelope.contentVersion !== NUMBER_FLASH_CONTENT_VERSION ||
@@ -78,7 +82,7 @@ export function planNumberFlash(envelope: LaunchEnvelope, largePlayArea: boolean
       canonicalNumberFlashRung,
       NUMBER_FLASH_TUTORIAL_VERSION,
     ),
-    text: numberFlashText(envelope.runtimePreferences.localeTag),
+    text,
     palette: numberFlashPalette(envelope),
   }
 }

@@ -34,8 +34,8 @@ import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
 import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainter'
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
-import { numberTapText } from './numberTapText'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { NUMBER_TAP_TEXTS } from './numberTapText'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const CAPTION_HEIGHT = 104
 
@@ -67,7 +67,7 @@ function captionPlace(layout: TileScreenLayout, height: number, bottomInset: num
 function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
   const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels, fontSource } = props
   const glasses = plan.eyeMode !== 'none'
-  const texts = useMemo(() => numberTapText(envelope.runtimePreferences.localeTag), [envelope])
+  const texts = gameTextOf(props, NUMBER_TAP_TEXTS)
 
   const seed = envelope.randomSeed
   const controller = useMemo(

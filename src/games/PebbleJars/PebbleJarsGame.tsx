@@ -38,8 +38,8 @@ import { CARD_PICTURE_WIDTH, createPebbleJarsPainter, type PebbleJarsPainter } f
 import { planPebbleJars, type PebbleJarsPlan } from './pebbleJarsPlan'
 import type { PebbleJar } from './pebbleJarsRules'
 import { PEBBLE_JARS_CARD_MS, PEBBLE_JARS_TUTORIAL_VERSION } from './pebbleJarsSession'
-import { pebbleJarsText, type PebbleJarsTexts } from './pebbleJarsText'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { type PebbleJarsTexts, PEBBLE_JARS_TEXTS } from './pebbleJarsText'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 export { PEBBLE_JARS_TUTORIAL_VERSION }
 
@@ -116,7 +116,7 @@ interface Drawing {
 function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan }) {
   const { plan, envelope, paused, insets, labels, largePlayArea, pointsPerMillimetre } = props
   const glasses = plan.palette.glasses
-  const text = useMemo(() => pebbleJarsText(envelope.runtimePreferences?.localeTag ?? 'en'), [envelope])
+  const text = gameTextOf(props, PEBBLE_JARS_TEXTS)
   const controller: PebbleJarsController = useMemo(
     () => createPebbleJarsController(plan, envelope.completedTutorialVersion, text),
     [plan, envelope, text],

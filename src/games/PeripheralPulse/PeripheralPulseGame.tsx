@@ -27,8 +27,8 @@ import { createWingWatchFrameDrawer } from './peripheralPulseFrame'
 import { layoutWingWatchScreen } from './peripheralPulseLayout'
 import { WING_WATCH_PALETTE, createWingWatchPainter, type WingWatchPainter } from './peripheralPulsePainter'
 import { planWingWatch, type WingWatchPlan } from './peripheralPulsePlan'
-import { wingWatchStringsFor, type WingWatchStrings } from './peripheralPulseText'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { type WingWatchStrings, PERIPHERAL_PULSE_TEXTS } from './peripheralPulseText'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -66,10 +66,7 @@ const pointList = (points: readonly { x: number; y: number }[]) =>
 function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
   const { plan, envelope, paused, insets, pointsPerMillimetre, labels, fontSource } = props
   const glasses = plan.glasses !== null
-  const strings: WingWatchStrings = useMemo(
-    () => wingWatchStringsFor(envelope.runtimePreferences.localeTag),
-    [envelope.runtimePreferences.localeTag],
-  )
+  const strings: WingWatchStrings = gameTextOf(props, PERIPHERAL_PULSE_TEXTS)
 
   const drawer = useRef<ReturnType<typeof createWingWatchFrameDrawer> | null>(null)
   // Counted as on until the preference is known to be off; it is read once, at mount.

@@ -16,7 +16,7 @@ import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
 import { createQuickMathPainter, type QuickMathPainter } from './quickMathPainter'
 import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
-import { quickMathStringsFor } from './quickMathText'
+import { QUICK_MATH_TEXTS } from './quickMathText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { hitAreaStyle } from '../../gamekit/input/hitArea'
 import { useLayoutFrameLoop } from '../../gamekit/screen/layoutFrameLoop'
@@ -27,7 +27,7 @@ import {
   useGameScreen,
 } from '../../gamekit/screen/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
 import { DIGIT_KEYS, useKeypadKeys } from '../../gamekit/input/keypadKeys'
 
 const GLASSES_INK = '#202020'
@@ -47,12 +47,9 @@ export default plannedGame({
 type Drawing = RecordedPainter<QuickMathPainter>
 
 function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
-  const { plan, envelope, insets, fontSource } = props
+  const { plan, insets, fontSource } = props
   const glasses = plan.palette.exactFaces
-  const strings = useMemo(
-    () => quickMathStringsFor(envelope.runtimePreferences?.localeTag),
-    [envelope.runtimePreferences?.localeTag],
-  )
+  const strings = gameTextOf(props, QUICK_MATH_TEXTS)
   const controller: QuickMathController = useMemo(
     () => createQuickMathController(plan, strings.correct),
     [plan, strings.correct],

@@ -33,7 +33,8 @@ import { layoutSlidingPuzzleScreen } from './slidingPuzzleLayout'
 import { createSlidingPuzzlePainter, type SlidingPuzzlePainter } from './slidingPuzzlePainter'
 import { planSlidingPuzzle, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
 import { createSlidingPuzzleSession } from './slidingPuzzleSession'
-import { slidingPuzzleText } from './slidingPuzzleText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { SLIDING_PUZZLE_TEXTS } from './slidingPuzzleText'
 
 const MAXIMUM_PICTURES = 6
 
@@ -49,10 +50,9 @@ type Drawing = RecordedDrawing<SlidingPuzzlePainter>
 const failure = (error: unknown) => `Virozav Odudiv could not load its drawing engine: ${String(error)}`
 
 function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
-  const { plan, envelope, insets, labels, pointsPerMillimetre, fontSource } = props
+  const { plan, insets, labels, pointsPerMillimetre, fontSource } = props
   const session = useMemo(() => createSlidingPuzzleSession(plan.options), [plan])
-  const localeTag = envelope.runtimePreferences?.localeTag ?? 'en'
-  const text = useMemo(() => slidingPuzzleText(localeTag), [localeTag])
+  const text = gameTextOf(props, SLIDING_PUZZLE_TEXTS)
   const [clock] = useState(createGameClock)
   const [gridSize, setGridSize] = useState(() => session.deal.size)
   const [revealed, setRevealed] = useState(false)

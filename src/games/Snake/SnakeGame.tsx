@@ -43,10 +43,16 @@ import {
   moveSnakeSwipe,
   snakeSwipeThreshold,
 } from './snakeSwipe'
+import { SNAKE_TEXTS } from './snakeText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const CARD_SYMBOL_INK = '#5B3FC4'
 
-export default plannedGame({ failureTestId: 'snake-failed', plan: planSnake, Screen: SnakeScreen })
+export default plannedGame({
+  failureTestId: 'snake-failed',
+  plan: (envelope, _large, host) => planSnake(envelope, gameTextOf(host, SNAKE_TEXTS)),
+  Screen: SnakeScreen,
+})
 
 /** The painter, made for one layout and screen size. */
 interface Drawing {

@@ -21,7 +21,7 @@ import {
   type SnakeSession,
 } from './snakeSession'
 import { SNAKE_STANDARD_PALETTE, snakeGlassesPalette, type SnakePalette } from './snakePalette'
-import { snakeWords, type SnakeWords } from './snakeText'
+import { SNAKE_TEXTS, type SnakeWords } from './snakeText'
 
 export const SNAKE_GAME_ID = 'Snake'
 export const SNAKE_PORT_CONTENT_VERSION = 5
@@ -45,7 +45,7 @@ function workoutSecondsOf(envelope: LaunchEnvelope): number {
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
-export function planSnake(envelope: LaunchEnvelope): SnakePlan {
+export function planSnake(envelope: LaunchEnvelope, words: SnakeWords = SNAKE_TEXTS.english): SnakePlan {
   if (envelope.gameStableId !== SNAKE_GAME_ID) throw new Error('Not a Snake launch.')
   const mode: SnakeMode = presetLegacyModeOf(String(envelope.launchMode), 'Snake')
   const protocol = supportedVisualProtocol(envelope, 'Snake')
@@ -56,7 +56,7 @@ export function planSnake(envelope: LaunchEnvelope): SnakePlan {
     workoutSeconds: workoutSecondsOf(envelope),
     eyeMode,
     palette: protocol === 'MFBF' ? snakeGlassesPalette(envelope) : SNAKE_STANDARD_PALETTE,
-    words: snakeWords(envelope.runtimePreferences.localeTag ?? 'en'),
+    words,
   }
 }
 

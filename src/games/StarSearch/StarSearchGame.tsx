@@ -20,7 +20,7 @@ import {
 } from './starSearchController'
 import { createStarSearchPainter, STAR_SEARCH_SURROUND } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
-import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
+import { STAR_SEARCH_TEXTS, starSearchFollowParts, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { plannedGame } from '../../gamekit/screen/gameScreen'
 import {
@@ -47,7 +47,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   const glasses = plan.glasses
   const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Vodi Ridezir',
-    stringsFor: starSearchStringsFor,
+    texts: STAR_SEARCH_TEXTS,
     create: createStarSearchController,
     painter: { key: [glasses], make: (ck) => createStarSearchPainter(ck, glasses) },
     host: (host, screen): StarSearchScreenHost => ({

@@ -33,7 +33,8 @@ import {
   toggleSudokuNotes,
   undoSudoku,
 } from './sudokuSession'
-import { sudokuText } from './sudokuText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { SUDOKU_TEXTS } from './sudokuText'
 
 const REDRAW_EVERY_MS = 500
 
@@ -44,7 +45,7 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
   const [clock] = useState(createGameClock)
   const seed = envelope.randomSeed
   const session = useMemo(() => createSudokuSession({ seed, difficulty: plan.difficulty }), [seed, plan])
-  const text = useMemo(() => sudokuText(envelope.runtimePreferences?.localeTag ?? 'en'), [envelope])
+  const text = gameTextOf(props, SUDOKU_TEXTS)
   const [shown, setShown] = useState({
     score: 0,
     notes: false,

@@ -27,11 +27,12 @@ import { StrokeBoard } from '../../gamekit/input/gestureBoard'
 import { isTextField } from '../../gamekit/input/textFieldTarget'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
 import { useWindowKeys } from '../../gamekit/screen/windowKeys'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { SWIPE_2048_TEXTS } from './swipe2048Text'
 
 export default plannedGame({
   failureTestId: 'swipe-2048-failed',
-  plan: planSwipe2048,
+  plan: (envelope, _large, host) => planSwipe2048(envelope, gameTextOf(host, SWIPE_2048_TEXTS)),
   Screen: Swipe2048Screen,
 })
 

@@ -4,6 +4,7 @@ import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launch/l
 import { STANDARD_PALETTE } from './swipe2048Palettes'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, swipe2048Outcome } from './swipe2048Plan'
 import { advanceSwipe2048, createSwipe2048Session, moveSwipe2048 } from './swipe2048Session'
+import { swipe2048Words } from './swipe2048Text'
 
 const launch = (options: { today?: boolean; localeTag?: string } = {}): LaunchEnvelope =>
   buildLaunchEnvelope(
@@ -49,7 +50,7 @@ describe('launch plan', () => {
       eyeMode: 'none',
       palette: STANDARD_PALETTE,
     })
-    expect(planSwipe2048(launch({ localeTag: 'de-DE' })).words.gameOver).toBe('Spiel vorbei!')
+    expect(planSwipe2048(launch(), swipe2048Words('de-DE')).words.gameOver).toBe('Spiel vorbei!')
   })
 
   it.each([

@@ -10,7 +10,7 @@ import type { LaunchEnvelope } from '../../webhost/launch/launchEnvelope'
 import type { GameOutcome } from '../../webhost/launch/portedResult'
 import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
 import type { Swipe2048EyeMode, Swipe2048Session } from './swipe2048Session'
-import { swipe2048Words, type Swipe2048Words } from './swipe2048Text'
+import { SWIPE_2048_TEXTS, type Swipe2048Words } from './swipe2048Text'
 
 export const SWIPE_2048_GAME_ID = 'Swipe2048'
 export const SWIPE_2048_PORT_CONTENT_VERSION = 2
@@ -22,10 +22,12 @@ export interface Swipe2048Plan {
   words: Swipe2048Words
 }
 
-export function planSwipe2048(envelope: LaunchEnvelope): Swipe2048Plan {
+export function planSwipe2048(
+  envelope: LaunchEnvelope,
+  words: Swipe2048Words = SWIPE_2048_TEXTS.english,
+): Swipe2048Plan {
   if (envelope.gameStableId !== SWIPE_2048_GAME_ID) throw new Error('Not a 2048 launch.')
   const protocol = supportedVisualProtocol(envelope, '2048')
-  const words = swipe2048Words(envelope.runtimePreferences.localeTag || 'en')
   if (protocol === 'NORMAL') return { eyeMode: 'none', palette: STANDARD_PALETTE, words }
   const calibration = envelope.visualCalibration
   return {

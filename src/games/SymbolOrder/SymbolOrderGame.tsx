@@ -33,7 +33,8 @@ import {
   useGameScreen,
 } from '../../gamekit/screen/gameScreen'
 import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
-import { scoreText } from '../../gamekit/chrome/gameTexts'
+import { scoreText, gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { SYMBOL_ORDER_TEXTS } from './symbolOrderText'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
@@ -42,7 +43,7 @@ const CAPTION_ALLOWANCE = 104
 
 export default plannedGame({
   failureTestId: 'symbol-order-failed',
-  plan: planSymbolOrder,
+  plan: (envelope, _large, host) => planSymbolOrder(envelope, gameTextOf(host, SYMBOL_ORDER_TEXTS)),
   Screen: SymbolOrderScreen,
 })
 

@@ -28,7 +28,7 @@ import {
   type SymbolOrderSettings,
   type SymbolOrderTrialRecord,
 } from './symbolOrderSession'
-import { symbolOrderText, type SymbolOrderText } from './symbolOrderText'
+import { SYMBOL_ORDER_TEXTS, type SymbolOrderText } from './symbolOrderText'
 
 export interface SymbolOrderPlan {
   settings: SymbolOrderSettings
@@ -50,7 +50,10 @@ const LEVEL_GROUP_BY_MODE: Readonly<Record<string, number>> = Object.freeze({
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 const WHITE = Object.freeze({ red: 1, green: 1, blue: 1 })
 
-export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
+export function planSymbolOrder(
+  envelope: LaunchEnvelope,
+  text: SymbolOrderText = SYMBOL_ORDER_TEXTS.english,
+): SymbolOrderPlan {
   if (envelope.gameStableId !== SYMBOL_ORDER_GAME_ID) throw new Error('Not a Rireve Dererodi launch.')
   const protocol = acceptedVisualProtocol(envelope, 'Rireve Dererodi')
   const mode = envelope.launchMode
@@ -75,7 +78,7 @@ export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
           envelope.visualCalibration.backgroundColor,
         )
       : SYMBOL_ORDER_STANDARD_PALETTE,
-    text: symbolOrderText(envelope.runtimePreferences?.localeTag),
+    text,
     tutorial: envelope.completedTutorialVersion < SYMBOL_ORDER_TUTORIAL_VERSION,
   }
 }

@@ -27,7 +27,7 @@ import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import { createTargetRotatorController } from './targetRotatorController'
 import { createTargetRotatorPainter } from './targetRotatorPainter'
 import { planTargetRotator, type TargetRotatorPlan } from './targetRotatorPlan'
-import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
+import { TARGET_ROTATOR_TEXTS, targetRotatorFollowParts } from './targetRotatorText'
 
 const SKY = '#7C9CC4'
 const CAPTION_LIFT = 24
@@ -43,7 +43,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   const glasses = plan.glasses !== null
   const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Dirodize Dirav',
-    stringsFor: targetRotatorStringsFor,
+    texts: TARGET_ROTATOR_TEXTS,
     create: createTargetRotatorController,
     // The painter lives as long as the engine and the glasses colours.
     painter: { key: [plan.glasses], make: (ck) => createTargetRotatorPainter(ck, plan.glasses) },

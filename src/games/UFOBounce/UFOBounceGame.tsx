@@ -18,7 +18,7 @@ import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceA
 import { createUfoBounceController } from './ufoBounceController'
 import { createUfoBouncePainter, UFO_SURROUND_COLOUR } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
-import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
+import { UFO_BOUNCE_TEXTS, ufoBounceFollowParts } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
 import { plannedGame } from '../../gamekit/screen/gameScreen'
 import {
@@ -49,7 +49,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   // Nothing is drawn before the UFO picture has loaded: the painter waits for it.
   const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'ZOR Adadur',
-    stringsFor: ufoBounceStringsFor,
+    texts: UFO_BOUNCE_TEXTS,
     create: createUfoBounceController,
     painter: {
       key: [ufoAddress, bullseyeAddress, plan.glasses],

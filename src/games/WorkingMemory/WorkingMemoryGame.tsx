@@ -50,13 +50,15 @@ import {
 } from '../../gamekit/screen/gameScreen'
 import { drawSurfaceFrame } from '../../gamekit/screen/surfaceFrame'
 import { GLASSES_CARD_LOOK } from '../../gamekit/chrome/instructionCardFrame'
+import { WORKING_MEMORY_TEXTS } from './workingMemoryText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const GLASSES_INK = '#202020'
 type ImageName = 'key' | 'rimLeft' | 'rimStretch' | 'rimDial' | 'rimRight'
 
 export default plannedGame({
   failureTestId: 'working-memory-failed',
-  plan: planWorkingMemory,
+  plan: (envelope, large, host) => planWorkingMemory(envelope, large, gameTextOf(host, WORKING_MEMORY_TEXTS)),
   readsPlayArea: true,
   Screen: WorkingMemoryScreenView,
 })

@@ -25,7 +25,7 @@ import {
   type WorkingMemoryRecord,
   type WorkingMemorySession,
 } from './workingMemorySession'
-import { workingMemoryText, type WorkingMemoryText } from './workingMemoryText'
+import { WORKING_MEMORY_TEXTS, type WorkingMemoryText } from './workingMemoryText'
 
 export interface WorkingMemoryPalette {
   screen: string
@@ -63,7 +63,11 @@ export function workingMemoryPalette(envelope: LaunchEnvelope): WorkingMemoryPal
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
-export function planWorkingMemory(envelope: LaunchEnvelope, largePlayArea: boolean): WorkingMemoryPlan {
+export function planWorkingMemory(
+  envelope: LaunchEnvelope,
+  largePlayArea: boolean,
+  text: WorkingMemoryText = WORKING_MEMORY_TEXTS.english,
+): WorkingMemoryPlan {
   checkedContentLaunch(
     envelope,
     WORKING_MEMORY_GAME_ID,
@@ -78,7 +82,7 @@ export function planWorkingMemory(envelope: LaunchEnvelope, largePlayArea: boole
       canonicalWorkingMemoryRung,
       WORKING_MEMORY_TUTORIAL_VERSION,
     ),
-    text: workingMemoryText(envelope.runtimePreferences.localeTag),
+    text,
     palette: workingMemoryPalette(envelope),
   }
 }

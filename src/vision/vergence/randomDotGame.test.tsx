@@ -9,11 +9,13 @@ import { vergenceEnvelope } from './vergenceTestSupport'
 const windowSize = { width: 390, height: 844 }
 vi.mock('../../device/windowSize', () => ({ useWindowSize: () => windowSize }))
 
+// The host hands the game its table for the launch's language.
 const props = (localeTag: string): GameProps =>
   testGameProps(
     vergenceEnvelope('RandomDot', (e) => {
       e.runtimePreferences = { ...e.runtimePreferences, localeTag }
     }),
+    { text: vergenceText(localeTag) },
   )
 
 describe('Random Dot on a screen too small for its pictures', () => {

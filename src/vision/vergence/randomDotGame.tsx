@@ -16,7 +16,8 @@ import type { VergenceViewport } from './vergenceConstants'
 import type { VergenceField } from './vergenceField'
 import { VergenceGame } from './vergenceGame'
 import { viewportOf } from './vergenceGeometry'
-import { vergenceText } from './vergenceText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { VERGENCE_TEXTS } from './vergenceText'
 
 /** The field keeps clear of this many points above the bottom inset. */
 const BOTTOM_CLEARANCE_POINTS = 52
@@ -66,9 +67,9 @@ function holdsField(
 
 /** In place of the game on a screen too small for its pictures: why, and the pause button out. */
 function ScreenTooSmall(props: GameProps) {
-  const { insets, labels, envelope, onPauseRequested } = props
+  const { insets, labels, onPauseRequested } = props
   const windowSize = useWindowSize()
-  const message = vergenceText(envelope.runtimePreferences?.localeTag).screenTooSmall
+  const message = gameTextOf(props, VERGENCE_TEXTS).screenTooSmall
   // The brief gives way to this screen as it would to the game: on its first frame, not from the
   // mount, which comes before the host has taken the launch's answer.
   useRevealOnFirstFrame(props)

@@ -35,7 +35,8 @@ import { fitPairLayout, viewportOf } from './vergenceGeometry'
 import { PILL_LINE_HEIGHT, vergenceBarColours, vergencePlayBand } from './vergenceOverlays'
 import { createVergencePainter, type VergencePainter } from './vergencePainter'
 import { planVergence, type VergencePlan } from './vergencePlan'
-import { vergenceCardWords, vergenceKeyText } from './vergenceText'
+import { gameTextOf } from '../../gamekit/chrome/gameTexts'
+import { VERGENCE_TEXTS, vergenceCardWords } from './vergenceText'
 
 const CARD_ARROW_KEYS_MAX = 132
 const CARD_SWIPE_ARROWS_MAX = 120
@@ -48,10 +49,11 @@ type Planned = { plan: VergencePlan; failure: null } | { plan: null; failure: st
 
 function planWithKeyboard(props: GameProps, keyboard: boolean): Planned {
   try {
-    const plan = planVergence(props.envelope)
+    const words = gameTextOf(props, VERGENCE_TEXTS)
+    const plan = planVergence(props.envelope, words)
     const task = plan.game.task
     if (!keyboard || plan.game.kind !== 'depth' || !task) return { plan, failure: null }
-    const keys = vergenceKeyText(props.envelope.runtimePreferences?.localeTag)[task]
+    const keys = words.keys[task]
     return { plan: { ...plan, text: { ...plan.text, ...keys } }, failure: null }
   } catch (error) {
     return { plan: null, failure: error instanceof Error ? error.message : String(error) }
@@ -80,7 +82,7 @@ export function VergenceGame(props: VergenceGameProps) {
   const { envelope } = props
   // Planned once per launch; the props object changes with every render of the host.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const planned = useMemo(() => planWithKeyboard(props, keyboard), [envelope, keyboard])
+  const planned = useMemo(() => planWithKeyboard(props, keyboard), [envelope, props.text, keyboard])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <VergenceScreen {...props} plan={planned.plan} keyboard={keyboard} />
 }

@@ -93,9 +93,7 @@ describe('planVergence', () => {
   })
 
   it('takes the task texts and colours of the launch', () => {
-    const plan = planVergence(
-      vergenceEnvelope('RandomDotConvergence', (e) => (e.runtimePreferences.localeTag = 'de-DE')),
-    )
+    const plan = planVergence(vergenceEnvelope('RandomDotConvergence'), vergenceText('de'))
     expect(plan.words).toBe(vergenceText('de'))
     expect(plan.text).toBe(vergenceText('de').OddOneOut)
     expect(planVergence(vergenceEnvelope('MotorFusion')).text).toBe(VERGENCE_ENGLISH_TEXT.MotorFusion)

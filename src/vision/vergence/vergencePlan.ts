@@ -22,7 +22,7 @@ import {
   type VergenceDirection,
   type VergenceGameDefinition,
 } from './vergenceConstants'
-import { vergenceText, type VergenceTaskText, type VergenceWords } from './vergenceText'
+import { VERGENCE_TEXTS, type VergenceTaskText, type VergenceWords } from './vergenceText'
 
 export interface VergencePlan {
   game: VergenceGameDefinition
@@ -72,7 +72,10 @@ function isCompleteColour(colour: unknown): boolean {
 }
 
 /** Checks a launch and plans it; the error's message is the game's failure. */
-export function planVergence(envelope: LaunchEnvelope): VergencePlan {
+export function planVergence(
+  envelope: LaunchEnvelope,
+  words: VergenceWords = VERGENCE_TEXTS.english,
+): VergencePlan {
   const game = VERGENCE_GAMES.find((row) => row.stableId === envelope.gameStableId)
   if (!game) throw new Error(`'${envelope.gameStableId}' is not a vergence game.`)
   if (envelope.contentVersion !== VERGENCE_PORT_CONTENT_VERSION) {
@@ -89,7 +92,6 @@ export function planVergence(envelope: LaunchEnvelope): VergencePlan {
   if (!calibration || !CALIBRATION_COLOURS.every((name) => isCompleteColour(calibration[name]))) {
     throw new Error('The launch has no complete calibration snapshot.')
   }
-  const words = vergenceText(envelope.runtimePreferences?.localeTag)
   return {
     game,
     legacyMode: PRESET_LEGACY_MODES[mode],

@@ -4,7 +4,9 @@ import type { ViewingDistanceSetting } from '../../device/viewingDistance'
 import type { FeedbackSettings } from '../sound/gameFeedback'
 import { createGameLayerController, type GameLayerPlatform, type LayerGameEntry } from './gameLayerController'
 import type { GameComponent } from './gameProps'
-import { buildLaunchEnvelope } from '../launch/launchEnvelope'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../launch/launchEnvelope'
+import type { GameTextSet } from '../registry/gameManifest'
+import { gameTextTable, NO_GAME_TEXT } from '../registry/gameTextTable'
 import { createPortedGameHost, type GameResult, type PortedGameSessionsDocument } from './portedGameHost'
 import type { GameOutcome } from '../launch/portedResult'
 import { vergenceDemandBadge } from '../../vision/vergence/vergenceDemandBadge'
@@ -79,8 +81,9 @@ function setUp(entry: Partial<LayerGameEntry> = {}) {
     { CCount: { load: () => Game, sounds: () => ({ correct: ['/correct.wav'] }), ...entry } },
     platform,
   )
-  const launch = async (sessionId = S1) => {
+  const launch = async (sessionId = S1, change: (envelope: LaunchEnvelope) => void = () => {}) => {
     const envelope = buildLaunchEnvelope({ gameId: 'CCount', randomId: () => sessionId })
+    change(envelope)
     expect((await host.launchGame('CCount', JSON.stringify(envelope))).status).toBe('launched')
     await settle()
   }
@@ -186,6 +189,37 @@ describe('the game layer', () => {
     expect(views.every((view) => view === null)).toBe(true)
     expect(platform.openSound).not.toHaveBeenCalled()
     expect(platform.wakeLock).not.toHaveBeenCalled()
+  })
+
+  const texts: GameTextSet<{ hint: string }> = {
+    english: { hint: 'Tap the ring' },
+    translations: { de: { hint: 'Tippe auf den Ring' }, 'zh-Hans': { hint: '点按圆环' } },
+    sameAsEnglish: {},
+  }
+
+  it.each([
+    ['de-AT', texts, 'Tippe auf den Ring'],
+    ['zh-TW', texts, '点按圆环'],
+    ['fr-FR', texts, 'Tap the ring'],
+    // A launch whose preferences carry no tag, or not a text, reads English.
+    [undefined, texts, 'Tap the ring'],
+    [7, texts, 'Tap the ring'],
+  ])('hands the game its table for the language %j', async (tag, set, hint) => {
+    const { layer, launch } = setUp({ texts: () => set })
+    await launch(S1, (envelope) => {
+      const preferences: Record<string, unknown> = envelope.runtimePreferences
+      if (tag === undefined) delete preferences.localeTag
+      else preferences.localeTag = tag
+    })
+    const text = layer.view()!.props.text
+    expect(text).toBe(gameTextTable(set, typeof tag === 'string' ? tag : ''))
+    expect((text as { hint: string }).hint).toBe(hint)
+  })
+
+  it('hands a game without texts none', async () => {
+    const { layer, launch } = setUp()
+    await launch(S1, (envelope) => (envelope.runtimePreferences.localeTag = 'de-DE'))
+    expect(layer.view()!.props.text).toBe(NO_GAME_TEXT)
   })
 
   it('plays nothing for a game without a sound set', async () => {

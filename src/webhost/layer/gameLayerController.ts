@@ -31,6 +31,8 @@ import { portedDeviceContext } from './portedDeviceContext'
 import { portedDisplay, type PortedDisplayMetrics } from './portedDisplay'
 import type { ActiveSession, PortedGameHost } from './portedGameHost'
 import type { HapticDevice } from '../sound/soundDevice'
+import type { GameTextSet } from '../registry/gameManifest'
+import { gameTextTable, NO_GAME_TEXT } from '../registry/gameTextTable'
 import type { SoundSession } from '../sound/soundPool'
 
 /** What the layer reads of a registry entry. */
@@ -41,6 +43,8 @@ export interface LayerGameEntry {
   haptics?: () => CueHapticSet
   images?: () => GameImages
   backdrop?: () => GameBackdrop | undefined
+  /** The text set the game's manifest names, read from its fetched code; absent for none. */
+  texts?: () => GameTextSet | undefined
 }
 
 export interface WakeLockHandle {
@@ -210,6 +214,12 @@ export function createGameLayerController(
         }, 0)
       }
     }
+    // The one place the launch's language is read: every text the game shows comes from this table.
+    const textSet = component ? entry?.texts?.() : undefined
+    const localeTag: unknown = session.envelope.runtimePreferences?.localeTag
+    const text = textSet
+      ? gameTextTable(textSet, typeof localeTag === 'string' ? localeTag : null)
+      : NO_GAME_TEXT
     let exitOutcome: (() => ExitOutcome | Promise<ExitOutcome>) | null = null
     const startedUnixMs = Date.now()
     const own: SessionResources = {
@@ -226,6 +236,7 @@ export function createGameLayerController(
       },
       base: {
         envelope: session.envelope,
+        text,
         largePlayArea: large,
         pointsPerMillimetre: dpPerMillimetre(density, { platform: 'web', tablet: large }),
         display,

@@ -10,6 +10,7 @@ import type { GameBackdrop, GameImages } from '../gameImages'
 import type { LaunchEnvelope } from '../launch/launchEnvelope'
 import type { GameOutcome } from '../launch/portedResult'
 import type { PortedDisplayMetrics } from './portedDisplay'
+import type { GameTextTable } from '../registry/gameManifest'
 
 /** Safe-area insets in points. */
 export interface GameInsets {
@@ -39,6 +40,12 @@ export interface CompletionOptions {
 export interface GameProps {
   /** The launch as the host accepted it. */
   envelope: LaunchEnvelope
+  /**
+   * The game's texts in the launch's language: the table of the set its manifest names (`texts`),
+   * resolved once for the session from the envelope's `runtimePreferences.localeTag`; no texts
+   * (`NO_GAME_TEXT`) for a game without any. A game reads it typed through the kit's `gameTextOf`.
+   */
+  text: GameTextTable
   paused: boolean
   insets: GameInsets
   largePlayArea: boolean

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { DrawingEngineStatus } from '../layer/drawingEngineLoader'
 import {
   createGameChunks,
+  installScriptFileTable,
+  loadGameChunk,
   namedComponent,
   scriptFileSource,
   sharedScriptFile,
@@ -10,6 +12,7 @@ import {
 } from './gameChunks'
 import type { LaunchAcknowledgement } from '../layer/portedGameHost'
 import { SHIPPED_PORTED_GAMES } from './shippedPortedGames'
+import { loadGameTextSet } from './gameTexts'
 import { createWebGameLaunch } from '../launch/webGameLaunch'
 
 const VergenceGame = () => null
@@ -143,6 +146,21 @@ describe('game code loading', () => {
 })
 
 describe('the shipped script files', () => {
+  it("make each entry's texts the set its manifest names, once the code is fetched", async () => {
+    installScriptFileTable(() => import('../../store/gameScriptFiles'))
+    // A game in a file of its own, and one of the twelve that share the vergence file.
+    for (const id of ['BlockPuzzle', 'FrontOrBackDivergence']) {
+      const entry = SHIPPED_PORTED_GAMES[id]
+      expect(entry.texts?.(), id).toBeUndefined()
+      await loadGameChunk(id)
+      const texts = entry.texts?.()
+      expect(texts, id).toBe(await loadGameTextSet(id))
+      expect(texts?.english, id).toBeTypeOf('object')
+    }
+    // A game without texts of its own has none to read.
+    expect(SHIPPED_PORTED_GAMES.Flappy.texts).toBeUndefined()
+  })
+
   it('lists at start-up exactly the ids the loader table serves', async () => {
     const { SHIPPED_CHUNKS } = await import('../../store/gameScriptFiles')
     expect([...shippedGameIds()].sort()).toEqual(Object.keys(SHIPPED_CHUNKS).sort())

@@ -35,12 +35,15 @@ export function sharedScriptFile<T>(fetchFile: () => Promise<T>): () => Promise<
   }
 }
 
-/** A loader whose `default` is one named export of a file that holds several components. */
+/**
+ * A loader whose `default` is one named export of a file that holds several components; the
+ * file's other exports (the parts of its code the manifests read) stay beside it.
+ */
 export function namedComponent<T extends object>(
   file: () => Promise<T>,
   name: keyof T & string,
 ): ScriptFileLoader {
-  return () => file().then((exports) => ({ default: (exports as Record<string, unknown>)[name] }))
+  return () => file().then((exports) => ({ ...exports, default: (exports as Record<string, unknown>)[name] }))
 }
 
 /**
@@ -84,6 +87,8 @@ export interface GameChunks {
   loadGameChunk(gameId: string): Promise<GameComponent>
   /** The fetched component, or undefined before its file has loaded. */
   loadedComponent(gameId: string): GameComponent | undefined
+  /** Everything the fetched file exports (the component among it), or undefined before it has loaded. */
+  loadedCode(gameId: string): ScriptFileExports | undefined
   /** Makes every registry entry's `load` answer the component fetched for its id. */
   installGameChunks(registry: Readonly<Record<string, LoadableEntry>>): void
   hasScriptFile(gameId: string): boolean
@@ -99,6 +104,7 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
   const hasScriptFile = (gameId: string) => files.has(gameId)
 
   const loadedComponent = (gameId: string) => loaded.get(gameId)
+  const loadedExports = new Map<string, ScriptFileExports>()
 
   return {
     loadGameChunk(gameId) {
@@ -117,6 +123,7 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
           const component: unknown = exports?.default
           if (!isComponent(component)) throw new Error(`The script file of ${gameId} holds no game.`)
           loaded.set(gameId, component)
+          loadedExports.set(gameId, exports)
           return component
         },
         (error: unknown) => {
@@ -128,6 +135,7 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
       return attempt
     },
     loadedComponent,
+    loadedCode: (gameId) => loadedExports.get(gameId),
     installGameChunks(registry) {
       for (const [gameId, entry] of Object.entries(registry)) {
         entry.load = () => {
@@ -186,5 +194,6 @@ export function loadGameCode(gameId: string): Promise<ScriptFileExports> {
 }
 
 export const loadGameChunk = pageChunks.loadGameChunk
+export const loadedGameCode = pageChunks.loadedCode
 export const installGameChunks = pageChunks.installGameChunks
 export const hasScriptFile = pageChunks.hasScriptFile

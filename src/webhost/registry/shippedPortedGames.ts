@@ -1,7 +1,7 @@
-import { codeNotLoadedMessage } from './gameChunks'
+import { codeNotLoadedMessage, loadedGameCode } from './gameChunks'
 import type { CueHapticSet, CueSoundSet } from '../sound/gameFeedback'
 import { backdropPaths, gameBackdrop, gameImageSet, type GameBackdrop, type GameImages } from '../gameImages'
-import type { GameMedia } from './gameMedia'
+import type { GameManifest, GameTextSet } from './gameManifest'
 import { SOUND_KIT } from '../sound/gameSounds'
 import type { GameComponent } from '../layer/gameProps'
 import { GAME_MANIFESTS, gameManifest } from '../gameRegistry'
@@ -25,13 +25,34 @@ export interface PortedGameEntry {
   readonly haptics?: () => CueHapticSet
   readonly images?: () => GameImages
   readonly backdrop?: () => GameBackdrop | undefined
+  /** The text set the manifest names, from the fetched code; undefined before it has loaded. */
+  readonly texts?: () => GameTextSet | undefined
 }
 
 export { codeNotLoadedMessage }
 
 const SILENT: CueSoundSet = Object.freeze({})
 
-function entryOf(gameId: string, media: GameMedia): PortedGameEntry {
+function isTextSet(value: unknown): value is GameTextSet {
+  return typeof value === 'object' && value !== null && typeof (value as GameTextSet).english === 'object'
+}
+
+/** The set the manifest's `texts` reads from the game's fetched code; undefined without one. */
+function textsOf(manifest: GameManifest): (() => GameTextSet | undefined) | undefined {
+  const read = manifest.texts
+  if (read === undefined) return undefined
+  return () => {
+    const code = loadedGameCode(manifest.id)
+    // A test build may play the game's id with another file, which carries no such texts.
+    const texts: unknown = code === undefined ? undefined : read(code as never)
+    return isTextSet(texts) ? texts : undefined
+  }
+}
+
+function entryOf(manifest: GameManifest): PortedGameEntry {
+  const gameId = manifest.id
+  const media = manifest.media
+  const texts = textsOf(manifest)
   const { images, sounds, backdrop, haptics, alsoPlays } = media
   return {
     contentVersion: media.contentVersion,
@@ -43,12 +64,13 @@ function entryOf(gameId: string, media: GameMedia): PortedGameEntry {
     ...(haptics ? { haptics: () => haptics } : {}),
     ...(images ? { images: () => gameImageSet(images) } : {}),
     ...(backdrop ? { backdrop: () => gameBackdrop(backdrop, media.backdropForBoth) } : {}),
+    ...(texts ? { texts } : {}),
   }
 }
 
 /** Every game the app ships, by game id. */
 export const SHIPPED_PORTED_GAMES: Readonly<Record<string, PortedGameEntry>> = Object.freeze(
-  Object.fromEntries(GAME_MANIFESTS.map((manifest) => [manifest.id, entryOf(manifest.id, manifest.media)])),
+  Object.fromEntries(GAME_MANIFESTS.map((manifest) => [manifest.id, entryOf(manifest)])),
 )
 
 /** The picture paths each game asks for: its images and its backdrop. */
