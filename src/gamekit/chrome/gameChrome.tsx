@@ -457,6 +457,11 @@ export interface SkipPillProps {
   radius?: number
   /** Shown but not pressable, as while the game is paused. */
   disabled?: boolean
+  /**
+   * The touch margin around the plate in points; 8. A pill within 8 points of the window's edge
+   * takes a narrower one, so its margin never reaches past the window.
+   */
+  slop?: number
 }
 
 /** A tutorial's Skip button: a pill with an 8-point touch margin around it. */
@@ -471,12 +476,13 @@ export function SkipPill({
   look = SKIP_LOOK,
   radius = 22,
   disabled,
+  slop = SKIP_HIT_SLOP,
 }: SkipPillProps) {
   const placed = top !== undefined || bottom !== undefined
-  const at = (edge: number | undefined) => (edge === undefined ? undefined : edge - SKIP_HIT_SLOP)
+  const at = (edge: number | undefined) => (edge === undefined ? undefined : edge - slop)
   return (
     <MarginButton
-      slop={SKIP_HIT_SLOP}
+      slop={slop}
       testId={testId}
       label={label}
       onPress={onSkip}
@@ -484,7 +490,7 @@ export function SkipPill({
       style={
         placed
           ? { position: 'absolute', top: at(top), bottom: at(bottom), right: at(right), left: at(left) }
-          : { margin: -SKIP_HIT_SLOP }
+          : { margin: -slop }
       }
       plateStyle={{
         display: 'flex',

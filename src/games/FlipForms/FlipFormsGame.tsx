@@ -478,6 +478,8 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
                 label={texts.skip}
                 onSkip={onSkip}
                 disabled={paused}
+                // Its row stands at the window's edge: no touch margin, as the button had none.
+                slop={0}
                 look={{ plate, ink, textSize: 16, textWeight: 400, sidePadding: 20, minWidth: 44 }}
               />
             )}

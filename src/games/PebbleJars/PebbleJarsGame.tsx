@@ -354,6 +354,8 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
           onSkip={() => controller.skipTutorial()}
           right={insets.right + 8}
           top={restartTop}
+          // Its row stands at the window's edge: no touch margin, as the button had none.
+          slop={0}
           look={{
             plate,
             ink,
