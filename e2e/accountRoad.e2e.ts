@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { accountScreen as screenIn, confirmFromMailbox, lookAround, mailFor } from './support/accountSupport'
+import { readStored } from './support/appDocuments'
 
 let browser: TestBrowser
 beforeEach(async () => {
@@ -82,6 +83,15 @@ describe('an account, as a new player makes one', () => {
     await signedInAs(page, email)
     await logOut(page)
     await signIn(page, email, 'second-pass-2')
+    // The first account to sync claims the device's progress, so the next account is asked about it.
+    await expect
+      .poll(
+        async () =>
+          ((await readStored(page, 'progress-sync-owner')) as { ownerAuthUserId?: string } | null)
+            ?.ownerAuthUserId ?? null,
+        { timeout: 60_000 },
+      )
+      .not.toBeNull()
 
     await logOut(page)
     const start = new URL(page.url()).pathname
@@ -95,6 +105,10 @@ describe('an account, as a new player makes one', () => {
     await expect
       .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
       .toBe(start === '/app' ? '/' : start)
+    const question = page.getByRole('dialog', { name: 'Whose progress is this?' })
+    await question.waitFor({ timeout: 60_000 })
+    await page.getByTestId('progress-owner-later').click()
+    await question.waitFor({ state: 'detached' })
     await signedInAs(page, googleEmail)
     expect(errors).toEqual([])
   }, 240_000)
