@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createGameSurface, returnGameCanvas, takeGameCanvas } from './gameSurface'
+import { createGameSurface, KEPT_GAME_CANVASES, returnGameCanvas, takeGameCanvas } from './gameSurface'
 import { fakeWebGLPage } from './gameSurface.testSupport'
 
 describe('a WebGL game surface', () => {
@@ -19,15 +19,17 @@ describe('a WebGL game surface', () => {
   })
 })
 
-describe('the kept game canvas', () => {
-  it('keeps its contexts for the next screen, and lets a second canvas go as before', async () => {
+describe('the kept game canvases', () => {
+  it('keeps their contexts for the next screen, and lets a canvas past the kept ones go as before', async () => {
     const first = fakeWebGLPage(7)
+    const layers = Array.from({ length: KEPT_GAME_CANVASES - 1 }, (_, i) => fakeWebGLPage(20 + i))
     const second = fakeWebGLPage(8)
-    const made = [first.element, second.element]
+    const made = [first.element, second.element, ...layers.map((layer) => layer.element)]
     const doc = { createElement: () => made.shift() } as unknown as Document
     const canvas = takeGameCanvas(doc)
     const other = takeGameCanvas(doc)
     expect([canvas, other]).toEqual([first.element, second.element])
+    const layered = layers.map(() => takeGameCanvas(doc))
     const surface = createGameSurface(first.ck, canvas)
     surface?.warmed?.add('painted once')
     surface?.release()
@@ -39,10 +41,15 @@ describe('the kept game canvas', () => {
     again?.release()
     expect(first.calls).toEqual(['surface.dispose', 'surface.dispose'])
     returnGameCanvas(canvas)
+    for (const layer of layered) returnGameCanvas(layer)
     createGameSurface(second.ck, other)?.release()
     returnGameCanvas(other)
     expect(second.calls).toEqual(['surface.dispose', 'context.delete', 'deleteContext 8'])
     expect(second.loseContext).toHaveBeenCalledTimes(1)
     expect(first.loseContext).not.toHaveBeenCalled()
+    // A screen drawn in layers gets the kept canvases back in the order it took them.
+    const retaken = [canvas, ...layered].map(() => takeGameCanvas(doc))
+    expect(retaken).toEqual([canvas, ...layered])
+    for (const kept of retaken) returnGameCanvas(kept)
   })
 })

@@ -5,10 +5,11 @@
  * that came and went thirty times held thirty contexts; here the screen owns the context handle
  * and the GPU context, and deletes both when the surface goes.
  *
- * One canvas is kept between game screens (`takeGameCanvas`, `returnGameCanvas`) with its WebGL
- * context and GPU context: the engine's set-up for a context and every shader program it compiled
- * stay with that context, so the next game screen on it draws its first picture without preparing
- * them again. That one context is the page's for as long as it runs; any other is let go as before.
+ * Up to `KEPT_GAME_CANVASES` canvases are kept between game screens (`takeGameCanvas`,
+ * `returnGameCanvas`) with their WebGL contexts and GPU contexts: the engine's set-up for a context
+ * and every shader program it compiled stay with that context, so the next game screen on it draws
+ * its first picture without preparing them again (a screen drawn in layers takes one per layer).
+ * Those contexts are the page's for as long as it runs; any other is let go as before.
  */
 import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, SkPicture, Surface } from 'canvaskit-wasm'
 
@@ -43,28 +44,31 @@ interface KeptContext {
 // Canvases handed out by `takeGameCanvas`: their contexts outlive their surfaces.
 const poolCanvases = new WeakSet<HTMLCanvasElement>()
 const keptContexts = new WeakMap<HTMLCanvasElement, KeptContext>()
-let freeCanvas: HTMLCanvasElement | null = null
+/** Canvases kept with their contexts at most; a layered screen takes several at once. */
+export const KEPT_GAME_CANVASES = 4
+// Free kept canvases in the order they were given back, which is the order a screen's layers took
+// them: the next layered screen gets each layer's canvas, with the programs that layer needed, back.
+const freeCanvases: HTMLCanvasElement[] = []
 
-/** A canvas for a game screen's drawing: the kept one when it is free, else a new one. */
+/** A canvas for a game screen's drawing: a kept one when one is free, else a new one. */
 export function takeGameCanvas(doc: Document = document): HTMLCanvasElement {
-  const canvas = freeCanvas ?? doc.createElement('canvas')
-  freeCanvas = null
+  const canvas = freeCanvases.shift() ?? doc.createElement('canvas')
   poolCanvases.add(canvas)
   return canvas
 }
 
 /**
  * Gives back a canvas from `takeGameCanvas` once its surface is released (it may be out of the
- * document by then). The first one given back while none is kept is kept, with its contexts; any
+ * document by then). It is kept, with its contexts, while fewer than `KEPT_GAME_CANVASES` are; any
  * other frees its GPU context and loses its WebGL context at once, as a screen's canvas always did.
  */
 export function returnGameCanvas(canvas: HTMLCanvasElement): void {
-  if (freeCanvas === canvas) return
-  if (freeCanvas === null && !isLost(canvas)) {
+  if (freeCanvases.includes(canvas)) return
+  if (freeCanvases.length < KEPT_GAME_CANVASES && !isLost(canvas)) {
     // Kept small while it waits: its drawing buffer is given back, its contexts stay.
     canvas.width = 1
     canvas.height = 1
-    freeCanvas = canvas
+    freeCanvases.push(canvas)
     return
   }
   dropKept(canvas)
