@@ -20,7 +20,7 @@ describe('a WebGL game surface', () => {
 })
 
 describe('the kept game canvases', () => {
-  it('keeps their contexts for the next screen, and lets a canvas past the kept ones go as before', async () => {
+  it('keeps one for each layer for the next screen, and lets a second canvas of a layer go as before', async () => {
     const first = fakeWebGLPage(7)
     const layers = Array.from({ length: KEPT_GAME_CANVASES - 1 }, (_, i) => fakeWebGLPage(20 + i))
     const second = fakeWebGLPage(8)
@@ -29,7 +29,7 @@ describe('the kept game canvases', () => {
     const canvas = takeGameCanvas(doc)
     const other = takeGameCanvas(doc)
     expect([canvas, other]).toEqual([first.element, second.element])
-    const layered = layers.map(() => takeGameCanvas(doc))
+    const layered = layers.map((_, i) => takeGameCanvas(doc, i + 1))
     const surface = createGameSurface(first.ck, canvas)
     surface?.warmed?.add('painted once')
     surface?.release()
@@ -47,8 +47,8 @@ describe('the kept game canvases', () => {
     expect(second.calls).toEqual(['surface.dispose', 'context.delete', 'deleteContext 8'])
     expect(second.loseContext).toHaveBeenCalledTimes(1)
     expect(first.loseContext).not.toHaveBeenCalled()
-    // A screen drawn in layers gets the kept canvases back in the order it took them.
-    const retaken = [canvas, ...layered].map(() => takeGameCanvas(doc))
+    // A screen drawn in layers gets each layer's canvas back.
+    const retaken = [canvas, ...layered].map((_, i) => takeGameCanvas(doc, i))
     expect(retaken).toEqual([canvas, ...layered])
     for (const kept of retaken) returnGameCanvas(kept)
   })

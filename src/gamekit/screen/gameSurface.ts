@@ -5,10 +5,11 @@
  * that came and went thirty times held thirty contexts; here the screen owns the context handle
  * and the GPU context, and deletes both when the surface goes.
  *
- * Up to `KEPT_GAME_CANVASES` canvases are kept between game screens (`takeGameCanvas`,
- * `returnGameCanvas`) with their WebGL contexts and GPU contexts: the engine's set-up for a context
- * and every shader program it compiled stay with that context, so the next game screen on it draws
- * its first picture without preparing them again (a screen drawn in layers takes one per layer).
+ * One canvas for each of the first `KEPT_GAME_CANVASES` layers of a screen is kept between game
+ * screens (`takeGameCanvas`, `returnGameCanvas`) with its WebGL context and GPU context: the
+ * engine's set-up for a context and every shader program it compiled stay with that context, so the
+ * next game screen on it draws its first picture without preparing them again. A screen of one
+ * canvas uses the first layer's only.
  * Those contexts are the page's for as long as it runs; any other is let go as before.
  */
 import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, SkPicture, Surface } from 'canvaskit-wasm'
@@ -44,31 +45,39 @@ interface KeptContext {
 // Canvases handed out by `takeGameCanvas`: their contexts outlive their surfaces.
 const poolCanvases = new WeakSet<HTMLCanvasElement>()
 const keptContexts = new WeakMap<HTMLCanvasElement, KeptContext>()
-/** Canvases kept with their contexts at most; a layered screen takes several at once. */
+/** Canvases kept with their contexts at most: one for each of a layered screen's first layers. */
 export const KEPT_GAME_CANVASES = 4
-// Free kept canvases in the order they were given back, which is the order a screen's layers took
-// them: the next layered screen gets each layer's canvas, with the programs that layer needed, back.
-const freeCanvases: HTMLCanvasElement[] = []
+// The free kept canvas of each layer slot, and the slot each handed-out canvas was taken for: a
+// screen's layer n gets back the canvas layer n drew on, with the programs that layer needed.
+const freeCanvases: (HTMLCanvasElement | null)[] = Array.from({ length: KEPT_GAME_CANVASES }, () => null)
+const takenFor = new WeakMap<HTMLCanvasElement, number>()
 
-/** A canvas for a game screen's drawing: a kept one when one is free, else a new one. */
-export function takeGameCanvas(doc: Document = document): HTMLCanvasElement {
-  const canvas = freeCanvases.shift() ?? doc.createElement('canvas')
+/**
+ * A canvas for a game screen's drawing, for its layer `slot` (0 for a screen of one canvas): the
+ * kept one of that slot when it is free, else a new one.
+ */
+export function takeGameCanvas(doc: Document = document, slot = 0): HTMLCanvasElement {
+  const canvas = freeCanvases[slot] ?? doc.createElement('canvas')
+  if (slot < KEPT_GAME_CANVASES) freeCanvases[slot] = null
   poolCanvases.add(canvas)
+  takenFor.set(canvas, slot)
   return canvas
 }
 
 /**
  * Gives back a canvas from `takeGameCanvas` once its surface is released (it may be out of the
- * document by then). It is kept, with its contexts, while fewer than `KEPT_GAME_CANVASES` are; any
- * other frees its GPU context and loses its WebGL context at once, as a screen's canvas always did.
+ * document by then). The first one given back for a slot while none is kept there is kept, with its
+ * contexts; any other frees its GPU context and loses its WebGL context at once, as a screen's
+ * canvas always did.
  */
 export function returnGameCanvas(canvas: HTMLCanvasElement): void {
   if (freeCanvases.includes(canvas)) return
-  if (freeCanvases.length < KEPT_GAME_CANVASES && !isLost(canvas)) {
+  const slot = takenFor.get(canvas) ?? 0
+  if (slot < KEPT_GAME_CANVASES && freeCanvases[slot] === null && !isLost(canvas)) {
     // Kept small while it waits: its drawing buffer is given back, its contexts stay.
     canvas.width = 1
     canvas.height = 1
-    freeCanvases.push(canvas)
+    freeCanvases[slot] = canvas
     return
   }
   dropKept(canvas)
