@@ -32,6 +32,8 @@ async function launch(page: Page): Promise<Locator> {
     )
     .toBe(true)
   await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toBe('card')
+  // The card is the game's first picture: the brief under the game closes while it is up.
+  await expect.poll(() => page.getByTestId('pre-game-brief').count(), { timeout: 15000 }).toBe(0)
   // The card takes a tap from 400 ms after it appeared, below the top bar.
   await page.waitForTimeout(600)
   await page.mouse.click(195, 700)

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useDeferredValue, useEffect, useRef, useState } from 'react'
 import { useAccount } from '../account/auth/AccountProvider'
 import { isAccountFlowPending } from '../account/auth/accountFlowPending'
 import { analytics, onboardingUsage, trackWebCount } from '../account/consent/analyticsFacade'
@@ -205,6 +205,10 @@ function ShellScreens() {
   const accountEmail = accountEmailText(account)
   const accountsAvailable = account.status !== 'unavailable'
   const requestSignIn = accountsAvailable ? () => requestAccount('signIn', false) : undefined
+  // The tabs a game closed its brief over are mounted at low priority: under the game's layer
+  // they wait for its frames instead of holding up its first picture.
+  const tabsReady = useDeferredValue(screen === 'tabs')
+  const behindGame = store.busyGameId !== null
 
   if (screen === 'empty') {
     return (
@@ -228,6 +232,7 @@ function ShellScreens() {
       </PageFrame>
     )
   }
+  if (screen === 'tabs' && !tabsReady && behindGame) return null
   if (screen !== 'tabs') {
     return (
       <ShellPage

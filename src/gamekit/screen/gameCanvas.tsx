@@ -18,6 +18,7 @@ export function GameCanvas({
   size,
   hidden = false,
   testId,
+  slot = 0,
 }: {
   ref: Ref<HTMLCanvasElement>
   pixelWidth: number
@@ -26,13 +27,16 @@ export function GameCanvas({
   /** Keeps the canvas's place but shows nothing. */
   hidden?: boolean
   testId?: string
+  /** The screen's layer this canvas draws, which gets that layer's kept canvas; read at mount. */
+  slot?: number
 }) {
   const host = useRef<HTMLDivElement>(null)
   const element = useRef<HTMLCanvasElement | null>(null)
+  const layer = useRef(slot)
   // Mount: the canvas is taken and put in place; unmount: out of the document, and handed on once
   // its surface has gone (as its ref lets go, below, in the same commit).
   useLayoutEffect(() => {
-    const canvas = takeGameCanvas()
+    const canvas = takeGameCanvas(document, layer.current)
     canvas.setAttribute('aria-hidden', 'true')
     canvas.style.display = 'block'
     canvas.style.width = '100%'
@@ -119,6 +123,7 @@ export function ScreenCanvas({
       size={screen.size}
       hidden={hidden}
       testId={testId}
+      slot={index}
     />
   )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createGameSurface, returnGameCanvas, takeGameCanvas } from './gameSurface'
+import { createGameSurface, KEPT_GAME_CANVASES, returnGameCanvas, takeGameCanvas } from './gameSurface'
 import { fakeWebGLPage } from './gameSurface.testSupport'
 
 describe('a WebGL game surface', () => {
@@ -19,15 +19,17 @@ describe('a WebGL game surface', () => {
   })
 })
 
-describe('the kept game canvas', () => {
-  it('keeps its contexts for the next screen, and lets a second canvas go as before', async () => {
+describe('the kept game canvases', () => {
+  it('keeps one for each layer for the next screen, and lets a second canvas of a layer go as before', async () => {
     const first = fakeWebGLPage(7)
+    const layers = Array.from({ length: KEPT_GAME_CANVASES - 1 }, (_, i) => fakeWebGLPage(20 + i))
     const second = fakeWebGLPage(8)
-    const made = [first.element, second.element]
+    const made = [first.element, second.element, ...layers.map((layer) => layer.element)]
     const doc = { createElement: () => made.shift() } as unknown as Document
     const canvas = takeGameCanvas(doc)
     const other = takeGameCanvas(doc)
     expect([canvas, other]).toEqual([first.element, second.element])
+    const layered = layers.map((_, i) => takeGameCanvas(doc, i + 1))
     const surface = createGameSurface(first.ck, canvas)
     surface?.warmed?.add('painted once')
     surface?.release()
@@ -39,11 +41,16 @@ describe('the kept game canvas', () => {
     again?.release()
     expect(first.calls).toEqual(['surface.dispose', 'surface.dispose'])
     returnGameCanvas(canvas)
+    for (const layer of layered) returnGameCanvas(layer)
     createGameSurface(second.ck, other)?.release()
     returnGameCanvas(other)
     expect(second.calls).toEqual(['surface.dispose', 'context.delete', 'deleteContext 8'])
     expect(second.loseContext).toHaveBeenCalledTimes(1)
     expect(first.loseContext).not.toHaveBeenCalled()
+    // A screen drawn in layers gets each layer's canvas back.
+    const retaken = [canvas, ...layered].map((_, i) => takeGameCanvas(doc, i))
+    expect(retaken).toEqual([canvas, ...layered])
+    for (const kept of retaken) returnGameCanvas(kept)
   })
 })
 

@@ -5,10 +5,12 @@
  * that came and went thirty times held thirty contexts; here the screen owns the context handle
  * and the GPU context, and deletes both when the surface goes.
  *
- * One canvas is kept between game screens (`takeGameCanvas`, `returnGameCanvas`) with its WebGL
- * context and GPU context: the engine's set-up for a context and every shader program it compiled
- * stay with that context, so the next game screen on it draws its first picture without preparing
- * them again. That one context is the page's for as long as it runs; any other is let go as before.
+ * One canvas for each of the first `KEPT_GAME_CANVASES` layers of a screen is kept between game
+ * screens (`takeGameCanvas`, `returnGameCanvas`) with its WebGL context and GPU context: the
+ * engine's set-up for a context and every shader program it compiled stay with that context, so the
+ * next game screen on it draws its first picture without preparing them again. A screen of one
+ * canvas uses the first layer's only.
+ * Those contexts are the page's for as long as it runs; any other is let go as before.
  */
 import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, SkPicture, Surface } from 'canvaskit-wasm'
 
@@ -43,19 +45,28 @@ interface KeptContext {
 // Canvases handed out by `takeGameCanvas`: their contexts outlive their surfaces.
 const poolCanvases = new WeakSet<HTMLCanvasElement>()
 const keptContexts = new WeakMap<HTMLCanvasElement, KeptContext>()
-let freeCanvas: HTMLCanvasElement | null = null
+/** Canvases kept with their contexts at most: one for each of a layered screen's first layers. */
+export const KEPT_GAME_CANVASES = 4
+// The free kept canvas of each layer slot, and the slot each handed-out canvas was taken for: a
+// screen's layer n gets back the canvas layer n drew on, with the programs that layer needed.
+const freeCanvases: (HTMLCanvasElement | null)[] = Array.from({ length: KEPT_GAME_CANVASES }, () => null)
+const takenFor = new WeakMap<HTMLCanvasElement, number>()
 // Canvases a screen holds now.
 const takenCanvases = new Set<HTMLCanvasElement>()
-// A warm-up drawing on the free canvas while no screen has it.
+// A warm-up drawing on the first slot's free canvas while no screen holds one.
 let spareWarmUp: { canvas: HTMLCanvasElement; stop(): void } | null = null
 
-/** A canvas for a game screen's drawing: the kept one when it is free, else a new one. */
-export function takeGameCanvas(doc: Document = document): HTMLCanvasElement {
-  const canvas = freeCanvas ?? doc.createElement('canvas')
-  freeCanvas = null
+/**
+ * A canvas for a game screen's drawing, for its layer `slot` (0 for a screen of one canvas): the
+ * kept one of that slot when it is free, else a new one.
+ */
+export function takeGameCanvas(doc: Document = document, slot = 0): HTMLCanvasElement {
+  const canvas = freeCanvases[slot] ?? doc.createElement('canvas')
+  if (slot < KEPT_GAME_CANVASES) freeCanvases[slot] = null
   // The screen's own warm-up goes on from whatever this one readied.
   if (spareWarmUp?.canvas === canvas) spareWarmUp.stop()
   poolCanvases.add(canvas)
+  takenFor.set(canvas, slot)
   takenCanvases.add(canvas)
   return canvas
 }
@@ -87,12 +98,9 @@ export function warmSpareCanvas(
   doc: Document = document,
 ): void {
   if (spareWarmUp !== null || takenCanvases.size > 0 || pixelWidth <= 0 || pixelHeight <= 0) return
-  if (freeCanvas === null) {
-    const made = doc.createElement('canvas')
-    poolCanvases.add(made)
-    freeCanvas = made
-  }
-  const canvas = freeCanvas
+  const canvas = freeCanvases[0] ?? doc.createElement('canvas')
+  poolCanvases.add(canvas)
+  freeCanvases[0] = canvas
   if (keptContexts.get(canvas)?.warmed.has(name)) return
   canvas.width = pixelWidth
   canvas.height = pixelHeight
@@ -132,21 +140,23 @@ export function warmSpareCanvas(
 
 /** The free canvas waits small: its drawing buffer is given back, its contexts stay. */
 function shrinkFree(canvas: HTMLCanvasElement): void {
-  if (freeCanvas !== canvas) return
+  if (!freeCanvases.includes(canvas)) return
   canvas.width = 1
   canvas.height = 1
 }
 
 /**
  * Gives back a canvas from `takeGameCanvas` once its surface is released (it may be out of the
- * document by then). The first one given back while none is kept is kept, with its contexts; any
- * other frees its GPU context and loses its WebGL context at once, as a screen's canvas always did.
+ * document by then). The first one given back for a slot while none is kept there is kept, with its
+ * contexts; any other frees its GPU context and loses its WebGL context at once, as a screen's
+ * canvas always did.
  */
 export function returnGameCanvas(canvas: HTMLCanvasElement): void {
-  if (freeCanvas === canvas) return
+  if (freeCanvases.includes(canvas)) return
   takenCanvases.delete(canvas)
-  if (freeCanvas === null && !isLost(canvas)) {
-    freeCanvas = canvas
+  const slot = takenFor.get(canvas) ?? 0
+  if (slot < KEPT_GAME_CANVASES && freeCanvases[slot] === null && !isLost(canvas)) {
+    freeCanvases[slot] = canvas
     shrinkFree(canvas)
     return
   }

@@ -12,6 +12,7 @@ import { CaptionPill, GameTopBar, LensRingCard, SkipPill } from '../../gamekit/c
 import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
 import { wingWatchWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { screenRootStyle } from '../../gamekit/screen/screenRoot'
+import { useRevealOnFirstFrame } from '../../gamekit/screen/firstFrameReveal'
 import { loadGameTypeface } from '../../webhost/layer/gameFont'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { loadGameImage } from '../../gamekit/screen/gameImageLoader'
@@ -82,37 +83,52 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
   const skyAddress = glasses ? wingWatchWhiteArt().sky.uri : props.images?.sky
   // The painter owns engine objects: it is made and deleted with the pictures it draws. Without
   // the typeface or either picture no painter is made and the loop waits.
-  const screen = useGameScreen<Drawing>(props, {
-    name: 'Devorovedov',
-    painter: {
-      key: [fontSource, atlasAddress, skyAddress, reduceMotion, pointsPerMillimetre, plan.glasses],
-      make: async (ck, own) => {
-        const [typeface, atlas, sky] = await Promise.all([
-          loadGameTypeface(ck, fontSource).catch(() => null),
-          loadGameImage(ck, atlasAddress).then(own),
-          loadGameImage(ck, skyAddress).then(own),
-        ])
-        if (!typeface || !atlas || !sky) return never<Drawing>()
-        const painter = createWingWatchPainter(ck, typeface, atlas, sky, {
-          reduceMotion,
-          pointsPerMillimetre,
-          glasses: plan.glasses,
-        })
-        const recorder = new ck.PictureRecorder()
-        return {
-          painter,
-          recorder,
-          dispose: () => {
-            recorder.delete()
-            painter.dispose()
-          },
-        }
-      },
-    },
-    controller,
-    connect: (host) => controller.connect({ ...host, draw: (frame) => drawer.current?.(frame) }),
-    pause: (next) => controller.setPaused(next),
+  // The start card over the sky is the game's first picture: the host hears of the reveal once,
+  // on the first frame it is up (the loop waits for the card), or from the loop if that comes first.
+  const revealed = useRef(false)
+  const latestOnRevealed = useRef(props.onRevealed)
+  useLayoutEffect(() => {
+    latestOnRevealed.current = props.onRevealed
   })
+  const onRevealed = useCallback(() => {
+    if (revealed.current) return
+    revealed.current = true
+    latestOnRevealed.current()
+  }, [])
+  const screen = useGameScreen<Drawing>(
+    { ...props, onRevealed },
+    {
+      name: 'Devorovedov',
+      painter: {
+        key: [fontSource, atlasAddress, skyAddress, reduceMotion, pointsPerMillimetre, plan.glasses],
+        make: async (ck, own) => {
+          const [typeface, atlas, sky] = await Promise.all([
+            loadGameTypeface(ck, fontSource).catch(() => null),
+            loadGameImage(ck, atlasAddress).then(own),
+            loadGameImage(ck, skyAddress).then(own),
+          ])
+          if (!typeface || !atlas || !sky) return never<Drawing>()
+          const painter = createWingWatchPainter(ck, typeface, atlas, sky, {
+            reduceMotion,
+            pointsPerMillimetre,
+            glasses: plan.glasses,
+          })
+          const recorder = new ck.PictureRecorder()
+          return {
+            painter,
+            recorder,
+            dispose: () => {
+              recorder.delete()
+              painter.dispose()
+            },
+          }
+        },
+      },
+      controller,
+      connect: (host) => controller.connect({ ...host, draw: (frame) => drawer.current?.(frame) }),
+      pause: (next) => controller.setPaused(next),
+    },
+  )
 
   const { size, barHeight, ratio, target } = screen
   const width = size?.width ?? 0
@@ -157,6 +173,11 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
       drawer.current = null
     }
   }, [target, layout, width, height, controller])
+
+  useRevealOnFirstFrame(
+    { createLoop: props.createLoop, onRevealed },
+    ui.cardShown && target !== null && layout !== null,
+  )
 
   useGameLoop(screen, {
     when: layout !== null && !ui.cardShown && controller.wantsFrames(),

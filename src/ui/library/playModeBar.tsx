@@ -141,10 +141,15 @@ export function PinnedPlayModeBar({ inset, onLayout, children }: PinnedPlayModeB
   useLayoutEffect(() => {
     const element = strip.current
     if (!element) return
-    const send = () => report.current?.(element.offsetHeight, scrollingParent(element))
-    send()
+    // The list is looked up once, and a resize is reported from the observer's own measurement:
+    // reading the layout in its callback would force a fresh one while a game layer opens above.
+    const list = scrollingParent(element)
+    report.current?.(element.offsetHeight, list)
     if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(send)
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0]
+      report.current?.(box ? Math.round(box.blockSize) : element.offsetHeight, list)
+    })
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
