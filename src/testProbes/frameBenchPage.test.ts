@@ -17,8 +17,16 @@ function fakeEngine() {
         dispose: () => log.push(`${name} dispose`),
       }
     },
-    MakeImageFromEncoded: () => ({ delete: () => log.push('picture delete') }),
+    MakeImageFromEncoded: () => picture(),
   }
+  // The engine counts a picture's handles: the loader keeps one of its own for the next screen.
+  const picture = (): object => ({
+    width: () => 1,
+    height: () => 1,
+    isDeleted: () => false,
+    clone: () => picture(),
+    delete: () => log.push('picture delete'),
+  })
   const canvas = {} as HTMLCanvasElement
   return { ck: ck as unknown as CanvasKit, log, canvas }
 }
