@@ -625,8 +625,11 @@ const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps)
           aria-hidden
           style={{
             ...centred,
-            top: height * (0.5 - (30 + popup.rise) / 2080),
-            transform: 'translateY(-50%)',
+            // Set where a popup starts and moved up from there on its own layer: a rise moves
+            // no box, so it costs no layout and no repaint of the overlay.
+            top: height * (0.5 - 30 / 2080),
+            transform: `translateY(${(-height * popup.rise) / 2080}px) translateY(-50%)`,
+            willChange: 'transform, opacity',
             fontSize: 24,
             color: POPUP_INK,
             opacity: popup.opacity,
