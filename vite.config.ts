@@ -123,18 +123,20 @@ function contentPolicy(mode: string): Plugin {
 
 // What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
 // after it has run: the English texts (every text falls back to them), a new visitor's welcome
-// step (named apart, for the early entry to preload only for a new visitor) and a returning
-// player's Today, each with the chunks it imports, and the readers of the
+// step and a returning player's Today, each with the chunks it imports (each screen's own chunks
+// named apart, for the early entry to preload only for the visitor who sees it), and the readers of the
 // documents the store reads before either can show (the session ledger's summary and lists, the
 // vergence bests, the game progress), which it would otherwise fetch only once it is running; and
 // the game registry, which the store's hydration waits for.
 const WELCOME_MODULE = '/src/screens/onboardingScreen.tsx'
-// The meta tag that names the welcome step's chunks, as src/shell/welcomePreloads.ts reads it.
+const TODAY_MODULE = '/src/screens/todayScreen.tsx'
+// The meta tags that name each first screen's own chunks, as src/shell/welcomePreloads.ts reads them.
 const WELCOME_PRELOADS_META = 'welcome-preloads'
+const TODAY_PRELOADS_META = 'today-preloads'
 const FIRST_SCREEN_MODULES = [
   '/src/i18n/tables/en.ts',
   WELCOME_MODULE,
-  '/src/screens/todayScreen.tsx',
+  TODAY_MODULE,
   '/src/training/results/storedSummary.ts',
   '/src/data/storedLists.ts',
   '/src/vision/vergence/vergenceBestsReading.ts',
@@ -198,23 +200,33 @@ function firstScreenPreloads(): Plugin {
           }
           return wanted
         }
-        const everyone = closure(FIRST_SCREEN_MODULES.filter((module) => module !== WELCOME_MODULE))
-        const welcomeOnly = [...closure([WELCOME_MODULE])].filter((fileName) => !everyone.has(fileName))
+        const everyone = closure(
+          FIRST_SCREEN_MODULES.filter((module) => module !== WELCOME_MODULE && module !== TODAY_MODULE),
+        )
+        const welcome = closure([WELCOME_MODULE])
+        const today = closure([TODAY_MODULE])
+        // What both first screens import is preloaded for everyone.
+        for (const fileName of welcome) if (today.has(fileName)) everyone.add(fileName)
+        const own = (chunks: Set<string>) =>
+          [...chunks]
+            .filter((fileName) => !everyone.has(fileName))
+            .map((fileName) => `/${fileName}`)
+            .join(' ')
+        // Only a new visitor sees the welcome step, and only a returning player opens on Today: the
+        // early entry preloads the one set that its first screen needs.
+        const named = (name: string, content: string) => ({
+          tag: 'meta',
+          attrs: { name, content },
+          injectTo: 'head' as const,
+        })
         return [
           ...[...everyone].map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
             injectTo: 'head' as const,
           })),
-          // Only a new visitor sees the welcome step: the early entry preloads these for one.
-          {
-            tag: 'meta',
-            attrs: {
-              name: WELCOME_PRELOADS_META,
-              content: welcomeOnly.map((fileName) => `/${fileName}`).join(' '),
-            },
-            injectTo: 'head' as const,
-          },
+          named(WELCOME_PRELOADS_META, own(welcome)),
+          named(TODAY_PRELOADS_META, own(today)),
         ]
       },
     },

@@ -115,11 +115,15 @@ describe('start-up', () => {
     // The welcome step's chunks are named in a meta tag, for the early entry to preload for a new visitor.
     const welcome = /<meta name="welcome-preloads" content="([^"]*)"/.exec(indexPage)?.[1] ?? ''
     expect(welcome).toMatch(/\/assets\/onboardingScreen-[^ ]+\.js/)
+    // Today's, for the early entry to preload for a returning player.
+    const today = /<meta name="today-preloads" content="([^"]*)"/.exec(indexPage)?.[1] ?? ''
+    expect(today).toMatch(/\/assets\/todayScreen-[^ ]+\.js/)
     const firstScreen = new Set([
       ...[...indexPage.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
         (m) => m[1],
       ),
       ...welcome.split(' '),
+      ...today.split(' '),
     ])
     expect(firstScreen.size).toBeGreaterThan(1)
     await context.route(/\/assets\/[^/]+\.js$/, (route) =>

@@ -6,6 +6,8 @@
  */
 try {
   new Date().toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })
+  // And one whole number, as the streak beside the date line shows it.
+  new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(1)
 } catch {
   // Only a warm-up: Today formats its own date and handles its own failure.
 }

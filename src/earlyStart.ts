@@ -8,7 +8,8 @@
  *   process; begun here, they are done by the time the start-up script has run and the store
  *   starts. A failed read ahead leaves the store's reads to the database, which reports the failure.
  * - For a browser that kept no earlier visit's documents, whose first screen is the welcome step,
- *   it preloads that step's code (src/shell/welcomePreloads.ts); a returning player fetches none.
+ *   it preloads that step's code (src/shell/welcomePreloads.ts), and for one that kept them,
+ *   Today's; neither fetches the other's (a browser that cannot tell gets both).
  * - For a browser that kept an earlier visit's documents, whose first screen is Today, it has one
  *   date formatted as Today's date line does. The first date formatted in the page loads the
  *   browser's date data (15 to 30 ms), once for every thread: formatted in a worker
@@ -23,7 +24,7 @@
 import { DOCUMENT_DATABASE_NAME, readDocumentsAhead } from './data/documentStore'
 import { BOLD_FALLBACK_STACK, FONT_STACK } from './shell/fontStack'
 import { START_UP_DOCUMENT_NAMES } from './shell/startUpDocumentNames'
-import { preloadWelcomeStep } from './shell/welcomePreloads'
+import { noteNewVisitor, preloadTodayScreen, preloadWelcomeStep } from './shell/welcomePreloads'
 
 // Asked before the read ahead below opens (and for a new visitor creates) the database; a browser
 // that cannot tell is warmed as before, and gets the welcome step's code as a new visitor would.
@@ -40,14 +41,20 @@ function formatDateIfReturning(): void {
     const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB
     if (typeof factory?.databases !== 'function') return void unknownVisit()
     factory.databases().then((databases) => {
-      if (databases.some((database) => database.name === DOCUMENT_DATABASE_NAME)) warm()
-      else preloadWelcomeStep()
+      if (databases.some((database) => database.name === DOCUMENT_DATABASE_NAME)) {
+        warm()
+        preloadTodayScreen()
+      } else {
+        noteNewVisitor()
+        preloadWelcomeStep()
+      }
     }, unknownVisit)
   } catch {
     unknownVisit()
   }
   function unknownVisit() {
     warm()
+    preloadTodayScreen()
     preloadWelcomeStep()
   }
 }

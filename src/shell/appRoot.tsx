@@ -23,7 +23,8 @@ function setMeta(name: string, content: string): void {
     meta.name = name
     document.head.appendChild(meta)
   }
-  meta.content = content
+  // The page's head carries both from the start: the same value again would restyle the page.
+  if (meta.content !== content) meta.content = content
 }
 
 /** Dark status bar content for the light theme: the browser's bar takes the background colour. */

@@ -13,7 +13,7 @@ import {
   wantGameLayer,
 } from '../store/storeGameHost'
 import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
-import { firstVisitLikely } from './welcomePreloads'
+import { firstVisitLikely, todayLikely } from './welcomePreloads'
 import {
   BriefPage,
   DeveloperResultPreview,
@@ -153,7 +153,9 @@ export function PortedGameLayer() {
 
 /** Starts fetching the first screen's code; called once as the app starts, before the first render. */
 export function preloadFirstScreen(): void {
-  void TodayScreen.preload().catch(() => undefined)
+  // A returning player's first screen; a page the early entry knows to be a first visit loads
+  // it in the background once the welcome step is up.
+  if (todayLikely()) void TodayScreen.preload().catch(() => undefined)
   // A new visitor's first screen. Its code is small and already fetched beside the start-up script;
   // loading it only once the store says onboarding is due cost a render of the empty frame first.
   // A returning player's page never asks for it.
