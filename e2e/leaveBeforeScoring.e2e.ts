@@ -1,5 +1,4 @@
 import { afterEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { ledgerRows } from './support/appDocuments'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { onboard } from './support/onboarding'
@@ -9,13 +8,6 @@ afterEach(async () => {
   await browser?.close()
   browser = null
 })
-
-/** How many elements stand in the app's screen area, and how many of them are rendered. */
-const screenArea = (page: Page) =>
-  page.getByTestId('screen-area').evaluate((area) => {
-    const all = [...area.querySelectorAll('*')]
-    return { mounted: all.length > 0, rendered: all.some((element) => element.checkVisibility()) }
-  })
 
 // Leaving a game before anything was scored used to show "Great job! 0 points", count a session and
 // a streak day, and hide the tab bar behind the result page.
@@ -30,21 +22,17 @@ it.each([
     const { page, errors } = browser
     await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
-    const card = `game-card-${gameId}`
-    await page.getByTestId(card).click()
+    await page.getByTestId(`game-card-${gameId}`).click()
     await page.getByTestId('brief-play').click()
     await page.getByTestId(gameTestId).waitFor({ timeout: 30000 })
     await page.getByTestId(openingTestId).waitFor({ timeout: 30000 })
-    // The screens under the game stay mounted, only not rendered.
-    expect(await screenArea(page)).toEqual({ mounted: true, rendered: false })
 
     await page.keyboard.press('Escape')
     await page.getByTestId('pause-screen').waitFor()
     await page.getByTestId('pause-menu').click()
 
-    await page.getByTestId(card).waitFor({ timeout: 15000 })
+    await page.getByTestId(`game-card-${gameId}`).waitFor({ timeout: 15000 })
     await expect.poll(() => page.getByTestId(gameTestId).count(), { timeout: 15000 }).toBe(0)
-    expect(await screenArea(page)).toEqual({ mounted: true, rendered: true })
     expect(await page.getByTestId('result-screen').count()).toBe(0)
     expect(await page.getByTestId('tab-Games').isVisible()).toBe(true)
     const rows = await ledgerRows(page)

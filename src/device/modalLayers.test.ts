@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { BENEATH_GAME, createModalLayers } from './modalLayers'
+import { createModalLayers } from './modalLayers'
 
 /** The little of the DOM the stack reads: a tree of elements with attributes and one focus. */
 class FakeElement {
   readonly children: FakeElement[] = []
   parentElement: FakeElement | null = null
   private readonly attributes = new Map<string, string>()
-  private readonly styles = new Map<string, string>()
-  readonly style = {
-    setProperty: (name: string, value: string) => this.styles.set(name, value),
-    removeProperty: (name: string) => this.styles.delete(name),
-  }
 
   constructor(
     readonly doc: FakeDocument,
@@ -68,13 +63,7 @@ class FakeElement {
     walk(this)
     return found
   }
-  /** Its contents are neither laid out nor drawn. */
-  get skipsContents(): boolean {
-    return this.styles.get('content-visibility') === 'hidden'
-  }
   focus(): void {
-    // Like the browser, nothing inside contents left out of rendering takes the focus.
-    for (let node = this.parentElement; node; node = node.parentElement) if (node.skipsContents) return
     if (!this.closest()) this.doc.activeElement = this
   }
 }
@@ -146,44 +135,6 @@ describe('the stack of modal layers', () => {
     closeSheet()
     expect(p.doc.activeElement).toBe(p.tab)
     expect(p.inert()).toEqual([])
-  })
-
-  it('keeps what lies beneath a game out of rendering only while the game is on top', () => {
-    const p = page()
-    p.app.setAttribute(BENEATH_GAME, '')
-    p.banner.setAttribute(BENEATH_GAME, '')
-    p.banner.setAttribute('inert', '')
-    const skipped = () => [p.app, p.banner].filter((element) => element.skipsContents).map((e) => e.name)
-    p.tab.focus()
-    // A sheet leaves the app on show around it.
-    const closeSheet = p.open(p.sheet)
-    expect(skipped()).toEqual([])
-    closeSheet()
-    expect(p.doc.activeElement).toBe(p.tab)
-
-    let closeGame = p.open(p.game, 'game')
-    // Marked parts beside the game's path go, whoever else made them inert; the rest stays drawn.
-    expect(skipped()).toEqual(['app', 'banner'])
-    expect(p.doc.activeElement).toBe(p.game)
-    closeGame()
-    // The app renders again before it takes the focus back.
-    expect(skipped()).toEqual([])
-    expect(p.doc.activeElement).toBe(p.tab)
-    expect(p.banner.hasAttribute('inert')).toBe(true)
-
-    // A game paused to a sheet the app raised beneath it: the sheet shows and takes the focus.
-    closeGame = p.open(p.game, 'game')
-    const closePause = p.open(p.sheet)
-    expect(skipped()).toEqual(['app', 'banner'])
-    closeGame()
-    expect([skipped(), p.doc.activeElement?.name]).toEqual([[], 'sheet-close'])
-    closePause()
-
-    // A game's layer taken out of the page without closing leaves nothing hidden behind it.
-    p.open(p.game, 'game')
-    p.game.remove()
-    p.layers.open(p.sheet as unknown as HTMLElement)
-    expect(skipped()).toEqual([])
   })
 
   it('hands the focus back past a layer that closed beneath the top one, and never to an element gone', () => {

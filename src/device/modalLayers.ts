@@ -10,15 +10,8 @@
  * inert as they come. Only the marks the stack set are ever taken off again.
  *
  * A game stands above every other layer: a sheet or prompt the app raises while a game runs opens
- * beneath it and takes over only once the game's layer closes. A game's layer is opaque and fills
- * the window, so while it is on top the parts of the page marked `BENEATH_GAME` beside its path are
- * also kept out of rendering: they stay mounted with their state, scroll positions and the focus to
- * return to, but cost no layout, painting or compositing a frame. They render again before the
- * focus goes back to them.
+ * beneath it and takes over only once the game's layer closes.
  */
-
-/** Marks a part of the page that nothing needs to show of while a game covers the window. */
-export const BENEATH_GAME = 'data-beneath-game'
 
 export type LayerRank = 'overlay' | 'game'
 
@@ -81,18 +74,9 @@ interface Layer {
 
 const RANK_HEIGHT: Readonly<Record<LayerRank, number>> = { overlay: 0, game: 1 }
 
-/** Skipped contents are neither laid out nor drawn, yet keep what they had when shown again. */
-const setOutOfRendering = (element: Element, out: boolean): void => {
-  const style = (element as Partial<HTMLElement>).style
-  if (!style) return
-  if (out) style.setProperty('content-visibility', 'hidden')
-  else style.removeProperty('content-visibility')
-}
-
 export function createModalLayers(doc: Document): ModalLayers {
   const layers: Layer[] = []
   const marked = new Set<Element>()
-  const outOfRendering = new Set<Element>()
   let opened = 0
   const Observer = doc.defaultView?.MutationObserver
   const observer = Observer ? new Observer(() => lay()) : null
@@ -115,14 +99,12 @@ export function createModalLayers(doc: Document): ModalLayers {
     observer?.disconnect()
     const top = topLayer()
     const keep = new Set<Element>()
-    const cover = new Set<Element>()
     if (top && top.element.isConnected) {
       let node: Element = top.element
       while (node !== doc.body && node.parentElement) {
         const parent: Element = node.parentElement
         for (const sibling of parent.children) {
           if (sibling === node) continue
-          if (top.rank === 'game' && sibling.hasAttribute(BENEATH_GAME)) cover.add(sibling)
           // An element made inert by someone else keeps its mark, which is theirs to take off.
           if (sibling.hasAttribute('inert') && !marked.has(sibling)) continue
           keep.add(sibling)
@@ -141,16 +123,6 @@ export function createModalLayers(doc: Document): ModalLayers {
       if (marked.has(element)) continue
       element.setAttribute('inert', '')
       marked.add(element)
-    }
-    for (const element of outOfRendering) {
-      if (cover.has(element)) continue
-      setOutOfRendering(element, false)
-      outOfRendering.delete(element)
-    }
-    for (const element of cover) {
-      if (outOfRendering.has(element)) continue
-      setOutOfRendering(element, true)
-      outOfRendering.add(element)
     }
   }
 

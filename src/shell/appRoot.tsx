@@ -3,7 +3,6 @@ import '../device/playAreaListener'
 import { AccountProvider } from '../account/auth/AccountProvider'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
 import { WebAccountsLayer } from '../web/webAccountsGate'
-import { BENEATH_GAME } from '../device/modalLayers'
 import { AppStoreProvider } from '../store/appStore'
 import { BANNER_ROOM_PROPERTY } from '../ui/dialogs/bannerRoom'
 import { DevBuildBadge } from '../ui/devBadge'
@@ -61,14 +60,12 @@ export function RootView({ children }: { children?: ReactNode }) {
 /**
  * The screens' own area: the whole window but the analytics banner's strip, whose height the
  * banner publishes while it shows. Layout containment makes the area the box the screens' fixed
- * layers fill, so their bottom bars and buttons end above the strip instead of under it. A running
- * game covers the whole area, which then stays mounted but is not rendered.
+ * layers fill, so their bottom bars and buttons end above the strip instead of under it.
  */
 function ScreenArea({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="screen-area"
-      {...{ [BENEATH_GAME]: '' }}
       style={{
         position: 'absolute',
         top: 0,
