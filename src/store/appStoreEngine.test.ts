@@ -317,6 +317,29 @@ describe('launch', () => {
     expect(store.engine.getState().selectedSession?.sessionId).toBe(session)
   })
 
+  it.each([
+    ['after the launch is answered', false],
+    ['before the launch is answered', true],
+  ] as const)('closes the brief when its game shows %s', async (_, early) => {
+    const store = await startedStore(host, clock)
+    const script = host.script
+    // The game's first picture can come while the host's answer to the launch is still on its way.
+    if (early)
+      host.script = (gameId, sessionId) => {
+        queueMicrotask(() => host.reportRevealed(sessionId))
+        return script(gameId, sessionId)
+      }
+    store.engine.commands.requestLaunch(libraryGame('CCount'), 'Library')
+    await launchFromBrief(store, 1)
+    const session = store.engine.getState().lastLaunch?.acknowledgement.sessionId as string
+    if (!early) {
+      expect(store.engine.getState().pendingPreGame).not.toBeNull()
+      host.reportRevealed(session)
+    }
+    await settled(store.engine)
+    expect(store.engine.getState()).toMatchObject({ pendingPreGame: null, preGameStarting: false })
+  })
+
   const launched: LaunchScript = (_, sessionId) => acknowledgement('launched', sessionId)
   // A launch that threw used to leave busyGameId set, so the app believed a game was open.
   it.each([

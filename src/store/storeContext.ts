@@ -34,6 +34,11 @@ export interface StoreRefs {
   launchInProgress: boolean
   /** The launched session whose brief stays up until the game shows: null for none, '' when the host gave no id. */
   startedLaunch: string | null
+  /**
+   * A game that showed while its launch was still being answered: its session id, '' when the
+   * host gave none; the brief closes as soon as the launch's answer names that session.
+   */
+  revealedBeforeStart: string | null
   drillStartInProgress: boolean
   /** The favourites as last toggled, so quick toggles build on each other. */
   favorites: readonly string[]
@@ -77,6 +82,7 @@ export function initialRefs(): StoreRefs {
     pauseActionInFlight: false,
     launchInProgress: false,
     startedLaunch: null,
+    revealedBeforeStart: null,
     drillStartInProgress: false,
     favorites: [],
     todayItems: [],

@@ -33,6 +33,7 @@ import {
   type LaunchBrief,
 } from './appStoreState'
 import type { StoreContext, TutorialRestart } from './storeContext'
+import { closeStartedBrief } from './storePause'
 
 function readinessOf(ctx: StoreContext, game: LibraryGame, assumeCalibrated = false): LaunchReadiness {
   const state = ctx.state()
@@ -145,6 +146,7 @@ function beginLaunch(
   chosenLevel: number | null,
 ) {
   ctx.refs.launchInProgress = true
+  ctx.refs.revealedBeforeStart = null
   ctx.set({ preGameStarting: true })
   void settleStartedLaunch(ctx, launch(ctx, brief, developerLevel, chosenLevel))
 }
@@ -158,9 +160,13 @@ async function settleStartedLaunch(ctx: StoreContext, running: Promise<string | 
     // A launch that threw leaves lastLaunch as it was; the brief closes.
   }
   ctx.refs.launchInProgress = false
+  const revealed = ctx.refs.revealedBeforeStart
+  ctx.refs.revealedBeforeStart = null
   if (!ctx.alive()) return
   if (answer !== null) {
     ctx.refs.startedLaunch = answer
+    // The game may show before the launch's answer comes back: its brief closes now.
+    if (revealed !== null && (revealed === '' || answer === '' || revealed === answer)) closeStartedBrief(ctx)
     return
   }
   ctx.refs.startedLaunch = null

@@ -61,6 +61,7 @@ export async function refreshPausedGame(ctx: StoreContext): Promise<void> {
 
 export function noteRevealed(ctx: StoreContext, sessionId: string | null): void {
   const handle = ctx.refs.startedLaunch
+  if (handle === null && ctx.refs.launchInProgress) ctx.refs.revealedBeforeStart = sessionId ?? ''
   if (handle !== null && (handle === '' || !sessionId || handle === sessionId)) closeStartedBrief(ctx)
   if (ctx.refs.resumeAwaitingReveal) {
     ctx.refs.resumeAwaitingReveal = false
