@@ -133,7 +133,7 @@ export default function JumpyBallAppGame(props: GameProps) {
           data-testid="jumpy-ball-loading"
           style={{ position: 'absolute', inset: 0, background: '#F6F7FB' }}
         >
-          Loading Jumpy Ball…
+          {text.loading}
         </div>
       ) : (
         <JumpyBallGame

@@ -17,6 +17,7 @@ export const JUMPY_BALL_ENGLISH_TEXT: JumpyBallText = Object.freeze({
   score: 'Score: {score}',
   saveFailed: 'Saving progress failed. Tap to retry.',
   saveFailedLabel: 'Saving your Jumpy Ball progress failed. Press to try again.',
+  loading: 'Loading Jumpy Ball…',
 })
 
 const JUMPY_BALL = defineGameTexts(
