@@ -44,6 +44,7 @@ import {
   snakeSwipeThreshold,
 } from './snakeSwipe'
 import { SNAKE_TEXTS } from './snakeText'
+import { SNAKE_WARM_NAME, snakeWarmStep } from './snakeWarmUp'
 import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 
 const CARD_SYMBOL_INK = '#5B3FC4'
@@ -69,22 +70,15 @@ interface Warm {
   waited: number
 }
 
-const WARM_NAME = 'snake'
-
 // At most half a second of frames waiting for the device after a stage before going on regardless.
 const MOST_FRAMES_WAITED = 30
 
 // Before the first picture, each in a frame of its own: nothing (the frame a new canvas first shows
-// in reads its pixels back, so nothing should be queued for the device then); the painter's
-// rehearsals one by one, on a surface nobody sees; the play area's image, whose dots and edges then
-// need little the rehearsals have not compiled.
+// in reads its pixels back, so nothing should be queued for the device then), then the warm-up's
+// steps: the painter's rehearsals one by one, on a surface nobody sees, and the play area's image,
+// whose dots and edges then need little the rehearsals have not compiled.
 function warmStage(target: DrawTarget<Drawing>, stage: number): boolean {
-  const { painter } = target.painter
-  if (stage === 0) return true
-  if (stage <= painter.rehearsals) painter.rehearse(target.base, target.ratio, stage - 1)
-  else if (stage === painter.rehearsals + 1) painter.holdPlayArea(target.base, target.ratio)
-  else return false
-  return true
+  return stage === 0 || snakeWarmStep(target.painter.painter, target.base, target.ratio, stage - 1)
 }
 
 /**
@@ -96,7 +90,7 @@ function warmStage(target: DrawTarget<Drawing>, stage: number): boolean {
  */
 function warmUp(target: DrawTarget<Drawing>, warm: Warm, canvas: HTMLCanvasElement | null): boolean {
   // A context kept from an earlier Snake screen has made all of it already.
-  if (target.warmed.has(WARM_NAME)) return false
+  if (target.warmed.has(SNAKE_WARM_NAME)) return false
   if (warm.target !== target) {
     dropFence(warm)
     warm.target = target
@@ -109,7 +103,7 @@ function warmUp(target: DrawTarget<Drawing>, warm: Warm, canvas: HTMLCanvasEleme
     dropFence(warm)
   }
   if (!warmStage(target, warm.stage)) {
-    target.warmed.add(WARM_NAME)
+    target.warmed.add(SNAKE_WARM_NAME)
     return false
   }
   warm.stage++

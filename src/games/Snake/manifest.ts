@@ -18,6 +18,7 @@ export const manifests: readonly GameManifest[] = [
     pointsRestartAt: [5],
     launch: { presets: { default: 'Medium' }, timedInToday: true },
     texts: (code: Code) => code.SNAKE_TEXTS,
+    prepareDrawing: (code: Code) => code.prepareSnakeDrawing,
     cardArt: { stem: 'unity_game_snake_v2', motif: 'snakePath' },
   },
 ]
