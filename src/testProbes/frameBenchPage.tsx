@@ -27,6 +27,16 @@ function surfacesOn(ck: CanvasKit, canvases: readonly HTMLCanvasElement[]): Game
   return made
 }
 
+const ONE_PIXEL = new Uint8Array(4)
+
+/**
+ * Waits until the device has drawn everything sent to `context`: reading a pixel back has to, as
+ * the compositor's read-back of a canvas does. `finish()` alone returns at once in this browser.
+ */
+function waitForDevice(context: WebGLRenderingContext | null): void {
+  context?.readPixels(0, 0, 1, 1, context.RGBA, context.UNSIGNED_BYTE, ONE_PIXEL)
+}
+
 /**
  * Runs one frame benchmark on the canvases given: the floor first, then the bench's draws, each
  * timed with every surface flushed and, on WebGL, the GPU's work finished.
@@ -93,7 +103,7 @@ export async function runFrameBench(
           const started = performance.now()
           const also = draw(i)
           for (const surface of surfaces) surface.flush()
-          for (const context of gl) context?.finish()
+          for (const context of gl) waitForDevice(context)
           const spent = performance.now() - started
           sample(key, spent)
           if (also) sample(also, spent)
