@@ -98,8 +98,11 @@ export function takeGameCanvas(doc: Document = document, slot = 0): HTMLCanvasEl
  * task of its own so the page stays responsive between them.
  */
 export interface SpareCanvasWork {
-  /** Draws one slice on the surface and flushes it; answers whether slices remain. */
-  step(surface: Surface): boolean
+  /**
+   * Draws one slice on the surface and flushes it; answers whether slices remain. `softwareRendered`
+   * tells whether the CPU draws the surface's pixels (see `GameSurface.softwareRendered`).
+   */
+  step(surface: Surface, softwareRendered?: boolean): boolean
   /** Lets go of what the work made, once it is done or cut short. */
   dispose(): void
 }
@@ -148,7 +151,7 @@ export function warmSpareCanvas(
     let more = false
     try {
       work ??= make()
-      more = work.step(surface.surface)
+      more = work.step(surface.surface, surface.softwareRendered === true)
     } catch {
       end(false)
       return
