@@ -52,7 +52,7 @@ interface KeptContext {
 const SOFTWARE_RASTERISER = /swiftshader|llvmpipe|softpipe|software/i
 
 /** Whether the canvas's WebGL context draws with a software rasteriser, by the renderer it names. */
-export function softwareRasterised(canvas: HTMLCanvasElement): boolean {
+function softwareRasterised(canvas: HTMLCanvasElement): boolean {
   try {
     const gl = glOf(canvas)
     if (!gl) return false

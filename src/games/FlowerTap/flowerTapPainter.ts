@@ -3,7 +3,8 @@
  * sprigs, the feedback bursts, the flowers back to front with their gapped rings, the badges and
  * the target panel. The painter changes nothing in the session; it keeps only caches: paints and
  * shapes made once, the garden once per orientation, and the static picture of holes and grown
- * sprigs recorded again only for a new set of hole cover classes.
+ * sprigs recorded again only for a new set of hole cover classes (where a software rasteriser draws
+ * the canvas, also the lawn under it as pixels).
  */
 import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, SkPicture } from 'canvaskit-wasm'
