@@ -61,6 +61,8 @@ export interface DrawTarget<P> {
    * choosing: a context kept from an earlier screen still holds it, so that warm-up can be skipped.
    */
   readonly warmed: Set<string>
+  /** The first canvas's pixels are drawn by the CPU (see `GameSurface.softwareRendered`). */
+  readonly softwareRendered: boolean
 }
 
 /** The host the harness hands a game's `connect`: the common callbacks, the sequencer and the target. */
@@ -304,6 +306,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
       ratio,
       stimulusDrawn: true,
       warmed: surfaces[0].warmed ?? new Set(),
+      softwareRendered: surfaces[0].softwareRendered ?? surfaces[0].kind === 'software',
     }
   }
 

@@ -19,6 +19,21 @@ describe('a WebGL game surface', () => {
   })
 })
 
+describe('a surface drawn by a software rasteriser', () => {
+  it.each([
+    ['ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero) (0x0000C0DE)), SwiftShader driver)', true],
+    ['llvmpipe (LLVM 15.0.7, 256 bits)', true],
+    ['ANGLE (Intel, Mesa Intel(R) UHD Graphics 620 (KBL GT2), OpenGL 4.6)', false],
+    ['Apple GPU', false],
+    [null, false],
+  ])('is noted for the renderer %s', (renderer, software) => {
+    const { element, ck } = fakeWebGLPage(7, renderer)
+    const made = createGameSurface(ck, element)
+    expect(made?.softwareRendered).toBe(software)
+    made?.release()
+  })
+})
+
 describe('the kept game canvases', () => {
   it('keeps one for each layer for the next screen, and lets a second canvas of a layer go as before', async () => {
     const first = fakeWebGLPage(7)

@@ -1,18 +1,29 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { vi } from 'vitest'
 
+const UNMASKED_RENDERER = 0x9246
+
 /**
  * A canvas that gives a WebGL context and an engine that makes surfaces on it, noting in `calls`
- * what is given back; `loseContext` is the canvas context's own loss.
+ * what is given back; `loseContext` is the canvas context's own loss. The context names `renderer`
+ * as its unmasked renderer, or only a masked one when it is null.
  */
-export function fakeWebGLPage(handle = 7) {
+export function fakeWebGLPage(handle = 7, renderer: string | null = 'ANGLE (Fake GPU)') {
   let lost = false
   const loseContext = vi.fn(() => {
     lost = true
   })
   const calls: string[] = []
   const gl = {
-    getExtension: (name: string) => (name === 'WEBGL_lose_context' ? { loseContext } : null),
+    RENDERER: 0x1f01,
+    getExtension: (name: string) =>
+      name === 'WEBGL_lose_context'
+        ? { loseContext }
+        : name === 'WEBGL_debug_renderer_info' && renderer !== null
+          ? { UNMASKED_RENDERER_WEBGL: UNMASKED_RENDERER }
+          : null,
+    getParameter: (which: number) =>
+      which === UNMASKED_RENDERER && renderer !== null ? renderer : which === 0x1f01 ? 'WebKit WebGL' : null,
     isContextLost: () => lost,
   }
   const canvas = {

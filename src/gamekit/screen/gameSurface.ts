@@ -32,6 +32,12 @@ export interface GameSurface {
    * drawn everything once): shared by every surface made on a kept canvas, fresh on any other.
    */
   readonly warmed?: Set<string>
+  /**
+   * Whether the CPU draws this surface's pixels: a software surface, or WebGL on a software
+   * rasteriser (no graphics hardware behind it). Such a GPU is slow at what a real one does fast
+   * (anti-aliased paths by the hundred), so a painter may keep still parts as pixels drawn once.
+   */
+  readonly softwareRendered?: boolean
 }
 
 /** A kept canvas's contexts, alive between the screens that draw on it. */
@@ -40,6 +46,22 @@ interface KeptContext {
   handle: number
   context: GrDirectContext
   warmed: Set<string>
+  softwareRendered: boolean
+}
+
+const SOFTWARE_RASTERISER = /swiftshader|llvmpipe|softpipe|software/i
+
+/** Whether the canvas's WebGL context draws with a software rasteriser, by the renderer it names. */
+function softwareRasterised(canvas: HTMLCanvasElement): boolean {
+  try {
+    const gl = glOf(canvas)
+    if (!gl) return false
+    const info = gl.getExtension('WEBGL_debug_renderer_info')
+    const renderer = info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER)
+    return SOFTWARE_RASTERISER.test(String(renderer))
+  } catch {
+    return false
+  }
 }
 
 // Canvases handed out by `takeGameCanvas`: their contexts outlive their surfaces.
@@ -76,8 +98,11 @@ export function takeGameCanvas(doc: Document = document, slot = 0): HTMLCanvasEl
  * task of its own so the page stays responsive between them.
  */
 export interface SpareCanvasWork {
-  /** Draws one slice on the surface and flushes it; answers whether slices remain. */
-  step(surface: Surface): boolean
+  /**
+   * Draws one slice on the surface and flushes it; answers whether slices remain. `softwareRendered`
+   * tells whether the CPU draws the surface's pixels (see `GameSurface.softwareRendered`).
+   */
+  step(surface: Surface, softwareRendered?: boolean): boolean
   /** Lets go of what the work made, once it is done or cut short. */
   dispose(): void
 }
@@ -126,7 +151,7 @@ export function warmSpareCanvas(
     let more = false
     try {
       work ??= make()
-      more = work.step(surface.surface)
+      more = work.step(surface.surface, surface.softwareRendered === true)
     } catch {
       end(false)
       return
@@ -194,7 +219,14 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
       canvas.height,
       null as unknown as ColorSpace,
     )
-    if (surface) return { surface, kind: 'webgl', release: () => surface.dispose(), warmed: kept.warmed }
+    if (surface)
+      return {
+        surface,
+        kind: 'webgl',
+        release: () => surface.dispose(),
+        warmed: kept.warmed,
+        softwareRendered: kept.softwareRendered,
+      }
   }
   dropKept(canvas)
   const handle = typeof ck.GetWebGLContext === 'function' ? ck.GetWebGLContext(canvas) : 0
@@ -206,14 +238,27 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
       : null
     if (context && surface && poolCanvases.has(canvas)) {
       // A pool canvas keeps its contexts for the next screen; `returnGameCanvas` lets them go.
-      const made: KeptContext = { ck, handle, context, warmed: new Set() }
+      const made: KeptContext = {
+        ck,
+        handle,
+        context,
+        warmed: new Set(),
+        softwareRendered: softwareRasterised(canvas),
+      }
       keptContexts.set(canvas, made)
-      return { surface, kind: 'webgl', release: () => surface.dispose(), warmed: made.warmed }
+      return {
+        surface,
+        kind: 'webgl',
+        release: () => surface.dispose(),
+        warmed: made.warmed,
+        softwareRendered: made.softwareRendered,
+      }
     }
     if (context && surface) {
       return {
         surface,
         kind: 'webgl',
+        softwareRendered: softwareRasterised(canvas),
         release() {
           surface.dispose()
           context.delete()
@@ -234,7 +279,9 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
   }
   const software = ck.MakeSWCanvasSurface(canvas)
   // dispose() also frees the pixel memory a software surface allocates; delete() alone leaves it.
-  return software ? { surface: software, kind: 'software', release: () => software.dispose() } : null
+  return software
+    ? { surface: software, kind: 'software', release: () => software.dispose(), softwareRendered: true }
+    : null
 }
 
 function loseWebGLContext(canvas: HTMLCanvasElement): void {

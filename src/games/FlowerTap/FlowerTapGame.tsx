@@ -89,6 +89,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
               frame.panel,
               frame.effects,
               frame.artTime,
+              host.target()?.softwareRendered,
             ),
           ),
       }),

@@ -42,7 +42,8 @@ function openBoard(): FlowerTapSession {
 
 /**
  * A Didove Var frame with 27 open holes, four flowers up, a hit burst on one of them and a hole
- * closing and regrowing its lawn, over and over.
+ * closing and regrowing its lawn, over and over; drawn as on graphics hardware, and with its lawn
+ * kept as pixels as on a software rasteriser.
  */
 export const frameBenches: readonly FrameBench[] = [
   {
@@ -71,7 +72,9 @@ export const frameBenches: readonly FrameBench[] = [
       }
       let closingSince = -Infinity
       return {
-        prepare() {
+        prepare(key) {
+          // Both draws show the same frame: the scene moves on once a frame.
+          if (key !== 'frame') return
           t += FRAME_MS / 1000
           session.time = t
           if (t - effect.start >= 0.4) effect = { ...effect, start: t }
@@ -86,6 +89,9 @@ export const frameBenches: readonly FrameBench[] = [
         },
         draws: {
           frame: () => painter.draw(surfaces[0].getCanvas(), session, view, () => 'both', panel, [effect], t),
+          // As the game draws where a software rasteriser draws the canvas.
+          pixels: () =>
+            painter.draw(surfaces[0].getCanvas(), session, view, () => 'both', panel, [effect], t, true),
         },
         dispose: () => painter.dispose(),
       }

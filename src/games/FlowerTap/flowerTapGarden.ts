@@ -313,22 +313,33 @@ export function flowerTapSprigShapes(
 }
 
 function boundOf(shapes: readonly FlowerTapShape[]): { boundX: number; boundY: number; boundRadius: number } {
-  const xs: number[] = []
-  const ys: number[] = []
-  for (const shape of shapes)
-    for (const c of shape.contours) {
-      xs.push(c.start.x)
-      ys.push(c.start.y)
-      for (const [cx, cy, ex, ey] of c.segments) {
-        xs.push(cx, ex)
-        ys.push(cy, ey)
+  // Every start, control and end point, without gathering them first (this runs for each sprig).
+  const each = (visit: (x: number, y: number) => void) => {
+    for (const shape of shapes)
+      for (const c of shape.contours) {
+        visit(c.start.x, c.start.y)
+        for (const [cx, cy, ex, ey] of c.segments) {
+          visit(cx, cy)
+          visit(ex, ey)
+        }
       }
-    }
-  const boundX = (Math.min(...xs) + Math.max(...xs)) / 2
-  const boundY = (Math.min(...ys) + Math.max(...ys)) / 2
+  }
+  let left = Infinity
+  let right = -Infinity
+  let top = Infinity
+  let bottom = -Infinity
+  each((x, y) => {
+    left = Math.min(left, x)
+    right = Math.max(right, x)
+    top = Math.min(top, y)
+    bottom = Math.max(bottom, y)
+  })
+  const boundX = (left + right) / 2
+  const boundY = (top + bottom) / 2
   let boundRadius = 0
-  for (let i = 0; i < xs.length; i++)
-    boundRadius = Math.max(boundRadius, Math.hypot(xs[i] - boundX, ys[i] - boundY))
+  each((x, y) => {
+    boundRadius = Math.max(boundRadius, Math.hypot(x - boundX, y - boundY))
+  })
   return { boundX, boundY, boundRadius }
 }
 
@@ -358,8 +369,11 @@ export function createFlowerTapGarden(seed: number, turned: boolean): FlowerTapG
   const centres = cells.map((i) => flowerTapArtCellCentre(i, turned))
   const grounds = FLOWER_TAP_BOARD.map((c) => flowerTapCellGround(c, turned))
   const circles = cells.map((i) => flowerTapArtTapCircle(i, turned))
-  const roomAt = (x: number, y: number) =>
-    Math.min(...circles.map((c) => Math.hypot(x - c.x, y - c.y) - c.radius))
+  const roomAt = (x: number, y: number) => {
+    let room = Infinity
+    for (const c of circles) room = Math.min(room, Math.hypot(x - c.x, y - c.y) - c.radius)
+    return room
+  }
   const sprigs: FlowerTapSprig[] = []
   let number = 0
   const make = (
@@ -373,7 +387,8 @@ export function createFlowerTapGarden(seed: number, turned: boolean): FlowerTapG
     number += 1
     const base = { kind, x, y, size, turn, seed: (Math.imul(seed, 31) + 7919 * number) | 0 }
     const shapes = flowerTapSprigShapes(base)
-    return { ...base, owner, blockers: [], shapes, ...boundOf(shapes) }
+    const { boundX, boundY, boundRadius } = boundOf(shapes)
+    return { ...base, owner, blockers: [], shapes, boundX, boundY, boundRadius }
   }
 
   // 1. Each hole's own lawn: a jittered 3 x 3 grid and one in the middle.
@@ -458,7 +473,8 @@ export function createFlowerTapGarden(seed: number, turned: boolean): FlowerTapG
       const k = 400000 + 64 * (r + 16) + (q + 16)
       const gx = 0.66 * (q + 0.8 * (hash(k) - 0.5))
       const gz = 0.66 * (r + 0.8 * (hash(k + 1) - 0.5))
-      const nearest = Math.min(...grounds.map((g) => Math.hypot(gx - g.x, gz - g.z)))
+      let nearest = Infinity
+      for (const g of grounds) nearest = Math.min(nearest, Math.hypot(gx - g.x, gz - g.z))
       if (nearest < 1.05) continue
       if (hash(k + 2) > (nearest < 1.9 ? 0.62 : 0.17)) continue
       const kind = kindOf(hash(k + 3), 0.6, 0.3, 0.05)

@@ -16,7 +16,7 @@ import {
   type FlowerTapImages,
 } from './flowerTapPainter'
 import type { FlowerTapPalette } from './flowerTapPlan'
-import type { FlowerTapSession } from './flowerTapSession'
+import { stepFlowerTapFrame, type FlowerTapSession } from './flowerTapSession'
 import { flowerTapSessionAt } from './flowerTapTestSupport'
 
 let ck: CanvasKit
@@ -190,6 +190,57 @@ describe('flowers', () => {
     )
     painter.dispose()
     expect(tracked.undeleted()).toBe(0)
+  })
+})
+
+describe('the lawn kept as pixels on a software rasteriser', () => {
+  // Each scene plays a session's first moments (the lawn closed, its holes opening, open) and then a
+  // zoom, a flower with its burst and the panel, on one painter that keeps its lawn and one that
+  // draws it every frame: a kept lawn that missed a change would show the old one.
+  it.each([
+    ['portrait', NORMAL, 1, WIDTH, HEIGHT],
+    ['glasses, two pixels a point', GLASSES, 2, 195, 422],
+    ['landscape', NORMAL, 1, 600, 390],
+  ])('shows the pixels drawing it gives: %s', (_, palette, ratio, width, height) => {
+    const { session } = flowerTapSessionAt(20)
+    const { panel, frame } = flowerTapScreenLayout(width, height, { top: 20, right: 0, bottom: 20, left: 0 })
+    const glasses = palette.background !== null
+    const pictures = glasses ? { blue: white, pink: white } : images
+    const [direct, kept] = [0, 1].map(() =>
+      createFlowerTapPainter(ck, pictures, palette, { seed: 7, ink: glasses ? '#000000' : null }),
+    )
+    const hit: FlowerTapEffect = { kind: 'hit', cell: 0, start: 0.5, seed: 1, look: 'first', lift: -0.5 }
+    const scenes: { step: number; halfHeight: number; flower?: boolean }[] = [
+      { step: 0, halfHeight: 4.1 },
+      { step: 0.1, halfHeight: 4.1 },
+      { step: 0.05, halfHeight: 4.1 },
+      { step: 0.2, halfHeight: 4.1 },
+      { step: 0, halfHeight: 3.6 },
+      { step: 0.1, halfHeight: 3.6, flower: true },
+    ]
+    try {
+      for (const { step, halfHeight, flower } of scenes) {
+        stepFlowerTapFrame(session, step, [])
+        if (flower) {
+          const cell = session.cells[0]
+          cell.flowerActive = true
+          cell.colour = 1
+          cell.scale = { from: 0.28, to: 0.28, start: 0, duration: 0, ease: 'outQuad' }
+          cell.platform = { from: 0, to: 0, start: 0, duration: 0, ease: 'outQuad' }
+        }
+        const at = flowerTapView(frame, halfHeight)
+        const drawn = [direct, kept].map((painter, n) =>
+          render(ck, width * ratio, height * ratio, (c) => {
+            c.scale(ratio, ratio)
+            painter.draw(c, session, at, () => 'both', flower ? panel : null, [hit], 0.6, n === 1)
+          }),
+        )
+        expect(Buffer.compare(drawn[0].bytes, drawn[1].bytes), `at ${session.time} s`).toBe(0)
+      }
+    } finally {
+      direct.dispose()
+      kept.dispose()
+    }
   })
 })
 

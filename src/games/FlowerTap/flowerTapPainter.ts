@@ -3,7 +3,8 @@
  * sprigs, the feedback bursts, the flowers back to front with their gapped rings, the badges and
  * the target panel. The painter changes nothing in the session; it keeps only caches: paints and
  * shapes made once, the garden once per orientation, and the static picture of holes and grown
- * sprigs recorded again only for a new set of hole cover classes.
+ * sprigs recorded again only for a new set of hole cover classes (where a software rasteriser draws
+ * the canvas, also the lawn under it as pixels).
  */
 import { createOwnedObjects } from '../../gamekit/painting/ownedObjects'
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, SkPicture } from 'canvaskit-wasm'
@@ -160,6 +161,11 @@ export interface FlowerTapPainter {
     panel: FlowerTapRect | null,
     effects: readonly FlowerTapEffect[],
     artTime: number,
+    /**
+     * The canvas's pixels are drawn by the CPU (a software surface, or WebGL on a software
+     * rasteriser): the lawn and its still parts are then kept as pixels drawn once per change.
+     */
+    softwareRendered?: boolean,
   ): void
   dispose(): void
 }
@@ -539,20 +545,77 @@ export function createFlowerTapPainter(
     canvas.restore()
   }
 
+  const fillLawn = (canvas: Canvas, view: FlowerTapView) =>
+    canvas.drawRect(ck.XYWHRect(0, 0, view.width, view.height), filled(colours.lawn))
+  const enterArtSpace = (canvas: Canvas, view: FlowerTapView) => {
+    canvas.save()
+    canvas.translate(view.originX, view.originY)
+    canvas.scale(view.scale, view.scale)
+  }
+  // A software rasteriser behind WebGL replays the static picture's hundreds of sprigs slowly every
+  // frame: there, the lawn is drawn once per change into CPU pixels, in the canvas's device space
+  // and with its matrix, so that showing them gives the pixels drawing it there would.
+  let lawn: { key: string; image: Image } | null = null
+  const lawnPixels = (canvas: Canvas, view: FlowerTapView, gardenKey: string, staticPicture: SkPicture) => {
+    const [left, top, right, bottom] = canvas.getDeviceClipBounds()
+    const matrix = canvas.getTotalMatrix()
+    if (left !== 0 || top !== 0 || !(right > 0 && bottom > 0)) return null
+    const key = [
+      gardenKey,
+      right,
+      bottom,
+      ...matrix,
+      view.width,
+      view.height,
+      view.originX,
+      view.originY,
+      view.scale,
+    ].join(' ')
+    if (lawn?.key === key) return lawn.image
+    dropLawn()
+    const surface = ck.MakeSurface(right, bottom)
+    if (!surface) return null
+    try {
+      const layer = surface.getCanvas()
+      layer.concat(matrix)
+      fillLawn(layer, view)
+      enterArtSpace(layer, view)
+      layer.drawPicture(staticPicture)
+      lawn = { key, image: surface.makeImageSnapshot() }
+    } finally {
+      surface.delete()
+    }
+    return lawn.image
+  }
+  const dropLawn = () => {
+    lawn?.image.delete()
+    lawn = null
+  }
+
   const flowerOutline = new ck.PathBuilder()
   const src = ck.XYWHRect(0, 0, images.blue.width(), images.blue.height())
 
   return {
-    draw(canvas, session, view, eyeOf, panel, effects, artTime) {
+    draw(canvas, session, view, eyeOf, panel, effects, artTime, softwareRendered = false) {
       const time = session.time
-      canvas.drawRect(ck.XYWHRect(0, 0, view.width, view.height), filled(colours.lawn))
       const garden = gardenOf(view.turned)
       const covers = flowerTapOvergrowths(session)
       const staticPicture = staticPictureFor(garden, covers)
-      canvas.save()
-      canvas.translate(view.originX, view.originY)
-      canvas.scale(view.scale, view.scale)
-      canvas.drawPicture(staticPicture)
+      const pixels = softwareRendered
+        ? lawnPixels(canvas, view, flowerTapGardenKey(garden.turned, covers), staticPicture)
+        : null
+      const unmoved = pixels && ck.Matrix.invert(canvas.getTotalMatrix())
+      if (pixels && unmoved) {
+        canvas.save()
+        canvas.concat(unmoved)
+        canvas.drawImage(pixels, 0, 0, null)
+        canvas.restore()
+        enterArtSpace(canvas, view)
+      } else {
+        fillLawn(canvas, view)
+        enterArtSpace(canvas, view)
+        canvas.drawPicture(staticPicture)
+      }
 
       // Sprigs of holes in transition: those around them grow in as the lawn closes.
       const inner = new Set<number>()
@@ -680,9 +743,7 @@ export function createFlowerTapPainter(
       }
 
       if (live.length > 0) {
-        canvas.save()
-        canvas.translate(view.originX, view.originY)
-        canvas.scale(view.scale, view.scale)
+        enterArtSpace(canvas, view)
         for (const { effect, age } of live) {
           const c = flowerTapArtCellCentre(effect.cell, view.turned)
           drawBadge(canvas, effect, age, c.x, c.y + effect.lift)
@@ -715,6 +776,7 @@ export function createFlowerTapPainter(
       }
     },
     dispose() {
+      dropLawn()
       for (const picture of staticPictures.values()) picture.delete()
       staticPictures.clear()
       recorder.delete()

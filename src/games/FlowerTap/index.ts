@@ -2,3 +2,4 @@
 export { default } from './FlowerTapGame'
 export { FLOWER_TAP_TEXTS } from './flowerTapText'
 export { canonicalFlowerTapRung } from './flowerTapRules'
+export { prepareFlowerTapDrawing } from './flowerTapWarmUp'

@@ -23,6 +23,7 @@ export const manifests: readonly GameManifest[] = [
     pointCeiling: streakCeiling(10, 44, 150, { seconds: 60 }, 20),
     readRung: (code: Code) => code.canonicalFlowerTapRung,
     texts: (code: Code) => code.FLOWER_TAP_TEXTS,
+    prepareDrawing: (code: Code) => code.prepareFlowerTapDrawing,
     cardArt: { stem: 'unity_game_flowerpower_v2', motif: 'flower' },
   },
 ]
