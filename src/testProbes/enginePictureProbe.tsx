@@ -1,6 +1,13 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import { drawEnginePicture, engineFloorPaints, readPictureCounts } from '../gamekit/bench/bareEnginePicture'
+import {
+  drawEnginePicture,
+  engineFloorPaints,
+  readPictureCounts,
+  recordedFrameAt,
+  recordedPictures,
+  type RecordedDrawing,
+} from '../gamekit/bench/bareEnginePicture'
 import { closeFrame, createGameSurface, openFrame, type GameSurface } from '../gamekit/screen/gameSurface'
 import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
 
@@ -8,6 +15,8 @@ import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
  * Test build only: the bare engine page. On a surface of the view's size it draws, every animation
  * frame, the counts of shapes its address gives (`readPictureCounts`), straight onto the surface as
  * the games do, with nothing else on the page: the floor a game's own frames are measured against.
+ * With `replay` in its address (the path of a game's recorded frames, `recordedPictures`) it
+ * draws those pictures instead, each animation frame the one the game showed at that time.
  */
 export function EnginePictureProbe() {
   const canvasRef = useRef<HTMLCanvasElement>(null)
@@ -28,6 +37,8 @@ export function EnginePictureProbe() {
         element.height = Math.round(height * ratio)
         surface = createGameSurface(ck, element)
         if (!surface) return setReport('error: no surface')
+        const replay = new URLSearchParams(location.search).get('replay')
+        if (replay !== null) return void replayFrames(ck, replay)
         const counts = readPictureCounts(location.search)
         const paints = engineFloorPaints(ck)
         owned.push(...paints)
@@ -54,6 +65,29 @@ export function EnginePictureProbe() {
       },
       (error: unknown) => setReport(`error: ${String(error)}`),
     )
+    // The recorded pictures, made before the first frame, then drawn as they were shown.
+    async function replayFrames(ck: CanvasKit, path: string) {
+      const answer = await fetch(path)
+      const drawing = answer.ok ? ((await answer.json()) as RecordedDrawing) : null
+      if (!live) return
+      if (!drawing || drawing.frames.length === 0) return setReport('error: no recorded frames')
+      const made = recordedPictures(ck, drawing)
+      if ('failure' in made) return setReport(`error: ${made.failure}`)
+      const { pictures, shownAtMs } = made
+      owned.push(...pictures)
+      let startedAt: number | null = null
+      let drawn = 0
+      const tick = (now: number) => {
+        if (!live || !surface) return
+        startedAt ??= now
+        const canvas = surface.surface.getCanvas()
+        canvas.drawPicture(pictures[recordedFrameAt(shownAtMs, now - startedAt)])
+        surface.surface.flush()
+        if (++drawn === 1) setReport(JSON.stringify({ kind: surface.kind, frames: pictures.length }))
+        frameRequest = requestAnimationFrame(tick)
+      }
+      frameRequest = requestAnimationFrame(tick)
+    }
     return () => {
       live = false
       cancelAnimationFrame(frameRequest)
