@@ -11,7 +11,7 @@
 //   its canvas made on a recorder's too, the picture serialized at the flush); the stored documents
 //   the game keeps (its quality choice, its progress) are then put back as they were and the page
 //   loaded afresh, so the timed round starts as it would have. The bare page draws those pictures
-//   in turn, each animation frame the one the game showed at that time of the recording.
+//   in turn, one each animation frame, starting over after the last.
 // For each round: dropped frames and main-thread work per shown frame, the game's and each
 // floor's, and the ratios. Aims, against the replay floor (the same picture): dropped frames within
 // 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy

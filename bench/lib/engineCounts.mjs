@@ -324,8 +324,8 @@ export async function stopRecording(page) {
 const REPLAY_PATH = '/__bench/recorded-frames.json'
 
 /**
- * The bare engine page drawing the recorded frames (`stopRecording`) in turn, each at the time it
- * was shown, opened in `page`; waits for its first frame.
+ * The bare engine page drawing the recorded frames (`stopRecording`) in turn, one each animation
+ * frame, opened in `page`; waits for its first frame.
  */
 export async function openReplayEnginePage(page, origin, bytes, headers) {
   await page.unroute(`${origin}${REPLAY_PATH}`).catch(() => undefined)

@@ -4,7 +4,6 @@ import {
   drawEnginePicture,
   engineFloorPaints,
   readPictureCounts,
-  recordedFrameAt,
   recordedPictures,
   type RecordedDrawing,
 } from '../gamekit/bench/bareEnginePicture'
@@ -16,7 +15,7 @@ import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
  * frame, the counts of shapes its address gives (`readPictureCounts`), straight onto the surface as
  * the games do, with nothing else on the page: the floor a game's own frames are measured against.
  * With `replay` in its address (the path of a game's recorded frames, `recordedPictures`) it
- * draws those pictures instead, each animation frame the one the game showed at that time.
+ * draws those pictures instead, one each animation frame in turn, starting over after the last.
  */
 export function EnginePictureProbe() {
   const canvasRef = useRef<HTMLCanvasElement>(null)
@@ -65,7 +64,8 @@ export function EnginePictureProbe() {
       },
       (error: unknown) => setReport(`error: ${String(error)}`),
     )
-    // The recorded pictures, made before the first frame, then drawn as they were shown.
+    // The recorded pictures, all made before the first frame, then drawn one a frame in turn: each
+    // frame the game showed counts once, as each of its frames counts once in its own figures.
     async function replayFrames(ck: CanvasKit, path: string) {
       const answer = await fetch(path)
       const drawing = answer.ok ? ((await answer.json()) as RecordedDrawing) : null
@@ -73,15 +73,13 @@ export function EnginePictureProbe() {
       if (!drawing || drawing.frames.length === 0) return setReport('error: no recorded frames')
       const made = recordedPictures(ck, drawing)
       if ('failure' in made) return setReport(`error: ${made.failure}`)
-      const { pictures, shownAtMs } = made
+      const { pictures } = made
       owned.push(...pictures)
-      let startedAt: number | null = null
       let drawn = 0
-      const tick = (now: number) => {
+      const tick = () => {
         if (!live || !surface) return
-        startedAt ??= now
         const canvas = surface.surface.getCanvas()
-        canvas.drawPicture(pictures[recordedFrameAt(shownAtMs, now - startedAt)])
+        canvas.drawPicture(pictures[drawn % pictures.length])
         surface.surface.flush()
         if (++drawn === 1) setReport(JSON.stringify({ kind: surface.kind, frames: pictures.length }))
         frameRequest = requestAnimationFrame(tick)

@@ -1,7 +1,7 @@
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine } from '../painting/nodeEngine.testSupport'
-import { recordedFrameAt, recordedPictures, type RecordedDrawing } from './bareEnginePicture'
+import { recordedPictures, type RecordedDrawing } from './bareEnginePicture'
 
 interface Recording {
   on: boolean
@@ -151,18 +151,5 @@ describe('recorded frames', () => {
       ],
     }
     expect(recordedPictures(ck, drawing)).toEqual({ failure: 'the game drew with TextBlob' })
-  })
-
-  it.each([
-    // Shown at 0, 10 and 40: each holds until the next; the last for the mean gap (20), then over.
-    [0, 0],
-    [9.9, 0],
-    [10, 1],
-    [39, 1],
-    [59, 2],
-    [60, 0],
-    [75, 1],
-  ])('at %s ms into a replay shows frame %s', (elapsed, index) => {
-    expect(recordedFrameAt([0, 10, 40], elapsed)).toBe(index)
   })
 })

@@ -315,23 +315,3 @@ export function recordedPictures(
     for (const object of made) object.delete()
   }
 }
-
-/**
- * Which recorded frame stands at `elapsedMs` into a replay: the last one shown by then, so each
- * holds the screen as long as it did in play; after the last (held for the mean gap) the
- * recording starts over. `shownAtMs` rises, the first being 0.
- */
-export function recordedFrameAt(shownAtMs: readonly number[], elapsedMs: number): number {
-  const n = shownAtMs.length
-  if (n <= 1) return 0
-  const span = shownAtMs[n - 1] + shownAtMs[n - 1] / (n - 1)
-  const t = ((elapsedMs % span) + span) % span
-  let lo = 0
-  let hi = n - 1
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1
-    if (shownAtMs[mid] <= t) lo = mid
-    else hi = mid - 1
-  }
-  return lo
-}
