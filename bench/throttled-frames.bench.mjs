@@ -7,8 +7,9 @@
 // - the counts floor: every frame as many paths (smoothed and not), rectangles, clips, ovals and
 //   images as the game's own frames asked of the engine in that round (counted in the page);
 // - the replay floor: the very pictures the game drew. Before each timed round an untimed one is
-//   played the same way with every frame the game shows recorded as an engine picture (each call on
-//   its canvas made on a recorder's too, the picture serialized at the flush); the stored documents
+//   played the same way with every frame the game shows recorded call by call (with what each call
+//   draws with, see bench/lib/engineCounts.mjs), and the bare page makes the same calls into one
+//   engine picture per frame before it starts; the stored documents
 //   the game keeps (its quality choice, its progress) are then put back as they were and the page
 //   loaded afresh, so the timed round starts as it would have. The bare page draws those pictures
 //   in turn, one each animation frame, starting over after the last.
@@ -16,10 +17,12 @@
 // floor's, and the ratios. Aims, against the replay floor (the same picture): dropped frames within
 // 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy
 // Ball, once its lite choice is remembered, a round unthrottled that drops under 5 %. Whether a
-// round keeps them against the counts floor as well is printed beside. BENCH_PROFILE=1 also samples the
-// page's JavaScript while each game plays and prints where the time went; BENCH_TRACE=1 prints the
-// main thread's busy time split between scripts and the browser's own rendering (the commit to the
-// compositor among it), the game's and the floor's.
+// round keeps them against the counts floor as well is printed beside. A game whose frames draw
+// what the recording cannot describe (a picture it recorded itself) has no replay floor and is
+// judged against the counts floor. BENCH_PROFILE=1 also samples the page's JavaScript while each
+// game plays and prints where the time went; BENCH_TRACE=1 prints the main thread's busy time split
+// between scripts and the browser's own rendering (the commit to the compositor among it), the
+// game's and each floor's.
 // BENCH_PROFILE_DIR=<folder> keeps each round's profile there too (open it in DevTools).
 import { writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -315,7 +318,9 @@ async function main() {
         const recorded = await recordRound(game)
         const played = await playRound(game, `round ${round + 1}`)
         const counted = await countsFloor(played.counts)
-        const replayed = await replayFloor(recorded)
+        // A game that draws with what the recording cannot describe (a picture of its own) has no
+        // replay floor: drawing less than it did would flatter it.
+        const replayed = recorded.unsupported.length === 0 ? await replayFloor(recorded) : null
         rounds.push({ ...played, recorded, counted, replayed })
       }
       await throttle(1)
@@ -330,8 +335,13 @@ async function main() {
             `(${counts.frames} frames counted)`,
         )
         const verdicts = []
+        if (!replayed)
+          console.log(
+            `    replay floor: none, the game drew with what the recording cannot describe ` +
+              `(${recorded.unsupported.join(', ')}); judged against the counts floor`,
+          )
         for (const [name, { floor, bareWorkMs }] of [
-          [`replay floor (the game's ${recorded.frames} recorded pictures)`, replayed],
+          ...(replayed ? [[`replay floor (the game's ${recorded.frames} recorded pictures)`, replayed]] : []),
           ['counts floor (as many shapes)', counted],
         ]) {
           const dropRatio = floor.share > 0 ? play.share / floor.share : null
