@@ -2,16 +2,27 @@
 // Chromium with the CPU slowed fourfold through the DevTools protocol, each game opened from the
 // library and played for a few seconds (drags turn the tower, arrow keys steer the snake), its
 // animation frames watched and its main thread traced. Beside each figure stands the floor measured
-// in the same run at the same throttle: the bare engine page (src/testProbes/enginePictureProbe.tsx)
-// drawing every frame as many paths (smoothed and not), rectangles, clips, ovals and images as the
-// game's own frames asked of the engine in that round (counted in the page), for as long, with
-// nothing else around it. For each round: dropped frames and main-thread work per shown frame,
-// the game's and the floor's, and their ratios. Aims: dropped frames within 1.2 times the floor's
-// (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy Ball, once its lite
-// choice is remembered, a round unthrottled that drops under 5 %. BENCH_PROFILE=1 also samples the
-// page's JavaScript while each game plays and prints where the time went; BENCH_TRACE=1 prints the
-// main thread's busy time split between scripts and the browser's own rendering (the commit to the
-// compositor among it), the game's and the floor's.
+// in the same run at the same throttle, two of them, each the bare engine page
+// (src/testProbes/enginePictureProbe.tsx) with nothing else around it, for as long as a round plays:
+// - the counts floor: every frame as many paths (smoothed and not), rectangles, clips, ovals and
+//   images as the game's own frames asked of the engine in that round (counted in the page);
+// - the replay floor: the very pictures the game drew. Before each timed round an untimed one is
+//   played the same way with every frame the game shows recorded call by call (with what each call
+//   draws with, see bench/lib/engineCounts.mjs), and the bare page makes the same calls into one
+//   engine picture per frame before it starts; the stored documents
+//   the game keeps (its quality choice, its progress) are then put back as they were and the page
+//   loaded afresh, so the timed round starts as it would have. The bare page draws those pictures
+//   in turn, one each animation frame, starting over after the last.
+// For each round: dropped frames and main-thread work per shown frame, the game's and each
+// floor's, and the ratios. Aims, against the replay floor (the same picture): dropped frames within
+// 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy
+// Ball, once its lite choice is remembered, a round unthrottled that drops under 5 %. Whether a
+// round keeps them against the counts floor as well is printed beside. A game whose frames draw
+// what the recording cannot describe (a picture it recorded itself) has no replay floor and is
+// judged against the counts floor. BENCH_PROFILE=1 also samples the page's JavaScript while each
+// game plays and prints where the time went; BENCH_TRACE=1 prints the main thread's busy time split
+// between scripts and the browser's own rendering (the commit to the compositor among it), the
+// game's and each floor's.
 // BENCH_PROFILE_DIR=<folder> keeps each round's profile there too (open it in DevTools).
 import { writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -34,8 +45,11 @@ import {
   ENGINE_COUNTS,
   describeCounts,
   openBareEnginePage,
+  openReplayEnginePage,
   startCounting,
+  startRecording,
   stopCounting,
+  stopRecording,
 } from './lib/engineCounts.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
 
@@ -57,6 +71,62 @@ const phaseNow = (page, testId) =>
   page.evaluate(
     (id) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-phase') ?? 'gone',
     testId,
+  )
+
+// The app's document store, as the page keeps it.
+const DOCUMENTS = { database: 'universal-host', store: 'documents' }
+
+/** The stored records of `names` (absent ones as null), as they are now. */
+const readDocuments = (page, names) =>
+  page.evaluate(
+    ({ database, store, names }) =>
+      new Promise((done, fail) => {
+        const open = globalThis.indexedDB.open(database)
+        open.onerror = () => fail(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          const objects = db.transaction(store, 'readonly').objectStore(store)
+          const values = {}
+          let left = names.length
+          if (left === 0) done(values)
+          for (const name of names) {
+            const read = objects.get(`${name}.json`)
+            read.onerror = () => fail(read.error)
+            read.onsuccess = () => {
+              values[name] = read.result ?? null
+              if (--left === 0) {
+                db.close()
+                done(values)
+              }
+            }
+          }
+        }
+      }),
+    { ...DOCUMENTS, names },
+  )
+
+/** Puts back what `readDocuments` read: each record as it was, the absent ones removed. */
+const restoreDocuments = (page, values) =>
+  page.evaluate(
+    ({ database, store, values }) =>
+      new Promise((done, fail) => {
+        const open = globalThis.indexedDB.open(database)
+        open.onerror = () => fail(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          const transaction = db.transaction(store, 'readwrite')
+          const objects = transaction.objectStore(store)
+          for (const [name, value] of Object.entries(values))
+            if (value === null) objects.delete(`${name}.json`)
+            else objects.put(value, `${name}.json`)
+          transaction.oncomplete = () => {
+            db.close()
+            done()
+          }
+          transaction.onerror = () => fail(transaction.error)
+        }
+      }),
+    { ...DOCUMENTS, values },
   )
 
 /** Steady drags one way, as a player turns the tower, until the time is up or the ball is lost. */
@@ -102,8 +172,16 @@ async function playSnake(page, forMs) {
 }
 
 // BENCH_GAMES=Snake (ids, comma-separated) plays only those games.
+// `documents`: what the game stores as it plays, put back after a recording round.
 const GAMES = [
-  { id: 'JumpyBall', title: 'Jumpy Ball', testId: 'jumpy-ball-game', play: playJumpyBall, lite: true },
+  {
+    id: 'JumpyBall',
+    title: 'Jumpy Ball',
+    testId: 'jumpy-ball-game',
+    play: playJumpyBall,
+    lite: true,
+    documents: ['jumpy-ball-quality', 'jumpy-ball-progress'],
+  },
   { id: 'Snake', title: 'Snake', testId: 'snake-game', play: playSnake },
 ].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
 
@@ -160,6 +238,47 @@ async function main() {
         console.log(`  ${game.title}, ${label}: where the page's JavaScript spent its time`)
         for (const line of profileSummary(profile)) console.log(line)
       }
+      await endRound(game)
+      return { play, counts, workMs: shares.busyMs / Math.max(1, play.shown) }
+    }
+
+    /** Opens the game (unthrottled, so the engine and the game's code are loaded) and leaves it. */
+    const openOnce = async (game) => {
+      await page.bringToFront()
+      await openBrief(page, game.id)
+      await pressPlay(page)
+      await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
+      await leaveGame(page, game.id)
+    }
+
+    /**
+     * An untimed round played as a timed one is, every frame the game shows recorded as a picture;
+     * then the game's documents as they were before it, on a page loaded afresh.
+     */
+    const recordRound = async (game) => {
+      const kept = await readDocuments(page, game.documents ?? [])
+      await page.bringToFront()
+      await openBrief(page, game.id)
+      await pressPlay(page)
+      await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
+      await startRecording(page)
+      await game.play(page, PLAY_MS)
+      await stopFrameWatch(page)
+      const recorded = await stopRecording(page)
+      await endRound(game)
+      if (game.documents?.length) {
+        await restoreDocuments(page, kept)
+        await throttle(1)
+        await page.reload()
+        await page.getByTestId('tab-Games').click({ timeout: 60000 })
+        await openOnce(game)
+        await throttle(THROTTLE)
+      }
+      return recorded
+    }
+
+    /** Back to the library from wherever the round left the game. */
+    const endRound = async (game) => {
       const phase = await phaseOf(page.getByTestId(game.testId))
       if (phase === 'playing' || phase === 'countdown') await leaveGame(page, game.id)
       else {
@@ -167,59 +286,77 @@ async function main() {
         await page.getByTestId('result-main-menu').click({ timeout: 60000 })
         await page.getByTestId('tab-Games').click()
       }
-      return { play, counts, workMs: shares.busyMs / Math.max(1, play.shown) }
     }
 
-    /** The bare engine page drawing `counts` for as long as a round plays. */
-    const floorRound = async (counts) => {
+    /** A floor, the bare engine page opened by `open`, watched for as long as a round plays. */
+    const floorRound = async (name, open) => {
       await bare.bringToFront()
-      await openBareEnginePage(bare, floorSite.origin, counts)
+      await open()
       const trace = await startMainThreadTrace(bareCdp)
       await startFrameWatch(bare)
       await bare.waitForTimeout(PLAY_MS)
       const floor = droppedFrames(await stopFrameWatch(bare))
       const shares = mainThreadShares(await trace.stop())
       if (TRACE) {
-        console.log(`  the floor (bare engine page): where its main thread spent its time`)
+        console.log(`  the ${name} (bare engine page): where its main thread spent its time`)
         for (const line of describeShares(shares)) console.log(line)
       }
       await bare.goto('about:blank')
       return { floor, bareWorkMs: shares.busyMs / Math.max(1, floor.shown) }
     }
+    const countsFloor = (counts) =>
+      floorRound('counts floor', () => openBareEnginePage(bare, floorSite.origin, counts))
+    const replayFloor = (recorded) =>
+      floorRound('replay floor', () => openReplayEnginePage(bare, floorSite.origin, recorded.bytes, ISOLATED))
 
     for (const game of GAMES) {
       // Opened once unthrottled, so the rounds time play and not the first download of the engine.
-      await page.bringToFront()
-      await openBrief(page, game.id)
-      await pressPlay(page)
-      await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
-      await leaveGame(page, game.id)
+      await openOnce(game)
       await throttle(THROTTLE)
       const rounds = []
       for (let round = 0; round < ROUNDS; round++) {
+        const recorded = await recordRound(game)
         const played = await playRound(game, `round ${round + 1}`)
-        rounds.push({ ...played, ...(await floorRound(played.counts)) })
+        const counted = await countsFloor(played.counts)
+        // A game that draws with what the recording cannot describe (a picture of its own) has no
+        // replay floor: drawing less than it did would flatter it.
+        const replayed = recorded.unsupported.length === 0 ? await replayFloor(recorded) : null
+        rounds.push({ ...played, recorded, counted, replayed })
       }
       await throttle(1)
       console.log(`${game.title} at ${THROTTLE}x CPU throttle, 390 x 844, ${ROUNDS} rounds:`)
       for (let round = 0; round < ROUNDS; round++) {
-        const { play, counts, workMs, floor, bareWorkMs } = rounds[round]
-        const dropRatio = floor.share > 0 ? play.share / floor.share : null
-        const workRatio = workMs / bareWorkMs
+        const { play, counts, workMs, recorded, counted, replayed } = rounds[round]
         console.log(
           `  round ${round + 1}: dropped ${percent(play.share)} of frames (${play.dropped}, ${play.shown} shown; ` +
             `gaps median ${play.medianGapMs.toFixed(1)} ms, 95th percentile ${play.p95GapMs.toFixed(1)} ms, ` +
-            `longest ${play.longestGapMs.toFixed(0)} ms, ${play.longGaps} over ${LONG_GAP_MS} ms) ` +
-            `[${dropRatio === null ? 'floor dropped none' : `${dropRatio.toFixed(2)} x floor`}]; ` +
-            `floor (bare engine page) ${percent(floor.share)} (${floor.dropped} of ${floor.shown + floor.dropped})`,
-        )
-        console.log(
-          `    main-thread work per shown frame ${workMs.toFixed(1)} ms [${workRatio.toFixed(2)} x floor]; ` +
-            `floor ${bareWorkMs.toFixed(1)} ms; the game's frames: ${describeCounts(counts)} ` +
+            `longest ${play.longestGapMs.toFixed(0)} ms, ${play.longGaps} over ${LONG_GAP_MS} ms); ` +
+            `main-thread work per shown frame ${workMs.toFixed(1)} ms; the game's frames: ${describeCounts(counts)} ` +
             `(${counts.frames} frames counted)`,
         )
-        const dropsOk = play.share < AIM || (dropRatio !== null && dropRatio <= FLOOR_AIM)
-        if (!dropsOk || workRatio > FLOOR_AIM) missed++
+        const verdicts = []
+        if (!replayed)
+          console.log(
+            `    replay floor: none, the game drew with what the recording cannot describe ` +
+              `(${recorded.unsupported.join(', ')}); judged against the counts floor`,
+          )
+        for (const [name, { floor, bareWorkMs }] of [
+          ...(replayed ? [[`replay floor (the game's ${recorded.frames} recorded pictures)`, replayed]] : []),
+          ['counts floor (as many shapes)', counted],
+        ]) {
+          const dropRatio = floor.share > 0 ? play.share / floor.share : null
+          const workRatio = workMs / bareWorkMs
+          const dropsOk = play.share < AIM || (dropRatio !== null && dropRatio <= FLOOR_AIM)
+          const ok = dropsOk && workRatio <= FLOOR_AIM
+          verdicts.push(ok)
+          console.log(
+            `    ${name}: dropped ${percent(floor.share)} (${floor.dropped} of ${floor.shown + floor.dropped}) ` +
+              `[${dropRatio === null ? 'floor dropped none' : `game ${dropRatio.toFixed(2)} x`}]; ` +
+              `work per shown frame ${bareWorkMs.toFixed(1)} ms [game ${workRatio.toFixed(2)} x]; ` +
+              `${ok ? 'aims kept' : 'aims missed'}`,
+          )
+        }
+        if (!verdicts[0]) missed++
       }
       if (game.lite) {
         // The throttled rounds left the lite choice remembered: every later session starts in lite.

@@ -1,6 +1,12 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
-import { drawEnginePicture, engineFloorPaints, readPictureCounts } from '../gamekit/bench/bareEnginePicture'
+import {
+  drawEnginePicture,
+  engineFloorPaints,
+  readPictureCounts,
+  recordedPictures,
+  type RecordedDrawing,
+} from '../gamekit/bench/bareEnginePicture'
 import { closeFrame, createGameSurface, openFrame, type GameSurface } from '../gamekit/screen/gameSurface'
 import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
 
@@ -8,6 +14,8 @@ import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
  * Test build only: the bare engine page. On a surface of the view's size it draws, every animation
  * frame, the counts of shapes its address gives (`readPictureCounts`), straight onto the surface as
  * the games do, with nothing else on the page: the floor a game's own frames are measured against.
+ * With `replay` in its address (the path of a game's recorded frames, `recordedPictures`) it
+ * draws those pictures instead, one each animation frame in turn, starting over after the last.
  */
 export function EnginePictureProbe() {
   const canvasRef = useRef<HTMLCanvasElement>(null)
@@ -28,6 +36,8 @@ export function EnginePictureProbe() {
         element.height = Math.round(height * ratio)
         surface = createGameSurface(ck, element)
         if (!surface) return setReport('error: no surface')
+        const replay = new URLSearchParams(location.search).get('replay')
+        if (replay !== null) return void replayFrames(ck, replay)
         const counts = readPictureCounts(location.search)
         const paints = engineFloorPaints(ck)
         owned.push(...paints)
@@ -54,6 +64,28 @@ export function EnginePictureProbe() {
       },
       (error: unknown) => setReport(`error: ${String(error)}`),
     )
+    // The recorded pictures, all made before the first frame, then drawn one a frame in turn: each
+    // frame the game showed counts once, as each of its frames counts once in its own figures.
+    async function replayFrames(ck: CanvasKit, path: string) {
+      const answer = await fetch(path)
+      const drawing = answer.ok ? ((await answer.json()) as RecordedDrawing) : null
+      if (!live) return
+      if (!drawing || drawing.frames.length === 0) return setReport('error: no recorded frames')
+      const made = recordedPictures(ck, drawing)
+      if ('failure' in made) return setReport(`error: ${made.failure}`)
+      const { pictures } = made
+      owned.push(...pictures)
+      let drawn = 0
+      const tick = () => {
+        if (!live || !surface) return
+        const canvas = surface.surface.getCanvas()
+        canvas.drawPicture(pictures[drawn % pictures.length])
+        surface.surface.flush()
+        if (++drawn === 1) setReport(JSON.stringify({ kind: surface.kind, frames: pictures.length }))
+        frameRequest = requestAnimationFrame(tick)
+      }
+      frameRequest = requestAnimationFrame(tick)
+    }
     return () => {
       live = false
       cancelAnimationFrame(frameRequest)

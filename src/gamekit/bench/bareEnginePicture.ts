@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Image, Paint } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Paint, Path, Shader, SkPicture } from 'canvaskit-wasm'
 
 /**
  * The bare engine picture, the floor benches measure a game's frames against. What one frame of
@@ -155,3 +155,163 @@ export const noCounts = (): EnginePictureCounts => ({
   ovals: 0,
   images: 0,
 })
+
+/** An argument of a recorded call, as plain data (see the throttled-frames bench's recorder). */
+export type RecordedValue =
+  | number
+  | string
+  | boolean
+  | null
+  | { undefined: true }
+  | { f32: number[] }
+  | { u32: number[] }
+  | { u16: number[] }
+  | { u8: number[] }
+  | { list: RecordedValue[] }
+  | { paint: number }
+  | { path: number }
+  | { image: number }
+  | { shader: number }
+  | { enum: string; key: string }
+  | { fields: Record<string, RecordedValue> }
+  | { unsupported: string }
+
+/**
+ * Frames a game drew, recorded call by call on its view's canvas: the engine objects they draw
+ * with, in tables, and each frame's calls (the canvas method's name and its arguments) with the
+ * time it was shown (milliseconds after the first) and its surface's size in pixels.
+ */
+export interface RecordedDrawing {
+  paints: { color: number[]; settings: [string, RecordedValue[]][] }[]
+  paths: { commands: number[]; fill: RecordedValue }[]
+  shaders: { maker: string | null; image: number | null; args?: RecordedValue[] }[]
+  images: { width: number; height: number; pixels: number[] | null }[]
+  unsupported: string[]
+  frames: { shownAtMs: number; width: number; height: number; calls: [string, ...RecordedValue[]][] }[]
+}
+
+type Made = { delete(): void }
+type Dynamic = Record<string, unknown>
+
+/**
+ * The recorded frames as engine pictures, made by repeating each frame's calls on a recorder's
+ * canvas with engine objects made as the tables say; or why they cannot be (a call with an
+ * object the recording could not describe, a table entry that is missing or does not make), so
+ * a replay never draws less than the game did. The caller deletes the pictures.
+ */
+export function recordedPictures(
+  ck: CanvasKit,
+  drawing: RecordedDrawing,
+): { pictures: SkPicture[]; shownAtMs: number[] } | { failure: string } {
+  if (drawing.unsupported.length > 0) return { failure: `the game drew with ${drawing.unsupported[0]}` }
+  const made: Made[] = []
+  const pictures: SkPicture[] = []
+  const paints = new Map<number, Paint>()
+  const paths = new Map<number, Path>()
+  const shaders = new Map<number, Shader>()
+  const images = new Map<number, Image>()
+  const fail = (why: string): never => {
+    throw new Error(why)
+  }
+  const decode = (value: RecordedValue): unknown => {
+    if (value === null || typeof value !== 'object') return value
+    if ('undefined' in value) return undefined
+    if ('f32' in value) return Float32Array.from(value.f32)
+    if ('u32' in value) return Uint32Array.from(value.u32)
+    if ('u16' in value) return Uint16Array.from(value.u16)
+    if ('u8' in value) return Uint8Array.from(value.u8)
+    if ('list' in value) return value.list.map(decode)
+    if ('paint' in value) return paintOf(value.paint)
+    if ('path' in value) return pathOf(value.path)
+    if ('image' in value) return imageOf(value.image)
+    if ('shader' in value) return shaderOf(value.shader)
+    if ('enum' in value) {
+      const table = (ck as unknown as Dynamic)[value.enum] as Dynamic | undefined
+      return table?.[value.key] ?? fail(`no ${value.enum} ${value.key}`)
+    }
+    if ('fields' in value) {
+      const fields: Dynamic = {}
+      for (const [key, field] of Object.entries(value.fields)) fields[key] = decode(field)
+      return fields
+    }
+    return fail(`the game drew with ${value.unsupported}`)
+  }
+  const kept = <T extends Made>(map: Map<number, T>, id: number, make: () => T | null): T => {
+    let object = map.get(id)
+    if (object) return object
+    object = make() ?? fail(`entry ${id} did not make`)
+    made.push(object)
+    map.set(id, object)
+    return object
+  }
+  const paintOf = (id: number) =>
+    kept(paints, id, () => {
+      const entry = drawing.paints[id] ?? fail(`no paint ${id}`)
+      const paint = new ck.Paint()
+      const methods = paint as unknown as Record<string, (...args: unknown[]) => void>
+      for (const [name, args] of entry.settings) {
+        if (!/^set[A-Z]/.test(name) || typeof methods[name] !== 'function') fail(`no paint setting ${name}`)
+        methods[name].apply(paint, args.map(decode))
+      }
+      paint.setColor(Float32Array.from(entry.color))
+      return paint
+    })
+  const pathOf = (id: number) =>
+    kept(paths, id, () => {
+      const entry = drawing.paths[id] ?? fail(`no path ${id}`)
+      const path = ck.Path.MakeFromCmds(entry.commands)
+      path?.setFillType(decode(entry.fill) as Parameters<Path['setFillType']>[0])
+      return path
+    })
+  const imageOf = (id: number) =>
+    kept(images, id, () => {
+      const entry = drawing.images[id] ?? fail(`no image ${id}`)
+      if (!entry.pixels) return fail(`image ${id} could not be read`)
+      return ck.MakeImage(
+        {
+          width: entry.width,
+          height: entry.height,
+          colorType: ck.ColorType.RGBA_8888,
+          alphaType: ck.AlphaType.Premul,
+          colorSpace: ck.ColorSpace.SRGB,
+        },
+        Uint8Array.from(entry.pixels),
+        4 * entry.width,
+      )
+    })
+  const shaderOf = (id: number) =>
+    kept(shaders, id, () => {
+      const entry = drawing.shaders[id] ?? fail(`no shader ${id}`)
+      const args = (entry.args ?? []).map(decode)
+      if (entry.maker === null) return fail(`shader ${id} was made before the recording`)
+      if (entry.image !== null) {
+        const image = imageOf(entry.image) as unknown as Record<string, (...a: unknown[]) => Shader>
+        if (!/^makeShader/.test(entry.maker)) fail(`no image shader ${entry.maker}`)
+        return image[entry.maker](...args)
+      }
+      const makers = ck.Shader as unknown as Record<string, (...a: unknown[]) => Shader>
+      if (!/^Make/.test(entry.maker) || typeof makers[entry.maker] !== 'function')
+        fail(`no shader ${entry.maker}`)
+      return makers[entry.maker](...args)
+    })
+  const recorder = new ck.PictureRecorder()
+  try {
+    for (const frame of drawing.frames) {
+      const canvas = recorder.beginRecording([0, 0, frame.width, frame.height])
+      const methods = canvas as unknown as Record<string, (...args: unknown[]) => unknown>
+      for (const [name, ...args] of frame.calls) {
+        if (typeof methods[name] !== 'function') fail(`no canvas call ${name}`)
+        methods[name].apply(canvas, args.map(decode))
+      }
+      pictures.push(recorder.finishRecordingAsPicture())
+    }
+    return { pictures, shownAtMs: drawing.frames.map((frame) => frame.shownAtMs) }
+  } catch (error) {
+    for (const picture of pictures) picture.delete()
+    return { failure: error instanceof Error ? error.message : String(error) }
+  } finally {
+    recorder.delete()
+    // The pictures hold what they draw with.
+    for (const object of made) object.delete()
+  }
+}
