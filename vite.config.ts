@@ -133,14 +133,17 @@ const TODAY_MODULE = '/src/screens/todayScreen.tsx'
 // The meta tags that name each first screen's own chunks, as src/shell/welcomePreloads.ts reads them.
 const WELCOME_PRELOADS_META = 'welcome-preloads'
 const TODAY_PRELOADS_META = 'today-preloads'
-const FIRST_SCREEN_MODULES = [
-  '/src/i18n/tables/en.ts',
-  WELCOME_MODULE,
-  TODAY_MODULE,
+const FIRST_READERS = [
   '/src/training/results/storedSummary.ts',
   '/src/data/storedLists.ts',
   '/src/vision/vergence/vergenceBestsReading.ts',
   '/src/training/ladders/storedProgress.ts',
+]
+const FIRST_SCREEN_MODULES = [
+  '/src/i18n/tables/en.ts',
+  WELCOME_MODULE,
+  TODAY_MODULE,
+  ...FIRST_READERS,
   '/src/webhost/gameRegistry.ts',
 ]
 
@@ -333,8 +336,16 @@ function startUpChunks(): {
   chunkOf: ChunkOf
   earlyChunkOf: ChunkOf
   registryChunkOf: ChunkOf
+  firstScreenKitChunkOf: ChunkOf
+  todayChunkOf: ChunkOf
 } {
-  let closures: { app: Set<string>; early: Set<string>; registry: Set<string> } | null = null
+  let closures: {
+    app: Set<string>
+    early: Set<string>
+    registry: Set<string>
+    kit: Set<string>
+    today: Set<string>
+  } | null = null
   const entry = (path: string) => fileURLToPath(new URL('.' + path, import.meta.url))
   const closuresOf = (ctx: ChunkingContext) => {
     if (closures) return closures
@@ -354,6 +365,12 @@ function startUpChunks(): {
       app,
       early: staticClosure(entry(EARLY_ENTRY), ctx),
       registry: new Set(REGISTRY_CHUNK.flatMap((root) => [...staticClosure(entry(root), ctx)])),
+      kit: new Set(
+        [WELCOME_MODULE, ...FIRST_READERS].flatMap((root) =>
+          [...staticClosure(entry(root), ctx)].filter((id) => id !== entry(WELCOME_MODULE)),
+        ),
+      ),
+      today: staticClosure(entry(TODAY_MODULE), ctx),
     })
   }
   return {
@@ -390,6 +407,21 @@ function startUpChunks(): {
     registryChunkOf(id, ctx) {
       const { app, early, registry } = closuresOf(ctx)
       return registry.has(id) && !app.has(id) && !early.has(id) ? 'gameRegistry' : null
+    },
+    // What every first screen loads beside the start-up script beyond the texts and the registry:
+    // the document readers the store starts from, and what the welcome step imports (the UI kit's
+    // widgets Today shares, and a hook too small to stand alone), one chunk instead of a request
+    // each. Only the welcome step's own module keeps its chunk, fetched for a new visitor alone.
+    firstScreenKitChunkOf(id, ctx) {
+      const { app, early, registry, kit } = closuresOf(ctx)
+      return kit.has(id) && !app.has(id) && !early.has(id) && !registry.has(id) ? 'firstScreenKit' : null
+    },
+    // Today with what it alone imports of the first screens' code, one chunk for a returning player.
+    todayChunkOf(id, ctx) {
+      const { app, early, registry, kit, today } = closuresOf(ctx)
+      return today.has(id) && !app.has(id) && !early.has(id) && !registry.has(id) && !kit.has(id)
+        ? 'todayScreen'
+        : null
     },
   }
 }
@@ -433,6 +465,8 @@ export default defineConfig(({ command, mode }) => ({
             { name: startUp.baseChunkOf, debugName: 'start-up: lower layers', priority: 2.1 },
             { name: startUp.chunkOf, debugName: 'start-up', priority: 2 },
             { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
+            { name: startUp.firstScreenKitChunkOf, debugName: 'first screens: shared', priority: 0.9 },
+            { name: startUp.todayChunkOf, debugName: "a returning player's Today", priority: 0.8 },
           ],
         },
       },

@@ -23,6 +23,11 @@ export function noteFirstScreenShown(): void {
   tell()
 }
 
+/** Whether the first screen is up (or the wait for it has run out). */
+export function firstScreenIsUp(): boolean {
+  return settled
+}
+
 /** Settles once the first screen is up (or at the latest a few seconds after the first ask). */
 export function afterFirstScreen(): Promise<void> {
   if (!settled && fallback === null) fallback = setTimeout(tell, FIRST_SCREEN_LATEST_MS)

@@ -1,6 +1,10 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fewAtATime, lazyScreen } from './lazyScreens'
+
+afterEach(() => {
+  vi.resetModules()
+})
 
 describe('a lazy screen', () => {
   it('shows its frame-sized fallback before the code is in, and the screen at once after a preload', async () => {
@@ -8,6 +12,22 @@ describe('a lazy screen', () => {
     expect(renderToStaticMarkup(<Screen label="early" />)).toContain('data-testid="screen-loading"')
     await Screen.preload()
     expect(renderToStaticMarkup(<Screen label="ready" />)).toBe('<p>ready</p>')
+  })
+})
+
+describe('an overlay whose code comes after the first screen', () => {
+  it('draws nothing and asks for nothing before the first screen, then shows once it is up', async () => {
+    // Fresh copies: the first-screen gate is page-wide.
+    const gate = await import('../device/firstScreen')
+    const screens = await import('./lazyScreens')
+    const load = vi.fn(async () => ({ label }: { label: string }) => <p>{label}</p>)
+    const Overlay = screens.laterOverlay(load)
+    expect(renderToStaticMarkup(<Overlay label="early" />)).toBe('')
+    expect(load).not.toHaveBeenCalled()
+    gate.noteFirstScreenShown()
+    await Overlay.preload()
+    expect(renderToStaticMarkup(<Overlay label="up" />)).toBe('<p>up</p>')
+    expect(load).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -3,9 +3,14 @@
  * when it is first shown and fetched in the background once the first screen is up. A new
  * screen is added here, and the shell imports it from this module instead of its file.
  */
-import { useEffect, useSyncExternalStore } from 'react'
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react'
 import { installBoldFontFace } from '../assets/fonts/boldFont'
-import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
+import {
+  afterFirstScreen,
+  afterFirstScreenLoad,
+  firstScreenIsUp,
+  noteFirstScreenShown,
+} from '../device/firstScreen'
 import {
   gameLayerWanted,
   prepareGameAhead,
@@ -61,6 +66,35 @@ function later<M>(load: () => Promise<M>): () => Promise<M> {
   return afterFirstScreenLoad(load)
 }
 
+/** Whether the first screen is up; a component mounted before it renders again once it is. */
+function useFirstScreenUp(): boolean {
+  const [up, setUp] = useState(firstScreenIsUp)
+  useEffect(() => {
+    if (up) return
+    let current = true
+    void afterFirstScreen().then(() => {
+      if (current) setUp(true)
+    })
+    return () => {
+      current = false
+    }
+  }, [up])
+  return up
+}
+
+/**
+ * An overlay whose code comes only once the first screen is up, drawn as nothing until then. Its
+ * loader would only suspend on that wait: rendered in the first screen's render, each such overlay
+ * threw and unwound to its boundary there, and React rendered it again once the frame was painted.
+ */
+export function laterOverlay<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const screen = lazyScreen(load, { overlay: true })
+  function FirstScreenFirst(props: P) {
+    return useFirstScreenUp() ? createElement(screen, props) : null
+  }
+  return Object.assign(FirstScreenFirst, { preload: screen.preload })
+}
+
 /**
  * The first screen is up once its frame has been painted, not as soon as it is in the document:
  * the work that waits for it (overlays, analytics, cloud set-up) would otherwise run between the
@@ -98,40 +132,30 @@ export const OnboardingScreen = lazyScreen(
   { onShown: noteFirstScreenPainted },
 )
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
-export const AppUpdateDialog = lazyScreen(
+export const AppUpdateDialog = laterOverlay(
   pickLater(() => import('../screens/update/appUpdateDialog'), 'default'),
-  { overlay: true },
 )
-export const ReminderPrompt = lazyScreen(
+export const ReminderPrompt = laterOverlay(
   pickLater(() => import('../screens/reminders/reminderPrompt'), 'default'),
-  { overlay: true },
 )
 // Today's account nudges: the hooks that decide them, and what Today draws of them.
 const todayNudges = later(() => import('../account/todayNudges'))
-export const TodayNudgeHost = lazyScreen(pick(todayNudges, 'TodayNudgeHost'), { overlay: true })
-export const TodayNudges = lazyScreen(pick(todayNudges, 'TodayNudges'), { overlay: true })
+export const TodayNudgeHost = laterOverlay(pick(todayNudges, 'TodayNudgeHost'))
+export const TodayNudges = laterOverlay(pick(todayNudges, 'TodayNudges'))
 // Asked only of a signed-in account whose cloud backup is ready, so it is not fetched in the background.
-export const ProgressOwnerDialog = lazyScreen(
+export const ProgressOwnerDialog = laterOverlay(
   pickLater(() => import('../account/owner/progressOwnerNotice'), 'ProgressOwnerDialog'),
-  { overlay: true },
 )
 
-export const WebAnalyticsBanner = lazyScreen(
+export const WebAnalyticsBanner = laterOverlay(
   pickLater(() => import('../account/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
-  { overlay: true },
 )
 // The root's cloud work: nothing to draw, and nothing the first screen waits for.
-export const CloudSyncRunner = lazyScreen(
+export const CloudSyncRunner = laterOverlay(
   pickLater(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'),
-  {
-    overlay: true,
-  },
 )
-export const CloudBackupDriver = lazyScreen(
+export const CloudBackupDriver = laterOverlay(
   pickLater(() => import('../cloud/cloudBackupDriver'), 'default'),
-  {
-    overlay: true,
-  },
 )
 
 const HostGameLayer = lazyScreen(
