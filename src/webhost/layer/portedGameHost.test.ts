@@ -242,13 +242,20 @@ describe('launching', () => {
     const storage = memoryStorage()
     storage.failWrites = 1
     const { host } = setUp(storage)
-    expect(await host.launchGame('CCount', envelopeFor('CCount', S1))).toMatchObject({
+    // A view reading the active session while the record is written is told when it is gone.
+    const seen: (string | null)[] = []
+    host.subscribe(() => seen.push(host.activeSession()?.sessionId ?? null))
+    const launch = host.launchGame('CCount', envelopeFor('CCount', S1))
+    const shownMeanwhile = host.activeSession()?.sessionId ?? null
+    expect(await launch).toMatchObject({
       status: 'failed',
       sessionId: S1,
       code: 'PORTED_SESSION_NOT_RECORDED',
       message: 'The session could not be recorded before launch: Error: disk full',
     })
     expect(host.activeSession()).toBeNull()
+    expect(shownMeanwhile).toBe(S1)
+    expect(seen.at(-1)).toBeNull()
     await launched(host, S2)
   })
 })

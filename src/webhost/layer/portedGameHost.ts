@@ -689,7 +689,12 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         value: undefined,
       }))
     } catch (error) {
-      if (isActive(sessionId)) active = null
+      // The session was the active one while its record was written, and a view that drew then
+      // holds it: tell the views it is gone, or a game stays shown under the failure.
+      if (isActive(sessionId)) {
+        active = null
+        changed()
+      }
       releaseSessionLock(sessionId)
       return acknowledgement(
         'failed',
