@@ -121,27 +121,21 @@ export function installRecorder(ck, recording) {
     tables.unsupported.push(kind)
     return { unsupported: kind }
   }
+  // An entry's place in its table, the same for every entry that reads alike.
+  const intern = (kind, entry) => {
+    const key = JSON.stringify(entry)
+    let id = keys[kind].get(key)
+    if (id === undefined) {
+      id = tables[kind].push(entry) - 1
+      keys[kind].set(key, id)
+    }
+    return id
+  }
   const paintId = (paint) => {
     const settingsList = [...settingsOf(paint)].map(([name, args]) => [name, plain(args)])
-    const entry = { color: [...paint.getColor()], settings: settingsList }
-    const key = JSON.stringify(entry)
-    let id = keys.paints.get(key)
-    if (id === undefined) {
-      id = tables.paints.push(entry) - 1
-      keys.paints.set(key, id)
-    }
-    return id
+    return intern('paints', { color: [...paint.getColor()], settings: settingsList })
   }
-  const pathId = (path) => {
-    const entry = { commands: [...path.toCmds()], fill: enumOf(path.getFillType()) }
-    const key = JSON.stringify(entry)
-    let id = keys.paths.get(key)
-    if (id === undefined) {
-      id = tables.paths.push(entry) - 1
-      keys.paths.set(key, id)
-    }
-    return id
-  }
+  const pathId = (path) => intern('paths', { commands: [...path.toCmds()], fill: enumOf(path.getFillType()) })
   const imageId = (image) => {
     const known = imageIds.get(image)
     if (known !== undefined && known.tables === tables) return known.id
