@@ -1,4 +1,5 @@
-import type { CanvasKit } from 'canvaskit-wasm'
+import type { CanvasKit, Surface } from 'canvaskit-wasm'
+import type { SpareCanvasWork } from './gameSurface'
 import { vi } from 'vitest'
 
 const UNMASKED_RENDERER = 0x9246
@@ -46,4 +47,16 @@ export function fakeWebGLPage(handle = 7, renderer: string | null = 'ANGLE (Fake
     loseContext,
     calls,
   }
+}
+
+/** Draws every slice of `work` on `surface`, then frees both; answers how many slices it drew. */
+export function drawEverySlice(work: SpareCanvasWork, surface: Surface): number {
+  let slices = 1
+  try {
+    while (work.step(surface)) slices++
+  } finally {
+    work.dispose()
+    surface.delete()
+  }
+  return slices
 }

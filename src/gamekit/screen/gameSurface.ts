@@ -209,6 +209,17 @@ function glOf(canvas: HTMLCanvasElement): WebGLRenderingContext | null {
   return (canvas.getContext('webgl2') as WebGLRenderingContext | null) ?? canvas.getContext('webgl')
 }
 
+/** A surface drawn through a kept canvas's contexts: releasing it leaves the contexts alive. */
+function keptSurface(surface: Surface, kept: KeptContext): GameSurface {
+  return {
+    surface,
+    kind: 'webgl',
+    release: () => surface.dispose(),
+    warmed: kept.warmed,
+    softwareRendered: kept.softwareRendered,
+  }
+}
+
 /** A surface on the canvas at its current pixel size: WebGL where the browser allows it, else software. */
 export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): GameSurface | null {
   const kept = keptContexts.get(canvas)
@@ -219,14 +230,7 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
       canvas.height,
       null as unknown as ColorSpace,
     )
-    if (surface)
-      return {
-        surface,
-        kind: 'webgl',
-        release: () => surface.dispose(),
-        warmed: kept.warmed,
-        softwareRendered: kept.softwareRendered,
-      }
+    if (surface) return keptSurface(surface, kept)
   }
   dropKept(canvas)
   const handle = typeof ck.GetWebGLContext === 'function' ? ck.GetWebGLContext(canvas) : 0
@@ -246,13 +250,7 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
         softwareRendered: softwareRasterised(canvas),
       }
       keptContexts.set(canvas, made)
-      return {
-        surface,
-        kind: 'webgl',
-        release: () => surface.dispose(),
-        warmed: made.warmed,
-        softwareRendered: made.softwareRendered,
-      }
+      return keptSurface(surface, made)
     }
     if (context && surface) {
       return {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loadTestEngine, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
+import { drawEverySlice } from '../../gamekit/screen/gameSurface.testSupport'
 import { buildJumpyFrame } from './jumpyBallFrame'
 import { jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY } from './jumpyBallQuality'
@@ -21,13 +22,7 @@ describe('the warm-up drawn before the first picture', () => {
     const tracked = trackedEngine(ck)
     const work = jumpyWarmUpWork(tracked.ck, frame, at && { hand: null, at, ink: '#FFFFFF' }, 2, quality)
     const surface = ck.MakeSurface(390, 844)!
-    let slices = 1
-    try {
-      while (work.step(surface)) slices++
-    } finally {
-      work.dispose()
-      surface.delete()
-    }
+    const slices = drawEverySlice(work, surface)
     const steps = frame.commands.length + 2
     let batches = 0
     for (let batch = 16; ; batch *= 2) {

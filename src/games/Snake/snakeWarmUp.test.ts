@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loadTestEngine, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
+import { drawEverySlice } from '../../gamekit/screen/gameSurface.testSupport'
 import { SNAKE_STANDARD_PALETTE } from './snakePalette'
 import { createSnakePainter } from './snakePainter'
 import { snakeTestBoard } from './snakeTestSupport'
@@ -20,13 +21,7 @@ describe('the warm-up drawn before the first picture', () => {
       const side = Math.ceil(SIZE * ratio)
       const surface = ck.MakeSurface(side, side)
       if (!surface) throw new Error('no surface')
-      let slices = 1
-      try {
-        while (work.step(surface)) slices++
-      } finally {
-        work.dispose()
-        surface.delete()
-      }
+      const slices = drawEverySlice(work, surface)
       expect(slices).toBe(rehearsals + 1)
       expect(tracked.undeleted()).toBe(0)
     },
