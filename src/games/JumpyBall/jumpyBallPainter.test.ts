@@ -154,9 +154,9 @@ describe('painter', () => {
     expect(tracked.undeleted()).toBe(0)
   })
 
-  // One painter through frames of play, the tower turning and at rest by turns: each picture is
-  // the one a new painter draws of that frame, and a frame that shows what the last one did
-  // traces no outline again.
+  // One painter through frames of play, the tower turning and at rest by turns and the quality
+  // switching both ways: each picture is the one a new painter draws of that frame, and a frame
+  // that shows what the last one did traces no outline again.
   it('keeps the outlines of a tower at rest and draws every frame as a new painter would', () => {
     let traced = 0
     const counting = Object.create(ck, {
@@ -177,7 +177,7 @@ describe('painter', () => {
         if (turn % 2 === 0) rotateTower(session.tower, 9)
         advanceJumpySession(session, 16)
         const frame = buildJumpyFrame(session.tower, W, H)
-        const quality = turn < 4 ? JUMPY_QUALITY.full : JUMPY_QUALITY.lite
+        const quality = [1, 2, 5].includes(turn) ? JUMPY_QUALITY.lite : JUMPY_QUALITY.full
         const before = traced
         const mine = render(ck, W, H, (canvas) => kept.draw(canvas, frame, null, quality))
         const again = traced

@@ -65,6 +65,16 @@ const CLIP_MARGIN = 1
 // Any stretch will do: what matters to the engine is that the ball is an oval, not a circle.
 const STRETCHED = 1.2
 
+// A paint kept per colour with what was last set on it, so that a face drawn with what its paint
+// already holds costs no call into the engine (a frame draws about a hundred faces, most of them
+// with the alpha, smoothing and width of the one before).
+interface KeptPaint {
+  paint: Paint
+  alpha: number
+  antiAlias: boolean | null
+  strokeWidth: number
+}
+
 interface SnowAtlas {
   sprite: Image
   rects: Float32Array
@@ -81,9 +91,9 @@ export function createJumpyBallPainter(
   ck: CanvasKit,
   { keepEveryClip = false }: JumpyPainterOptions = {},
 ): JumpyBallPainter {
-  const fills = new Map<string, Paint>()
-  const strokes = new Map<string, Paint>()
-  const arrows = new Map<string, Paint>()
+  const fills = new Map<string, KeptPaint>()
+  const strokes = new Map<string, KeptPaint>()
+  const arrows = new Map<string, KeptPaint>()
   const path: PathBuilder = new ck.PathBuilder()
   const gradientPaint = new ck.Paint()
   gradientPaint.setAntiAlias(true)
@@ -122,14 +132,34 @@ export function createJumpyBallPainter(
   )
   metallic.setShader(metallicShader)
 
-  function cached(map: Map<string, Paint>, colour: string, stroke: boolean, alpha = 1): Paint {
-    let paint = map.get(colour)
-    if (!paint) {
-      paint = new ck.Paint()
+  function cached(
+    map: Map<string, KeptPaint>,
+    colour: string,
+    stroke: boolean,
+    alpha: number,
+    antiAlias: boolean,
+    strokeWidth?: number,
+  ): Paint {
+    let kept = map.get(colour)
+    if (!kept) {
+      const paint = new ck.Paint()
       if (stroke) roundStroke(ck, paint)
-      map.set(colour, paint)
+      kept = { paint, alpha: Number.NaN, antiAlias: null, strokeWidth: Number.NaN }
+      map.set(colour, kept)
     }
-    setPaintColour(paint, colour, alpha)
+    const paint = kept.paint
+    if (kept.alpha !== alpha) {
+      setPaintColour(paint, colour, alpha)
+      kept.alpha = alpha
+    }
+    if (kept.antiAlias !== antiAlias) {
+      paint.setAntiAlias(antiAlias)
+      kept.antiAlias = antiAlias
+    }
+    if (strokeWidth !== undefined && kept.strokeWidth !== strokeWidth) {
+      paint.setStrokeWidth(strokeWidth)
+      kept.strokeWidth = strokeWidth
+    }
     return paint
   }
 
@@ -279,16 +309,13 @@ export function createJumpyBallPainter(
     const alpha = (face.alpha ?? 1) * (command.alpha ?? 1)
     let paint: Paint
     if (face.strokeWidth !== undefined) {
-      paint = cached(strokes, face.colour, true, alpha)
-      paint.setStrokeWidth(face.strokeWidth)
-      paint.setAntiAlias(q.antiAlias && !frame.palette.flat)
+      paint = cached(strokes, face.colour, true, alpha, q.antiAlias && !frame.palette.flat, face.strokeWidth)
     } else if (q.gradients && face.gradient) {
       paint = gradientPaint
       paint.setShader(gradientShader(face.gradient))
       paint.setAlphaf(alpha)
     } else {
-      paint = cached(fills, face.colour, false, alpha)
-      paint.setAntiAlias(q.antiAlias)
+      paint = cached(fills, face.colour, false, alpha, q.antiAlias)
     }
     const clipped = face.clip !== undefined && (keepEveryClip || clipCuts(face.clip, face.strokeWidth ?? 0))
     if (clipped) {
@@ -354,13 +381,17 @@ export function createJumpyBallPainter(
     setRect(centre.x - radius, centre.y - radiusY, 2 * radius, 2 * radiusY)
     const oval = rect
     const alpha = command.alpha ?? 1
-    const fill = cached(fills, command.colour ?? '#000000', false, alpha)
-    fill.setAntiAlias(q.antiAlias)
+    const fill = cached(fills, command.colour ?? '#000000', false, alpha, q.antiAlias)
     canvas.drawOval(oval, fill)
     if (command.outlineWidth !== undefined) {
-      const outline = cached(strokes, frame.palette.backgroundBottom, true, alpha)
-      outline.setStrokeWidth(command.outlineWidth)
-      outline.setAntiAlias(false)
+      const outline = cached(
+        strokes,
+        frame.palette.backgroundBottom,
+        true,
+        alpha,
+        false,
+        command.outlineWidth,
+      )
       canvas.drawOval(oval, outline)
     }
     if (command.kind === 'ball' && !frame.palette.flat && q.gradients) {
@@ -434,9 +465,7 @@ export function createJumpyBallPainter(
   function drawHint(canvas: Canvas, frame: JumpyFrame, hint: JumpyHintDrawing) {
     const at = hint.at
     const u = at.unit
-    const paint = cached(arrows, hint.ink, true)
-    paint.setAntiAlias(true)
-    paint.setStrokeWidth(10 * u)
+    const paint = cached(arrows, hint.ink, true, 1, true, 10 * u)
     const cx = frame.width / 2 + at.sway
     const cy = at.arrowsY
     path.moveTo(cx - 68 * u, cy)
@@ -497,7 +526,7 @@ export function createJumpyBallPainter(
     },
     drawSky,
     dispose() {
-      for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
+      for (const kept of [...fills.values(), ...strokes.values(), ...arrows.values()]) kept.paint.delete()
       for (const kept of keptPaths) kept.path.delete()
       keptPaths.length = 0
       fills.clear()
