@@ -66,8 +66,8 @@ const CLIP_MARGIN = 1
 const STRETCHED = 1.2
 
 // A paint kept per colour with what was last set on it, so that a face drawn with what its paint
-// already holds costs no call into the engine (a frame draws about a hundred faces, most of them
-// with the alpha, smoothing and width of the one before).
+// already holds costs no call into the engine (a frame draws about a hundred faces, and most of
+// them take the alpha, smoothing and width their colour's paint was last set to).
 interface KeptPaint {
   paint: Paint
   alpha: number
