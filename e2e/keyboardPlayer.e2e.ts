@@ -20,6 +20,7 @@ import { allowPageErrors } from './support/pageTrouble'
 import { launchFromLibrary } from './support/launch'
 import { captureHostWrites, recordedSession } from './support/ledger'
 import { onboard } from './support/onboarding'
+import { onBackEntry } from './support/backEntries'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -105,6 +106,7 @@ it('gives a new screen’s heading the focus, and closes a brief with Escape', a
   await gone(page, 'pre-game-brief')
   await page.getByTestId('games-screen').waitFor()
   // The brief's history entry went with it: the next back leaves from the library's root.
+  await onBackEntry(page, 0)
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
   expect(errors).toEqual([])

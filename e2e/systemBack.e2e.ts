@@ -4,6 +4,7 @@ import { startCCountFromLibrary } from './support/cCountSupport'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { accountsOrigin, productionOrigin, testBuildOrigin } from './support/sites'
 import { launchFromLibrary } from './support/launch'
+import { onBackEntry } from './support/backEntries'
 import { onboard, type PlayMode } from './support/onboarding'
 
 let browser: TestBrowser | null = null
@@ -162,6 +163,7 @@ it('pauses a game reached from the landing page, and leaves to the landing page 
   await page.getByTestId('pause-menu').click()
   await gone(page, 'pause-screen')
   await page.getByTestId('games-screen').waitFor()
+  await onBackEntry(page, 0)
 
   await page.goBack()
   await page.getByTestId('web-landing').waitFor()
