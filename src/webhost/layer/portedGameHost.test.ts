@@ -527,6 +527,29 @@ describe('pending results across a restart', () => {
     expect(results).toHaveLength(1)
   })
 
+  // A full disk used to lose the result for good: recoveries no longer had it, and its open record
+  // came back as a session the app closed during.
+  it('keeps a result the document could not take until it is acknowledged', async () => {
+    const { host, storage, results } = setUp()
+    await launched(host)
+    storage.failWrites = 2
+    await host.reportCompleted(S1, outcome, device)
+    const [kept] = results
+    expect(kept).toMatchObject({ status: 'failed', code: 'RESULT_PERSIST_FAILED', sessionId: S1 })
+
+    storage.failReads = 1
+    await expect(host.consumePendingResults()).rejects.toThrow('read refused')
+    storage.failWrites = 1
+    await expect(host.consumePendingResults()).rejects.toThrow('disk full')
+    expect(results).toEqual([kept, kept, kept])
+    expect(openRecords(storage.stored as PortedGameSessionsDocument)).toHaveLength(1)
+
+    expect(await host.acknowledgeResult(kept)).toBe(true)
+    expect(storage.stored).toEqual({ schemaVersion: 1, open: null, pending: [] })
+    await host.consumePendingResults()
+    expect(results).toHaveLength(3)
+  })
+
   it('acknowledges a session that is not pending by still writing the document', async () => {
     const { host, storage } = setUp()
     expect(await host.acknowledgeResult(stored(S1, 'failed'))).toBe(true)

@@ -405,6 +405,10 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
   const sessionLockReleases = new Map<string, () => void>()
   // Another page's sessions this host waits on: when one's lock is let go, its record is looked at again.
   const awaitedSessions = new Set<string>()
+  // Finished sessions whose result the document could not take (a full disk): held here until the
+  // app acknowledges them, so a recovery still hands them over and no open record of theirs is
+  // taken for a session the app closed during.
+  const unstored = new Map<string, GameResult>()
   const resultListeners = new Set<(result: GameResult) => void>()
   const pauseListeners = new Set<(paused: PausedSession) => void>()
   const revealListeners = new Set<(sessionId: string) => void>()
@@ -552,6 +556,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
       if (result.status === 'completed') {
         // The record text rides along so the app can still record the session it could not keep here.
         delivered = { ...result, status: 'failed', code: 'RESULT_PERSIST_FAILED', message: errorText(error) }
+        unstored.set(sessionId, delivered)
       }
     }
 
@@ -715,7 +720,22 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
    * page delivers its own finished results).
    */
   async function settleOpenSessions(deliver: 'pending' | 'interrupted'): Promise<void> {
-    const toDeliver = await update(async (document) => {
+    // What only memory holds is handed over even when the document cannot be read or written.
+    const held = deliver === 'pending' ? [...unstored.values()] : []
+    let toDeliver: GameResult[]
+    try {
+      toDeliver = await settledDocument(deliver)
+    } catch (error) {
+      for (const result of held) tell(resultListeners, result)
+      throw error
+    }
+    const stored = new Set(toDeliver.map((entry) => entry.sessionId))
+    for (const result of [...toDeliver, ...held.filter((entry) => !stored.has(entry.sessionId))])
+      tell(resultListeners, result)
+  }
+
+  function settledDocument(deliver: 'pending' | 'interrupted'): Promise<GameResult[]> {
+    return update(async (document) => {
       let next: PortedGameSessionsDocument | null = null
       let pending = document.pending
       const made: GameResult[] = []
@@ -734,7 +754,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
           continue
         }
         // A session that already has a stored result keeps it; only one without becomes interrupted.
-        if (!pending.some((entry) => entry.sessionId === open.sessionId)) {
+        if (!pending.some((entry) => entry.sessionId === open.sessionId) && !unstored.has(open.sessionId)) {
           const interrupted = failedResult(
             open.sessionId,
             open.gameId,
@@ -754,7 +774,6 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         value: (deliver === 'pending' ? pending : made).filter((entry) => entry.sessionId !== heldId),
       }
     })
-    for (const result of toDeliver) tell(resultListeners, result)
   }
 
   return {
@@ -770,11 +789,17 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
     async acknowledgeResult(result) {
       const sessionId = result?.sessionId
+      unstored.delete(sessionId)
       try {
         await update((document) => ({
           next: {
             schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION,
-            open: document.open,
+            // A result the document could not take left its session's open record behind.
+            open: storedOpen(
+              openRecords(document).filter(
+                (record) => record.sessionId !== sessionId || isActive(record.sessionId),
+              ),
+            ),
             pending: document.pending.filter((entry) => entry.sessionId !== sessionId),
           },
           value: undefined,
