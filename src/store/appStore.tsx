@@ -48,6 +48,7 @@ import {
   type LaunchBrief,
   type LaunchOutcome,
   type PausedGameState,
+  type UnsavedResult,
 } from './appStoreState'
 import type { DeviceDensity } from '../device/deviceDensity'
 import type {
@@ -64,7 +65,7 @@ import { useScoreHistory } from './useScoreHistory'
 import { useTodayWorkout } from './useTodayWorkout'
 import type { ViewingDistanceSetting } from '../device/viewingDistance'
 
-export type { Destination, LaunchBrief, LaunchOutcome, PausedGameState } from './appStoreState'
+export type { Destination, LaunchBrief, LaunchOutcome, PausedGameState, UnsavedResult } from './appStoreState'
 export type { FreshStartOutcome } from './storeCloud'
 export type { DrillHandle, DrillStart } from './storePause'
 
@@ -127,6 +128,9 @@ export interface AppStoreValue {
   startFreshProgress(accountUserId: string): Promise<FreshStartOutcome>
   selectedSession: SessionSummary | null
   isSelectedSessionPostGame: boolean
+  /** Finished sessions kept in memory until their results can be stored. */
+  unsavedResults: readonly UnsavedResult[]
+  retryUnsavedResults(): void
   openSession(summary: SessionSummary): void
   closeSession(): void
   lastResult: GameResult | null
@@ -309,6 +313,8 @@ function storeValue(engine: AppStoreEngine, state: AppStoreState, derived: Deriv
     startFreshProgress: commands.startFreshProgress,
     selectedSession: state.selectedSession,
     isSelectedSessionPostGame: state.isSelectedSessionPostGame,
+    unsavedResults: state.unsavedResults,
+    retryUnsavedResults: commands.retryUnsavedResults,
     openSession: commands.openSession,
     closeSession: commands.closeSession,
     lastResult: state.lastResult,

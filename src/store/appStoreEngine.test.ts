@@ -487,6 +487,129 @@ describe('result recording', () => {
     expect(host.pending).toEqual([])
   })
 
+  /** The ledger refuses every write as a full disk does while `full.on`; `attempts` counts them. */
+  function fillableLedger(full: { on: boolean; attempts: number }, timed = true) {
+    return (services: AppStoreServices): AppStoreServices => ({
+      ...services,
+      // Without the timer, only the other occasions write a kept result again.
+      ...(timed ? null : { delay: () => new Promise<void>(() => undefined) }),
+      documents: {
+        ...services.documents,
+        appendToLedger(ledger, summary) {
+          if (!full.on) return services.documents.appendToLedger(ledger, summary)
+          full.attempts += 1
+          return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+        },
+      },
+    })
+  }
+
+  const completions = (store: Awaited<ReturnType<typeof startedStore>>) =>
+    store.recorded.events.filter((event) => event.name === 'game_session_complete')
+
+  // A full disk during a game used to lose the session: no result page, and nothing stored once
+  // space was freed.
+  it('keeps a game it could not store, shows its result page, and stores it once when space is freed', async () => {
+    const full = { on: true, attempts: 0 }
+    const store = await startedStore(host, clock, fillableLedger(full))
+    store.engine.commands.requestLaunch(libraryGame('CCount'), 'Library')
+    await launchFromBrief(store, 1)
+    const sessionId = store.engine.getState().lastLaunch?.acknowledgement.sessionId as string
+    const finished = completedResult({ sessionId, gameId: 'CCount' })
+    host.finish({
+      ...finished,
+      status: 'failed',
+      code: 'RESULT_PERSIST_FAILED',
+      message: 'QuotaExceededError',
+    })
+    await until(() => full.attempts >= 3)
+    expect(store.engine.getState()).toMatchObject({
+      selectedSession: { sessionId },
+      isSelectedSessionPostGame: true,
+      unsavedResults: [{ sessionId, problem: 'full' }],
+      lastResult: null,
+    })
+    expect(host.acknowledged).toEqual([])
+    store.engine.commands.closeSession()
+
+    full.on = false
+    await until(() => store.engine.getState().unsavedResults.length === 0)
+    await settled(store.engine)
+    expect((await loadLedger()).map((session) => session.sessionId)).toEqual([sessionId])
+    expect(completions(store)).toHaveLength(1)
+    expect(host.acknowledged.map((result) => result.sessionId)).toEqual([sessionId])
+    expect(store.recorded.uploadRequests).toBe(1)
+    // Saved, the notices go and the closed result page stays closed.
+    expect(store.engine.getState()).toMatchObject({ selectedSession: null, ledgerMessage: null })
+  })
+
+  it.each([
+    [
+      'the return to the foreground',
+      (store: Awaited<ReturnType<typeof startedStore>>) => store.engine.foreground(),
+    ],
+    [
+      "the player's retry",
+      (store: Awaited<ReturnType<typeof startedStore>>) => store.engine.commands.retryUnsavedResults(),
+    ],
+    ['the next write', () => host.finish(completedResult({ sessionId: 'n1'.repeat(16), gameId: 'Sudoku' }))],
+  ])('writes a kept result again on %s', async (_, occasion) => {
+    const full = { on: true, attempts: 0 }
+    const store = await startedStore(host, clock, fillableLedger(full, false))
+    const kept = completedResult({ sessionId: 'k1'.repeat(16), gameId: 'CCount' })
+    host.finish(kept)
+    await until(() => store.engine.getState().unsavedResults.length === 1)
+    await settled(store.engine)
+    full.on = false
+    occasion(store)
+    await until(() => host.acknowledged.some((result) => result.sessionId === kept.sessionId))
+    await settled(store.engine)
+    expect((await loadLedger()).filter((session) => session.sessionId === kept.sessionId)).toHaveLength(1)
+    expect(store.engine.getState().unsavedResults).toEqual([])
+  })
+
+  it.each([
+    ['its progress', 'progress'],
+    ['its upload', 'upload'],
+  ] as const)(
+    'notes a kept result once when its first attempt stopped after the ledger, at %s',
+    async (_, failing) => {
+      let refusals = 1
+      const refuse = () => {
+        refusals -= 1
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+      }
+      const store = await startedStore(host, clock, (services) => ({
+        ...services,
+        progress: {
+          ...services.progress,
+          recordProgressSession: (ledger, summary) =>
+            failing === 'progress' && refusals > 0
+              ? refuse()
+              : services.progress.recordProgressSession(ledger, summary),
+        },
+        cloud: {
+          ...services.cloud,
+          enqueueCompletedResult: (result, record) =>
+            failing === 'upload' && refusals > 0
+              ? refuse()
+              : services.cloud.enqueueCompletedResult(result, record),
+        },
+      }))
+      const result = completedResult({ sessionId: 'p1'.repeat(16), gameId: 'CCount' })
+      host.finish(result)
+      await until(() => host.acknowledged.length === 1)
+      await settled(store.engine)
+      expect(await loadLedger()).toHaveLength(1)
+      expect(completions(store)).toHaveLength(1)
+      expect(store.engine.getState()).toMatchObject({
+        selectedSession: { sessionId: result.sessionId },
+        unsavedResults: [],
+        ledgerMessage: null,
+      })
+    },
+  )
+
   it('records a finished game whose record the host could not store', async () => {
     const store = await startedStore(host, clock)
     const finished = completedResult({ sessionId: 's5'.repeat(16), gameId: 'CCount' })

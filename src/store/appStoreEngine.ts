@@ -106,6 +106,8 @@ export interface AppStoreCommands {
   startDrill(drill: DrillStart, handle: DrillHandle): void
   /** The saved data notice was shown. */
   dismissSavedDataNotice(): void
+  /** Writes the results kept in memory again now. */
+  retryUnsavedResults(): void
 }
 
 /** What the Today hook gives the store each time it changes. */
@@ -215,9 +217,19 @@ export function createAppStoreEngine(
     for (const listener of [...listeners]) listener()
   }
 
+  /** Results kept in memory are written again ahead of any other write. */
+  const retryKept = (): void => {
+    if (refs.keptResults.size > 0) resultRoad?.retryKeptResults(ctx)
+  }
   const ctx: StoreContext = {
     services,
-    queue,
+    queue: {
+      ...queue,
+      run(step) {
+        retryKept()
+        return queue.run(step)
+      },
+    },
     refs,
     usage: {
       game: createGameUsage(log),
@@ -523,6 +535,7 @@ export function createAppStoreEngine(
     showPausedHowToPlay: () => void showPausedHowToPlay(ctx),
     startDrill: (drill, handle) => void startDrill(ctx, drill, handle),
     dismissSavedDataNotice: () => set({ savedDataNotice: null }),
+    retryUnsavedResults: retryKept,
   }
 
   return {
@@ -575,6 +588,7 @@ export function createAppStoreEngine(
       void orDefault(() => services.syncTrustedTime(), undefined)
       closeStartedBrief(ctx)
       if (state.hydrated) void refreshPausedGame(ctx)
+      retryKept()
     },
     background: () => noteBackground(ctx),
     commands,

@@ -6,6 +6,7 @@
  */
 import type { AgeGateSelection } from '../account/consent/ageBands'
 import type { DeferredMessage } from '../i18n/translate'
+import type { StorageProblem } from '../data/storageProblems'
 import {
   currentTrack,
   emptyProgress,
@@ -114,6 +115,14 @@ export interface AppStoreState {
   pauseMessage: string | DeferredMessage | null
   /** Told once of stored documents that could not be read and were kept aside; cleared once shown. */
   savedDataNotice: DeferredMessage | null
+  /** The finished sessions kept in memory because their results could not be stored yet. */
+  unsavedResults: readonly UnsavedResult[]
+}
+
+/** A finished session not stored yet, and what the storage said when it was last tried. */
+export interface UnsavedResult {
+  sessionId: string
+  problem: StorageProblem | null
 }
 
 /** The one empty list of cloud days, so an unchanged empty merge re-renders nothing. */
@@ -161,6 +170,7 @@ export function initialAppStoreState(): AppStoreState {
     pausedGame: null,
     pauseMessage: null,
     savedDataNotice: null,
+    unsavedResults: [],
   }
 }
 

@@ -3,10 +3,14 @@
  * write queue, the rendered state and the bookkeeping kept outside rendering.
  */
 import type { GameUsage, UsageWorkoutItem } from '../account/consent/usageRecorders'
+import type { StorageProblem } from '../data/storageProblems'
 import type { PresetDifficulty } from '../training/ladders/difficultyPresets'
+import type { ResultRecordView } from '../training/results/resultRecord'
+import type { SessionSummary } from '../training/results/sessionSummary'
 import type { TodayItem } from '../training/todayItems'
 import type { AppStoreServices } from './appStoreServices'
 import type { AppStoreState, LaunchBrief } from './appStoreState'
+import type { GameResult } from '../webhost/layer/portedGameHost'
 import type { WriteQueue } from './writeQueue'
 
 export interface LaunchedSession {
@@ -16,6 +20,22 @@ export interface LaunchedSession {
 
 export interface TutorialRestart extends LaunchedSession {
   sessionId: string
+}
+
+/** A finished game's result on its way to the ledger, and what its recording has met so far. */
+export interface ResultRecording {
+  summary: SessionSummary
+  result: GameResult
+  record: ResultRecordView
+  resultJson: string
+  /** The game was launched in this run: a failed recording still opens its result pages. */
+  launchedHere: boolean
+  /** Its result pages were opened while it was not saved; its saving does not open them again. */
+  pagesShown: boolean
+  /** Its completion was noted (event, rating note) by an attempt that then failed. */
+  noted: boolean
+  /** What the storage said at its last failed recording. */
+  problem: StorageProblem | null
 }
 
 /** Values the roads update in place; changing them renders nothing. */
@@ -47,6 +67,12 @@ export interface StoreRefs {
   todayRetry: () => void
   /** The plan id seen incomplete in this run, for 'workout_complete'. */
   workoutPlanId: string | null
+  /** Results whose recording failed, by session id: written again until stored, never dropped. */
+  keptResults: Map<string, ResultRecording>
+  /** A retry of the kept results waits on the write queue. */
+  keptRetryQueued: boolean
+  /** A timed retry of the kept results is set. */
+  keptRetryTimed: boolean
 }
 
 export interface StoreUsage {
@@ -89,6 +115,9 @@ export function initialRefs(): StoreRefs {
     todayError: null,
     todayRetry: () => undefined,
     workoutPlanId: null,
+    keptResults: new Map(),
+    keptRetryQueued: false,
+    keptRetryTimed: false,
   }
 }
 
