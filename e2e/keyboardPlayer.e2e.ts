@@ -183,10 +183,11 @@ it('tells an offline player that a game whose code was never fetched could not s
   await page.getByTestId('brief-play').click()
   const sheet = page.getByTestId('launch-failure-sheet')
   await sheet.waitFor({ timeout: 20000 })
-  expect(await page.getByTestId('launch-failure-offline').textContent()).toBe(
+  expect(await page.getByTestId('launch-failure-body').textContent()).toBe(
     "You're offline. Connect to the internet and try again.",
   )
   expect(await sheet.textContent()).toContain('Zurov Edav')
+  expect(await sheet.textContent()).not.toContain('Something went wrong')
   await page.getByTestId('launch-failure-ok').click()
   await gone(page, 'launch-failure-sheet')
   await page.getByTestId('games-screen').waitFor()

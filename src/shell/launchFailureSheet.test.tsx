@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
+import { t } from '../i18n/translate'
 import {
   gameStoppedLine,
   launchFailed,
@@ -49,7 +50,6 @@ describe('the launch failure sheet', () => {
     )
     expect(player).toContain('C Count')
     expect(player).not.toContain('launch-failure-detail')
-    expect(player).not.toContain('launch-failure-offline')
     const developer = renderToStaticMarkup(
       <LaunchFailureView game={null} acknowledgement={acknowledgement} developer onDismiss={noop} />,
     )
@@ -64,9 +64,48 @@ describe('the launch failure sheet', () => {
     ['Error: IndexedDB transaction aborted.', 'shell.gameCouldNotStartBody'],
   ])('tells a session not recorded for "%s" with %s', (cause, key) => {
     const message = `The session could not be recorded before launch: ${cause}`
-    expect(launchFailureBodyKey({ code: 'PORTED_SESSION_NOT_RECORDED', message })).toBe(key)
-    expect(launchFailureBodyKey({ code: 'SESSION_ALREADY_ACTIVE', message })).toBe(
+    expect(launchFailureBodyKey({ status: 'failed', code: 'PORTED_SESSION_NOT_RECORDED', message })).toBe(key)
+    expect(launchFailureBodyKey({ status: 'failed', code: 'SESSION_ALREADY_ACTIVE', message })).toBe(
       'shell.gameCouldNotStartBody',
     )
+  })
+
+  const unfetched = {
+    status: 'unavailable',
+    code: 'PLATFORM_ADAPTER_UNAVAILABLE',
+    message: 'Failed to fetch',
+  } as const
+  const full = {
+    status: 'failed',
+    code: 'PORTED_SESSION_NOT_RECORDED',
+    message: 'The session could not be recorded before launch: QuotaExceededError',
+  } as const
+  it.each([
+    ['game code it could not fetch, online', unfetched, false, 'shell.gameCouldNotStartBody'],
+    ['game code it could not fetch, offline', unfetched, true, 'common.offlineRetry'],
+    ['full disk, offline', full, true, 'shell.storageFull'],
+    [
+      'game already running, offline',
+      { ...full, code: 'SESSION_ALREADY_ACTIVE' },
+      true,
+      'shell.gameCouldNotStartBody',
+    ],
+  ] as const)('tells a launch that failed for a %s with %s', (_, acknowledgement, offline, key) => {
+    expect(launchFailureBodyKey(acknowledgement, offline)).toBe(key)
+  })
+
+  // Offline, the sheet used to say both "Something went wrong… Please try again." and "You're offline…".
+  it('says one thing when the game could not be fetched offline', () => {
+    const sheet = renderToStaticMarkup(
+      <LaunchFailureView
+        game={null}
+        acknowledgement={unfetched}
+        developer={false}
+        offline
+        onDismiss={noop}
+      />,
+    )
+    expect(sheet).toContain(t('common.offlineRetry').replace("'", '&#x27;'))
+    expect(sheet).not.toContain(t('shell.gameCouldNotStartBody'))
   })
 })

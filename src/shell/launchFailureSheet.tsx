@@ -32,17 +32,20 @@ export function launchFailureDetail(
 }
 
 /**
- * What the sheet tells the player: that the device is out of storage, or that this browser does
- * not let the app save, when that is why the session could not be recorded; else that something
+ * The one thing the sheet tells the player: that the device is out of storage, or that this
+ * browser does not let the app save, when that is why the session could not be recorded; that
+ * they are offline, when the game's code could not be fetched while they are; else that something
  * went wrong.
  */
 export function launchFailureBodyKey(
-  acknowledgement: Pick<LaunchAcknowledgement, 'code' | 'message'>,
-): 'shell.storageFull' | 'shell.storageUnavailable' | 'shell.gameCouldNotStartBody' {
+  acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>,
+  offline = false,
+): 'shell.storageFull' | 'shell.storageUnavailable' | 'common.offlineRetry' | 'shell.gameCouldNotStartBody' {
   const problem =
     acknowledgement.code === 'PORTED_SESSION_NOT_RECORDED' ? storageProblemOf(acknowledgement.message) : null
   if (problem === 'full') return 'shell.storageFull'
   if (problem === 'unavailable') return 'shell.storageUnavailable'
+  if (offline && acknowledgement.status === 'unavailable') return 'common.offlineRetry'
   return 'shell.gameCouldNotStartBody'
 }
 
@@ -57,7 +60,7 @@ export interface LaunchFailureViewProps {
   game: Pick<LibraryGame, 'stableId' | 'title'> | null
   acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>
   developer: boolean
-  /** The browser is off line: a line under the body says so, and to connect and try again. */
+  /** The browser is off line: a game whose code it could not fetch says so, and to connect and try again. */
   offline?: boolean
   onDismiss: () => void
 }
@@ -98,18 +101,8 @@ export function LaunchFailureView({
           variant={typography.bodyLarge}
           style={{ color: colors.onSurfaceVariant }}
         >
-          {t(launchFailureBodyKey(acknowledgement))}
+          {t(launchFailureBodyKey(acknowledgement, offline))}
         </Text>
-        {offline ? (
-          <Text
-            as="p"
-            testID="launch-failure-offline"
-            variant={typography.bodyMedium}
-            style={{ color: colors.onSurfaceVariant }}
-          >
-            {t('common.offlineRetry')}
-          </Text>
-        ) : null}
         {developer ? (
           <Text
             as="p"

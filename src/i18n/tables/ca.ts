@@ -1119,6 +1119,7 @@ export const ca: TextTable = Object.freeze({
   'store.duplicateResult':
     "Ja s'havia desat un resultat diferent per a la sessió {session}, així que aquest s'ha deixat de banda.",
   'store.resultNotSaved': "No s'ha pogut desar el teu resultat: {error}",
+  'store.resultNotSavedYet': "El teu resultat encara no s'ha desat. Mantén l'app oberta fins que es desi.",
 
   'today.startWorkout': "Comença l'entrenament",
   'today.workoutNotSaved': "No s'ha pogut desar l'entrenament d'avui. Torna-ho a provar.",

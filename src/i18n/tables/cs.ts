@@ -1188,6 +1188,7 @@ export const cs: TextTable = Object.freeze({
   'store.actionFailed': 'To nevyšlo. Zkus to znovu.',
   'store.duplicateResult': 'Pro trénink {session} už byl uložen jiný výsledek, takže tento byl odložen.',
   'store.resultNotSaved': 'Tvůj výsledek se nepodařilo uložit: {error}',
+  'store.resultNotSavedYet': 'Tvůj výsledek ještě není uložený. Nech aplikaci otevřenou, dokud se neuloží.',
 
   'today.startWorkout': 'Spustit trénink',
   'today.workoutNotSaved': 'Dnešní trénink se nepodařilo uložit. Zkus to znovu.',

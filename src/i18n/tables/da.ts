@@ -1090,6 +1090,7 @@ export const da: TextTable = Object.freeze({
   'store.duplicateResult':
     'Et andet resultat var allerede gemt for session {session}, så dette blev lagt til side.',
   'store.resultNotSaved': 'Dit resultat kunne ikke gemmes: {error}',
+  'store.resultNotSavedYet': 'Dit resultat er ikke gemt endnu. Hold appen åben, indtil det er gemt.',
 
   'today.startWorkout': 'Start træning',
   'today.workoutNotSaved': 'Dagens træning kunne ikke gemmes. Prøv igen.',

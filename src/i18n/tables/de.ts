@@ -1134,6 +1134,8 @@ export const de: TextTable = {
   'store.duplicateResult':
     'Für die Einheit {session} wurde schon ein anderes Ergebnis gespeichert, daher wurde dieses zurückgestellt.',
   'store.resultNotSaved': 'Dein Ergebnis konnte nicht gespeichert werden: {error}',
+  'store.resultNotSavedYet':
+    'Dein Ergebnis ist noch nicht gespeichert. Lass die App geöffnet, bis es gespeichert ist.',
 
   'today.startWorkout': 'Workout starten',
   'today.workoutNotSaved': 'Das heutige Workout konnte nicht gespeichert werden. Versuche es erneut.',

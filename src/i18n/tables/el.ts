@@ -1136,6 +1136,8 @@ export const el: TextTable = Object.freeze({
   'store.duplicateResult':
     'Είχε ήδη αποθηκευτεί διαφορετικό αποτέλεσμα για την προπόνηση {session}, οπότε αυτό μπήκε στην άκρη.',
   'store.resultNotSaved': 'Το αποτέλεσμά σου δεν αποθηκεύτηκε: {error}',
+  'store.resultNotSavedYet':
+    'Το αποτέλεσμά σου δεν έχει αποθηκευτεί ακόμα. Κράτα την εφαρμογή ανοιχτή μέχρι να αποθηκευτεί.',
 
   'today.startWorkout': 'Έναρξη προπόνησης',
   'today.workoutNotSaved': 'Η σημερινή προπόνηση δεν αποθηκεύτηκε. Δοκίμασε ξανά.',

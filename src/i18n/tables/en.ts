@@ -1076,6 +1076,7 @@ export const en: TextTable = Object.freeze({
   'store.duplicateResult':
     'A different result was already saved for session {session}, so this one was set aside.',
   'store.resultNotSaved': "Your result couldn't be saved: {error}",
+  'store.resultNotSavedYet': "Your result isn't saved yet. Keep the app open until it is.",
 
   'today.startWorkout': 'Start workout',
   'today.workoutNotSaved': "Today's workout couldn't be saved. Try again.",

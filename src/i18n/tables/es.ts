@@ -1111,6 +1111,7 @@ export const es: TextTable = {
   'store.duplicateResult':
     'Ya se había guardado otro resultado para la sesión {session}, así que este se ha apartado.',
   'store.resultNotSaved': 'No se ha podido guardar tu resultado: {error}',
+  'store.resultNotSavedYet': 'Tu resultado aún no se ha guardado. Mantén la app abierta hasta que se guarde.',
 
   'today.startWorkout': 'Empezar entrenamiento',
   'today.workoutNotSaved': 'No se ha podido guardar el entrenamiento de hoy. Vuelve a intentarlo.',

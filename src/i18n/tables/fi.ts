@@ -1097,6 +1097,8 @@ export const fi: TextTable = Object.freeze({
   'store.duplicateResult':
     'Harjoituskerralle {session} oli jo tallennettu eri tulos, joten tämä siirrettiin sivuun.',
   'store.resultNotSaved': 'Tulostasi ei voitu tallentaa: {error}',
+  'store.resultNotSavedYet':
+    'Tulostasi ei ole vielä tallennettu. Pidä sovellus auki, kunnes se on tallennettu.',
 
   'today.startWorkout': 'Aloita treeni',
   'today.workoutNotSaved': 'Tämän päivän treeniä ei voitu tallentaa. Yritä uudelleen.',

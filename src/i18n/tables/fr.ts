@@ -1133,6 +1133,8 @@ export const fr: TextTable = {
   'store.duplicateResult':
     'Un autre résultat a déjà été enregistré pour la séance {session} : celui-ci a donc été mis de côté.',
   'store.resultNotSaved': 'Votre résultat n’a pas pu être enregistré : {error}',
+  'store.resultNotSavedYet':
+    'Votre résultat n’est pas encore enregistré. Gardez l’application ouverte jusqu’à ce qu’il le soit.',
 
   'today.startWorkout': 'Commencer l’entraînement',
   'today.workoutNotSaved': 'L’entraînement du jour n’a pas pu être enregistré. Réessayez.',

@@ -1203,6 +1203,7 @@ export const hr: TextTable = Object.freeze({
   'store.duplicateResult':
     'Za sesiju {session} već je spremljen drugi rezultat pa je ovaj stavljen na stranu.',
   'store.resultNotSaved': 'Tvoj rezultat nije spremljen: {error}',
+  'store.resultNotSavedYet': 'Tvoj rezultat još nije spremljen. Drži aplikaciju otvorenom dok se ne spremi.',
 
   'today.startWorkout': 'Započni trening',
   'today.workoutNotSaved': 'Današnji trening nije spremljen. Pokušaj ponovno.',

@@ -1122,6 +1122,8 @@ export const hu: TextTable = Object.freeze({
   'store.duplicateResult':
     'Ehhez az alkalomhoz már más eredmény volt mentve, ezért ezt félretettük. Alkalom: {session}.',
   'store.resultNotSaved': 'Az eredményedet nem sikerült menteni: {error}',
+  'store.resultNotSavedYet':
+    'Az eredményed még nincs elmentve. Tartsd nyitva az alkalmazást, amíg a mentés be nem fejeződik.',
 
   'today.startWorkout': 'Edzés indítása',
   'today.workoutNotSaved': 'A mai edzést nem sikerült menteni. Próbáld újra.',

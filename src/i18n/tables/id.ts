@@ -1002,6 +1002,8 @@ export const id: TextTable = Object.freeze({
   'store.actionFailed': 'Itu tidak berhasil. Silakan coba lagi.',
   'store.duplicateResult': 'Hasil lain sudah disimpan untuk sesi {session}, jadi hasil ini disisihkan.',
   'store.resultNotSaved': 'Hasilmu tidak dapat disimpan: {error}',
+  'store.resultNotSavedYet':
+    'Hasilmu belum disimpan. Biarkan aplikasi tetap terbuka sampai hasilnya tersimpan.',
 
   'today.startWorkout': 'Mulai latihan',
   'today.workoutNotSaved': 'Latihan hari ini tidak dapat disimpan. Coba lagi.',

@@ -1121,6 +1121,8 @@ export const it: TextTable = {
   'store.duplicateResult':
     'Per la sessione {session} era già stato salvato un risultato diverso, quindi questo è stato messo da parte.',
   'store.resultNotSaved': 'Non è stato possibile salvare il tuo risultato: {error}',
+  'store.resultNotSavedYet':
+    'Il tuo risultato non è ancora salvato. Tieni aperta l’app finché non viene salvato.',
 
   'today.startWorkout': 'Inizia l’allenamento',
   'today.workoutNotSaved': 'Non è stato possibile salvare l’allenamento di oggi. Riprova.',

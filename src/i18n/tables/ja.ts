@@ -1006,6 +1006,7 @@ export const ja: TextTable = {
   'store.duplicateResult':
     'セッション{session}には別の結果がすでに保存されているため、この結果は保留しました。',
   'store.resultNotSaved': '結果を保存できませんでした：{error}',
+  'store.resultNotSavedYet': '結果はまだ保存されていません。保存されるまでアプリを開いたままにしてください。',
 
   'today.startWorkout': 'トレーニングを開始',
   'today.workoutNotSaved': '今日のトレーニングを保存できませんでした。もう一度お試しください。',

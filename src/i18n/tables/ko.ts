@@ -978,6 +978,7 @@ export const ko: TextTable = Object.freeze({
   'store.actionFailed': '작업에 실패했습니다. 다시 시도하세요.',
   'store.duplicateResult': '{session} 세션에 다른 결과가 이미 저장되어 있어 이 결과는 보류되었습니다.',
   'store.resultNotSaved': '결과를 저장할 수 없습니다: {error}',
+  'store.resultNotSavedYet': '결과가 아직 저장되지 않았습니다. 저장될 때까지 앱을 열어 두세요.',
 
   'today.startWorkout': '운동 시작',
   'today.workoutNotSaved': '오늘의 운동을 저장할 수 없습니다. 다시 시도하세요.',

@@ -1018,6 +1018,8 @@ export const ms: TextTable = Object.freeze({
   'store.duplicateResult':
     'Keputusan lain telah disimpan untuk sesi {session}, jadi keputusan ini diketepikan.',
   'store.resultNotSaved': 'Keputusan anda tidak dapat disimpan: {error}',
+  'store.resultNotSavedYet':
+    'Keputusan anda belum disimpan. Biarkan aplikasi terbuka sehingga keputusan itu disimpan.',
 
   'today.startWorkout': 'Mulakan latihan',
   'today.workoutNotSaved': 'Latihan hari ini tidak dapat disimpan. Cuba lagi.',

@@ -1089,6 +1089,7 @@ export const nb: TextTable = Object.freeze({
   'store.duplicateResult':
     'Et annet resultat var allerede lagret for økt {session}, så dette ble lagt til side.',
   'store.resultNotSaved': 'Resultatet ditt kunne ikke lagres: {error}',
+  'store.resultNotSavedYet': 'Resultatet ditt er ikke lagret ennå. Hold appen åpen til det er lagret.',
 
   'today.startWorkout': 'Start treningen',
   'today.workoutNotSaved': 'Dagens trening kunne ikke lagres. Prøv igjen.',

@@ -1126,6 +1126,7 @@ export const nl: TextTable = Object.freeze({
   'store.duplicateResult':
     'Er was al een ander resultaat opgeslagen voor sessie {session}, dus dit resultaat is apart gezet.',
   'store.resultNotSaved': 'Je resultaat kon niet worden opgeslagen: {error}',
+  'store.resultNotSavedYet': 'Je resultaat is nog niet opgeslagen. Houd de app open tot het is opgeslagen.',
 
   'today.startWorkout': 'Training starten',
   'today.workoutNotSaved': 'De training van vandaag kon niet worden opgeslagen. Probeer het opnieuw.',

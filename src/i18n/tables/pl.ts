@@ -1340,6 +1340,8 @@ export const pl: TextTable = Object.freeze({
   'store.actionFailed': 'To się nie udało. Spróbuj ponownie.',
   'store.duplicateResult': 'Dla sesji {session} zapisano już inny wynik, więc ten odłożono.',
   'store.resultNotSaved': 'Nie udało się zapisać wyniku: {error}',
+  'store.resultNotSavedYet':
+    'Wynik nie został jeszcze zapisany. Nie zamykaj aplikacji, dopóki nie zostanie zapisany.',
 
   'today.startWorkout': 'Rozpocznij trening',
   'today.workoutNotSaved': 'Nie udało się zapisać dzisiejszego treningu. Spróbuj ponownie.',

@@ -1105,6 +1105,8 @@ export const pt: TextTable = Object.freeze({
   'store.duplicateResult':
     'Um resultado diferente já foi salvo para a sessão {session}, então este foi deixado de lado.',
   'store.resultNotSaved': 'Não foi possível salvar seu resultado: {error}',
+  'store.resultNotSavedYet':
+    'Seu resultado ainda não foi salvo. Mantenha o app aberto até que ele seja salvo.',
 
   'today.startWorkout': 'Começar treino',
   'today.workoutNotSaved': 'Não foi possível salvar o treino de hoje. Tente novamente.',

@@ -1206,6 +1206,8 @@ export const ro: TextTable = Object.freeze({
   'store.duplicateResult':
     'Un alt rezultat a fost deja salvat pentru sesiunea {session}, așa că acesta a fost pus deoparte.',
   'store.resultNotSaved': 'Rezultatul tău nu a putut fi salvat: {error}',
+  'store.resultNotSavedYet':
+    'Rezultatul tău nu a fost salvat încă. Ține aplicația deschisă până când se salvează.',
 
   'today.startWorkout': 'Începe antrenamentul',
   'today.workoutNotSaved': 'Antrenamentul de azi nu a putut fi salvat. Încearcă din nou.',

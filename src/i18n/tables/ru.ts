@@ -1340,6 +1340,7 @@ export const ru: TextTable = Object.freeze({
   'store.actionFailed': 'Не получилось. Попробуйте ещё раз.',
   'store.duplicateResult': 'Для сеанса {session} уже сохранён другой результат, поэтому этот отложен.',
   'store.resultNotSaved': 'Не удалось сохранить результат: {error}',
+  'store.resultNotSavedYet': 'Результат ещё не сохранён. Не закрывайте приложение, пока он не сохранится.',
 
   'today.startWorkout': 'Начать тренировку',
   'today.workoutNotSaved': 'Не удалось сохранить сегодняшнюю тренировку. Попробуйте ещё раз.',

@@ -1191,6 +1191,7 @@ export const sk: TextTable = Object.freeze({
   'store.actionFailed': 'To nevyšlo. Skús to znova.',
   'store.duplicateResult': 'Pre tréning {session} už bol uložený iný výsledok, takže tento bol odložený.',
   'store.resultNotSaved': 'Tvoj výsledok sa nepodarilo uložiť: {error}',
+  'store.resultNotSavedYet': 'Tvoj výsledok ešte nie je uložený. Nechaj aplikáciu otvorenú, kým sa neuloží.',
 
   'today.startWorkout': 'Spustiť tréning',
   'today.workoutNotSaved': 'Dnešný tréning sa nepodarilo uložiť. Skús to znova.',

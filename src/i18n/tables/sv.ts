@@ -1097,6 +1097,7 @@ export const sv: TextTable = Object.freeze({
   'store.duplicateResult':
     'Ett annat resultat var redan sparat för omgång {session}, så det här lades åt sidan.',
   'store.resultNotSaved': 'Ditt resultat kunde inte sparas: {error}',
+  'store.resultNotSavedYet': 'Ditt resultat är inte sparat än. Håll appen öppen tills det har sparats.',
 
   'today.startWorkout': 'Starta passet',
   'today.workoutNotSaved': 'Dagens pass kunde inte sparas. Försök igen.',

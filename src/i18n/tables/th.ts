@@ -958,6 +958,7 @@ export const th: TextTable = Object.freeze({
   'store.actionFailed': 'ทำไม่สำเร็จ ลองอีกครั้ง',
   'store.duplicateResult': 'มีผลลัพธ์อื่นบันทึกไว้แล้วสำหรับเซสชัน {session} ผลลัพธ์นี้จึงถูกพักไว้',
   'store.resultNotSaved': 'บันทึกผลลัพธ์ของคุณไม่ได้: {error}',
+  'store.resultNotSavedYet': 'ผลลัพธ์ของคุณยังไม่ได้บันทึก เปิดแอปไว้จนกว่าจะบันทึกเสร็จ',
 
   'today.startWorkout': 'เริ่มการฝึก',
   'today.workoutNotSaved': 'บันทึกการฝึกของวันนี้ไม่ได้ ลองอีกครั้ง',

@@ -1080,6 +1080,7 @@ export const tr: TextTable = Object.freeze({
   'store.duplicateResult':
     'Bu seans için zaten farklı bir sonuç kaydedilmişti: {session}. Bu sonuç bir kenara ayrıldı.',
   'store.resultNotSaved': 'Sonucun kaydedilemedi: {error}',
+  'store.resultNotSavedYet': 'Sonucun henüz kaydedilmedi. Kaydedilene kadar uygulamayı açık tut.',
 
   'today.startWorkout': 'Antrenmanı başlat',
   'today.workoutNotSaved': 'Bugünün antrenmanı kaydedilemedi. Tekrar dene.',

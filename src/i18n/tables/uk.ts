@@ -1337,6 +1337,8 @@ export const uk: TextTable = Object.freeze({
   'store.actionFailed': 'Не вийшло. Спробуй ще раз.',
   'store.duplicateResult': 'Для сесії {session} уже збережено інший результат, тож цей відкладено.',
   'store.resultNotSaved': 'Не вдалося зберегти твій результат: {error}',
+  'store.resultNotSavedYet':
+    'Твій результат ще не збережено. Не закривай застосунок, доки його не буде збережено.',
 
   'today.startWorkout': 'Почати тренування',
   'today.workoutNotSaved': 'Не вдалося зберегти сьогоднішнє тренування. Спробуй ще раз.',

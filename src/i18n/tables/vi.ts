@@ -1002,6 +1002,7 @@ export const vi: TextTable = Object.freeze({
   'store.actionFailed': 'Thao tác không thành công. Vui lòng thử lại.',
   'store.duplicateResult': 'Một kết quả khác đã được lưu cho phiên {session}, nên kết quả này được để riêng.',
   'store.resultNotSaved': 'Không lưu được kết quả của bạn: {error}',
+  'store.resultNotSavedYet': 'Kết quả của bạn chưa được lưu. Hãy giữ ứng dụng mở cho đến khi lưu xong.',
 
   'today.startWorkout': 'Bắt đầu bài luyện',
   'today.workoutNotSaved': 'Không lưu được bài luyện hôm nay. Hãy thử lại.',

@@ -956,6 +956,7 @@ export const zhHans: TextTable = Object.freeze({
   'store.actionFailed': '操作未成功。请重试。',
   'store.duplicateResult': '训练 {session} 已保存了不同的结果，因此这次结果已被搁置。',
   'store.resultNotSaved': '无法保存您的结果：{error}',
+  'store.resultNotSavedYet': '您的结果尚未保存。请保持应用打开，直到保存完成。',
 
   'today.startWorkout': '开始训练',
   'today.workoutNotSaved': '无法保存今天的训练。请重试。',

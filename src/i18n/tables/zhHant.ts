@@ -959,6 +959,7 @@ export const zhHant: TextTable = Object.freeze({
   'store.actionFailed': '操作沒有成功。請再試一次。',
   'store.duplicateResult': '場次 {session} 已儲存了不同的結果，因此這個結果已被擱置。',
   'store.resultNotSaved': '無法儲存你的結果：{error}',
+  'store.resultNotSavedYet': '你的結果尚未儲存。請讓 App 保持開啟，直到儲存完成。',
 
   'today.startWorkout': '開始訓練',
   'today.workoutNotSaved': '無法儲存今天的訓練。請再試一次。',
