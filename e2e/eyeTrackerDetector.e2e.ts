@@ -1,6 +1,7 @@
 import CanvasKitInit from 'canvaskit-wasm'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterEach, beforeAll, expect, it } from 'vitest'
@@ -14,7 +15,9 @@ import {
   type FaceStandIn,
   type StandInMode,
 } from './support/faceStandIn.mjs'
+import { onboard } from './support/onboarding'
 import { productionOrigin, testBuildOrigin } from './support/sites'
+import { writeStillFaceVideo } from './support/stillFaceVideo'
 
 // The detector the production build ships; `npm test` builds it before the browser tests.
 const SHIPPED = 'dist/eye-tracking'
@@ -216,5 +219,57 @@ it.each(SHIPPED_FILES.filter((name) => name !== 'manifest.json'))(
     expect(await standIn(page)).toMatchObject({ asks: 0, videos: 0 })
     expect(await page.evaluate(() => '__vtFaceTracking' in window)).toBe(false)
     expect(await page.locator('script[src^="/eye-tracking/"]').count()).toBe(0)
+  },
+)
+
+it(
+  "a still face through the browser's file camera draws still traces: every sample stays within a quarter of the band of the centre",
+  { timeout: 120_000 },
+  async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vistrel-still-face-'))
+    const video = join(folder, 'face.y4m')
+    writeStillFaceVideo(ck, video)
+    try {
+      browser = await openBrowser({ width: 390, height: 844 }, [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ])
+      const { page, errors } = browser
+      await onboard(page, 'Brain')
+      await page.getByTestId('tab-Drills').click()
+      await page.getByTestId('drill-activity-eyeStabilization').click()
+      await page.getByTestId('eye-stabilization-start').click()
+      const session = page.getByTestId('eye-stabilization-session')
+      await expect.poll(() => session.getAttribute('data-running'), { timeout: 30_000 }).toBe('true')
+      await expect
+        .poll(
+          async () => {
+            const { left, right } = await readTraceInk(ck, page)
+            return Math.min(left.blue, right.blue)
+          },
+          { timeout: 30_000 },
+        )
+        .toBeGreaterThan(150)
+
+      // The first reading is each trace's centre line. The face library re-detected the face every
+      // few seconds and read the eyes from another crop in between, so a still face drew both
+      // traces off centre and jumping across the band; the plot keeps eight seconds, so a look
+      // every two seconds sees every sample.
+      const started = Date.now()
+      let looks = 0
+      while (Date.now() - started < 20_000 || looks < 10) {
+        const { left, right, shot } = await readTraceInk(ck, page)
+        const limit = (shot.readUInt32BE(16) / 2 - 8) / 2 / 4 + 2
+        expect(left.farthest, `look ${looks}`).toBeLessThanOrEqual(limit)
+        expect(right.farthest, `look ${looks}`).toBeLessThanOrEqual(limit)
+        looks++
+        await page.waitForTimeout(2_000)
+      }
+      expect(await page.getByTestId('eye-stabilization-status').textContent()).toBe('')
+      expect(errors).toEqual([])
+    } finally {
+      rmSync(folder, { recursive: true, force: true })
+    }
   },
 )

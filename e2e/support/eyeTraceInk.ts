@@ -6,6 +6,8 @@ export interface Ink {
   orange: number
   /** Mean distance of the blue pixels from their column's centre line, in pixels. */
   blueSpread: number
+  /** The farthest any trace pixel (either colour) lies from its column's centre line, in pixels. */
+  farthest: number
 }
 
 /** The trace colours on each half of the plot, from a screenshot of it. */
@@ -32,6 +34,7 @@ export async function readTraceInk(
     let blue = 0
     let orange = 0
     let spread = 0
+    let farthest = 0
     for (let y = 0; y < height; y++)
       for (let x = Math.floor(from); x < to; x++) {
         const i = 4 * (y * width + x)
@@ -39,10 +42,14 @@ export async function readTraceInk(
         if (b > 170 && r < 110 && g < 160) {
           blue++
           spread += Math.abs(x - centre)
+          farthest = Math.max(farthest, Math.abs(x - centre))
         }
-        if (r > 160 && g < 130 && b < 90) orange++
+        if (r > 160 && g < 130 && b < 90) {
+          orange++
+          farthest = Math.max(farthest, Math.abs(x - centre))
+        }
       }
-    return { blue, orange, blueSpread: blue > 0 ? spread / blue : 0 }
+    return { blue, orange, blueSpread: blue > 0 ? spread / blue : 0, farthest }
   }
   // The columns are 16 apart around the middle, so each half holds one column.
   return { left: count(0, half - 8), right: count(half + 8, width), shot }

@@ -87,7 +87,10 @@ function libraryConfig(backend: Backend): Partial<Config> {
     gesture: { enabled: false },
     face: {
       enabled: true,
-      detector: { rotation: false, maxDetected: 1, mask: false, return: false },
+      // The face box is found afresh on every frame. Left to itself the library finds it every few
+      // seconds and crops the frames between from the last mesh: the two crops read a still eye
+      // about a twentieth of an eye width apart, which drew a steady gaze as jumping.
+      detector: { rotation: false, maxDetected: 1, mask: false, return: false, skipFrames: 0, skipTime: 0 },
       mesh: { enabled: true },
       iris: { enabled: true },
       attention: { enabled: false },
