@@ -106,7 +106,12 @@ it(
     expect([...boldFaces].map((path) => path.split('.').at(-1))).toEqual(['woff2'])
     // The touch layer over the map takes the click, as it takes a finger.
     await marker.click({ force: true })
-    await page.getByRole('button', { name: 'Play', exact: true }).click()
+    const play = page.getByRole('button', { name: 'Play', exact: true })
+    // The level card's Play kept the system's face, which has no Korean letters on some systems.
+    expect(await play.evaluate((button) => getComputedStyle(button).fontFamily.split(',')[0].trim())).toBe(
+      'Lato',
+    )
+    await play.click()
     await expect.poll(() => game.getAttribute('data-phase')).toBe('playing')
     // The HUD's heavy wooden labels are set in the app's bold face, like every other bold text.
     const hudFaces = await page

@@ -51,6 +51,12 @@ it(
     expect(await game.getAttribute('data-mode')).toBe('tutorial')
     await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('answer')
     await expect(page.getByTestId('flip-forms-check').isDisabled()).resolves.toBe(true)
+    // Check kept the system's face, which has no Korean letters on some systems.
+    expect(
+      await page
+        .getByTestId('flip-forms-check')
+        .evaluate((button) => getComputedStyle(button).fontFamily.split(',')[0].trim()),
+    ).toBe('Lato')
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: 'test-results/flip-forms-tutorial.png' })
     await page.getByTestId('flip-forms-skip').click()

@@ -22,7 +22,7 @@ async function launch(page: Page): Promise<Locator> {
     gameTestId: 'target-rotator-game',
   })
   expect(await game.getAttribute('data-mode')).toBe('tutorial')
-  // Next stands in Skip's place while it is offered; the spin it starts offers Skip again.
+  // The plate offers Next until the spin starts, and Skip from then on.
   const skip = page.getByTestId('target-rotator-skip')
   const next = page.getByTestId('target-rotator-next')
   await expect
@@ -125,5 +125,38 @@ it('draws red-blue pairs in the eyes colours on white, targets in the dashed rin
   expect(reddish).toBeGreaterThan(300)
   expect(bluish).toBeGreaterThan(300)
   expect(ink).toBeGreaterThan(200)
+  expect(errors).toEqual([])
+}, 120000)
+
+// Notes which of the tutorial plate's buttons the page shows first.
+function watchFirstPlate(): void {
+  const view = window as unknown as { __firstPlate: string | null }
+  view.__firstPlate = null
+  new MutationObserver(() => {
+    if (view.__firstPlate !== null) return
+    const plate = document.querySelector(
+      '[data-testid="target-rotator-next"], [data-testid="target-rotator-skip"]',
+    )
+    if (plate) view.__firstPlate = plate.getAttribute('data-testid')
+  }).observe(document, { childList: true, subtree: true })
+}
+
+it('shows Next on the tutorial plate from its first frame, and a tap at once starts the spin rather than skipping the tutorial', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(watchFirstPlate)
+  await onboard(page, 'Brain')
+  const game = await launchFromLibrary(page, 'TargetRotator', {
+    preset: 'Easy',
+    gameTestId: 'target-rotator-game',
+  })
+  expect(await game.getAttribute('data-mode')).toBe('tutorial')
+  const next = page.getByTestId('target-rotator-next')
+  await next.click({ timeout: 15000 })
+  expect(await page.evaluate(() => (window as unknown as { __firstPlate: string }).__firstPlate)).toBe(
+    'target-rotator-next',
+  )
+  await expect.poll(phaseOf(game), { timeout: 10000 }).toBe('tracking')
+  expect(await game.getAttribute('data-mode')).toBe('tutorial')
   expect(errors).toEqual([])
 }, 120000)

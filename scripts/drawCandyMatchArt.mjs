@@ -426,7 +426,28 @@ function drawCells(ck) {
       canvas.drawArc([-41, -41, 41, 41], 0, 90, false, kit.paint('#6d3a5c', 'stroke', 3))
     })
     box('border_03', () => {
+      const ink = kit.paint('#6d3a5c')
       canvas.drawArc([-40, -40, 82, 82], 0, 90, false, kit.paint('#6d3a5c', 'stroke', 3))
+      // The straight runs from the arc's ends to the piece's edges, where the side strips take
+      // over: each leaves the arc's stroke and meets the strip's, which lies a little further out.
+      canvas.drawPath(
+        kit.polygon([
+          [80.5, 21.5],
+          [83.5, 21.5],
+          [85, 0],
+          [82, 0],
+        ]),
+        ink,
+      )
+      canvas.drawPath(
+        kit.polygon([
+          [21.5, 80.5],
+          [21.5, 83.5],
+          [0, 85],
+          [0, 82],
+        ]),
+        ink,
+      )
     })
   })
 }

@@ -56,3 +56,28 @@ it.each([
     ]),
   )
 })
+
+// The corner piece drew only its arc, so the frame broke where the corner met the side strips.
+it("runs the corner piece's frame from its arc to both edges it shares with the side strips", async () => {
+  const { default: CanvasKitInit } = await import('canvaskit-wasm')
+  const ck = await CanvasKitInit()
+  const image = ck.MakeImageFromEncoded(
+    readFileSync(join(REPO_DIR, 'src/assets/images/ported/candyMatch/cells.png')),
+  )!
+  const [, x0, y0] = CELL_SPRITES.find(([name]) => name === 'border_03')!
+  const alpha = (x: number, y: number) =>
+    (
+      image.readPixels(x0 + x, y0 + y, {
+        width: 1,
+        height: 1,
+        colorType: ck.ColorType.RGBA_8888,
+        alphaType: ck.AlphaType.Unpremul,
+        colorSpace: ck.ColorSpace.SRGB,
+      }) as Uint8Array
+    )[3]
+  for (let along = 0; along <= 21; along++) {
+    expect(alpha(82, along), `right edge at ${along}`).toBeGreaterThan(200)
+    expect(alpha(along, 82), `bottom edge at ${along}`).toBeGreaterThan(200)
+  }
+  image.delete()
+})

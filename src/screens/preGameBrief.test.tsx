@@ -143,6 +143,14 @@ describe('the level stepper of the brief', () => {
 })
 
 describe('the brief page', () => {
+  // The description ran Front or Back's two answer lines into one unpunctuated line.
+  it("keeps a description's line breaks, so Front or Back's two answers stand on lines of their own", () => {
+    const html = brief({ game: findGame('FrontOrBack')! })
+    expect(html).toMatch(
+      /<p[^>]*white-space:pre-line[^>]*>Behind ring - Swipe ↑\n\nIn front of ring - Swipe ↓<\/p>/,
+    )
+  })
+
   it("shows C Count's two skill cards under Skills trained, and no heading without skills", () => {
     const html = brief()
     expect(html).toContain('Skills trained')

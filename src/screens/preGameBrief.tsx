@@ -512,6 +512,8 @@ export function PreGameBrief(props: PreGameBriefProps) {
         style={{
           color: colors.onSurfaceVariant,
           textAlign: layout === 'landscapePhone' ? 'left' : 'center',
+          // A description may be a start card's lines (Front or Back's two answers), one per line.
+          whiteSpace: 'pre-line',
           ...entrance.step(1),
         }}
       >

@@ -197,3 +197,28 @@ export function pressNextOn(
   const at = now()
   if (press(at)) publish(at)
 }
+
+/**
+ * The tutorial's Next where its button stands in the one place a Skip would. Its button shows from the first frame of the watch caption, before the round
+ * admits it: a press that comes early is held and taken at the first frame that admits it, so a
+ * quick tap neither lands on a Skip standing in Next's place nor goes unanswered.
+ */
+export function createTutorialNext(
+  base: { readonly paused: boolean; readonly mode: ControllerMode },
+  press: (nowMs: number) => boolean,
+  publish: (nowMs: number) => void,
+): { press(nowMs: number): void; frame(nowMs: number): void } {
+  let held = false
+  const take = (nowMs: number): void => {
+    held = !press(nowMs)
+    if (!held) publish(nowMs)
+  }
+  return {
+    press(nowMs) {
+      if (!base.paused && base.mode === 'tutorial') take(nowMs)
+    },
+    frame(nowMs) {
+      if (held && !base.paused && base.mode === 'tutorial') take(nowMs)
+    },
+  }
+}

@@ -290,7 +290,6 @@ export function MenuButton({
       onClick={onPress}
       style={{
         cursor: 'pointer',
-        fontFamily: 'inherit',
         transition: reduced ? undefined : 'transform 167ms linear',
         transform: `scale(${1 + 0.23 * value}, ${1 - 0.23 * value})`,
         ...look,

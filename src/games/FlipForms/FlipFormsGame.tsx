@@ -343,7 +343,6 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     border: 0,
     background: plate,
     color: ink,
-    fontFamily: 'inherit',
     fontSize: scaledFontSize(16, 1.3),
   }
   const controlsLeft = landscape && layout ? layout.card.x + layout.card.width + 4 : insets.left + 6

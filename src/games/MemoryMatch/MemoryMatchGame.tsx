@@ -315,7 +315,6 @@ function TutorialButton(props: { text: string; primary: boolean; onPress: () => 
         color: props.primary ? '#FFFFFF' : '#1B1E3A',
         fontSize: scaledFontSize(15, 1.3),
         fontWeight: 600,
-        fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >

@@ -14,7 +14,7 @@ import {
 export type { MemoryWords }
 
 export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
-  gridCard: 'Remember where each card is, {symbol} then find the pairs.',
+  gridCard: 'Remember where each card is. {symbol} Then find the pairs.',
   card: 'Take turns with the computer to find pairs. {symbol} A pair lets you play again.',
   memorize: 'Remember where each picture is. Press Ready when you have them, then find the pairs.',
   memorizeTutorial: 'Remember where each picture is. Press Next when you have them, then find the pairs.',

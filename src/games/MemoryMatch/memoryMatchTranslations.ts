@@ -32,7 +32,7 @@ export interface MemoryWords {
 
 export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
   de: {
-    gridCard: 'Merk dir, wo jede Karte liegt, {symbol} und finde dann die Paare.',
+    gridCard: 'Merk dir, wo jede Karte liegt. {symbol} Finde dann die Paare.',
     card: 'Finde abwechselnd mit dem Computer Paare. {symbol} Nach einem Paar bist du noch einmal dran.',
     memorize:
       'Merk dir, wo jedes Bild liegt. Tippe auf „Bereit“, wenn du sie dir gemerkt hast, und finde dann die Paare.',
@@ -56,7 +56,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Computer',
   },
   es: {
-    gridCard: 'Recuerda dónde está cada carta {symbol} y luego encuentra las parejas.',
+    gridCard: 'Recuerda dónde está cada carta. {symbol} Luego encuentra las parejas.',
     card: 'Túrnate con el ordenador para encontrar parejas. {symbol} Si encuentras una, vuelves a jugar.',
     memorize:
       'Recuerda dónde está cada imagen. Pulsa «Listo» cuando las tengas y luego encuentra las parejas.',
@@ -80,7 +80,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Ordenador',
   },
   fr: {
-    gridCard: 'Retenez l’emplacement de chaque carte, {symbol} puis trouvez les paires.',
+    gridCard: 'Retenez l’emplacement de chaque carte. {symbol} Puis trouvez les paires.',
     card: 'Trouvez des paires à tour de rôle avec l’ordinateur. {symbol} Une paire vous permet de rejouer.',
     memorize:
       'Retenez l’emplacement de chaque image. Appuyez sur « Prêt » quand vous les avez en tête, puis trouvez les paires.',
@@ -104,7 +104,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Ordinateur',
   },
   it: {
-    gridCard: 'Ricorda dove si trova ogni carta, {symbol} poi trova le coppie.',
+    gridCard: 'Ricorda dove si trova ogni carta. {symbol} Poi trova le coppie.',
     card: 'Trova le coppie a turno con il computer. {symbol} Con una coppia giochi di nuovo.',
     memorize:
       'Ricorda dove si trova ogni immagine. Premi «Pronto» quando le hai memorizzate, poi trova le coppie.',
@@ -127,7 +127,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Computer',
   },
   ja: {
-    gridCard: 'カードの位置を覚えて、 {symbol} ペアを見つけてください。',
+    gridCard: 'カードの位置を覚えてください。 {symbol} それからペアを見つけてください。',
     card: 'コンピューターと交代でペアを探します。 {symbol} ペアがそろうと、もう一度プレイできます。',
     memorize: 'それぞれの絵の位置を覚えてください。覚えたら「準備OK」を押して、ペアを見つけてください。',
     memorizeTutorial:
@@ -149,7 +149,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'コンピューター',
   },
   ko: {
-    gridCard: '각 카드가 어디 있는지 기억한 다음 {symbol} 짝을 찾으세요.',
+    gridCard: '각 카드가 어디 있는지 기억하세요. {symbol} 그다음 짝을 찾으세요.',
     card: '컴퓨터와 번갈아 가며 짝을 찾으세요. {symbol} 짝을 찾으면 한 번 더 할 수 있습니다.',
     memorize: '각 그림이 어디 있는지 기억하세요. 다 기억했으면 ‘준비’를 누르고 짝을 찾으세요.',
     memorizeTutorial: '각 그림이 어디 있는지 기억하세요. 다 기억했으면 ‘다음’을 누르고 짝을 찾으세요.',
@@ -170,7 +170,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: '컴퓨터',
   },
   pt: {
-    gridCard: 'Memorize onde está cada carta {symbol} e depois encontre os pares.',
+    gridCard: 'Memorize onde está cada carta. {symbol} Depois encontre os pares.',
     card: 'Reveze com o computador para encontrar pares. {symbol} Um par deixa você jogar de novo.',
     memorize:
       'Memorize onde está cada figura. Toque em “Pronto” quando tiver memorizado e depois encontre os pares.',
@@ -194,7 +194,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Computador',
   },
   ru: {
-    gridCard: 'Запомните, где лежит каждая карточка, {symbol} затем найдите пары.',
+    gridCard: 'Запомните, где лежит каждая карточка. {symbol} Затем найдите пары.',
     card: 'Ищите пары по очереди с компьютером. {symbol} Нашли пару — ходите ещё раз.',
     memorize: 'Запомните, где какая картинка. Когда запомните, нажмите «Готово» и найдите пары.',
     memorizeTutorial: 'Запомните, где какая картинка. Когда запомните, нажмите «Далее» и найдите пары.',
@@ -215,7 +215,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Компьютер',
   },
   'zh-Hans': {
-    gridCard: '记住每张卡片的位置， {symbol} 然后找出配对。',
+    gridCard: '记住每张卡片的位置。 {symbol} 然后找出配对。',
     card: '与电脑轮流寻找配对。 {symbol} 找到一对就能再玩一次。',
     memorize: '记住每张图片的位置。记住后点按“准备好了”，然后找出配对。',
     memorizeTutorial: '记住每张图片的位置。记住后点按“下一步”，然后找出配对。',
@@ -236,7 +236,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: '电脑',
   },
   ca: {
-    gridCard: 'Recorda on és cada carta {symbol} i després troba les parelles.',
+    gridCard: 'Recorda on és cada carta. {symbol} Després troba les parelles.',
     card: "Fes torns amb l'ordinador per trobar parelles. {symbol} Amb una parella tornes a jugar.",
     memorize: 'Recorda on és cada imatge. Prem Preparat quan les tinguis i després troba les parelles.',
     memorizeTutorial:
@@ -259,7 +259,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Ordinador',
   },
   cs: {
-    gridCard: 'Zapamatuj si, kde je která karta, {symbol} a pak najdi dvojice.',
+    gridCard: 'Zapamatuj si, kde je která karta. {symbol} Pak najdi dvojice.',
     card: 'Střídej se s počítačem v hledání dvojic. {symbol} Za dvojici hraješ znovu.',
     memorize:
       'Zapamatuj si, kde je který obrázek. Až je budeš mít v hlavě, stiskni Připraveno a pak najdi dvojice.',
@@ -282,7 +282,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Počítač',
   },
   da: {
-    gridCard: 'Husk, hvor hvert kort ligger, {symbol} og find så parrene.',
+    gridCard: 'Husk, hvor hvert kort ligger. {symbol} Find så parrene.',
     card: 'Skift til at finde par med computeren. {symbol} Et par giver dig en tur mere.',
     memorize: 'Husk, hvor hvert billede er. Tryk på Klar, når du har dem, og find så parrene.',
     memorizeTutorial: 'Husk, hvor hvert billede er. Tryk på Næste, når du har dem, og find så parrene.',
@@ -303,7 +303,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Computeren',
   },
   el: {
-    gridCard: 'Θυμήσου πού είναι κάθε κάρτα {symbol} και μετά βρες τα ζευγάρια.',
+    gridCard: 'Θυμήσου πού είναι κάθε κάρτα. {symbol} Μετά βρες τα ζευγάρια.',
     card: 'Παίξε εναλλάξ με τον υπολογιστή και βρες ζευγάρια. {symbol} Με ένα ζευγάρι ξαναπαίζεις.',
     memorize: 'Θυμήσου πού είναι κάθε εικόνα. Πάτησε Έτοιμο όταν τις θυμάσαι και μετά βρες τα ζευγάρια.',
     memorizeTutorial:
@@ -326,7 +326,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Υπολογιστής',
   },
   fi: {
-    gridCard: 'Muista, missä kukin kortti on, {symbol} ja etsi sitten parit.',
+    gridCard: 'Muista, missä kukin kortti on. {symbol} Etsi sitten parit.',
     card: 'Etsi pareja vuorotellen tietokoneen kanssa. {symbol} Parista saat uuden vuoron.',
     memorize: 'Muista, missä kukin kuva on. Paina Valmis, kun muistat ne, ja etsi sitten parit.',
     memorizeTutorial: 'Muista, missä kukin kuva on. Paina Seuraava, kun muistat ne, ja etsi sitten parit.',
@@ -348,7 +348,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Tietokone',
   },
   hr: {
-    gridCard: 'Zapamti gdje je koja karta {symbol} pa pronađi parove.',
+    gridCard: 'Zapamti gdje je koja karta. {symbol} Zatim pronađi parove.',
     card: 'Izmjenjuj se s računalom u traženju parova. {symbol} Par ti donosi još jedan potez.',
     memorize: 'Zapamti gdje je koja slika. Pritisni Spremno kad ih zapamtiš, a zatim pronađi parove.',
     memorizeTutorial: 'Zapamti gdje je koja slika. Pritisni Dalje kad ih zapamtiš, a zatim pronađi parove.',
@@ -369,7 +369,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Računalo',
   },
   hu: {
-    gridCard: 'Jegyezd meg, hol van az egyes kártyák helye, {symbol} aztán keresd meg a párokat.',
+    gridCard: 'Jegyezd meg, hol van melyik kártya. {symbol} Aztán keresd meg a párokat.',
     card: 'Felváltva keresd a párokat a számítógéppel. {symbol} Egy párral újra te jössz.',
     memorize:
       'Jegyezd meg, hol van az egyes képek helye. Nyomd meg a Kész gombot, ha megvannak, aztán keresd meg a párokat.',
@@ -392,7 +392,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Gép',
   },
   id: {
-    gridCard: 'Ingat letak setiap kartu, {symbol} lalu temukan pasangannya.',
+    gridCard: 'Ingat letak setiap kartu. {symbol} Lalu temukan pasangannya.',
     card: 'Bergiliran dengan komputer untuk menemukan pasangan. {symbol} Satu pasangan membuatmu main lagi.',
     memorize: 'Ingat letak setiap gambar. Tekan Siap jika sudah hafal, lalu temukan pasangannya.',
     memorizeTutorial:
@@ -415,7 +415,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Komputer',
   },
   ms: {
-    gridCard: 'Ingat kedudukan setiap kad, {symbol} kemudian cari pasangannya.',
+    gridCard: 'Ingat kedudukan setiap kad. {symbol} Kemudian cari pasangannya.',
     card: 'Bergilir dengan komputer untuk mencari pasangan. {symbol} Satu pasangan membolehkan anda bermain lagi.',
     memorize: 'Ingat kedudukan setiap gambar. Tekan Sedia apabila sudah ingat, kemudian cari pasangannya.',
     memorizeTutorial:
@@ -438,7 +438,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Komputer',
   },
   nb: {
-    gridCard: 'Husk hvor hvert kort ligger, {symbol} og finn så parene.',
+    gridCard: 'Husk hvor hvert kort ligger. {symbol} Finn så parene.',
     card: 'Bytt på med datamaskinen å finne par. {symbol} Et par gir deg en tur til.',
     memorize: 'Husk hvor hvert bilde er. Trykk på Klar når du har dem, og finn så parene.',
     memorizeTutorial: 'Husk hvor hvert bilde er. Trykk på Neste når du har dem, og finn så parene.',
@@ -459,7 +459,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Datamaskin',
   },
   nl: {
-    gridCard: 'Onthoud waar elke kaart ligt {symbol} en zoek dan de paren.',
+    gridCard: 'Onthoud waar elke kaart ligt. {symbol} Zoek dan de paren.',
     card: 'Zoek om beurten met de computer paren. {symbol} Met een paar mag je nog eens.',
     memorize: 'Onthoud waar elk plaatje ligt. Druk op Klaar als je ze kent en zoek dan de paren.',
     memorizeTutorial: 'Onthoud waar elk plaatje ligt. Druk op Volgende als je ze kent en zoek dan de paren.',
@@ -481,7 +481,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Computer',
   },
   pl: {
-    gridCard: 'Zapamiętaj, gdzie leży każda karta, {symbol} a potem znajdź pary.',
+    gridCard: 'Zapamiętaj, gdzie leży każda karta. {symbol} Potem znajdź pary.',
     card: 'Szukaj par na zmianę z komputerem. {symbol} Za parę grasz jeszcze raz.',
     memorize:
       'Zapamiętaj, gdzie jest każdy obrazek. Naciśnij Gotowe, gdy je zapamiętasz, a potem znajdź pary.',
@@ -504,7 +504,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Komputer',
   },
   ro: {
-    gridCard: 'Ține minte unde e fiecare carte, {symbol} apoi găsește perechile.',
+    gridCard: 'Ține minte unde e fiecare carte. {symbol} Apoi găsește perechile.',
     card: 'Caută perechi pe rând cu calculatorul. {symbol} O pereche îți aduce încă o tură.',
     memorize: 'Ține minte unde e fiecare imagine. Apasă Gata când le știi, apoi găsește perechile.',
     memorizeTutorial:
@@ -526,7 +526,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Calculator',
   },
   sk: {
-    gridCard: 'Zapamätaj si, kde je ktorá karta, {symbol} a potom nájdi dvojice.',
+    gridCard: 'Zapamätaj si, kde je ktorá karta. {symbol} Potom nájdi dvojice.',
     card: 'Striedaj sa s počítačom v hľadaní dvojíc. {symbol} Za dvojicu hráš znova.',
     memorize:
       'Zapamätaj si, kde je ktorý obrázok. Keď ich budeš mať v hlave, stlač Pripravené a potom nájdi dvojice.',
@@ -549,7 +549,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Počítač',
   },
   sv: {
-    gridCard: 'Kom ihåg var varje kort ligger {symbol} och hitta sedan paren.',
+    gridCard: 'Kom ihåg var varje kort ligger. {symbol} Hitta sedan paren.',
     card: 'Turas om med datorn att hitta par. {symbol} Ett par ger dig en tur till.',
     memorize: 'Kom ihåg var varje bild finns. Tryck på Klar när du kan dem och hitta sedan paren.',
     memorizeTutorial: 'Kom ihåg var varje bild finns. Tryck på Nästa när du kan dem och hitta sedan paren.',
@@ -591,7 +591,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'คอมพิวเตอร์',
   },
   tr: {
-    gridCard: 'Her kartın yerini aklında tut, {symbol} sonra eşleri bul.',
+    gridCard: 'Her kartın yerini aklında tut. {symbol} Sonra eşleri bul.',
     card: 'Bilgisayarla sırayla eş bul. {symbol} Bir eş bulursan yeniden oynarsın.',
     memorize: 'Her resmin yerini aklında tut. Hazır olunca Hazır düğmesine bas, sonra eşleri bul.',
     memorizeTutorial:
@@ -613,7 +613,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Bilgisayar',
   },
   uk: {
-    gridCard: "Запам'ятай, де лежить кожна картка, {symbol} а потім знайди пари.",
+    gridCard: "Запам'ятай, де лежить кожна картка. {symbol} Потім знайди пари.",
     card: "Шукай пари по черзі з комп'ютером. {symbol} За пару ходиш ще раз.",
     memorize: "Запам'ятай, де кожна картинка. Натисни «Готово», коли запам'ятаєш, а потім знайди пари.",
     memorizeTutorial: "Запам'ятай, де кожна картинка. Натисни «Далі», коли запам'ятаєш, а потім знайди пари.",
@@ -634,7 +634,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Компʼютер',
   },
   vi: {
-    gridCard: 'Nhớ vị trí của từng lá bài, {symbol} rồi tìm các cặp.',
+    gridCard: 'Nhớ vị trí của từng lá bài. {symbol} Sau đó tìm các cặp.',
     card: 'Lần lượt cùng máy tính tìm các cặp. {symbol} Tìm được một cặp thì bạn được chơi tiếp.',
     memorize: 'Nhớ vị trí của từng hình. Nhấn Sẵn sàng khi đã nhớ, rồi tìm các cặp.',
     memorizeTutorial: 'Nhớ vị trí của từng hình. Nhấn Tiếp khi đã nhớ, rồi tìm các cặp.',
@@ -655,7 +655,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     tallyComputer: 'Máy tính',
   },
   'zh-Hant': {
-    gridCard: '記住每張卡片的位置，{symbol}再找出所有配對。',
+    gridCard: '記住每張卡片的位置。{symbol}再找出所有配對。',
     card: '和電腦輪流找出配對。{symbol}找到一對就能再玩一次。',
     memorize: '記住每張圖片的位置。記好後按「準備好了」，再找出所有配對。',
     memorizeTutorial: '記住每張圖片的位置。記好後按「下一步」，再找出所有配對。',

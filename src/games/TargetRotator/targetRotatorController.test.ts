@@ -35,20 +35,24 @@ function harness(completedTutorialVersion: number) {
 }
 
 describe('tutorial', () => {
-  it('watches, offers Next from 1100 ms, spins 4 s, asks, continues after a miss and succeeds', () => {
+  it('watches with Next from the first frame, holds an early press until 1100 ms, spins 4 s, asks, continues after a miss and succeeds', () => {
     const h = harness(0)
     const { controller } = h
-    h.run(0, 1000)
+    // The plate read Skip until Next was admitted, so a tap at once skipped the whole tutorial.
+    h.frame(0)
     expect(controller.ui()).toMatchObject({
       mode: 'tutorial',
       caption: 'tutorialWatch',
-      action: 'skip',
+      action: 'next',
       roundLabel: '',
     })
+    h.run(100, 500)
+    controller.next()
+    h.run(600, 1000)
+    expect(controller.ui()).toMatchObject({ mode: 'tutorial', phase: 'hold', action: 'next' })
     expect(h.reveals()).toBe(1)
     h.run(1100, 1100)
-    expect(controller.ui().action).toBe('next')
-    controller.next()
+    expect(controller.ui()).toMatchObject({ phase: 'tracking', action: 'skip' })
     h.run(1200, 5000)
     expect(controller.ui()).toMatchObject({ phase: 'tracking', caption: 'tutorialWatch', action: 'skip' })
     h.frame(5100)

@@ -39,7 +39,6 @@ import {
   pressTutorialNext,
   roundLabel,
   roundPhaseAt,
-  tutorialNextAdmitted,
   type TargetRotatorRound,
   type TargetRotatorRoundPhase,
   type TargetRotatorSession,
@@ -50,7 +49,7 @@ import {
   cuePick,
   firstPickScreenUi,
   pickScreenUiAt,
-  pressNextOn,
+  createTutorialNext,
   publishedCentres,
   skipTutorial,
   tellRoundEvents,
@@ -148,16 +147,14 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     return layout
   }
 
-  const captionAt = (
-    phase: TargetRotatorRoundPhase,
-    now: number,
-  ): Pick<TargetRotatorUiState, 'caption' | 'action'> => {
+  const captionAt = (phase: TargetRotatorRoundPhase): Pick<TargetRotatorUiState, 'caption' | 'action'> => {
     if (base.mode === 'round') return { caption: phase === 'response' ? 'findPrompt' : null, action: null }
     if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
     if (phase === 'response')
       return { caption: wrongPickShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
     if (phase === 'feedback' || phase === 'exit') return { caption: null, action: null }
-    return { caption: 'tutorialWatch', action: tutorialNextAdmitted(session, now) ? 'next' : 'skip' }
+    // Next from the watch caption's first frame, Skip once the spin is under way.
+    return { caption: 'tutorialWatch', action: session.round?.trackStartMs === null ? 'next' : 'skip' }
   }
 
   const spheresAt = (round: TargetRotatorRound, layout: TargetRotatorLayout, now: number): string => {
@@ -184,11 +181,13 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
         () => roundLabel(session),
         session.score,
         phase === 'objective',
-        captionAt(phase, now),
+        captionAt(phase),
       ),
       spheres: round && layout && phase === 'response' ? spheresAt(round, layout, now) : '',
     })
   }
+
+  const tutorialNext = createTutorialNext(base, (now) => pressTutorialNext(session, now), publishAt)
 
   const drawAt = (now: number): void => {
     const round = session.round
@@ -214,6 +213,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
       if (base.mode === 'round' && wall.begin(() => base.host.unixNow())) clock.restart(ts)
       const now = clock.at(ts)
       advanceTargetRotator(session, now)
+      tutorialNext.frame(now)
       tellRoundEvents(session, base.host, wall, () => {
         wrongPickShown = false
       })
@@ -243,13 +243,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
       })
       if (shown) publishAt(now)
     },
-    next: () =>
-      pressNextOn(
-        base,
-        () => clock.at(base.host.monotonicNow()),
-        (now) => pressTutorialNext(session, now),
-        publishAt,
-      ),
+    next: () => tutorialNext.press(clock.at(base.host.monotonicNow())),
     skip: () => skipTutorial(base, session),
     dismissCard() {
       const objective = session.round?.objective

@@ -13,7 +13,7 @@ export type { WorkingMemoryText }
 
 export const WORKING_MEMORY_ENGLISH_TEXT: WorkingMemoryText = Object.freeze({
   title: 'Zorevo Daroded',
-  card: 'Remember where the numbers are {symbol} then tap their keys from the smallest to the largest.',
+  card: 'Remember where the numbers are. {symbol} Then tap their keys from the smallest to the largest.',
   cardSpoken: 'Remember where the numbers are, then tap their keys from the smallest to the largest.',
   tutorialObserve: 'Remember where each number is, then press Next.',
   tutorialAction: 'Now tap the keys in order, smallest number first.',

@@ -18,7 +18,7 @@ export type WorkingMemoryText = {
 
 export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = {
   de: {
-    card: 'Merk dir, wo die Zahlen stehen, {symbol} und tippe dann ihre Tasten von der kleinsten bis zur größten an.',
+    card: 'Merk dir, wo die Zahlen stehen. {symbol} Tippe dann ihre Tasten von der kleinsten bis zur größten an.',
     cardSpoken:
       'Merk dir, wo die Zahlen stehen, und tippe dann ihre Tasten von der kleinsten bis zur größten an.',
     tutorialObserve: 'Merk dir, wo jede Zahl steht, und tippe dann auf „Weiter“.',
@@ -27,7 +27,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Weiter',
   },
   es: {
-    card: 'Recuerda dónde están los números {symbol} y luego toca sus teclas del menor al mayor.',
+    card: 'Recuerda dónde están los números. {symbol} Luego toca sus teclas del menor al mayor.',
     cardSpoken: 'Recuerda dónde están los números y luego toca sus teclas del menor al mayor.',
     tutorialObserve: 'Recuerda dónde está cada número y luego pulsa «Siguiente».',
     tutorialAction: 'Ahora toca las teclas en orden, empezando por el número menor.',
@@ -35,7 +35,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Siguiente',
   },
   fr: {
-    card: 'Retenez où sont les nombres, {symbol} puis touchez leurs touches du plus petit au plus grand.',
+    card: 'Retenez où sont les nombres. {symbol} Puis touchez leurs touches du plus petit au plus grand.',
     cardSpoken: 'Retenez où sont les nombres, puis touchez leurs touches du plus petit au plus grand.',
     tutorialObserve: 'Retenez où se trouve chaque nombre, puis appuyez sur « Suivant ».',
     tutorialAction: 'Touchez maintenant les touches dans l’ordre, en commençant par le plus petit nombre.',
@@ -43,7 +43,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Suivant',
   },
   it: {
-    card: 'Ricorda dove sono i numeri, {symbol} poi tocca i loro tasti dal più piccolo al più grande.',
+    card: 'Ricorda dove sono i numeri. {symbol} Poi tocca i loro tasti dal più piccolo al più grande.',
     cardSpoken: 'Ricorda dove sono i numeri, poi tocca i loro tasti dal più piccolo al più grande.',
     tutorialObserve: 'Ricorda dove si trova ogni numero, poi premi «Avanti».',
     tutorialAction: 'Ora tocca i tasti in ordine, partendo dal numero più piccolo.',
@@ -51,7 +51,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Avanti',
   },
   ja: {
-    card: '数字の位置を覚えて、 {symbol} 小さい順にそのキーをタップしてください。',
+    card: '数字の位置を覚えてください。 {symbol} それから小さい順にそのキーをタップしてください。',
     cardSpoken: '数字の位置を覚えて、小さい順にそのキーをタップしてください。',
     tutorialObserve: 'それぞれの数字の位置を覚えて、「次へ」を押してください。',
     tutorialAction: '小さい数字から順番にキーをタップしてください。',
@@ -59,7 +59,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: '次へ',
   },
   ko: {
-    card: '숫자가 어디 있는지 기억하고 {symbol} 가장 작은 수부터 큰 수까지 차례로 키를 누르세요.',
+    card: '숫자가 어디 있는지 기억하세요. {symbol} 그다음 가장 작은 수부터 큰 수까지 차례로 키를 누르세요.',
     cardSpoken: '숫자가 어디 있는지 기억하고 가장 작은 수부터 큰 수까지 차례로 키를 누르세요.',
     tutorialObserve: '각 숫자가 어디 있는지 기억하고 ‘다음’을 누르세요.',
     tutorialAction: '이제 가장 작은 숫자부터 차례로 키를 누르세요.',
@@ -67,7 +67,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: '다음',
   },
   pt: {
-    card: 'Memorize onde estão os números {symbol} e depois toque nas teclas deles do menor para o maior.',
+    card: 'Memorize onde estão os números. {symbol} Depois toque nas teclas deles do menor para o maior.',
     cardSpoken: 'Memorize onde estão os números e depois toque nas teclas deles do menor para o maior.',
     tutorialObserve: 'Memorize onde está cada número e depois toque em “Próximo”.',
     tutorialAction: 'Agora toque nas teclas em ordem, começando pelo menor número.',
@@ -75,7 +75,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Próximo',
   },
   ru: {
-    card: 'Запомните, где стоят числа, {symbol} затем нажмите их клавиши от меньшего к большему.',
+    card: 'Запомните, где стоят числа. {symbol} Затем нажмите их клавиши от меньшего к большему.',
     cardSpoken: 'Запомните, где стоят числа, затем нажмите их клавиши от меньшего к большему.',
     tutorialObserve: 'Запомните, где стоит каждое число, и нажмите «Далее».',
     tutorialAction: 'Теперь нажимайте клавиши по порядку, начиная с меньшего числа.',
@@ -83,7 +83,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Далее',
   },
   'zh-Hans': {
-    card: '记住数字的位置， {symbol} 然后从小到大点按它们的按键。',
+    card: '记住数字的位置。 {symbol} 然后从小到大点按它们的按键。',
     cardSpoken: '记住数字的位置，然后从小到大点按它们的按键。',
     tutorialObserve: '记住每个数字的位置，然后点按“下一步”。',
     tutorialAction: '现在从最小的数字开始，按顺序点按按键。',
@@ -91,7 +91,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: '下一步',
   },
   ca: {
-    card: 'Recorda on són els números {symbol} i després toca les seves tecles del més petit al més gran.',
+    card: 'Recorda on són els números. {symbol} Després toca les seves tecles del més petit al més gran.',
     cardSpoken: 'Recorda on són els números i després toca les seves tecles del més petit al més gran.',
     tutorialObserve: 'Recorda on és cada número i després prem Següent.',
     tutorialAction: 'Ara toca les tecles en ordre, primer el número més petit.',
@@ -99,7 +99,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Següent',
   },
   cs: {
-    card: 'Zapamatuj si, kde jsou čísla, {symbol} a pak klepni na jejich klávesy od nejmenšího po největší.',
+    card: 'Zapamatuj si, kde jsou čísla. {symbol} Pak klepni na jejich klávesy od nejmenšího po největší.',
     cardSpoken: 'Zapamatuj si, kde jsou čísla, a pak klepni na jejich klávesy od nejmenšího po největší.',
     tutorialObserve: 'Zapamatuj si, kde je každé číslo, a pak stiskni Další.',
     tutorialAction: 'Teď klepni na klávesy popořadě, nejmenší číslo jako první.',
@@ -107,7 +107,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Další',
   },
   da: {
-    card: 'Husk, hvor tallene er, {symbol} og tryk så på deres taster fra det mindste til det største.',
+    card: 'Husk, hvor tallene er. {symbol} Tryk så på deres taster fra det mindste til det største.',
     cardSpoken: 'Husk, hvor tallene er, og tryk så på deres taster fra det mindste til det største.',
     tutorialObserve: 'Husk, hvor hvert tal er, og tryk så på Næste.',
     tutorialAction: 'Tryk nu på tasterne i rækkefølge, det mindste tal først.',
@@ -115,7 +115,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Næste',
   },
   el: {
-    card: 'Θυμήσου πού είναι οι αριθμοί {symbol} και μετά πάτησε τα πλήκτρα τους από τον μικρότερο στον μεγαλύτερο.',
+    card: 'Θυμήσου πού είναι οι αριθμοί. {symbol} Μετά πάτησε τα πλήκτρα τους από τον μικρότερο στον μεγαλύτερο.',
     cardSpoken:
       'Θυμήσου πού είναι οι αριθμοί και μετά πάτησε τα πλήκτρα τους από τον μικρότερο στον μεγαλύτερο.',
     tutorialObserve: 'Θυμήσου πού είναι κάθε αριθμός και μετά πάτησε Επόμενο.',
@@ -124,7 +124,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Επόμενο',
   },
   fi: {
-    card: 'Muista, missä numerot ovat, {symbol} ja napauta sitten niiden näppäimiä pienimmästä suurimpaan.',
+    card: 'Muista, missä numerot ovat. {symbol} Napauta sitten niiden näppäimiä pienimmästä suurimpaan.',
     cardSpoken: 'Muista, missä numerot ovat, ja napauta sitten niiden näppäimiä pienimmästä suurimpaan.',
     tutorialObserve: 'Muista, missä kukin numero on, ja paina sitten Seuraava.',
     tutorialAction: 'Napauta nyt näppäimiä järjestyksessä, pienin numero ensin.',
@@ -132,7 +132,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Seuraava',
   },
   hr: {
-    card: 'Zapamti gdje su brojevi {symbol} pa dodirni njihove tipke od najmanjeg do najvećeg.',
+    card: 'Zapamti gdje su brojevi. {symbol} Zatim dodirni njihove tipke od najmanjeg do najvećeg.',
     cardSpoken: 'Zapamti gdje su brojevi, pa dodirni njihove tipke od najmanjeg do najvećeg.',
     tutorialObserve: 'Zapamti gdje je koji broj, a zatim pritisni Dalje.',
     tutorialAction: 'Sada dodiruj tipke redom, najprije najmanji broj.',
@@ -140,7 +140,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Dalje',
   },
   hu: {
-    card: 'Jegyezd meg, hol vannak a számok, {symbol} aztán koppints a gombjaikra a legkisebbtől a legnagyobbig.',
+    card: 'Jegyezd meg, hol vannak a számok. {symbol} Aztán koppints a gombjaikra a legkisebbtől a legnagyobbig.',
     cardSpoken:
       'Jegyezd meg, hol vannak a számok, aztán koppints a gombjaikra a legkisebbtől a legnagyobbig.',
     tutorialObserve: 'Jegyezd meg, hol van az egyes számok helye, aztán nyomd meg a Tovább gombot.',
@@ -149,7 +149,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Tovább',
   },
   id: {
-    card: 'Ingat letak angka-angka itu, {symbol} lalu ketuk tombolnya dari yang terkecil sampai terbesar.',
+    card: 'Ingat letak angka-angka itu. {symbol} Lalu ketuk tombolnya dari yang terkecil sampai terbesar.',
     cardSpoken: 'Ingat letak angka-angka itu, lalu ketuk tombolnya dari yang terkecil sampai terbesar.',
     tutorialObserve: 'Ingat letak setiap angka, lalu tekan Berikutnya.',
     tutorialAction: 'Sekarang ketuk tombol-tombol secara berurutan, angka terkecil lebih dulu.',
@@ -157,7 +157,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Berikutnya',
   },
   ms: {
-    card: 'Ingat kedudukan nombor-nombor itu, {symbol} kemudian ketik kekuncinya dari yang terkecil hingga terbesar.',
+    card: 'Ingat kedudukan nombor-nombor itu. {symbol} Kemudian ketik kekuncinya dari yang terkecil hingga terbesar.',
     cardSpoken:
       'Ingat kedudukan nombor-nombor itu, kemudian ketik kekuncinya dari yang terkecil hingga terbesar.',
     tutorialObserve: 'Ingat kedudukan setiap nombor, kemudian tekan Seterusnya.',
@@ -166,7 +166,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Seterusnya',
   },
   nb: {
-    card: 'Husk hvor tallene er, {symbol} og trykk så på tastene deres fra det minste til det største.',
+    card: 'Husk hvor tallene er. {symbol} Trykk så på tastene deres fra det minste til det største.',
     cardSpoken: 'Husk hvor tallene er, og trykk så på tastene deres fra det minste til det største.',
     tutorialObserve: 'Husk hvor hvert tall er, og trykk så på Neste.',
     tutorialAction: 'Trykk nå på tastene i rekkefølge, det minste tallet først.',
@@ -174,7 +174,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Neste',
   },
   nl: {
-    card: 'Onthoud waar de getallen staan {symbol} en tik daarna hun toetsen aan van klein naar groot.',
+    card: 'Onthoud waar de getallen staan. {symbol} Tik daarna hun toetsen aan van klein naar groot.',
     cardSpoken: 'Onthoud waar de getallen staan en tik daarna hun toetsen aan van klein naar groot.',
     tutorialObserve: 'Onthoud waar elk getal staat en druk dan op Volgende.',
     tutorialAction: 'Tik nu de toetsen op volgorde aan, het kleinste getal eerst.',
@@ -182,7 +182,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Volgende',
   },
   pl: {
-    card: 'Zapamiętaj, gdzie są liczby, {symbol} a potem stuknij ich klawisze od najmniejszej do największej.',
+    card: 'Zapamiętaj, gdzie są liczby. {symbol} Potem stuknij ich klawisze od najmniejszej do największej.',
     cardSpoken: 'Zapamiętaj, gdzie są liczby, a potem stuknij ich klawisze od najmniejszej do największej.',
     tutorialObserve: 'Zapamiętaj, gdzie jest każda liczba, a potem naciśnij Dalej.',
     tutorialAction: 'Teraz stukaj klawisze po kolei, zaczynając od najmniejszej liczby.',
@@ -190,7 +190,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Dalej',
   },
   ro: {
-    card: 'Ține minte unde sunt numerele, {symbol} apoi atinge tastele lor de la cel mai mic la cel mai mare.',
+    card: 'Ține minte unde sunt numerele. {symbol} Apoi atinge tastele lor de la cel mai mic la cel mai mare.',
     cardSpoken: 'Ține minte unde sunt numerele, apoi atinge tastele lor de la cel mai mic la cel mai mare.',
     tutorialObserve: 'Ține minte unde este fiecare număr, apoi apasă Următorul.',
     tutorialAction: 'Acum atinge tastele în ordine, începând cu cel mai mic număr.',
@@ -198,7 +198,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Următorul',
   },
   sk: {
-    card: 'Zapamätaj si, kde sú čísla, {symbol} a potom ťukni na ich klávesy od najmenšieho po najväčšie.',
+    card: 'Zapamätaj si, kde sú čísla. {symbol} Potom ťukni na ich klávesy od najmenšieho po najväčšie.',
     cardSpoken: 'Zapamätaj si, kde sú čísla, a potom ťukni na ich klávesy od najmenšieho po najväčšie.',
     tutorialObserve: 'Zapamätaj si, kde je každé číslo, a potom stlač Ďalej.',
     tutorialAction: 'Teraz ťukaj na klávesy postupne, najmenšie číslo ako prvé.',
@@ -206,7 +206,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Ďalej',
   },
   sv: {
-    card: 'Kom ihåg var talen finns {symbol} och tryck sedan på deras tangenter från det minsta till det största.',
+    card: 'Kom ihåg var talen finns. {symbol} Tryck sedan på deras tangenter från det minsta till det största.',
     cardSpoken:
       'Kom ihåg var talen finns och tryck sedan på deras tangenter från det minsta till det största.',
     tutorialObserve: 'Kom ihåg var varje tal finns och tryck sedan på Nästa.',
@@ -223,7 +223,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'ถัดไป',
   },
   tr: {
-    card: 'Sayıların yerini aklında tut, {symbol} sonra tuşlarına en küçükten en büyüğe doğru dokun.',
+    card: 'Sayıların yerini aklında tut. {symbol} Sonra tuşlarına en küçükten en büyüğe doğru dokun.',
     cardSpoken: 'Sayıların yerini aklında tut, sonra tuşlarına en küçükten en büyüğe doğru dokun.',
     tutorialObserve: 'Her sayının yerini aklında tut, sonra Sonraki düğmesine bas.',
     tutorialAction: 'Şimdi tuşlara sırayla dokun, önce en küçük sayı.',
@@ -231,7 +231,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Sonraki',
   },
   uk: {
-    card: "Запам'ятай, де стоять числа, {symbol} а потім торкнися їхніх клавіш від найменшого до найбільшого.",
+    card: "Запам'ятай, де стоять числа. {symbol} Потім торкнися їхніх клавіш від найменшого до найбільшого.",
     cardSpoken: "Запам'ятай, де стоять числа, а потім торкнися їхніх клавіш від найменшого до найбільшого.",
     tutorialObserve: "Запам'ятай, де стоїть кожне число, а потім натисни «Далі».",
     tutorialAction: 'Тепер торкайся клавіш по черзі, спершу найменше число.',
@@ -239,7 +239,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Далі',
   },
   vi: {
-    card: 'Nhớ vị trí của các số, {symbol} rồi chạm vào phím của chúng từ nhỏ nhất đến lớn nhất.',
+    card: 'Nhớ vị trí của các số. {symbol} Sau đó chạm vào phím của chúng từ nhỏ nhất đến lớn nhất.',
     cardSpoken: 'Nhớ vị trí của các số, rồi chạm vào phím của chúng từ nhỏ nhất đến lớn nhất.',
     tutorialObserve: 'Nhớ vị trí của từng số, rồi nhấn Tiếp.',
     tutorialAction: 'Giờ hãy chạm vào các phím theo thứ tự, số nhỏ nhất trước.',
@@ -247,7 +247,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     next: 'Tiếp',
   },
   'zh-Hant': {
-    card: '記住數字的位置，{symbol}再從最小到最大點一下它們的按鍵。',
+    card: '記住數字的位置。{symbol}再從最小到最大點一下它們的按鍵。',
     cardSpoken: '記住數字的位置，再從最小到最大點一下它們的按鍵。',
     tutorialObserve: '記住每個數字的位置，然後按「下一步」。',
     tutorialAction: '現在依序點一下按鍵，從最小的數字開始。',
