@@ -457,6 +457,8 @@ export function openDatabase(file: string) {
     keepBoardRanksOf: boards.keepRanksOf,
     /** Resolves once the ranks of every board read so far are kept in full. */
     boardRanksSettled: boards.ranksSettled,
+    /** Pages of whole boards the kept ranks have read so far. */
+    boardRanksPagesRead: boards.ranksPagesRead,
 
     upsertTrack: run(
       `insert into tracks (user_id, track_key, body, revision) values (?, ?, ?, ?)
