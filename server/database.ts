@@ -3,6 +3,7 @@
  * codes are kept only as their SHA-256 digests, so a copy of the file hands out no sign-in.
  */
 import Database from 'better-sqlite3'
+import { foldedAddress } from './addressLookAlikes'
 import { createBoardStandings } from './boardStandings'
 
 export interface UserRow {
@@ -203,6 +204,20 @@ export function openDatabase(file: string) {
       db.exec(`alter table ${table} add column ${column} ${declaration}`)
   }
   addColumn('refresh_tokens', 'used_at', 'integer')
+  // What each address looks like, for the sign-up that only imitates one; an older file's accounts
+  // get theirs on its first open here, their addresses left as they are.
+  addColumn('users', 'email_fold', 'text')
+  db.exec('create index if not exists users_by_fold on users (email_fold)')
+  const unfolded = db.prepare('select id, email from users where email_fold is null').all() as {
+    id: string
+    email: string
+  }[]
+  if (unfolded.length > 0) {
+    const fold = db.prepare('update users set email_fold = ? where id = ?')
+    db.transaction(() => {
+      for (const { id, email } of unfolded) fold.run(foldedAddress(email), id)
+    })()
+  }
   const boards = createBoardStandings(db)
 
   /**
@@ -253,6 +268,10 @@ export function openDatabase(file: string) {
     'update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?',
   )
   const setParticipating = db.prepare('update accounts set participating = ? where user_id = ?')
+  const insertUser = db.prepare(
+    `insert into users (id, email, password_hash, user_metadata, created_at, email_confirmed_at, last_sign_in_at,
+     email_fold) values (?, ?, ?, ?, ?, ?, null, ?)`,
+  )
   const insertScore = db.prepare(
     'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
   )
@@ -281,9 +300,22 @@ export function openDatabase(file: string) {
 
     userById: one<UserRow>('select * from users where id = ?'),
     userByEmail: one<UserRow>('select * from users where email = ?'),
-    insertUser: run(
-      `insert into users (id, email, password_hash, user_metadata, created_at, email_confirmed_at, last_sign_in_at)
-       values (?, ?, ?, ?, ?, ?, null)`,
+    insertUser: (
+      id: string,
+      email: string,
+      passwordHash: string | null,
+      metadata: string,
+      createdAt: number,
+      confirmedAt: number | null,
+    ) =>
+      retryingBusy(
+        () =>
+          insertUser.run(id, email, passwordHash, metadata, createdAt, confirmedAt, foldedAddress(email))
+            .changes,
+      ),
+    /** The first account whose address looks like the given folded one. */
+    userByFoldedEmail: one<UserRow>(
+      'select * from users where email_fold = ? order by created_at, rowid limit 1',
     ),
     setPassword: run('update users set password_hash = ? where id = ?'),
     /** Gives a held password back, unless a password was set meanwhile. */
