@@ -65,10 +65,14 @@ function seeded(players) {
 /** The first read after each of the other connection's commits, and the longest read after it. */
 function heldAfterCommits(file, players) {
   const db = openDatabase(file)
+  // A viewer with the lowest score, reached last: every row ranks ahead of it, the costliest count.
+  db.insertAccount('viewer')
+  db.enrollAccount('self', 'viewer', 'viewer')
+  db.setAgeBand(BANDS[0], null, 'viewer')
+  db.insertScore('viewer', KEY, DAY, 0, NOW)
   db.keepBoardRanksOf(DAY)
   const other = openDatabase(file)
-  // A viewer every row but a few ranks ahead of, the costliest count.
-  const viewer = { userId: 'seeded-0', participating: true, ageBand: BANDS[0] }
+  const viewer = { userId: 'viewer', participating: true, ageBand: BANDS[0] }
   const read = () => signedInBoard(BOARD, db.board(KEY, DAY), viewer, NOW, true)
   const kept = []
   for (let i = 0; i < 50; i++) {
@@ -79,8 +83,9 @@ function heldAfterCommits(file, players) {
   const first = []
   const following = []
   for (let round = 0; round < ROUNDS; round++) {
-    other.insertScore(`seeded-${(round * 104_729) % players}`, KEY, DAY, 5000 + round, NOW)
-    if (round % 5 === 4) other.deleteTrainingData(`seeded-${(round * 15_485_863) % players}`)
+    // Never the viewer, who stays below every other row.
+    other.insertScore(`seeded-${1 + ((round * 104_729) % (players - 1))}`, KEY, DAY, 5000 + round, NOW)
+    if (round % 5 === 4) other.deleteTrainingData(`seeded-${1 + ((round * 15_485_863) % (players - 1))}`)
     let started = performance.now()
     const answer = read()
     first.push(performance.now() - started)
