@@ -77,30 +77,40 @@ describe('a database file shared with another connection', () => {
     const tokens = await Promise.all([0, 1, 2, 3].map((i) => enrolled(standIn, `shared${i}@example.com`)))
     const other = otherConnection(databaseFile)
     await other.started
-    const calls = tokens.flatMap((token) =>
-      Array.from({ length: 15 }, (_, i) =>
-        i % 3 === 0
-          ? standIn.api(
-              'vision_training_set_age_band_v1',
-              { requestId: randomUUID(), ageBand: '25-34', decidedUnixTimeMilliseconds: null },
-              token,
-            )
-          : i % 3 === 1
-            ? standIn.api(
-                'vision_training_set_consent_v1',
-                { requestId: randomUUID(), consentVersion: 'vt-cloud-v1' },
-                token,
-              )
-            : standIn.api(
-                'vision_training_set_leaderboard_participation_v1',
-                { contractVersion: 1, participating: i % 2 === 0 },
-                token,
-              ),
-      ),
-    )
-    const statuses = (await Promise.all(calls)).map((answer) => answer.status)
-    const commits = await other.stop()
+    let statuses: number[] = []
+    let commits = 0
+    try {
+      statuses = await changingCalls(standIn, tokens)
+    } finally {
+      commits = await other.stop()
+    }
     expect(commits).toBeGreaterThan(0)
     expect(statuses.filter((status) => status !== 200)).toEqual([])
   })
 })
+
+/** Fifteen changing calls of each account at once, of three operations. */
+function changingCalls(standIn: TestStandIn, tokens: string[]) {
+  const calls = tokens.flatMap((token) =>
+    Array.from({ length: 15 }, (_, i) =>
+      i % 3 === 0
+        ? standIn.api(
+            'vision_training_set_age_band_v1',
+            { requestId: randomUUID(), ageBand: '25-34', decidedUnixTimeMilliseconds: null },
+            token,
+          )
+        : i % 3 === 1
+          ? standIn.api(
+              'vision_training_set_consent_v1',
+              { requestId: randomUUID(), consentVersion: 'vt-cloud-v1' },
+              token,
+            )
+          : standIn.api(
+              'vision_training_set_leaderboard_participation_v1',
+              { contractVersion: 1, participating: i % 2 === 0 },
+              token,
+            ),
+    ),
+  )
+  return Promise.all(calls).then((answers) => answers.map((answer) => answer.status))
+}
