@@ -745,6 +745,52 @@ describe('accounts no one can take over or lock', () => {
     expect([refused.status, refused.body.code]).toEqual([400, 'email_address_invalid'])
   })
 
+  // Look-alike addresses used to make accounts of their own beside the account they imitate.
+  it.each([
+    ['full-width letters', 'paypal@example.com', '\uff50\uff41\uff59\uff50\uff41\uff4c@example.com', 422],
+    ['the "ﬁ" ligature', 'finance@example.com', '\ufb01nance@example.com', 422],
+    [
+      'Cyrillic letters in a label of their own',
+      'pay.ops@example.com',
+      '\u0440\u0430\u0443.ops@example.com',
+      422,
+    ],
+    ['a Greek omicron in a Greek label', 'o@example.com', '\u03bf@example.com', 422],
+    ['a Cyrillic "а" among Latin letters', 'paypal@example.com', 'p\u0430ypal@example.com', 400],
+    ['a Greek omicron among Latin letters of the domain', 'me@example.com', 'me@exampl\u03bf.com', 400],
+    [
+      'Cyrillic letters like no address here',
+      'ivan@example.com',
+      '\u0438\u0432\u0430\u043d@example.com',
+      200,
+    ],
+  ])(
+    'answers a sign-up of an address with %s as the account it looks like',
+    async (_, owner, lookAlike, status) => {
+      const standIn = await startStandIn()
+      await standIn.user(owner)
+      const answer = await signUp(standIn, lookAlike)
+      expect(answer.status).toBe(status)
+      if (status !== 200)
+        expect(answer.body.code).toBe(status === 422 ? 'user_already_exists' : 'email_address_invalid')
+    },
+  )
+
+  it('mails the account a look-alike address signs up as, and leaves look-alike accounts made before', async () => {
+    const standIn = await startStandIn()
+    expect((await signUp(standIn, 'late@example.com')).status).toBe(200)
+    standIn.advance(60_000)
+    const again = await signUp(standIn, '\uff4c\uff41\uff54\uff45@example.com')
+    expect([again.status, again.body.user.email]).toEqual([200, 'late@example.com'])
+    expect(await standIn.mailbox('late@example.com')).toHaveLength(2)
+    expect(await standIn.mailbox('\uff4c\uff41\uff54\uff45@example.com')).toHaveLength(0)
+    // Accounts that already share a look: each keeps its own address and password.
+    await standIn.user('twin@example.com')
+    await standIn.user('tw\u0456n@example.com', true)
+    expect((await standIn.signIn('twin@example.com')).status).toBe(200)
+    expect((await standIn.signIn('tw\u0456n@example.com')).status).toBe(200)
+  })
+
   describe('a refresh whose answer was lost', () => {
     async function dropNextRefresh(standIn: TestStandIn) {
       await standIn.call('/test/v1/faults', { body: { route: 'token', drop: 'after' } })

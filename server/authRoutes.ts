@@ -13,6 +13,7 @@ import {
   MINIMUM_PASSWORD_LENGTH,
   RESET_LINK_PATH,
 } from '../src/account/auth/authWire'
+import { foldedAddress, mixesLookAlikeScripts } from './addressLookAlikes'
 import { releaseAttempts, reserveAttempts } from './attemptLimits'
 import { callerOf, createUser, readEmail, refreshSession, startSession, wireUser } from './authSessions'
 import { registerProviderRoutes } from './providerPage'
@@ -252,10 +253,18 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     )
       return
     if (refusedNewPassword(reply, password)) return
-    const existing = context.db.userByEmail(email)
+    if (mixesLookAlikeScripts(email))
+      return authError(
+        reply,
+        400,
+        'email_address_invalid',
+        'The e-mail address holds characters an address cannot have.',
+      )
+    // An address that only looks like an account's is answered as that account's address.
+    const existing = context.db.userByEmail(email) ?? context.db.userByFoldedEmail(foldedAddress(email))
     if (existing && existing.email_confirmed_at !== null)
       return authError(reply, 422, 'user_already_exists', 'That address has an account.')
-    if (mailTooSoon(reply, email)) return
+    if (mailTooSoon(reply, existing?.email ?? email)) return
     const reserved = reserveAttempts(context, [
       {
         kind: 'sign_up_client',

@@ -200,3 +200,59 @@ describe('the kept board ranks', () => {
     },
   )
 })
+
+describe('the kept board ranks after another connection commits', () => {
+  it.each([
+    ['a few changed bests', 'read back', false],
+    ['more changed bests than a tenth of the board', 'read in again at once', true],
+    ['changes the log no longer reaches back to', 'read in again at once', true],
+  ])('follow %s: %s', async (what, _, readAgain) => {
+    // Every commit of another connection used to drop the kept ranks, and a 500,000-player board
+    // then counted its rows ahead in the table, seconds a read, until it was read in again.
+    const random = seededRandom(3)
+    const { db, file, rows, ahead, aheadInBand, atLeast } = opened()
+    const players = Array.from({ length: RANK_PAGE_ROWS * 2 + 500 }, (_, i) => `user-${i}`)
+    db.transaction(() => {
+      for (const [i, userId] of players.entries()) {
+        db.insertAccount(userId)
+        db.enrollAccount('self', `patient-${userId}`, userId)
+        db.setAgeBand(BANDS[i % 3], null, userId)
+        db.insertScore(userId, BOARD, DAY, i % 50, i % 4)
+      }
+    })
+    db.keepBoardRanksOf(DAY)
+    const pages = db.boardRanksPagesRead()
+
+    const other = openDatabase(file)
+    const changed = what.startsWith('more') ? players.slice(0, 400) : players.slice(0, 5)
+    for (const [i, userId] of changed.entries()) other.insertScore(userId, BOARD, DAY, 60 + (i % 7), 0)
+    other.setParticipating(0, players[10])
+    other.setAgeBand('25-34', null, players[11])
+    other.deleteTrainingData(players[12])
+    other.insertAccount('newcomer')
+    other.enrollAccount('self', 'patient-newcomer', 'newcomer')
+    other.insertScore('newcomer', BOARD, DAY, 65, 1)
+    other.close()
+    if (what.startsWith('changes the log')) {
+      const writer = new Database(file)
+      writer.exec('delete from board_changes where seq < (select max(seq) from board_changes)')
+      writer.close()
+    }
+
+    const reader = db.board(BOARD, DAY)
+    const onBoard = rows()
+    for (let probe = 0; probe < 80; probe++) {
+      const key = onBoard[Math.floor(random() * onBoard.length)]
+      expect(reader.countAhead(key)).toBe(ahead(key))
+      expect(reader.countAheadInBand('25-34', key)).toBe(aheadInBand('25-34', key))
+    }
+    for (const score of [0, 30, 60, 65, 70]) expect(reader.countScoringAtLeast(score)).toBe(atLeast(score))
+    // Whole at once when read in again: no read meanwhile counted in the table.
+    const settled = await Promise.race([
+      db.boardRanksSettled().then(() => true),
+      new Promise<boolean>((next) => setImmediate(next, false)),
+    ])
+    expect(settled).toBe(true)
+    expect(db.boardRanksPagesRead() > pages).toBe(readAgain)
+  })
+})

@@ -7,7 +7,12 @@
  * stale on the boards kept here; the next read outside a transaction first reads each stale
  * account's row back and moves its key. A change rolled back is so read back as it stands, and a
  * read inside a transaction, which may see what is not committed, counts in the table instead.
- * A commit by another connection to the same file drops everything kept.
+ *
+ * Another connection to the same file (another services process) changes bests this one is not
+ * told of. Triggers log every changed best in `board_changes`, in commit order; after another
+ * connection's commit the log past the last change read here marks its accounts stale, so the
+ * kept ranks are moved by what changed rather than read in whole again. Dropping them used to
+ * leave a 500,000-player board counting its rows ahead in the table for seconds a read.
  */
 import type Database from 'better-sqlite3'
 
@@ -134,17 +139,49 @@ export const MAXIMUM_KEPT_KEYS = 500_000
  * requests, which meanwhile count in the table.
  */
 export const RANK_PAGE_ROWS = 1_000
+/**
+ * Changes the log keeps for connections behind it. One further behind, or with more to read than
+ * a tenth of the largest kept board, reads its boards in again instead.
+ */
+export const KEPT_BOARD_CHANGES = 100_000
+/** Writes between two prunings of the log. */
+const PRUNE_EVERY = 1_000
+
+export const BOARD_CHANGES_SCHEMA = `
+create table if not exists board_changes (
+  seq integer primary key autoincrement, board text not null, day_start integer not null, user_id text not null);
+create trigger if not exists board_bests_inserted_logged after insert on board_bests begin
+  insert into board_changes (board, day_start, user_id) values (new.board, new.day_start, new.user_id);
+end;
+create trigger if not exists board_bests_updated_logged after update on board_bests begin
+  insert into board_changes (board, day_start, user_id) values (new.board, new.day_start, new.user_id);
+end;
+create trigger if not exists board_bests_deleted_logged after delete on board_bests begin
+  insert into board_changes (board, day_start, user_id) values (old.board, old.day_start, old.user_id);
+end;
+`
 
 type BestRow = [minusScore: number, achievedAt: number, userId: string, ageBand: string | null]
 
 export function createBoardRanks(db: Database.Database) {
+  db.exec(BOARD_CHANGES_SCHEMA)
   const kept = new Map<string, KeptBoard>()
   let keptKeys = 0
   let uses = 0
   let building = 0
+  let pagesRead = 0
+  let writes = 0
   let settled: { promise: Promise<void>; resolve: () => void } | null = null
+  /** Boards that were kept when they had to be dropped: read in again at once, not by pages. */
+  const dropped = new Set<string>()
   const dataVersion = db.prepare('pragma data_version').pluck()
+  const lastChange = db.prepare('select coalesce(max(seq), 0) from board_changes').pluck()
+  const changesAfter = db
+    .prepare('select seq, board, day_start, user_id from board_changes where seq > ? order by seq limit ?')
+    .raw()
+  const prune = db.prepare('delete from board_changes where seq <= (select max(seq) from board_changes) - ?')
   let seenVersion = dataVersion.get() as number
+  let seenChange = lastChange.get() as number
 
   const COLUMNS = 'minus_score, achieved_at, user_id, age_band'
   const ORDER = 'order by minus_score, achieved_at, user_id limit @limit'
@@ -178,7 +215,49 @@ export function createBoardRanks(db: Database.Database) {
   }
 
   function forgetAll() {
-    for (const name of [...kept.keys()]) forget(name)
+    // Names of boards nobody read again since are let go.
+    if (dropped.size > MAXIMUM_KEPT_BOARDS) dropped.clear()
+    for (const name of [...kept.keys()]) {
+      if (!kept.get(name)!.building) dropped.add(name)
+      forget(name)
+    }
+  }
+
+  /**
+   * Brings the kept boards up to what other connections committed: the accounts the log names
+   * past the last change read are read back, or every board is read in again when the log no
+   * longer reaches back that far or names more than reading them again costs.
+   */
+  function catchUp() {
+    // The log is read before the version: a commit between the two shows as a new version, whose
+    // changes the next call reads, and never as a change taken for one of this connection's own.
+    const newest = lastChange.get() as number
+    const version = dataVersion.get() as number
+    if (version === seenVersion) {
+      // Every change up to the newest is this connection's own, each marked as it was made.
+      seenChange = Math.max(seenChange, newest)
+      return
+    }
+    seenVersion = version
+    let largest = 0
+    for (const entry of kept.values()) largest = Math.max(largest, entry.keys.size)
+    const limit = 64 + Math.floor(largest / 10)
+    const rows = changesAfter.all(seenChange, limit + 1) as [number, string, number, string][]
+    const reachesBack = rows.length > 0 ? rows[0][0] === seenChange + 1 : newest <= seenChange
+    if (rows.length > limit || !reachesBack) {
+      forgetAll()
+      seenChange = Math.max(newest, lastChange.get() as number)
+      return
+    }
+    for (const [seq, board, day, userId] of rows) {
+      kept.get(nameOf(board, day))?.stale.add(userId)
+      seenChange = seq
+    }
+  }
+
+  /** Called with every change to a best this connection makes: keeps the log to its length. */
+  function wrote() {
+    if (++writes % PRUNE_EVERY === 0) prune.run(KEPT_BOARD_CHANGES)
   }
 
   function buildEnded() {
@@ -191,6 +270,7 @@ export function createBoardRanks(db: Database.Database) {
 
   /** Reads the next page of a board still read in; true once it is whole. */
   function readPage(board: string, day: number, entry: KeptBoard): boolean {
+    pagesRead++
     const after = entry.building!.after
     const values = { board, day, limit: RANK_PAGE_ROWS }
     const rows = (after ? nextPage.all({ ...values, ...after }) : firstPage.all(values)) as BestRow[]
@@ -218,11 +298,8 @@ export function createBoardRanks(db: Database.Database) {
       if (!db.open) return forget(name)
       if (db.inTransaction) return readOn(board, day, entry)
       try {
-        const version = dataVersion.get() as number
-        if (version !== seenVersion) {
-          seenVersion = version
-          return forgetAll()
-        }
+        catchUp()
+        if (kept.get(name) !== entry) return
         if (!readPage(board, day, entry)) readOn(board, day, entry)
       } catch {
         // The board is read in again by the next read that asks for it.
@@ -268,18 +345,18 @@ export function createBoardRanks(db: Database.Database) {
    */
   function ranksOf(board: string, day: number, atOnce = false): KeptBoard | null {
     if (db.inTransaction) return null
-    const version = dataVersion.get() as number
-    if (version !== seenVersion) {
-      seenVersion = version
-      forgetAll()
-    }
+    catchUp()
     const name = nameOf(board, day)
     let entry = kept.get(name)
     // Reading back more accounts than a tenth of the board costs more than reading it again.
     if (entry && !entry.building && entry.stale.size > 64 + entry.keys.size / 10) {
       forget(name)
+      dropped.add(name)
       entry = undefined
     }
+    // A board that was kept is read in again at once: its reads would otherwise count in the
+    // table, walking every row ahead, until it is whole.
+    if (dropped.delete(name)) atOnce = true
     if (!entry) {
       entry = {
         whole: emptyRankIndex(),
@@ -309,11 +386,15 @@ export function createBoardRanks(db: Database.Database) {
     /** Called after the best of one account on one board and day may have changed. */
     touched(userId: string, board: string, day: number) {
       kept.get(nameOf(board, day))?.stale.add(userId)
+      wrote()
     },
     /** Called after any of an account's bests may have changed, on every board. */
     touchedEverywhere(userId: string) {
       for (const entry of kept.values()) entry.stale.add(userId)
+      wrote()
     },
+    /** Pages of whole boards read so far, for the tests of what is read in again. */
+    pagesRead: () => pagesRead,
     /** Reads in the ranks of a board and day at once, unless they are kept already. */
     keep(board: string, day: number) {
       ranksOf(board, day, true)

@@ -174,6 +174,7 @@ export function createBoardStandings(db: Database.Database) {
     },
     /** Resolves once every board asked for is kept in full. */
     ranksSettled: () => ranks.settled(),
+    ranksPagesRead: () => ranks.pagesRead(),
     reader(board: string, day: number): BoardReader {
       const at = { board, day }
       const rows = (statement: Database.Statement, values: object) =>

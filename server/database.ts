@@ -3,6 +3,7 @@
  * codes are kept only as their SHA-256 digests, so a copy of the file hands out no sign-in.
  */
 import Database from 'better-sqlite3'
+import { foldedAddress } from './addressLookAlikes'
 import { createBoardStandings } from './boardStandings'
 
 export interface UserRow {
@@ -151,6 +152,8 @@ create table if not exists results (
   user_id text not null, source_session_id text not null, server_result_id text not null,
   payload_digest_hex text not null, received_at integer not null, payload_json text not null,
   primary key (user_id, source_session_id));
+create index if not exists results_by_arrival on results (user_id, received_at);
+create table if not exists result_bytes (user_id text primary key, bytes integer not null);
 create table if not exists scores (
   user_id text not null, board text not null, day_start integer not null, score integer not null,
   achieved_at integer not null);
@@ -174,12 +177,26 @@ create table if not exists analytics_events (
 
 export type StandInDatabase = ReturnType<typeof openDatabase>
 
+/** Tries of a change that found the file's write lock held by another connection. */
+export const BUSY_TRIES = 5
+
+const isBusy = (error: unknown) =>
+  error instanceof Database.SqliteError &&
+  (error.code === 'SQLITE_BUSY' || error.code.startsWith('SQLITE_BUSY_'))
+
 export function openDatabase(file: string) {
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   // Every answer that says a change was kept is sent after its commit reached the disk.
   db.pragma('synchronous = FULL')
+  const table = (name: string) =>
+    db.prepare("select 1 from sqlite_master where type = 'table' and name = ?").get(name) !== undefined
+  const countedBytes = table('result_bytes')
   db.exec(SCHEMA)
+  // The bytes each account's records hold, counted once for a file from before the count.
+  if (!countedBytes)
+    db.exec(`insert or replace into result_bytes (user_id, bytes)
+             select user_id, sum(length(cast(payload_json as blob))) from results group by user_id`)
   // Columns added after the first release: an older file gets them on its first open.
   const addColumn = (table: string, column: string, declaration: string) => {
     const columns = db.prepare(`pragma table_info(${table})`).all() as { name: string }[]
@@ -187,7 +204,42 @@ export function openDatabase(file: string) {
       db.exec(`alter table ${table} add column ${column} ${declaration}`)
   }
   addColumn('refresh_tokens', 'used_at', 'integer')
+  // What each address looks like, for the sign-up that only imitates one; an older file's accounts
+  // get theirs on its first open here, their addresses left as they are.
+  addColumn('users', 'email_fold', 'text')
+  db.exec('create index if not exists users_by_fold on users (email_fold)')
+  const unfolded = db.prepare('select id, email from users where email_fold is null').all() as {
+    id: string
+    email: string
+  }[]
+  if (unfolded.length > 0) {
+    const fold = db.prepare('update users set email_fold = ? where id = ?')
+    db.transaction(() => {
+      for (const { id, email } of unfolded) fold.run(foldedAddress(email), id)
+    })()
+  }
   const boards = createBoardStandings(db)
+
+  /**
+   * Runs a change again while another connection to the file holds its write lock, past the wait
+   * the connection's busy timeout gives. A change inside a transaction is the transaction's to try.
+   */
+  function retryingBusy<T>(change: () => T): T {
+    for (let tried = 1; ; tried++) {
+      try {
+        return change()
+      } catch (error) {
+        if (db.inTransaction || tried >= BUSY_TRIES || !isBusy(error)) throw error
+      }
+    }
+  }
+  /**
+   * A transaction that takes the write lock as it begins: one that read first and wrote later would
+   * find another connection's commit in between and fail, where this one waits for it.
+   */
+  const writing = <T>(work: () => T): T =>
+    db.inTransaction ? db.transaction(work)() : retryingBusy(() => db.transaction(work).immediate())
+
   const one = <T>(sql: string) => {
     const statement = db.prepare(sql)
     return (...args: unknown[]) => statement.get(...args) as T | undefined
@@ -198,16 +250,16 @@ export function openDatabase(file: string) {
   }
   const run = (sql: string) => {
     const statement = db.prepare(sql)
-    return (...args: unknown[]) => statement.run(...args).changes
+    return (...args: unknown[]) => retryingBusy(() => statement.run(...args).changes)
   }
 
   // An account's board standings follow every change to whether, and in which age band, it shows.
   const refreshingBoards = (userId: string, change: () => number) =>
-    db.transaction(() => {
+    writing(() => {
       const changes = change()
       boards.refreshAccount(userId)
       return changes
-    })()
+    })
   const enroll = db.prepare(
     `update accounts set enrollment_status = 'enrolled', player_relationship = ?,
      patient_identity_id = coalesce(patient_identity_id, ?) where user_id = ?`,
@@ -216,19 +268,54 @@ export function openDatabase(file: string) {
     'update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?',
   )
   const setParticipating = db.prepare('update accounts set participating = ? where user_id = ?')
+  const insertUser = db.prepare(
+    `insert into users (id, email, password_hash, user_metadata, created_at, email_confirmed_at, last_sign_in_at,
+     email_fold) values (?, ?, ?, ?, ?, ?, null, ?)`,
+  )
   const insertScore = db.prepare(
     'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
   )
+  const insertResult = db.prepare(
+    `insert into results (user_id, source_session_id, server_result_id, payload_digest_hex, received_at, payload_json)
+     values (?, ?, ?, ?, ?, ?)`,
+  )
+  const addResultBytes = db.prepare(
+    `insert into result_bytes (user_id, bytes) values (?, ?)
+     on conflict (user_id) do update set bytes = bytes + excluded.bytes`,
+  )
+  const countResultsSince = db
+    .prepare('select count(*) from results where user_id = ? and received_at > ?')
+    .pluck()
+  const resultReceivedSince = db
+    .prepare(
+      'select received_at from results where user_id = ? and received_at > ? order by received_at limit 1 offset ?',
+    )
+    .pluck()
+  const storedResultBytes = db.prepare('select bytes from result_bytes where user_id = ?').pluck()
 
   return {
     close: () => db.close(),
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
+    /** A transaction that holds the file's write lock from its start, retried while another has it. */
+    transaction: writing,
 
     userById: one<UserRow>('select * from users where id = ?'),
     userByEmail: one<UserRow>('select * from users where email = ?'),
-    insertUser: run(
-      `insert into users (id, email, password_hash, user_metadata, created_at, email_confirmed_at, last_sign_in_at)
-       values (?, ?, ?, ?, ?, ?, null)`,
+    insertUser: (
+      id: string,
+      email: string,
+      passwordHash: string | null,
+      metadata: string,
+      createdAt: number,
+      confirmedAt: number | null,
+    ) =>
+      retryingBusy(
+        () =>
+          insertUser.run(id, email, passwordHash, metadata, createdAt, confirmedAt, foldedAddress(email))
+            .changes,
+      ),
+    /** The first account whose address looks like the given folded one. */
+    userByFoldedEmail: one<UserRow>(
+      'select * from users where email_fold = ? order by created_at, rowid limit 1',
     ),
     setPassword: run('update users set password_hash = ? where id = ?'),
     /** Gives a held password back, unless a password was set meanwhile. */
@@ -242,18 +329,19 @@ export function openDatabase(file: string) {
     confirmEmail: run('update users set email_confirmed_at = coalesce(email_confirmed_at, ?) where id = ?'),
     markSignedIn: run('update users set last_sign_in_at = ? where id = ?'),
     shareLogin: run('update users set login_shared = 1 where id = ?'),
-    deleteLogin: (userId: string) => {
-      for (const sql of [
-        'delete from identities where user_id = ?',
-        'delete from flow_codes where user_id = ?',
-        'delete from link_tokens where user_id = ?',
-        'delete from held_passwords where user_id = ?',
-        'delete from signup_challenges where user_id = ?',
-        'update sessions set ended = 1 where user_id = ?',
-        'delete from users where id = ?',
-      ])
-        db.prepare(sql).run(userId)
-    },
+    deleteLogin: (userId: string) =>
+      writing(() => {
+        for (const sql of [
+          'delete from identities where user_id = ?',
+          'delete from flow_codes where user_id = ?',
+          'delete from link_tokens where user_id = ?',
+          'delete from held_passwords where user_id = ?',
+          'delete from signup_challenges where user_id = ?',
+          'update sessions set ended = 1 where user_id = ?',
+          'delete from users where id = ?',
+        ])
+          db.prepare(sql).run(userId)
+      }),
 
     identities: all<{ provider: string; created_at: number }>(
       'select provider, created_at from identities where user_id = ? order by created_at, rowid',
@@ -321,7 +409,8 @@ export function openDatabase(file: string) {
     ),
     insertAttempt: (() => {
       const statement = db.prepare('insert into attempts (kind, key, at) values (?, ?, ?)')
-      return (kind: string, key: string, at: number) => Number(statement.run(kind, key, at).lastInsertRowid)
+      return (kind: string, key: string, at: number) =>
+        retryingBusy(() => Number(statement.run(kind, key, at).lastInsertRowid))
     })(),
     deleteAttempt: run('delete from attempts where rowid = ?'),
     pruneAttempts: run('delete from attempts where kind = ? and at <= ?'),
@@ -343,19 +432,21 @@ export function openDatabase(file: string) {
     advanceRevision: run(
       'update accounts set revision = revision + ?, generation = coalesce(generation, ?) where user_id = ?',
     ),
-    deleteTrainingData: (userId: string) => {
-      for (const sql of [
-        'delete from accounts where user_id = ?',
-        'delete from stored_requests where user_id = ?',
-        'delete from results where user_id = ?',
-        'delete from scores where user_id = ?',
-        'delete from tracks where user_id = ?',
-        'delete from days where user_id = ?',
-        'delete from clinic_links where user_id = ?',
-      ])
-        db.prepare(sql).run(userId)
-      boards.refreshAccount(userId)
-    },
+    deleteTrainingData: (userId: string) =>
+      writing(() => {
+        for (const sql of [
+          'delete from accounts where user_id = ?',
+          'delete from stored_requests where user_id = ?',
+          'delete from results where user_id = ?',
+          'delete from result_bytes where user_id = ?',
+          'delete from scores where user_id = ?',
+          'delete from tracks where user_id = ?',
+          'delete from days where user_id = ?',
+          'delete from clinic_links where user_id = ?',
+        ])
+          db.prepare(sql).run(userId)
+        boards.refreshAccount(userId)
+      }),
 
     storedRequest: one<StoredRequestRow>(
       'select body, status, answer from stored_requests where user_id = ? and operation = ? and request_id = ?',
@@ -368,21 +459,38 @@ export function openDatabase(file: string) {
       `select user_id, source_session_id, server_result_id, payload_digest_hex, received_at from results
        where user_id = ? and source_session_id = ?`,
     ),
-    insertResult: run(
-      `insert into results (user_id, source_session_id, server_result_id, payload_digest_hex, received_at, payload_json)
-       values (?, ?, ?, ?, ?, ?)`,
-    ),
+    insertResult: (
+      userId: string,
+      sourceSessionId: string,
+      serverResultId: string,
+      digestHex: string,
+      receivedAt: number,
+      payloadJson: string,
+    ) =>
+      writing(() => {
+        insertResult.run(userId, sourceSessionId, serverResultId, digestHex, receivedAt, payloadJson)
+        addResultBytes.run(userId, Buffer.byteLength(payloadJson, 'utf8'))
+      }),
+    /** How many records the account uploaded after `since`. */
+    countResultsSince: (userId: string, since: number) => countResultsSince.get(userId, since) as number,
+    /** When the account's record numbered `skip` from the first after `since` arrived. */
+    resultReceivedSince: (userId: string, since: number, skip: number) =>
+      resultReceivedSince.get(userId, since, skip) as number | undefined,
+    /** The UTF-8 bytes the account's records hold in all. */
+    storedResultBytes: (userId: string) => (storedResultBytes.get(userId) as number | undefined) ?? 0,
     insertScore: (userId: string, board: string, day: number, score: number, achievedAt: number) =>
-      db.transaction(() => {
+      writing(() => {
         insertScore.run(userId, board, day, score, achievedAt)
         boards.keepScore(userId, board, day, score, achievedAt)
-      })(),
+      }),
     /** The daily board of one board key and day, as each participating account's best stands on it. */
     board: boards.reader,
     /** Reads in the ranks of a day's boards at once, as the services start. */
     keepBoardRanksOf: boards.keepRanksOf,
     /** Resolves once the ranks of every board read so far are kept in full. */
     boardRanksSettled: boards.ranksSettled,
+    /** Pages of whole boards the kept ranks have read so far. */
+    boardRanksPagesRead: boards.ranksPagesRead,
 
     upsertTrack: run(
       `insert into tracks (user_id, track_key, body, revision) values (?, ?, ?, ?)

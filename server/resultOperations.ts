@@ -16,6 +16,7 @@ import type { Caller } from './authSessions'
 import { freshUuid } from './tokens'
 import { maximumSessionPoints } from '../src/training/results/pointCeilings'
 import { POINT_CEILING_TABLE } from './pointCeilingTable'
+import { uploadRefusal } from './uploadLimits'
 
 /** The upload queue keeps records to this many UTF-8 bytes; the server holds the same line. */
 export const MAXIMUM_PAYLOAD_BYTES = 524_288
@@ -77,6 +78,23 @@ function sessionMilliseconds(record: Json): number | null {
   return Math.max(0, (ended as number) - (started as number))
 }
 
+/** How far a device's clock may run ahead of the services' before its record's times are doubted. */
+export const RECORD_CLOCK_SKEW_MS = 10 * 60_000
+
+/**
+ * A record whose times no session can have: an end before its start, or a start or end after it
+ * arrived. The boards count a session's points by its length, so times taken on trust would let a
+ * made-up record claim any length it likes. Times that are not numbers give no length and so no
+ * board score; they are refused no more than before.
+ */
+function impossibleTimes(record: Json, arrivedAt: number): boolean {
+  const { startedUnixTimeMilliseconds: started, endedUnixTimeMilliseconds: ended } = record
+  const latest = arrivedAt + RECORD_CLOCK_SKEW_MS
+  const given = [started, ended].filter((time): time is number => typeof time === 'number')
+  if (given.some((time) => !Number.isFinite(time) || time > latest)) return true
+  return typeof started === 'number' && typeof ended === 'number' && ended < started
+}
+
 function submit(context: StandInContext, caller: Caller | null, body: unknown): Answer {
   const request = parseSubmitResultBody(body)
   if (!request) return INVALID_REQUEST
@@ -100,6 +118,8 @@ function submit(context: StandInContext, caller: Caller | null, body: unknown): 
     return existing.payload_digest_hex === request.payloadDigestHex
       ? acknowledgement(existing)
       : failure(409, 'result_conflict')
+  const refusal = uploadRefusal(context, userId, bytes.length)
+  if (refusal) return refusal
   let record: Json | null = null
   try {
     record = objectOf(JSON.parse(request.payloadJson))
@@ -118,6 +138,7 @@ function submit(context: StandInContext, caller: Caller | null, body: unknown): 
   if (points !== undefined && !(typeof points === 'number' && Number.isFinite(points) && points >= 0))
     return failure(422, 'invalid_result')
   const now = context.now()
+  if (impossibleTimes(record, now)) return failure(422, 'invalid_result')
   const row = { server_result_id: freshUuid(), received_at: now }
   const board = boardOfRecord(record)
   const length = sessionMilliseconds(record)

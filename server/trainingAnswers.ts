@@ -7,6 +7,8 @@ export const API_PATH_PREFIX = '/api/vision-training/v1/'
 export interface Answer {
   status: number
   body: unknown
+  /** Headers the answer carries beside its body, such as a refusal's "Retry-After". */
+  headers?: Record<string, string>
 }
 
 export const ok = (body: unknown): Answer => ({ status: 200, body })

@@ -15,7 +15,16 @@ import { openDatabase } from './database'
 import type { StandInContext } from './standInContext'
 import { startStandIn, type TestStandIn } from './standInTestSupport'
 import { accountOperations } from './trainingRoutes'
+import { RECORD_CLOCK_SKEW_MS } from './resultOperations'
+import {
+  MAXIMUM_STORED_RESULT_BYTES,
+  MAXIMUM_UPLOADS_A_DAY,
+  MAXIMUM_UPLOADS_A_MINUTE,
+  UPLOAD_RATE_WINDOW_MS,
+} from './uploadLimits'
 
+const NOW = Date.parse('2026-06-01T10:00:00.000Z')
+const BOARD = { contractVersion: 1, gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' }
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 const SESSION_MS = 60_000
 
@@ -29,13 +38,14 @@ function result(
   sessionId = randomBytes(16).toString('hex'),
   padding = '',
   deviceContext: Record<string, unknown> = { formFactor: 5 },
+  times: { started?: unknown; ended?: unknown } = {},
 ) {
   const started = Date.parse('2026-06-01T09:59:00.000Z')
   const payloadJson = JSON.stringify({
     schemaVersion: 2,
     launchRequest: { sessionId, gameId: 'CCount', visualConfiguration: { protocol: 0 } },
-    startedUnixTimeMilliseconds: started,
-    endedUnixTimeMilliseconds: started + SESSION_MS,
+    startedUnixTimeMilliseconds: 'started' in times ? times.started : started,
+    endedUnixTimeMilliseconds: 'ended' in times ? times.ended : started + SESSION_MS,
     deviceContext,
     legacyPoints: typeof legacyPoints === 'number' ? legacyPoints : '@points',
     padding,
@@ -264,6 +274,26 @@ describe('results', () => {
     expect(guest.body.rows.map((row: { score: number }) => row.score)).toEqual([ceiling])
   })
 
+  it.each([
+    // Times taken on trust let a made-up record claim whatever length earns the most points.
+    ['an end before its start', { started: NOW + 1, ended: NOW }, 422],
+    ['an end after its arrival', { started: NOW, ended: NOW + RECORD_CLOCK_SKEW_MS + 1 }, 422],
+    ['a start after its arrival', { started: NOW + RECORD_CLOCK_SKEW_MS + 1 }, 422],
+    ['an end a clock skew ahead', { started: NOW, ended: NOW + RECORD_CLOCK_SKEW_MS }, 200],
+    ['an end at its start', { started: NOW, ended: NOW }, 200],
+    ['no end', { ended: undefined }, 200],
+  ])('answers a record of %s with %i', async (_, times, status) => {
+    const standIn = await startStandIn()
+    expect(standIn.now()).toBe(NOW)
+    const session = await enrolled(standIn, 'clock@example.com')
+    const upload = result(40, undefined, '', undefined, times)
+    const answer = await standIn.api('vision_training_submit_result_v1', upload, session.accessToken)
+    expect(answer.status).toBe(status)
+    if (status === 422) expect(answer.body.error.code).toBe('invalid_result')
+    const board = await standIn.api('vision_training_get_daily_leaderboard_v1', BOARD, session.accessToken)
+    expect(board.body.playerCount).toBe(status === 200 && 'started' in times && 'ended' in times ? 1 : 0)
+  })
+
   it('accepts a record of exactly 524288 bytes whose digest is of its UTF-8', async () => {
     const standIn = await startStandIn()
     const session = await enrolled(standIn, 'edge@example.com')
@@ -275,6 +305,86 @@ describe('results', () => {
     expect((await standIn.api('vision_training_submit_result_v1', upload, session.accessToken)).status).toBe(
       200,
     )
+  })
+})
+
+describe('upload limits', () => {
+  // One account used to fill the disk at about 90 MB/s: records were capped in size, not number.
+  it.each([
+    ['its rate', 60, (_disk: Database.Database, _userId: string) => MAXIMUM_UPLOADS_A_MINUTE],
+    [
+      'its daily count',
+      // The day's first records arrived an hour ago; they leave the day an hour before the next.
+      23 * 3600,
+      (disk: Database.Database, userId: string) => {
+        const insert = disk.prepare(
+          `insert into results (user_id, source_session_id, server_result_id, payload_digest_hex, received_at,
+           payload_json) values (?, ?, 'seeded', '', ?, '{}')`,
+        )
+        disk.transaction(() => {
+          for (let i = 0; i < MAXIMUM_UPLOADS_A_DAY - 2; i++)
+            insert.run(userId, `seeded-${i}`, NOW - 3600_000)
+        })()
+        return 2
+      },
+    ],
+    [
+      'its stored bytes',
+      86_400,
+      (disk: Database.Database, userId: string) => {
+        disk
+          .prepare('insert or replace into result_bytes (user_id, bytes) values (?, ?)')
+          .run(userId, MAXIMUM_STORED_RESULT_BYTES - 2 * Buffer.byteLength(result().payloadJson))
+        return 2
+      },
+    ],
+  ])(
+    'refuses an account past %s before writing its row, and answers another',
+    async (_, retryAfter, fill) => {
+      const folder = mkdtempSync(join(tmpdir(), 'stand-in-uploads-'))
+      folders.push(folder)
+      const databaseFile = join(folder, 'stand-in.sqlite')
+      const standIn = await startStandIn({ databaseFile })
+      const busy = await enrolled(standIn, 'busy@example.com')
+      const other = await enrolled(standIn, 'other@example.com')
+      const disk = new Database(databaseFile)
+      const rows = () =>
+        disk.prepare('select count(*) from results where user_id = ?').pluck().get(busy.user.id)
+      try {
+        const allowed = fill(disk, busy.user.id)
+        for (let i = 0; i < allowed; i++)
+          expect(
+            (await standIn.api('vision_training_submit_result_v1', result(), busy.accessToken)).status,
+          ).toBe(200)
+        const before = rows()
+        const refused = await standIn.api('vision_training_submit_result_v1', result(), busy.accessToken)
+        expect([refused.status, refused.body]).toEqual([429, { error: { code: 'rate_limited' } }])
+        expect(refused.headers.get('retry-after')).toBe(String(retryAfter))
+        expect(rows()).toBe(before)
+        const answered = await standIn.api('vision_training_submit_result_v1', result(), other.accessToken)
+        expect(answered.body.status).toBe('accepted')
+      } finally {
+        disk.close()
+      }
+    },
+  )
+
+  it('still acknowledges a record it kept, past the rate', async () => {
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'repeat@example.com')
+    const first = result()
+    const kept = await standIn.api('vision_training_submit_result_v1', first, session.accessToken)
+    for (let i = 1; i < MAXIMUM_UPLOADS_A_MINUTE; i++)
+      await standIn.api('vision_training_submit_result_v1', result(), session.accessToken)
+    expect(
+      (await standIn.api('vision_training_submit_result_v1', result(), session.accessToken)).status,
+    ).toBe(429)
+    const again = await standIn.api('vision_training_submit_result_v1', first, session.accessToken)
+    expect(again.body).toStrictEqual(kept.body)
+    standIn.advance(UPLOAD_RATE_WINDOW_MS)
+    expect(
+      (await standIn.api('vision_training_submit_result_v1', result(), session.accessToken)).status,
+    ).toBe(200)
   })
 })
 

@@ -122,7 +122,10 @@ export function registerTrainingRoutes(app: FastifyInstance, context: StandInCon
   }
 
   const send = (reply: FastifyReply, answer: Answer) =>
-    reply.code(answer.status).header('Cache-Control', 'no-store').send(answer.body)
+    reply
+      .code(answer.status)
+      .headers({ ...answer.headers, 'Cache-Control': 'no-store' })
+      .send(answer.body)
 
   async function handle(name: string, operation: Operation, request: FastifyRequest, reply: FastifyReply) {
     const client = clientAddress(context, request)
