@@ -341,13 +341,13 @@ export const de: TextTable = {
 
   'drills.threeDPictures.title': 'Stereogramme',
   'drills.threeDPictures.description':
-    'Sieh dir das Bild durch deine Rot-Blau-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und einfach.',
+    'Sieh dir das Bild durch deine Rot-Blau-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und nicht doppelt.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Sieh dir das Bild durch deine Rot-Grün-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und einfach.',
+    'Sieh dir das Bild durch deine Rot-Grün-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und nicht doppelt.',
   'drills.threeDPictures.wearGlasses': 'Setz deine Rot-Blau-Brille auf.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Setz deine Rot-Grün-Brille auf.',
   'drills.threeDPictures.uncalibrated':
-    'Keine gespeicherte Brillenkalibrierung: links {left}, rechts {right}. Kalibriere im Tab „Brille“ für das beste Bild.',
+    'Keine gespeicherte Brillenkalibrierung: links {left}, rechts {right}. Kalibriere im Tab „{tab}“ für das beste Bild.',
   'drills.threeDPictures.choosePicture': 'Bild auswählen',
   'drills.threeDPictures.pictures': 'Bilder',
   'drills.threeDPictures.loading': 'Bild wird geladen…',
@@ -620,7 +620,7 @@ export const de: TextTable = {
   'glasses.targetMixed': 'Die Hauptziele wechseln zufällig zwischen deinem linken und rechten Auge.',
   'glasses.vergenceA11y': 'Version für binokulares Sehen',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Das ist dieselbe Einstellung wie {title} im Tab „Brille“.',
+  'glasses.sameSetting': 'Das ist dieselbe Einstellung wie {title} im Tab „{tab}“.',
 
   'language.title': 'Sprache',
   'language.system': 'Gerätesprache verwenden',

@@ -348,7 +348,7 @@ export const el: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Φορέστε τα γυαλιά κόκκινου-μπλε σας.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Φορέστε τα γυαλιά κόκκινου-πράσινου σας.',
   'drills.threeDPictures.uncalibrated':
-    'Δεν υπάρχει αποθηκευμένη βαθμονόμηση γυαλιών: χρησιμοποιείται {left} αριστερά, {right} δεξιά. Κάνε βαθμονόμηση στην καρτέλα Γυαλιά για την καλύτερη εικόνα.',
+    'Δεν υπάρχει αποθηκευμένη βαθμονόμηση γυαλιών: χρησιμοποιείται {left} αριστερά, {right} δεξιά. Κάνε βαθμονόμηση στην καρτέλα {tab} για την καλύτερη εικόνα.',
   'drills.threeDPictures.choosePicture': 'Επιλέξτε εικόνα',
   'drills.threeDPictures.pictures': 'Εικόνες',
   'drills.threeDPictures.loading': 'Φόρτωση εικόνας…',
@@ -507,7 +507,7 @@ export const el: TextTable = Object.freeze({
   'drills.direction.alternating': 'Εναλλάξ',
   'drills.direction.random': 'Τυχαία',
   'drills.rapidFocus.distractors': 'Άλλες κουκκίδες',
-  'drills.summary.done': 'Ολοκληρώθηκαν {minutes}',
+  'drills.summary.done': 'Η άσκηση ολοκληρώθηκε: {minutes}',
   'drills.summary.body': 'Μπράβο. Τα μάτια σου γυμνάστηκαν καλά.',
   'drills.summary.back': 'Πίσω στις ασκήσεις',
   'drills.summary.again': 'Ξανά',
@@ -623,7 +623,7 @@ export const el: TextTable = Object.freeze({
   'glasses.targetMixed': 'Οι κύριοι στόχοι αλλάζουν τυχαία ανάμεσα στο αριστερό και το δεξί σου μάτι.',
   'glasses.vergenceA11y': 'Έκδοση διόφθαλμης όρασης',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Αυτή είναι η ίδια ρύθμιση με το {title} στην καρτέλα Γυαλιά.',
+  'glasses.sameSetting': 'Αυτή είναι η ίδια ρύθμιση με το {title} στην καρτέλα {tab}.',
 
   'language.title': 'Γλώσσα',
   'language.system': 'Χρήση γλώσσας συσκευής',

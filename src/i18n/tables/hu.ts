@@ -339,7 +339,7 @@ export const hu: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Vegye fel a piros-kék szemüvegét.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Vegye fel a piros-zöld szemüvegét.',
   'drills.threeDPictures.uncalibrated':
-    'Nincs mentett szemüvegkalibrálás: bal {left}, jobb {right} van használatban. A legjobb képért kalibrálj a Szemüveg lapon.',
+    'Nincs mentett szemüvegkalibrálás: bal {left}, jobb {right} van használatban. A legjobb képért kalibrálj ezen a lapon: {tab}.',
   'drills.threeDPictures.choosePicture': 'Válasszon képet',
   'drills.threeDPictures.pictures': 'Képek',
   'drills.threeDPictures.loading': 'Kép betöltése…',
@@ -611,7 +611,7 @@ export const hu: TextTable = Object.freeze({
   'glasses.targetMixed': 'Az elsődleges célpontok véletlenszerűen váltakoznak a bal és a jobb szemed között.',
   'glasses.vergenceA11y': 'Binokuláris látás változat',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Ez ugyanaz a beállítás, mint a Szemüveg lapon ez: {title}.',
+  'glasses.sameSetting': 'Ez ugyanaz a beállítás, mint ez: {title} ({tab} lap).',
 
   'language.title': 'Nyelv',
   'language.system': 'Eszköz nyelvének használata',
@@ -1011,8 +1011,8 @@ export const hu: TextTable = Object.freeze({
   'result.puzzle': 'Feladvány',
   'result.firstSolve': 'Az első megoldásod',
   'result.firstSolveAtDifficulty': 'Az első megoldásod ezen a nehézségen: {difficulty}',
-  'result.faster': '{time} gyorsabb',
-  'result.slower': '{time} lassabb',
+  'result.faster': 'Gyorsabb: {time}',
+  'result.slower': 'Lassabb: {time}',
   'result.sameTime': 'Ugyanaz az idő, mint legutóbb',
   'result.bestSoFar': 'Az eddigi legjobbad',
   'result.bestTime': 'Legjobb: {time}',

@@ -328,7 +328,7 @@ export const id: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Kenakan kacamata merah-biru Anda.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Kenakan kacamata merah-hijau Anda.',
   'drills.threeDPictures.uncalibrated':
-    'Belum ada kalibrasi kacamata yang tersimpan: memakai {left} di kiri, {right} di kanan. Kalibrasi di tab Kacamata untuk gambar terbaik.',
+    'Belum ada kalibrasi kacamata yang tersimpan: memakai {left} di kiri, {right} di kanan. Kalibrasi di tab {tab} untuk gambar terbaik.',
   'drills.threeDPictures.choosePicture': 'Pilih gambar',
   'drills.threeDPictures.pictures': 'Gambar',
   'drills.threeDPictures.loading': 'Memuat gambar…',
@@ -587,7 +587,7 @@ export const id: TextTable = Object.freeze({
   'glasses.targetMixed': 'Target utama berganti secara acak antara mata kiri dan kananmu.',
   'glasses.vergenceA11y': 'Versi penglihatan binokular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Ini pengaturan yang sama dengan {title} di tab Kacamata.',
+  'glasses.sameSetting': 'Ini pengaturan yang sama dengan {title} di tab {tab}.',
 
   'language.title': 'Bahasa',
   'language.system': 'Gunakan bahasa perangkat',

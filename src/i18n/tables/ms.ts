@@ -336,7 +336,7 @@ export const ms: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Pakai cermin mata merah-biru anda.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Pakai cermin mata merah-hijau anda.',
   'drills.threeDPictures.uncalibrated':
-    'Tiada kalibrasi cermin mata disimpan: menggunakan {left} di kiri, {right} di kanan. Lakukan kalibrasi dalam tab Kanta untuk gambar terbaik.',
+    'Tiada kalibrasi cermin mata disimpan: menggunakan {left} di kiri, {right} di kanan. Lakukan kalibrasi dalam tab {tab} untuk gambar terbaik.',
   'drills.threeDPictures.choosePicture': 'Pilih gambar',
   'drills.threeDPictures.pictures': 'Gambar',
   'drills.threeDPictures.loading': 'Memuatkan gambar…',
@@ -594,7 +594,7 @@ export const ms: TextTable = Object.freeze({
   'glasses.targetMixed': 'Sasaran utama bertukar secara rawak antara mata kiri dan kanan anda.',
   'glasses.vergenceA11y': 'Versi penglihatan binokular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Ini tetapan yang sama dengan {title} dalam tab Kanta.',
+  'glasses.sameSetting': 'Ini tetapan yang sama dengan {title} dalam tab {tab}.',
 
   'language.title': 'Bahasa',
   'language.system': 'Guna bahasa peranti',

@@ -323,13 +323,13 @@ export const sk: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereogramy',
   'drills.threeDPictures.description':
-    'Pozerajte sa na obrázok cez červeno-modré okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a jednoduchý.',
+    'Pozerajte sa na obrázok cez červeno-modré okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a nezdvojený.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Pozerajte sa na obrázok cez červeno-zelené okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a jednoduchý.',
+    'Pozerajte sa na obrázok cez červeno-zelené okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a nezdvojený.',
   'drills.threeDPictures.wearGlasses': 'Nasaďte si červeno-modré okuliare.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Nasaďte si červeno-zelené okuliare.',
   'drills.threeDPictures.uncalibrated':
-    'Žiadna uložená kalibrácia okuliarov: vľavo {left}, vpravo {right}. Pre najlepší obrázok vykonajte kalibráciu na karte Okuliare.',
+    'Žiadna uložená kalibrácia okuliarov: vľavo {left}, vpravo {right}. Pre najlepší obrázok vykonajte kalibráciu na karte {tab}.',
   'drills.threeDPictures.choosePicture': 'Vyberte obrázok',
   'drills.threeDPictures.pictures': 'Obrázky',
   'drills.threeDPictures.loading': 'Obrázok sa načítava…',
@@ -604,7 +604,7 @@ export const sk: TextTable = Object.freeze({
   'glasses.targetMixed': 'Hlavné ciele sa náhodne striedajú medzi tvojím ľavým a pravým okom.',
   'glasses.vergenceA11y': 'Verzia pre binokulárne videnie',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Je to rovnaké nastavenie ako {title} na karte Okuliare.',
+  'glasses.sameSetting': 'Je to rovnaké nastavenie ako {title} na karte {tab}.',
 
   'language.title': 'Jazyk',
   'language.system': 'Použiť jazyk zariadenia',
@@ -1037,8 +1037,8 @@ export const sk: TextTable = Object.freeze({
   },
   'result.recentRoundsA11y': 'Posledné kolá: {values}',
   'result.correctOfTotal': '{correct} z {total} správne',
-  'result.solveTimeA11y': 'Vyriešené za {time}',
-  'result.solveTimeBoardA11y': 'Obťažnosť {difficulty} vyriešená za {time}',
+  'result.solveTimeA11y': 'Vyriešené, čas: {time}',
+  'result.solveTimeBoardA11y': 'Obťažnosť {difficulty} vyriešená, čas: {time}',
   'result.notSolved': 'Nevyriešené',
   'result.notSolvedBoardA11y': 'Obťažnosť {difficulty} nevyriešená',
   'result.maxLevelReached': 'Dosiahnutá maximálna úroveň!',
@@ -1067,8 +1067,8 @@ export const sk: TextTable = Object.freeze({
   'result.puzzle': 'Hádanka',
   'result.firstSolve': 'Tvoje prvé vyriešenie',
   'result.firstSolveAtDifficulty': 'Tvoje prvé vyriešenie, obťažnosť {difficulty}',
-  'result.faster': 'O {time} rýchlejšie',
-  'result.slower': 'O {time} pomalšie',
+  'result.faster': 'Rýchlejšie: {time}',
+  'result.slower': 'Pomalšie: {time}',
   'result.sameTime': 'Rovnaký čas ako minule',
   'result.bestSoFar': 'Tvoj doterajší rekord',
   'result.bestTime': 'Najlepšie: {time}',

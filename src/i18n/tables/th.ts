@@ -307,7 +307,7 @@ export const th: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'สวมแว่นตาแดง-น้ำเงินของคุณ',
   'drills.threeDPictures.wearGlassesRedGreen': 'สวมแว่นตาแดง-เขียวของคุณ',
   'drills.threeDPictures.uncalibrated':
-    'ยังไม่มีการปรับเทียบแว่นที่บันทึกไว้ ใช้ซ้าย {left} ขวา {right} ปรับเทียบในแท็บแว่นตาเพื่อภาพที่ดีที่สุด',
+    'ยังไม่มีการปรับเทียบแว่นที่บันทึกไว้ ใช้ซ้าย {left} ขวา {right} ปรับเทียบในแท็บ{tab}เพื่อภาพที่ดีที่สุด',
   'drills.threeDPictures.choosePicture': 'เลือกภาพ',
   'drills.threeDPictures.pictures': 'ภาพ',
   'drills.threeDPictures.loading': 'กำลังโหลดภาพ…',
@@ -556,7 +556,7 @@ export const th: TextTable = Object.freeze({
   'glasses.targetMixed': 'เป้าหลักสลับแบบสุ่มระหว่างตาซ้ายและตาขวาของคุณ',
   'glasses.vergenceA11y': 'เวอร์ชันการมองด้วยสองตา',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'นี่คือการตั้งค่าเดียวกับ {title} ในแท็บแว่นตา',
+  'glasses.sameSetting': 'นี่คือการตั้งค่าเดียวกับ {title} ในแท็บ{tab}',
 
   'language.title': 'ภาษา',
   'language.system': 'ใช้ภาษาของอุปกรณ์',

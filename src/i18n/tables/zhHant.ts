@@ -307,7 +307,7 @@ export const zhHant: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': '戴上你的紅藍眼鏡。',
   'drills.threeDPictures.wearGlassesRedGreen': '戴上你的紅綠眼鏡。',
   'drills.threeDPictures.uncalibrated':
-    '沒有已儲存的眼鏡校準：左眼使用 {left}，右眼使用 {right}。請在「眼鏡」分頁校準，以獲得最佳畫面。',
+    '沒有已儲存的眼鏡校準：左眼使用 {left}，右眼使用 {right}。請在「{tab}」分頁校準，以獲得最佳畫面。',
   'drills.threeDPictures.choosePicture': '選擇圖片',
   'drills.threeDPictures.pictures': '圖片',
   'drills.threeDPictures.loading': '圖片載入中…',
@@ -556,7 +556,7 @@ export const zhHant: TextTable = Object.freeze({
   'glasses.targetMixed': '主要目標會在左眼和右眼之間隨機切換。',
   'glasses.vergenceA11y': '雙眼視覺版本',
   'glasses.titleValue': '{title}：{value}',
-  'glasses.sameSetting': '這與「眼鏡」分頁中的{title}是同一個設定。',
+  'glasses.sameSetting': '這與「{tab}」分頁中的{title}是同一個設定。',
 
   'language.title': '語言',
   'language.system': '使用裝置語言',
