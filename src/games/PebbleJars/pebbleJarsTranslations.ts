@@ -265,7 +265,7 @@ export const PEBBLE_JARS_TRANSLATIONS: GameTranslations<PebbleJarsTexts> = {
     level: '第 {number} 关',
     levelComplete: '第 {number} 关完成！',
     finishPuzzle: '完成这个谜题',
-    glassesCaption: '把透过红蓝眼镜看到的符号配成一组。',
+    glassesCaption: '将透过红蓝眼镜看到的符号配对。',
     jar: '罐子 {number}',
     empty: '空',
     hidden: '被遮住的石子',

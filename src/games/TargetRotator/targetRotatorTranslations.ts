@@ -50,9 +50,9 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
       'Retenez la boule marquée de chaque paire. {symbol} Suivez-la pendant la rotation, puis touchez-la.',
     followSpoken: 'Retenez la boule marquée de chaque paire. Suivez-la pendant la rotation, puis touchez-la.',
     findPrompt: 'Touchez la boule marquée de chaque paire.',
-    tutorialWatchNormal: 'Retenez la boule verte de chaque paire. Appuyez sur Suivant et suivez-la.',
+    tutorialWatchNormal: 'Retenez la boule verte de chaque paire. Appuyez sur « Suivant » et suivez-la.',
     tutorialWatchGlasses:
-      'Retenez la boule entourée d’un anneau dans chaque paire. Appuyez sur Suivant et suivez-la.',
+      'Retenez la boule entourée d’un anneau dans chaque paire. Appuyez sur « Suivant » et suivez-la.',
     tutorialAnswer: 'Touchez la boule suivie dans l’une des paires.',
     tutorialContinue: 'Pas celle-là. Essayez l’autre paire.',
     tutorialSuccess: 'Bravo ! Le vrai jeu commence.',

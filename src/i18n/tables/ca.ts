@@ -1142,7 +1142,7 @@ export const ca: TextTable = Object.freeze({
   'today.error.gameUnavailable': "Un joc de l'entrenament d'avui ja no està disponible.",
   'today.error.recoveredNotSaved': "No s'ha pogut desar un joc acabat. Torna-ho a provar.",
   'today.continueWorkout': "Continua l'entrenament",
-  'today.readyWhenYouAre': 'A punt quan tu ho estiguis',
+  'today.readyWhenYouAre': 'Comença quan vulguis',
   'today.glassesOn': 'Ulleres posades, i comencem',
   'today.halfway': {
     one: 'Ja ets a la meitat! Queda {count} joc',

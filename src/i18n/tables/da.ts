@@ -716,7 +716,7 @@ export const da: TextTable = Object.freeze({
   'profile.loadingHistory': 'Indlæser din træningshistorik…',
   'profile.historyUnreadable': 'Din træningshistorik kunne ikke læses.',
   'profile.retryHistory': 'Prøv igen',
-  'profile.dayStreak': 'Dages stime',
+  'profile.dayStreak': 'Dage i træk',
   'profile.currentStreakA11y': {
     one: 'Nuværende stime: {count} dag',
     other: 'Nuværende stime: {count} dage',
@@ -1128,7 +1128,7 @@ export const da: TextTable = Object.freeze({
   'today.upNext': 'Næste',
   'today.done': 'Færdig',
   'today.stayStandard': 'Bliv i Standard',
-  'streak.dayStreak': { one: 'Stime på {count} dag', other: 'Stime på {count} dage' },
+  'streak.dayStreak': { one: '{count} dag i træk', other: '{count} dage i træk' },
 
   'todayMode.standard': 'Standard',
   'todayMode.standardSupporting': 'Hjernetræning, ingen briller',

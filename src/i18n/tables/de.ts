@@ -965,7 +965,7 @@ export const de: TextTable = {
   'reminder.comeback.5.body': 'Komm zurück zu einer kurzen Trainingseinheit.',
 
   'result.levelUp': 'Level aufgestiegen! Level {level}',
-  'result.percentile': '{ordinal} Perzentil',
+  'result.percentile': '{ordinal}. Perzentil',
   'result.accuracyUpShown': { one: '+{count} Punkt', other: '+{count} Punkte' },
   'result.accuracyUpSpoken': {
     one: 'Genauigkeit um {count} Prozentpunkt gestiegen',
@@ -1158,7 +1158,7 @@ export const de: TextTable = {
   'today.error.gameUnavailable': 'Ein Spiel im heutigen Workout ist nicht mehr verfügbar.',
   'today.error.recoveredNotSaved': 'Ein beendetes Spiel konnte nicht gespeichert werden. Versuche es erneut.',
   'today.continueWorkout': 'Workout fortsetzen',
-  'today.readyWhenYouAre': 'Bereit, wenn du es bist',
+  'today.readyWhenYouAre': 'Los geht’s, wann du willst',
   'today.glassesOn': 'Brille auf, und los geht’s',
   'today.halfway': { one: 'Halbzeit! Noch {count} Spiel', other: 'Halbzeit! Noch {count} Spiele' },
   'today.niceStart': { one: 'Guter Start! Noch {count} Spiel', other: 'Guter Start! Noch {count} Spiele' },

@@ -720,7 +720,7 @@ export const el: TextTable = Object.freeze({
   'playMode.body': 'Μπορείς να το αλλάξεις οποιαδήποτε στιγμή.',
   'playMode.switchA11y': 'Λειτουργία παιχνιδιού',
 
-  'pregame.play': 'Παιχνίδι',
+  'pregame.play': 'Παίξε',
   'pregame.skillsTrained': 'Δεξιότητες που εξασκούνται',
   'pregame.titleOnDifficulty': '{title} σε {difficulty}',
   'pregame.titleAtLevel': '{title} στο επίπεδο {level}',
@@ -964,7 +964,7 @@ export const el: TextTable = Object.freeze({
   'reminder.comeback.5.body': 'Έλα πίσω για μια γρήγορη προπόνηση.',
 
   'result.levelUp': 'Ανέβηκες επίπεδο! Επίπεδο {level}',
-  'result.percentile': '{ordinal} εκατοστημόριο',
+  'result.percentile': '{ordinal}ο εκατοστημόριο',
   'result.accuracyUpShown': { one: '+{count} πόντος', other: '+{count} πόντοι' },
   'result.accuracyUpSpoken': {
     one: 'Η ακρίβεια ανέβηκε {count} ποσοστιαία μονάδα',
@@ -1159,7 +1159,7 @@ export const el: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Ένα παιχνίδι της σημερινής προπόνησης δεν είναι πια διαθέσιμο.',
   'today.error.recoveredNotSaved': 'Ένα ολοκληρωμένο παιχνίδι δεν αποθηκεύτηκε. Δοκίμασε ξανά.',
   'today.continueWorkout': 'Συνέχεια προπόνησης',
-  'today.readyWhenYouAre': 'Έτοιμο όποτε είσαι κι εσύ',
+  'today.readyWhenYouAre': 'Ξεκίνα όποτε θέλεις',
   'today.glassesOn': 'Φόρεσε τα γυαλιά και ας ξεκινήσουμε',
   'today.halfway': { one: 'Στα μισά! Μένει {count} παιχνίδι', other: 'Στα μισά! Μένουν {count} παιχνίδια' },
   'today.niceStart': {

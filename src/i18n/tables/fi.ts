@@ -786,7 +786,7 @@ export const fi: TextTable = Object.freeze({
   'progress.trainingScore': 'Harjoituspisteet',
   'progress.noRecentScore': {
     one: 'Ei pisteitä viimeisen päivän aikana',
-    other: 'Ei pisteitä, päiviä {count}',
+    other: 'Ei pisteitä viimeisen {count} päivän aikana',
   },
   'progress.noScoreYet': 'Ei vielä pisteitä',
   'progress.played': 'Pelattu',
@@ -1120,7 +1120,7 @@ export const fi: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Tämän päivän treenin peli ei ole enää käytettävissä.',
   'today.error.recoveredNotSaved': 'Päättynyttä peliä ei voitu tallentaa. Yritä uudelleen.',
   'today.continueWorkout': 'Jatka treeniä',
-  'today.readyWhenYouAre': 'Valmiina, kun sinä olet',
+  'today.readyWhenYouAre': 'Aloita, kun olet valmis',
   'today.glassesOn': 'Lasit päähän, aloitetaan',
   'today.halfway': {
     one: 'Puolivälissä! {count} peli jäljellä',

@@ -1226,9 +1226,9 @@ export const hr: TextTable = Object.freeze({
   'today.readyWhenYouAre': 'Kad god želiš',
   'today.glassesOn': 'Naočale na nos i krećemo',
   'today.halfway': {
-    one: 'Pola je gotovo! Još {count} igra',
-    few: 'Pola je gotovo! Još {count} igre',
-    other: 'Pola je gotovo! Još {count} igara',
+    one: 'Na pola si puta! Još {count} igra',
+    few: 'Na pola si puta! Još {count} igre',
+    other: 'Na pola si puta! Još {count} igara',
   },
   'today.niceStart': {
     one: 'Dobar početak! Još {count} igra',
@@ -1372,7 +1372,7 @@ export const hr: TextTable = Object.freeze({
   'visualMode.standard': 'Standardni',
   'visualMode.glassesSupported': 'Crveno-plave naočale',
 
-  'welcome.title': 'Dobrodošlica u Vistrel',
+  'welcome.title': 'Dobro došli u Vistrel',
   'welcome.body': 'Kratke dnevne igre za tvoj mozak i tvoje oči.',
   'welcome.start': 'Započni',
   'welcome.headline': 'Treniraj oči i mozak',

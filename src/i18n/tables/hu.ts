@@ -333,14 +333,14 @@ export const hu: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Sztereogramok',
   'drills.threeDPictures.description':
-    'Nézze a képet a piros-kék szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
+    'Nézd a képet a piros-kék szemüvegeden keresztül. Mozgasd a csúszkát a két nézet eltolásához, és tartsd a képet élesen és egyben.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Nézze a képet a piros-zöld szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
-  'drills.threeDPictures.wearGlasses': 'Vegye fel a piros-kék szemüvegét.',
-  'drills.threeDPictures.wearGlassesRedGreen': 'Vegye fel a piros-zöld szemüvegét.',
+    'Nézd a képet a piros-zöld szemüvegeden keresztül. Mozgasd a csúszkát a két nézet eltolásához, és tartsd a képet élesen és egyben.',
+  'drills.threeDPictures.wearGlasses': 'Vedd fel a piros-kék szemüvegedet.',
+  'drills.threeDPictures.wearGlassesRedGreen': 'Vedd fel a piros-zöld szemüvegedet.',
   'drills.threeDPictures.uncalibrated':
     'Nincs mentett szemüvegkalibrálás: bal {left}, jobb {right} van használatban. A legjobb képért kalibrálj ezen a lapon: {tab}.',
-  'drills.threeDPictures.choosePicture': 'Válasszon képet',
+  'drills.threeDPictures.choosePicture': 'Válassz képet',
   'drills.threeDPictures.pictures': 'Képek',
   'drills.threeDPictures.loading': 'Kép betöltése…',
   'drills.threeDPictures.failed': 'A képet nem sikerült betölteni.',
@@ -729,7 +729,7 @@ export const hu: TextTable = Object.freeze({
   'profile.loadingHistory': 'Edzéselőzmények betöltése…',
   'profile.historyUnreadable': 'Az edzéselőzményeidet nem sikerült beolvasni.',
   'profile.retryHistory': 'Próbáld újra',
-  'profile.dayStreak': 'Napos sorozat',
+  'profile.dayStreak': 'Napi sorozat',
   'profile.currentStreakA11y': {
     one: 'Jelenlegi sorozat: {count} nap',
     other: 'Jelenlegi sorozat: {count} nap',
@@ -1037,7 +1037,7 @@ export const hu: TextTable = Object.freeze({
   'result.firstScored': 'Az első pontozott játékod: {game}',
   'result.recentAccuracyA11y': 'Legutóbbi pontosság: {values}',
   'result.percentSpoken': { one: '{count} százalék', other: '{count} százalék' },
-  'result.trainingScoreFor': 'Edzéspontszám, játék: {game}',
+  'result.trainingScoreFor': '{game} – edzéspontszám',
   'result.eyeAccuracyTitle': 'Pontosság szemenként',
   'result.eyeAccuracyA11y': 'Pontosság szemenként: bal {left}, jobb {right}',
   'result.workoutProgress': '{done}/{total} kész',
@@ -1144,7 +1144,7 @@ export const hu: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'A mai edzés egyik játéka már nem érhető el.',
   'today.error.recoveredNotSaved': 'Egy befejezett játékot nem sikerült menteni. Próbáld újra.',
   'today.continueWorkout': 'Edzés folytatása',
-  'today.readyWhenYouAre': 'Készen áll, amikor te is',
+  'today.readyWhenYouAre': 'Kezdhetjük, amikor készen állsz',
   'today.glassesOn': 'Szemüveg fel, és kezdjük',
   'today.halfway': { one: 'Félúton vagy! Még {count} játék', other: 'Félúton vagy! Még {count} játék' },
   'today.niceStart': { one: 'Jó kezdés! Még {count} játék', other: 'Jó kezdés! Még {count} játék' },
@@ -1157,7 +1157,7 @@ export const hu: TextTable = Object.freeze({
   'today.preparing': 'A mai edzés előkészítése…',
   'today.upNext': 'Következik',
   'today.done': 'Kész',
-  'today.stayStandard': 'Maradás Normál módban',
+  'today.stayStandard': 'Maradok Normál módban',
   'streak.dayStreak': { one: '{count} napos sorozat', other: '{count} napos sorozat' },
 
   'todayMode.standard': 'Normál',

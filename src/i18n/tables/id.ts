@@ -643,7 +643,7 @@ export const id: TextTable = Object.freeze({
   'nav.vision': 'Merah-biru',
   'nav.visionRedGreen': 'Merah-hijau',
   'nav.profile': 'Profil',
-  'nav.drills': 'Latihan',
+  'nav.drills': 'Senam mata',
 
   'outcome.completed': 'Selesai',
   'outcome.interrupted': 'Terputus',
@@ -1024,7 +1024,7 @@ export const id: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Sebuah game di latihan hari ini sudah tidak tersedia.',
   'today.error.recoveredNotSaved': 'Game yang selesai tidak dapat disimpan. Coba lagi.',
   'today.continueWorkout': 'Lanjutkan latihan',
-  'today.readyWhenYouAre': 'Siap kapan pun kamu siap',
+  'today.readyWhenYouAre': 'Mulai kapan pun kamu mau',
   'today.glassesOn': 'Pakai kacamata, ayo mulai',
   'today.halfway': { other: 'Sudah setengah jalan! Tinggal {count} game' },
   'today.niceStart': { other: 'Awal yang bagus! Tinggal {count} game' },

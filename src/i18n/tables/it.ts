@@ -952,7 +952,7 @@ export const it: TextTable = {
   'reminder.comeback.5.body': 'Torna per una breve sessione di allenamento.',
 
   'result.levelUp': 'Sali di livello! Livello {level}',
-  'result.percentile': '{ordinal} percentile',
+  'result.percentile': '{ordinal}° percentile',
   'result.accuracyUpShown': { one: '+{count} punto', other: '+{count} punti' },
   'result.accuracyUpSpoken': {
     one: 'Precisione in aumento di {count} punto percentuale',

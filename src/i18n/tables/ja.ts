@@ -922,7 +922,7 @@ export const ja: TextTable = {
   'result.accuracyDownShown': { other: '−{count}ポイント' },
   'result.accuracyDownSpoken': { other: '正確さが{count}ポイント低下' },
   'result.sameAccuracy': '前回と同じ正確さ',
-  'result.firstScored': 'はじめて得点した{game}',
+  'result.firstScored': '{game}で初めてのスコア',
   'result.recentAccuracyA11y': '最近の正確さ：{values}',
   'result.percentSpoken': { other: '{count}パーセント' },
   'result.trainingScoreFor': '{game}のトレーニングスコア',

@@ -836,7 +836,7 @@ export const ko: TextTable = Object.freeze({
   'reminder.comeback.5.body': '돌아와서 짧은 훈련 세션을 해 보세요.',
 
   'result.levelUp': '레벨 업! 레벨 {level}',
-  'result.percentile': '상위 {ordinal}백분위',
+  'result.percentile': '{ordinal}번째 백분위수',
   'result.accuracyUpShown': { other: '+{count}점' },
   'result.accuracyUpSpoken': { other: '정확도 {count}퍼센트포인트 상승' },
   'result.freePlay': '자유 플레이',

@@ -1040,7 +1040,7 @@ export const ms: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Satu permainan dalam latihan hari ini tidak lagi tersedia.',
   'today.error.recoveredNotSaved': 'Permainan yang selesai tidak dapat disimpan. Cuba lagi.',
   'today.continueWorkout': 'Teruskan latihan',
-  'today.readyWhenYouAre': 'Sedia bila-bila anda sedia',
+  'today.readyWhenYouAre': 'Mulakan bila-bila masa anda bersedia',
   'today.glassesOn': 'Pakai cermin mata, mari mula',
   'today.halfway': { other: 'Separuh jalan! Tinggal {count} permainan' },
   'today.niceStart': { other: 'Permulaan yang baik! Tinggal {count} permainan' },

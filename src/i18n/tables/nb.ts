@@ -1129,7 +1129,7 @@ export const nb: TextTable = Object.freeze({
   'today.upNext': 'Neste',
   'today.done': 'Ferdig',
   'today.stayStandard': 'Bli i Standard',
-  'streak.dayStreak': { one: 'Rekke på {count} dag', other: 'Rekke på {count} dager' },
+  'streak.dayStreak': { one: '{count} dag på rad', other: '{count} dager på rad' },
 
   'todayMode.standard': 'Standard',
   'todayMode.standardSupporting': 'Hjernetrening, ingen briller',

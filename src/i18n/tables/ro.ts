@@ -1223,7 +1223,7 @@ export const ro: TextTable = Object.freeze({
     'Data dispozitivului este înaintea antrenamentului salvat. Verifică setările de dată și oră.',
   'today.error.categories': 'Nu există destule categorii de jocuri pentru antrenamentul de azi.',
   'today.error.noChoices': 'Niciun joc nu este disponibil pentru antrenamentul de azi.',
-  'today.error.cycle': 'Antrenamentul de azi nu a putut fi împărțit. Încearcă din nou.',
+  'today.error.cycle': 'Antrenamentul de azi nu a putut fi pregătit. Încearcă din nou.',
   'today.error.motorFusion':
     'Motor Fusion nu este disponibil, așa că antrenamentul de azi nu poate fi creat.',
   'today.error.gameUnavailable': 'Un joc din antrenamentul de azi nu mai este disponibil.',

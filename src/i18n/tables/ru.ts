@@ -1126,7 +1126,7 @@ export const ru: TextTable = Object.freeze({
   'reminder.comeback.5.body': 'Возвращайтесь на короткий сеанс тренировки.',
 
   'result.levelUp': 'Новый уровень! Уровень {level}',
-  'result.percentile': '{ordinal} процентиль',
+  'result.percentile': '{ordinal}-й процентиль',
   'result.accuracyUpShown': {
     one: '+{count} пункт',
     few: '+{count} пункта',

@@ -710,7 +710,7 @@ export const sk: TextTable = Object.freeze({
   'pregame.loadingName': 'Načítava sa {name}',
   'pregame.playA11y': 'Hrať {name}',
   'pregame.putOnGlasses': 'Nasaď si okuliare',
-  'pregame.ready': 'Som pripravený',
+  'pregame.ready': 'Môžeme ísť',
   'pregame.readyA11y': 'Som pripravený. Spustiť hru',
 
   'profile.backToProfile': 'Späť na profil',
@@ -1212,8 +1212,8 @@ export const sk: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Jedna hra z dnešného tréningu už nie je k dispozícii.',
   'today.error.recoveredNotSaved': 'Dokončenú hru sa nepodarilo uložiť. Skús to znova.',
   'today.continueWorkout': 'Pokračovať v tréningu',
-  'today.readyWhenYouAre': 'Keď budeš pripravený',
-  'today.glassesOn': 'Okuliare nasadiť a ideme na to',
+  'today.readyWhenYouAre': 'Začni, keď chceš',
+  'today.glassesOn': 'Nasaď si okuliare a ideme na to',
   'today.halfway': {
     one: 'V polovici! Zostáva {count} hra',
     few: 'V polovici! Zostávajú {count} hry',
@@ -1238,7 +1238,7 @@ export const sk: TextTable = Object.freeze({
   'today.upNext': 'Na rade',
   'today.done': 'Hotovo',
   'today.stayStandard': 'Zostať v štandardnom režime',
-  'streak.dayStreak': { one: 'Séria {count} deň', few: 'Séria {count} dni', other: 'Séria {count} dní' },
+  'streak.dayStreak': { one: 'Séria: {count} deň', few: 'Séria: {count} dni', other: 'Séria: {count} dní' },
 
   'todayMode.standard': 'Štandardný',
   'todayMode.standardSupporting': 'Tréning mozgu, bez okuliarov',

@@ -977,7 +977,7 @@ export const th: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'เกมหนึ่งในการฝึกของวันนี้ไม่มีให้เล่นแล้ว',
   'today.error.recoveredNotSaved': 'บันทึกเกมที่เล่นจบแล้วไม่ได้ ลองอีกครั้ง',
   'today.continueWorkout': 'ฝึกต่อ',
-  'today.readyWhenYouAre': 'พร้อมเมื่อคุณพร้อม',
+  'today.readyWhenYouAre': 'เริ่มได้ทุกเมื่อที่คุณพร้อม',
   'today.glassesOn': 'สวมแว่นแล้วเริ่มกันเลย',
   'today.halfway': { other: 'มาได้ครึ่งทางแล้ว เหลืออีก {count} เกม' },
   'today.niceStart': { other: 'เริ่มต้นได้ดี เหลืออีก {count} เกม' },

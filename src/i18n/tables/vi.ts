@@ -1022,7 +1022,7 @@ export const vi: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Một trò chơi trong bài luyện hôm nay không còn khả dụng.',
   'today.error.recoveredNotSaved': 'Không lưu được một trò chơi đã hoàn thành. Hãy thử lại.',
   'today.continueWorkout': 'Tiếp tục bài luyện',
-  'today.readyWhenYouAre': 'Sẵn sàng khi bạn sẵn sàng',
+  'today.readyWhenYouAre': 'Bắt đầu bất cứ lúc nào bạn muốn',
   'today.glassesOn': 'Đeo kính vào và bắt đầu thôi',
   'today.halfway': { other: 'Đã được nửa chặng! Còn {count} trò' },
   'today.niceStart': { other: 'Khởi đầu tốt! Còn {count} trò' },

@@ -610,7 +610,7 @@ export const zhHant: TextTable = Object.freeze({
   'nav.vision': '紅藍',
   'nav.visionRedGreen': '紅綠',
   'nav.profile': '個人檔案',
-  'nav.drills': '訓練',
+  'nav.drills': '練習',
 
   'outcome.completed': '已完成',
   'outcome.interrupted': '已中斷',
@@ -978,7 +978,7 @@ export const zhHant: TextTable = Object.freeze({
   'today.error.gameUnavailable': '今天訓練中的某個遊戲已無法使用。',
   'today.error.recoveredNotSaved': '無法儲存已完成的遊戲。請再試一次。',
   'today.continueWorkout': '繼續訓練',
-  'today.readyWhenYouAre': '隨時準備好',
+  'today.readyWhenYouAre': '準備好就開始吧',
   'today.glassesOn': '戴上眼鏡，我們開始吧',
   'today.halfway': { other: '已經一半了！還剩 {count} 個遊戲' },
   'today.niceStart': { other: '好的開始！還剩 {count} 個遊戲' },
