@@ -283,7 +283,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
   },
   da: {
     gridCard: 'Husk, hvor hvert kort ligger, {symbol} og find så parrene.',
-    card: 'Skift til at finde par med computeren. {symbol} Et par giver dig en tur mere.',
+    card: 'Find par på skift med computeren. {symbol} Et par giver dig en tur mere.',
     memorize: 'Husk, hvor hvert billede er. Tryk på Klar, når du har dem, og find så parrene.',
     memorizeTutorial: 'Husk, hvor hvert billede er. Tryk på Næste, når du har dem, og find så parrene.',
     cardSpoken: 'Vend på skift med computeren to kort ad gangen. Finder du et par, får du en tur mere.',
@@ -372,9 +372,9 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridCard: 'Jegyezd meg, hol van az egyes kártyák helye, {symbol} aztán keresd meg a párokat.',
     card: 'Felváltva keresd a párokat a számítógéppel. {symbol} Egy párral újra te jössz.',
     memorize:
-      'Jegyezd meg, hol van az egyes képek helye. Nyomd meg a Kész gombot, ha megvannak, aztán keresd meg a párokat.',
+      'Jegyezd meg, melyik kép hol van. Nyomd meg a Kész gombot, ha megvannak, aztán keresd meg a párokat.',
     memorizeTutorial:
-      'Jegyezd meg, hol van az egyes képek helye. Nyomd meg a Tovább gombot, ha megvannak, aztán keresd meg a párokat.',
+      'Jegyezd meg, melyik kép hol van. Nyomd meg a Tovább gombot, ha megvannak, aztán keresd meg a párokat.',
     cardSpoken: 'Felváltva fordíts fel két-két kártyát a számítógéppel. Ha párt találsz, újra te jössz.',
     match: 'Most koppints két kártyára, és keress egy párt.',
     duelIntro: 'Koppints két kártyára. Ha párt találsz, újra te jössz.',
@@ -439,7 +439,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
   },
   nb: {
     gridCard: 'Husk hvor hvert kort ligger, {symbol} og finn så parene.',
-    card: 'Bytt på med datamaskinen å finne par. {symbol} Et par gir deg en tur til.',
+    card: 'Finn par på omgang med datamaskinen. {symbol} Et par gir deg en tur til.',
     memorize: 'Husk hvor hvert bilde er. Trykk på Klar når du har dem, og finn så parene.',
     memorizeTutorial: 'Husk hvor hvert bilde er. Trykk på Neste når du har dem, og finn så parene.',
     cardSpoken: 'Snu to kort om gangen, på omgang med datamaskinen. Finner du et par, får du en tur til.',
@@ -631,7 +631,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     gridBoard: "Поле пам'яті: торкнися картки, щоб її перевернути",
     duelBoard: "Поле дуелі пам'яті: торкнися картки, щоб її перевернути",
     tallyYou: 'Ти',
-    tallyComputer: 'Компʼютер',
+    tallyComputer: "Комп'ютер",
   },
   vi: {
     gridCard: 'Nhớ vị trí của từng lá bài, {symbol} rồi tìm các cặp.',

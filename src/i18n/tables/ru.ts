@@ -354,9 +354,9 @@ export const ru: TextTable = Object.freeze({
     'Прогресс на этом устройстве принадлежит другой учётной записи, поэтому резервное копирование ваших игр не выполняется.',
   'progressOwner.profileAction': 'Выбрать, что делать',
 
-  'difficulty.Easy': 'Легко',
-  'difficulty.Medium': 'Средне',
-  'difficulty.Hard': 'Сложно',
+  'difficulty.Easy': 'Лёгкий',
+  'difficulty.Medium': 'Средний',
+  'difficulty.Hard': 'Сложный',
 
   'drills.threeDPictures.title': 'Стереограммы',
   'drills.threeDPictures.description':

@@ -1164,7 +1164,7 @@ export const uk: TextTable = Object.freeze({
   'result.notSolvedBoardA11y': "Складність {difficulty} не розв'язано",
   'result.maxLevelReached': 'Досягнуто максимального рівня!',
   'result.duelWon': 'Перемога {you}:{computer}!',
-  'result.duelLost': 'Компʼютер переміг {computer}:{you}',
+  'result.duelLost': "Комп'ютер переміг {computer}:{you}",
   'result.duelDrawn': 'Нічия {you}:{computer}',
   'result.levelWon': 'Рівень {level} пройдено!',
   'result.levelUpTo': 'Підвищення до рівня {level}',
