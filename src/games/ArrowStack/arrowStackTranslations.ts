@@ -194,7 +194,7 @@ export const ARROW_STACK_TRANSLATIONS: GameTranslations<ArrowStackStrings> = {
     directions: { left: 'Doleva', right: 'Doprava', up: 'Nahoru', down: 'Dolů' },
     tutorialReady: 'Výborně! Teď začíná skutečná hra.',
     tutorialTryFollow: 'Zkus to znovu. Přejeď prstem tam, kam ukazuje plná šipka.',
-    tutorialTryReverse: 'Zkus to znovu. Přejeď prstem proti pruhované šipce.',
+    tutorialTryReverse: 'Zkus to znovu. Přejeď prstem opačným směrem, než ukazuje pruhovaná šipka.',
     tutorialReadAhead: 'Dívej se dopředu: další šipky už čekají.',
     tutorialSkip: 'Přeskočit',
   },
