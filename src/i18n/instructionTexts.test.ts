@@ -23,9 +23,9 @@ describe('the stereogram instruction', () => {
     ['da', 'ikke dobbelt', /enkelt/],
     ['nb', 'ikke dobbelt', /enkelt/],
     ['fr', 'non dédoublée', /unique|simple/],
-    ['es', 'sin verla doble', /única|simple/],
+    ['es', 'sin que se vea doble', /única|simple/],
     ['pt', 'sem duplicar', /única|simples/],
-    ['ca', 'sense veure-la doble', /única|simple/],
+    ['ca', 'sense que es vegi doble', /única|simple/],
     ['ro', 'nedublată', /unică|simplă/],
   ] as const)('asks in %s for a single picture, "%s"', (locale, single, wrong) => {
     const table = tables.get(locale) ?? {}

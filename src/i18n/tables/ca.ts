@@ -340,9 +340,9 @@ export const ca: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Estereogrames',
   'drills.threeDPictures.description':
-    'Mira la imatge a través de les teves ulleres vermell-blau. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i sense veure-la doble.',
+    'Mira la imatge a través de les teves ulleres vermell-blau. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i sense que es vegi doble.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Mira la imatge a través de les teves ulleres vermell-verd. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i sense veure-la doble.',
+    'Mira la imatge a través de les teves ulleres vermell-verd. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i sense que es vegi doble.',
   'drills.threeDPictures.wearGlasses': 'Posa’t les ulleres vermell-blau.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Posa’t les ulleres vermell-verd.',
   'drills.threeDPictures.uncalibrated':

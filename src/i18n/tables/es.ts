@@ -333,9 +333,9 @@ export const es: TextTable = {
 
   'drills.threeDPictures.title': 'Estereogramas',
   'drills.threeDPictures.description':
-    'Mira la imagen con tus gafas rojo-azul. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y sin verla doble.',
+    'Mira la imagen con tus gafas rojo-azul. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y sin que se vea doble.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Mira la imagen con tus gafas rojo-verde. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y sin verla doble.',
+    'Mira la imagen con tus gafas rojo-verde. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y sin que se vea doble.',
   'drills.threeDPictures.wearGlasses': 'Ponte tus gafas rojo-azul.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Ponte tus gafas rojo-verde.',
   'drills.threeDPictures.uncalibrated':
