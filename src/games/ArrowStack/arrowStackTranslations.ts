@@ -372,7 +372,7 @@ export const ARROW_STACK_TRANSLATIONS: GameTranslations<ArrowStackStrings> = {
     reverseKeys: 'Çizgili ok: ters yönün ok tuşuna bas',
     reverseSwipe: 'Çizgili ok: ters yöne kaydır',
     directions: { left: 'Sol', right: 'Sağ', up: 'Yukarı', down: 'Aşağı' },
-    tutorialReady: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialReady: 'Harika! Şimdi asıl oyun başlıyor.',
     tutorialTryFollow: 'Tekrar dene. Düz okun gösterdiği yöne kaydır.',
     tutorialTryReverse: 'Tekrar dene. Çizgili okun tersine kaydır.',
     tutorialReadAhead: 'İleriye bak: sonraki oklar zaten bekliyor.',

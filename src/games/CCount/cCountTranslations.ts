@@ -341,7 +341,7 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
     howMany: 'Kaç tane?',
     tutorialCount: 'Açıklığı bununkiyle aynı yöne bakan C harflerini say, sonra Sonraki düğmesine bas.',
     tutorialSelect: 'Kaç tane saydın? Sayıyı seç.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
     targetLabel: 'Açıklığı şu yöne bakan tüm C harflerini say: {direction}',
     directions: { right: 'sağ', up: 'yukarı', left: 'sol', down: 'aşağı' },

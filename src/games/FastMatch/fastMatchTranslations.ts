@@ -310,7 +310,7 @@ export const FAST_MATCH_TRANSLATIONS: GameTranslations<FastMatchTexts> = {
     card: 'Gözünü noktadan ayırma. İki halka yanıp söner: {symbol} açıklıkları aynı yöne mi bakıyor?',
     cardSpoken: 'Gözünü noktadan ayırma. İki halka yanıp söner: açıklıkları aynı yöne mi bakıyor?',
     tutorial: 'Noktaya bak. Halkalar yanıp sönünce açıklıklarını karşılaştır ve cevap ver.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     right: 'Doğru',
     wrong: 'Yanlış',
   },

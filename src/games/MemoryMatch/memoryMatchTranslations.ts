@@ -601,7 +601,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     duelIntro: 'İki karta dokun. Bir eş bulursan yeniden oynarsın.',
     duelPlayer: 'Yine sıra sende: bir eş bul.',
     duelBot: 'Bilgisayar hamlesini yapıyor.',
-    gridSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    gridSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     duelSuccess: 'Harika! Şimdi bilgisayara karşı oyna.',
     ready: 'Hazır',
     next: 'Sonraki',

@@ -261,7 +261,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     next: 'Sonraki',
     tutorialObserve: 'Bu rakamları aklında tut, sonra Sonraki düğmesine bas.',
     tutorialAction: 'Rakamları aynı sırayla yaz ve Tamam düğmesine bas.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     deleteKey: 'SİL',
     okKey: 'TAMAM',
   },

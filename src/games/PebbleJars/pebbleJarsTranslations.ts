@@ -774,7 +774,7 @@ export const PEBBLE_JARS_TRANSLATIONS: GameTranslations<PebbleJarsTexts> = {
     objective: 'Her kavanozda tek tür kalana kadar çakılları kavanozlar arasında boşalt.',
     tutorialSource: 'Üstteki çakılları kaldırmak için parlayan kavanoza dokun.',
     tutorialTarget: 'Şimdi onları içine boşaltmak için parlayan kavanoza dokun.',
-    tutorialSuccess: 'Aferin! Bulmacayı çözmek için tüm kavanozları sırala.',
+    tutorialSuccess: 'Harika! Bulmacayı çözmek için tüm kavanozları sırala.',
     tutorialSkip: 'Atla',
     undo: 'Geri al',
     restart: 'Baştan başla',

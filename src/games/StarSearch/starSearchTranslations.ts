@@ -301,7 +301,7 @@ export const STAR_SEARCH_TRANSLATIONS: GameTranslations<StarSearchStrings> = {
     tutorialWatch: 'Yıldızın hangi topta olduğunu aklında tut. Sonraki düğmesine bas ve onu takip et.',
     tutorialAnswer: 'Yıldızın olduğu topa dokun.',
     tutorialContinue: 'O değil. Sonraki turu dikkatle izle.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
   },
   uk: {

@@ -78,7 +78,7 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
     tutorialWatchNormal: '各ペアの緑のボールを覚えましょう。「次へ」を押して目で追いましょう。',
     tutorialWatchGlasses: '各ペアのリングの付いたボールを覚えましょう。「次へ」を押して目で追いましょう。',
     tutorialAnswer: 'どちらかのペアで、追いかけたボールをタップしましょう。',
-    tutorialContinue: 'それではありません。もう一方のペアで試しましょう。',
+    tutorialContinue: 'そのボールではありません。もう一方のペアで試しましょう。',
     tutorialSuccess: 'よくできました！ここから本番です。',
     next: '次へ',
   },
@@ -356,7 +356,7 @@ export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings>
     tutorialWatchGlasses: 'Her çiftte halkalı topu aklında tut. Sonraki düğmesine bas ve onu izle.',
     tutorialAnswer: 'Çiftlerden birinde izlediğin topa dokun.',
     tutorialContinue: 'O değil. Diğer çifti dene.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
   },
   uk: {

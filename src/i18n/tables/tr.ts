@@ -481,7 +481,7 @@ export const tr: TextTable = Object.freeze({
   'drills.direction.random': 'Rastgele',
   'drills.rapidFocus.distractors': 'Diğer noktalar',
   'drills.summary.done': 'Tamamlanan süre: {minutes}',
-  'drills.summary.body': 'Aferin. Gözlerin iyi bir antrenman yaptı.',
+  'drills.summary.body': 'Harika. Gözlerin iyi bir antrenman yaptı.',
   'drills.summary.back': 'Egzersizlere dön',
   'drills.summary.again': 'Tekrar',
   'drills.jump.title': 'Sıçramalar',
