@@ -727,8 +727,8 @@ export const el: TextTable = Object.freeze({
   'pregame.loadingName': 'Φόρτωση {name}',
   'pregame.playA11y': 'Παιχνίδι {name}',
   'pregame.putOnGlasses': 'Φόρεσε τα γυαλιά σου',
-  'pregame.ready': 'Είμαι έτοιμος',
-  'pregame.readyA11y': 'Είμαι έτοιμος. Έναρξη παιχνιδιού',
+  'pregame.ready': 'Πάμε',
+  'pregame.readyA11y': 'Πάμε. Έναρξη παιχνιδιού',
 
   'profile.backToProfile': 'Πίσω στο προφίλ',
   'profile.createAccountBody':
@@ -1085,7 +1085,7 @@ export const el: TextTable = Object.freeze({
     'Αυτό το πρόγραμμα περιήγησης δεν αφήνει την εφαρμογή να αποθηκεύει. Επίτρεψε σε αυτόν τον ιστότοπο να αποθηκεύει δεδομένα (τα ιδιωτικά παράθυρα συχνά δεν το επιτρέπουν) και δοκίμασε ξανά.',
 
   'skill.CognitiveAttention.label': 'Γνωστική προσοχή',
-  'skill.CognitiveAttention.detail': 'Μείνε συγκεντρωμένος σε ό,τι μετράει και αγνόησε τους περισπασμούς',
+  'skill.CognitiveAttention.detail': 'Κράτα την προσοχή σου σε ό,τι μετράει και αγνόησε τους περισπασμούς',
   'skill.Convergence.label': 'Σύγκλιση',
   'skill.Convergence.detail': 'Στρέψε και τα δύο μάτια προς τα μέσα για να δεις κοντινούς στόχους ως έναν',
   'skill.Divergence.label': 'Απόκλιση',

@@ -711,7 +711,7 @@ export const sk: TextTable = Object.freeze({
   'pregame.playA11y': 'Hrať {name}',
   'pregame.putOnGlasses': 'Nasaď si okuliare',
   'pregame.ready': 'Môžeme ísť',
-  'pregame.readyA11y': 'Som pripravený. Spustiť hru',
+  'pregame.readyA11y': 'Môžeme ísť. Spustiť hru',
 
   'profile.backToProfile': 'Späť na profil',
   'profile.createAccountBody': 'Vytvor si účet a ukladaj svoj pokrok, alebo sa prihlás a obnov ho.',
