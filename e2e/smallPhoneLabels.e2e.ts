@@ -6,7 +6,9 @@ import { appLanguages } from '../src/i18n/appLanguages'
 import { localeKeyFor, type LocaleKey } from '../src/i18n/localeKeys'
 import { hasTextTable, loadTextTable, translate } from '../src/i18n/translate'
 import { TEXT_TABLE_LOADERS } from '../src/i18n/textTableLoaders'
+import { TAB_LABEL_GAP } from '../src/shell/tabBar'
 import { openBrowser, type TestBrowser } from './support/browser'
+import { onboard } from './support/onboarding'
 import { productionOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
@@ -200,3 +202,38 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+// "HarjoituksetPunasininen": the Finnish labels filled their items and stood 0.1 px apart.
+it('keeps the Finnish tab labels apart by the kit’s gap at 360 points', { timeout: 60_000 }, async () => {
+  browser = await openBrowser(SMALL_PHONE)
+  const { page, errors } = browser
+  await onboard(page, 'Brain', `${productionOrigin()}/?lang=fi`)
+  await page.evaluate(async () => {
+    await document.fonts.ready
+  })
+  const spans = await page
+    .getByTestId('bottom-tab-bar')
+    .locator('[role="tab"]')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        // The label is the tab's last element; its glyphs span the range of its text, cut to its box.
+        const label = tab.lastElementChild ?? tab
+        const range = document.createRange()
+        range.selectNodeContents(label)
+        const glyphs = range.getBoundingClientRect()
+        const box = label.getBoundingClientRect()
+        return {
+          text: label.textContent,
+          left: Math.max(glyphs.left, box.left),
+          right: Math.min(glyphs.right, box.right),
+        }
+      }),
+    )
+  expect(spans.map((span) => span.text)).toContain('Punasininen')
+  const gaps = spans.slice(1).map((span, index) => ({
+    between: `${spans[index].text} | ${span.text}`,
+    apart: span.left - spans[index].right >= TAB_LABEL_GAP - 0.01,
+  }))
+  expect(gaps.filter((gap) => !gap.apart)).toEqual([])
+  expect(errors).toEqual([])
+})

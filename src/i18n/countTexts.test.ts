@@ -121,6 +121,28 @@ describe('texts that insert a count', () => {
     expect(texts).toEqual(expected)
   })
 
+  // "1 minute effectuées": the drill summary agreed with the plural of a counted phrase it wraps.
+  it.each([
+    ['fr', ['Exercice terminé : 1 minute', 'Exercice terminé : 2 minutes', 'Exercice terminé : 5 minutes']],
+    ['de', ['1 Minute geschafft', '2 Minuten geschafft', '5 Minuten geschafft']],
+    ['ru', ['Готово: 1 минута', 'Готово: 2 минуты', 'Готово: 5 минут']],
+    ['pl', ['Ukończono: 1 minuta', 'Ukończono: 2 minuty', 'Ukończono: 5 minut']],
+  ] as const)('read the %s drill summary in agreement with 1, 2 and 5 minutes', (locale, expected) => {
+    const summaries = [1, 2, 5].map((count) =>
+      translate(locale, 'drills.summary.done', { minutes: translate(locale, 'time.minutes', { count }) }),
+    )
+    expect(summaries).toEqual(expected)
+  })
+
+  // "Быстрее на 1 минута": a case-governing word before a spoken length of time took its nominative.
+  it.each([
+    ['ru', 'result.faster', 'Быстрее: 1 минута'],
+    ['pl', 'result.slower', 'Wolniej: 1 minuta'],
+    ['cs', 'result.solveTimeA11y', 'Vyřešeno, čas: 1 minuta'],
+  ] as const)('set the %s %s after a colon, where no case bends it', (locale, key, expected) => {
+    expect(translate(locale, key, { time: translate(locale, 'time.minutes', { count: 1 }) })).toBe(expected)
+  })
+
   // "in the last 1 day": a one form that wrote the number where the language reads "the last day".
   // Not where one form also counts 21 or 0 (ru, uk, hr, fr), nor where a noun after a number never
   // changes and the one form is the other form, number and all (hu, tr).

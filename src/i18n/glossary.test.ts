@@ -42,8 +42,8 @@ const OTHER_SENSE: Readonly<Partial<Record<GlossaryConcept, RegExp>>> = {
 
 /**
  * Texts where a language needs another word than its glossary term. Chinese and Thai name a puzzle
- * game's stage 关, 關 or ด่าน, never the level word of the app's difficulty ladder; Malay names the
- * glasses tab by its own name, "tab Kanta". Where the colour pair does not fit a tab at 360 points,
+ * game's stage 关, 關 or ด่าน, never the level word of the app's difficulty ladder. Where the colour
+ * pair does not fit a tab at 360 points,
  * the Vision tab (and in Polish, Czech and Slovak the Today mode beside it) is named by the glasses;
  * Vietnamese writes the short "đỏ-xanh" in the three red-blue texts that have no red-green twin.
  */
@@ -59,7 +59,6 @@ const LANGUAGE_EXCEPTIONS: Readonly<Partial<Record<LocaleKey, Exceptions>>> = {
   'zh-Hans': [['level', PUZZLE_STAGES]],
   'zh-Hant': [['level', PUZZLE_STAGES]],
   th: [['level', PUZZLE_STAGES]],
-  ms: [['glasses', /^app:glasses\.sameSetting$/]],
   nl: namedByTheGlasses(VISION_TAB),
   pt: namedByTheGlasses(VISION_TAB),
   ru: namedByTheGlasses(VISION_TAB),
@@ -145,8 +144,11 @@ function textPairs(language: LocaleKey): TextPair[] {
 }
 
 /** Where texts of a language speak of a glossary thing without the language's term for it. */
-function glossaryFaults(language: LocaleKey, pairs: readonly TextPair[]): string[] {
-  const exceptions = LANGUAGE_EXCEPTIONS[language] ?? []
+function glossaryFaults(
+  language: LocaleKey,
+  pairs: readonly TextPair[],
+  exceptions: Exceptions = LANGUAGE_EXCEPTIONS[language] ?? [],
+): string[] {
   const faults: string[] = []
   for (const { where, english, translated } of pairs) {
     // A text left in English (the sign-in reminder) is not a rendering; placeholders name no thing.
@@ -172,6 +174,28 @@ describe('the glossary', () => {
       expect(glossaryFaults(language, textPairs(language))).toEqual([])
     },
   )
+
+  // Malay kept its exception for "tab Kanta" after the text came to name the tab by its label.
+  it.each(Object.keys(LANGUAGE_EXCEPTIONS) as LocaleKey[])(
+    'excuses in %s only texts that would otherwise fail',
+    (language) => {
+      const unexcused = glossaryFaults(language, textPairs(language), [])
+      const idle = (LANGUAGE_EXCEPTIONS[language] ?? []).filter(
+        ([concept, texts]) =>
+          !unexcused.some(
+            (fault) => texts.test(fault.slice(0, fault.indexOf(' '))) && fault.includes(`(${concept} `),
+          ),
+      )
+      expect(idle.map(([concept, texts]) => `${concept} ${String(texts)}`)).toEqual([])
+    },
+  )
+
+  it('accepts the plural adjective a Greek reader expects before the glasses', () => {
+    const english = 'Put on your red-blue glasses'
+    const texts = ['Φόρεσε τα κόκκινα-μπλε γυαλιά σου', 'Φορέστε τα γυαλιά κόκκινου-μπλε σας']
+    const pairs = texts.map((translated) => ({ where: 'game:X.caption', english, translated }))
+    expect(glossaryFaults('el', pairs)).toEqual([])
+  })
 
   it('flags another word for a thing, and only where the English speaks of that thing', () => {
     const pair = (where: string, english: string, translated: string): TextPair => ({

@@ -208,8 +208,8 @@ export const GLOSSARY: Readonly<Record<LocaleKey, Glossary>> = Object.freeze({
     gap: ['åbning'],
   },
   el: {
-    redBlue: ['κόκκινου-μπλε', 'κόκκινο-μπλε'],
-    redGreen: ['κόκκινου-πράσινου', 'κόκκινο-πράσινο'],
+    redBlue: ['κόκκινου-μπλε', 'κόκκινο-μπλε', 'κόκκινα-μπλε'],
+    redGreen: ['κόκκινου-πράσινου', 'κόκκινο-πράσινο', 'κόκκινα-πράσινα'],
     glasses: ['γυαλιά', 'γυαλι'],
     convergence: ['σύγκλιση'],
     divergence: ['απόκλιση'],

@@ -1670,6 +1670,26 @@ describe('the engine over the filled tables', () => {
     expect(t('games.glassesModeOnly')).toBe('仅限红绿眼镜模式')
   })
 
+  // "85 Perzentil", "상위 85백분위": the bare ordinal stood where the language writes its mark.
+  it.each([
+    ['de', '85. Perzentil'],
+    ['el', '85ο εκατοστημόριο'],
+    ['it', '85° percentile'],
+    ['ru', '85-й процентиль'],
+    ['ko', '85번째 백분위수'],
+  ] as const)('writes the %s percentile with its ordinal mark', async (locale, expected) => {
+    await loadTextTable(locale)
+    expect(translate(locale, 'result.percentile', { ordinal: ordinal(locale, 85) })).toBe(expected)
+  })
+
+  it.each([
+    ['fi', 'progress.noRecentScore', 7, 'Ei pisteitä viimeisen 7 päivän aikana'],
+    ['el', 'pregame.play', undefined, 'Παίξε'],
+  ] as const)('reads %s %s as a native reader writes it', async (locale, key, count, expected) => {
+    await loadTextTable(locale)
+    expect(translate(locale, key, count === undefined ? undefined : { count })).toBe(expected)
+  })
+
   it.each(['ko', 'pt', 'zh-Hans'] as const)('writes a bare number as the %s ordinal', (locale) => {
     expect([ordinal(locale, 1), ordinal(locale, 22)]).toEqual(['1', '22'])
   })

@@ -87,6 +87,7 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
               key={option.language}
               choice={option.language}
               label={languageOptionLabel(option)}
+              lang={option.languageTag ?? undefined}
               checked={option.language === selected}
               half={landscapeTablet}
               onPress={() => onSelected(option.language)}
@@ -109,12 +110,15 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
 function LanguageRadio({
   choice,
   label,
+  lang,
   checked,
   half,
   onPress,
 }: {
   choice: string
   label: string
+  /** Each language's own name is read in that language; the device choice reads in the app's. */
+  lang: string | undefined
   checked: boolean
   half: boolean
   onPress: () => void
@@ -124,6 +128,7 @@ function LanguageRadio({
     <Radio
       choice={choice}
       label={label}
+      lang={lang}
       onSelect={onPress}
       style={{
         display: 'flex',

@@ -133,4 +133,18 @@ describe('the language picker', () => {
     // The backdrop closes; it must be a sibling of the card, or presses on the card would close it too.
     expect(html.slice(backdrop, card)).toMatch(/<\/div><div role="dialog"/)
   })
+
+  // A screen reader read "Suomi" and "日本語" in the app's language: the names carried no lang.
+  it('marks each language’s own name with its language, the device choice with none', () => {
+    const html = renderToStaticMarkup(
+      <LanguagePicker selected="German" onSelected={() => undefined} onDismiss={() => undefined} />,
+    )
+    const langs = [...html.matchAll(/<button[^>]*role="radio"[^>]*>/g)].map(([tag]) => [
+      /aria-label="([^"]+)"/.exec(tag)?.[1],
+      /\slang="([^"]+)"/.exec(tag)?.[1],
+    ])
+    expect(langs).toContainEqual(['Suomi', 'fi'])
+    expect(langs).toContainEqual(['简体中文', 'zh-Hans'])
+    expect(langs).toContainEqual(['Use device language', undefined])
+  })
 })

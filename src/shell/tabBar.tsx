@@ -25,6 +25,15 @@ export const TAB_ENTRIES: readonly TabEntry[] = Object.freeze([
 /** Points: the side rail's item width. */
 export const SIDE_RAIL_ITEM_WIDTH = 84
 
+/**
+ * Points: the least room between two labels of the bar, the kit's gap between an icon and its label.
+ * Each item keeps half of it on either side, so long labels that fill their items still read as words.
+ */
+export const TAB_LABEL_GAP = 4
+
+/** The share of its size a tab label may shrink to: below the kit's, so that the gap fits at 360 points. */
+const TAB_LABEL_MINIMUM_SCALE = LABEL_MINIMUM_SCALE - 0.05
+
 /** The selected item: only Drills while the Drills menu is open, else the destination's. */
 export function selectedTab(destination: Destination, drillsOpen: boolean): TabEntry {
   return drillsOpen ? 'Drills' : destination
@@ -63,18 +72,19 @@ function TabItem({
         flex: fill ? 1 : undefined,
         width: fill ? undefined : SIDE_RAIL_ITEM_WIDTH,
         minWidth: 0,
-        padding: '8px 0',
+        padding: `8px ${TAB_LABEL_GAP / 2}px`,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 4,
+        gap: TAB_LABEL_GAP,
       }}
     >
       <TabIcon entry={entry} tint={tint} />
       <Text
         variant={typography.labelMedium}
         singleLine
-        shrinkTo={LABEL_MINIMUM_SCALE}
+        shrinkTo={TAB_LABEL_MINIMUM_SCALE}
         style={{ color: tint, maxWidth: '100%' }}
         ariaHidden
       >
@@ -118,7 +128,7 @@ export function BottomTabBar({ selected, onSelect, insets }: TabBarProps) {
         <div
           role="tablist"
           data-testid="bottom-tab-bar"
-          style={{ display: 'flex', width: '100%', padding: 4, boxSizing: 'border-box' }}
+          style={{ display: 'flex', width: '100%', padding: '4px 0', boxSizing: 'border-box' }}
         >
           <TabItems selected={selected} onSelect={onSelect} fill />
         </div>

@@ -46,7 +46,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Zähle die C, die in die gezeigte Richtung zeigen',
       es: 'Cuenta cuántas C coinciden con la orientación indicada',
-      fr: "Comptez les C qui ont l'orientation indiquée",
+      fr: 'Comptez les C qui ont l’orientation indiquée',
       it: 'Conta quante C hanno l’orientamento indicato',
       ja: '示された向きと同じCの数を数えましょう',
       ko: '표시된 방향과 같은 C의 개수를 세어 보세요',
@@ -72,7 +72,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Tippe auf die Position des Kreises',
       es: 'Toca donde está el círculo',
-      fr: "Touchez l'emplacement du cercle",
+      fr: 'Touchez l’emplacement du cercle',
       it: 'Tocca la posizione del cerchio',
       ja: '円の位置をタップしましょう',
       ko: '원의 위치를 탭하세요',
@@ -111,8 +111,8 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Wische in die Richtung, in die der Vogel in der Mitte schaut',
       es: 'Desliza hacia donde mira el pájaro del centro',
-      fr: "Balayez dans la direction où regarde l'oiseau du milieu",
-      it: "Scorri nella direzione in cui guarda l'uccello al centro",
+      fr: 'Balayez dans la direction où regarde l’oiseau du milieu',
+      it: 'Scorri nella direzione in cui guarda l’uccello al centro',
       ja: '真ん中の鳥が向いている方向にスワイプしましょう',
       ko: '가운데 새가 바라보는 방향으로 스와이프하세요',
       pt: 'Deslize para onde o pássaro do meio está olhando',
@@ -141,7 +141,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
       it: 'Osserva la palla che gira e vola verso di te, poi tocca la direzione in cui puntava la sua apertura.',
       ja: '回転しながら飛んでくるボールを見て、その切れ目が向いていた方向をタップしましょう。',
       ko: '회전하며 날아오는 공을 보고, 공의 틈이 가리키던 방향을 탭하세요.',
-      pt: 'Observe a bola girando vir na sua direção e depois toque para o lado que a abertura dela apontava.',
+      pt: 'Observe a bola girando vir na sua direção e depois toque no lado para onde a abertura apontava.',
       ru: 'Следите за вращающимся мячом, летящим к вам, а затем коснитесь направления, куда смотрел его разрыв.',
       'zh-Hans': '注视旋转着朝您飞来的球，然后点按它缺口所指的方向。',
     },
@@ -150,7 +150,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Tippe auf den Bildschirm, damit der Vogel mit den Flügeln schlägt, und steuere ihn durch die Lücken zwischen den Röhren.',
       es: 'Toca la pantalla para que el pájaro bata las alas y guíalo por los huecos entre las tuberías.',
-      fr: "Touchez l'écran pour faire battre des ailes à l'oiseau et guidez-le entre les tuyaux.",
+      fr: 'Touchez l’écran pour faire battre des ailes à l’oiseau et guidez-le entre les tuyaux.',
       it: 'Tocca lo schermo per far battere le ali all’uccello e guidalo attraverso gli spazi tra i tubi.',
       ja: '画面をタップして鳥を羽ばたかせ、パイプのすき間を通り抜けましょう。',
       ko: '화면을 탭해 새가 날갯짓하게 하고 파이프 사이의 틈을 통과하세요.',
@@ -187,7 +187,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Hinter dem Ring - Wische ↑\n\nVor dem Ring - Wische ↓',
       es: 'Detrás del anillo - Desliza ↑\n\nDelante del anillo - Desliza ↓',
-      fr: "Derrière l'anneau - Balayez ↑\n\nDevant l'anneau - Balayez ↓",
+      fr: 'Derrière l’anneau - Balayez ↑\n\nDevant l’anneau - Balayez ↓',
       it: 'Dietro l’anello - Scorri ↑\n\nDavanti all’anello - Scorri ↓',
       ja: 'リングの後ろ - ↑ にスワイプ\n\nリングの前 - ↓ にスワイプ',
       ko: '고리 뒤 - ↑ 스와이프\n\n고리 앞 - ↓ 스와이프',
@@ -213,7 +213,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Zähle die Zielbuchstaben beim fortlaufenden, geführten Lesen.',
       es: 'Cuenta las letras objetivo durante una lectura guiada y continua.',
-      fr: "Comptez les lettres cibles au fil d'une lecture guidée continue.",
+      fr: 'Comptez les lettres cibles au fil d’une lecture guidée continue.',
       it: 'Conta le lettere bersaglio durante una lettura guidata continua.',
       ja: 'ガイドに沿って連続して読み進めながら、目標の文字を数えましょう。',
       ko: '안내에 따라 이어서 읽으며 목표 글자를 세어 보세요.',
@@ -250,7 +250,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Tippe auf den Bildschirm, wenn sich das Bild in zwei teilt',
       es: 'Toca la pantalla cuando la imagen se divida en dos',
-      fr: "Touchez l'écran quand l'image se dédouble",
+      fr: 'Touchez l’écran quand l’image se dédouble',
       it: 'Tocca lo schermo quando l’immagine si divide in due',
       ja: '画像が2つに分かれたら画面をタップしましょう',
       ko: '이미지가 둘로 나뉘면 화면을 탭하세요',
@@ -263,7 +263,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Gib kurz gezeigte Ziffernfolgen in der richtigen Reihenfolge wieder.',
       es: 'Recuerda en orden secuencias de dígitos que aparecen brevemente.',
-      fr: "Restituez dans l'ordre des suites de chiffres présentées brièvement.",
+      fr: 'Restituez dans l’ordre des suites de chiffres présentées brièvement.',
       it: 'Ricorda in ordine sequenze di cifre mostrate per un attimo.',
       ja: '一瞬表示される数字の並びを、順番どおりに思い出しましょう。',
       ko: '잠깐 보이는 숫자 순서를 차례대로 기억해 내세요.',
@@ -276,7 +276,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Tippe die Zahlen so oft wie möglich der Reihe nach an',
       es: 'Toca los números en orden tantas veces como puedas',
-      fr: "Touchez les nombres dans l'ordre autant de fois que possible",
+      fr: 'Touchez les nombres dans l’ordre autant de fois que possible',
       it: 'Tocca i numeri in sequenza quante più volte possibile',
       ja: '数字を順番にタップし、できるだけ多く繰り返しましょう',
       ko: '숫자를 순서대로 최대한 여러 번 탭하세요',
@@ -289,7 +289,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     title: {
       de: 'Der Außenseiter',
       es: 'El diferente',
-      fr: "L'intrus",
+      fr: 'L’intrus',
       it: 'L’intruso',
       ja: '仲間はずれ',
       ko: '다른 하나 찾기',
@@ -300,7 +300,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Wische in die Richtung des Bildes, das dir entgegenspringt',
       es: 'Desliza hacia la imagen que sobresale hacia ti',
-      fr: "Balayez vers l'image qui semble jaillir vers vous",
+      fr: 'Balayez vers l’image qui semble jaillir vers vous',
       it: 'Scorri verso l’immagine che ti viene incontro',
       ja: '飛び出して見える画像の方向にスワイプしましょう',
       ko: '튀어나와 보이는 이미지 방향으로 스와이프하세요',
@@ -339,7 +339,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Verfolge den Stern und bestimme, wo er ist',
       es: 'Sigue la estrella e indica dónde está',
-      fr: "Suivez l'étoile et indiquez où elle se trouve",
+      fr: 'Suivez l’étoile et indiquez où elle se trouve',
       it: 'Segui la stella e indica dove si trova',
       ja: '星を目で追い、その位置を答えましょう',
       ko: '별을 따라가서 위치를 찾아내세요',
@@ -417,7 +417,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Merke dir verstreute Zahlen und tippe ihre Felder in aufsteigender Reihenfolge an.',
       es: 'Recuerda los valores dispersos y toca sus casillas en orden ascendente.',
-      fr: "Mémorisez les valeurs dispersées et touchez leurs cases dans l'ordre croissant.",
+      fr: 'Mémorisez les valeurs dispersées et touchez leurs cases dans l’ordre croissant.',
       it: 'Ricorda i valori sparsi e tocca le loro caselle in ordine crescente.',
       ja: '散らばった数字を覚え、小さい順にそのマスをタップしましょう。',
       ko: '흩어진 숫자를 기억하고 작은 수부터 차례로 칸을 탭하세요.',
@@ -430,7 +430,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Merke dir das Objekt in der Mitte und entdecke zugleich einen kurz auftauchenden Zielvogel zwischen den Ablenkern am Rand.',
       es: 'Recuerda el objeto del centro mientras detectas un pájaro objetivo fugaz entre los señuelos exteriores.',
-      fr: "Mémorisez l'objet central tout en repérant un oiseau cible fugace parmi les leurres extérieurs.",
+      fr: 'Mémorisez l’objet central tout en repérant un oiseau cible fugace parmi les leurres extérieurs.',
       it: 'Ricorda l’oggetto al centro mentre individui un uccello bersaglio fugace tra le esche esterne.',
       ja: '中央のアイテムを覚えながら、周囲のおとりの中に一瞬現れる目標の鳥を見つけましょう。',
       ko: '가운데 물건을 기억하면서 바깥쪽 방해물 사이에 잠깐 나타나는 목표 새를 찾으세요.',
@@ -443,7 +443,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Behalte geometrische Fracht im Blick, während ein senkrechtes Förderband von links beladen wird und rechts fertige Bestellungen ausliefert.',
       es: 'Sigue la carga geométrica mientras una cinta vertical se carga por la izquierda y entrega pedidos completos por la derecha.',
-      fr: "Suivez des marchandises géométriques pendant qu'un convoyeur vertical se charge à gauche et livre des commandes complètes à droite.",
+      fr: 'Suivez des marchandises géométriques pendant qu’un convoyeur vertical se charge à gauche et livre des commandes complètes à droite.',
       it: 'Tieni traccia del carico geometrico mentre un nastro verticale si riempie da sinistra e consegna ordini completi a destra.',
       ja: '縦型コンベアが左から荷を積み、右へ完成した注文を届ける間、図形の荷物を追いかけましょう。',
       ko: '세로 컨베이어가 왼쪽에서 짐을 싣고 오른쪽으로 완성된 주문을 보내는 동안 도형 화물을 추적하세요.',
@@ -456,7 +456,7 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Merke dir aufgedeckte Symbole und finde mehr Paare als der Computer.',
       es: 'Recuerda los símbolos que se descubren y forma más parejas que el ordenador.',
-      fr: "Mémorisez les symboles révélés et trouvez plus de paires que l'ordinateur.",
+      fr: 'Mémorisez les symboles révélés et trouvez plus de paires que l’ordinateur.',
       it: 'Ricorda i simboli scoperti e trova più coppie del computer.',
       ja: 'めくられた記号を覚えて、コンピューターより多くのペアをそろえましょう。',
       ko: '공개된 기호를 기억해 컴퓨터보다 더 많은 짝을 맞추세요.',

@@ -121,8 +121,8 @@ export const VERGENCE_WORDING: Readonly<Record<CoreLocaleKey, VergenceWording>> 
       OddOneOut: 'Найдите изображение на другой глубине',
     },
     phrases: {
-      Convergence: ', пока растёт нагрузка призмой основанием к виску.',
-      Divergence: ', пока растёт нагрузка призмой основанием к носу.',
+      Convergence: ', пока растёт призматическая нагрузка основанием к виску.',
+      Divergence: ', пока растёт призматическая нагрузка основанием к носу.',
     },
   },
   'zh-Hans': {
@@ -222,7 +222,7 @@ export const HOST_GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Verfolge die markierten Fische beim Schwimmen und tippe sie an, wenn sie anhalten.',
       es: 'Sigue a los peces marcados mientras nadan y tócalos cuando se detengan.',
-      fr: "Suivez les poissons marqués pendant qu'ils nagent, puis touchez-les quand ils s'arrêtent.",
+      fr: 'Suivez les poissons marqués pendant qu’ils nagent, puis touchez-les quand ils s’arrêtent.',
       it: 'Segui i pesci segnati mentre nuotano, poi toccali quando si fermano.',
       ja: '印のついた魚を泳いでいる間に目で追い、止まったらタップしましょう。',
       ko: '표시된 물고기가 헤엄치는 동안 따라가다가 멈추면 탭하세요.',
@@ -235,7 +235,7 @@ export const HOST_GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Merke dir, welche Felder aufleuchten, und tippe sie dann an.',
       es: 'Recuerda qué casillas se iluminan y luego tócalas.',
-      fr: "Mémorisez les cases qui s'allument, puis touchez-les.",
+      fr: 'Mémorisez les cases qui s’allument, puis touchez-les.',
       it: 'Ricorda quali caselle si illuminano, poi toccale.',
       ja: '光ったマスを覚えて、あとでタップしましょう。',
       ko: '어떤 칸이 켜지는지 기억했다가 탭하세요.',
@@ -248,7 +248,7 @@ export const HOST_GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Stell dir das Muster gedreht oder gespiegelt vor und tippe dann darauf, wo es landet.',
       es: 'Imagina el patrón girado o volteado y toca dónde acaba.',
-      fr: "Imaginez le motif tourné ou retourné, puis touchez l'endroit où il arrive.",
+      fr: 'Imaginez le motif tourné ou retourné, puis touchez l’endroit où il arrive.',
       it: 'Immagina il motivo ruotato o capovolto, poi tocca dove finisce.',
       ja: '模様を回転または反転させた姿を思い浮かべ、行き着く場所をタップしましょう。',
       ko: '무늬를 돌리거나 뒤집은 모습을 떠올린 뒤 도착하는 곳을 탭하세요.',
@@ -261,7 +261,7 @@ export const HOST_GAME_STRINGS: GameTextTable = Object.freeze({
     description: {
       de: 'Schütte die Kiesel zwischen den Gläsern um, bis jedes Glas nur eine Sorte enthält.',
       es: 'Vierte los guijarros entre los frascos hasta que cada uno tenga un solo tipo.',
-      fr: "Versez les galets d'un bocal à l'autre jusqu'à ce que chaque bocal ne contienne qu'une sorte.",
+      fr: 'Versez les galets d’un bocal à l’autre jusqu’à ce que chaque bocal ne contienne qu’une sorte.',
       it: 'Versa i sassolini tra i barattoli finché ognuno ne contiene di un solo tipo.',
       ja: '小石をびんからびんへ移し、どのびんも1種類だけになるようにしましょう。',
       ko: '조약돌을 병 사이로 옮겨 담아 병마다 한 종류만 남게 하세요.',

@@ -111,6 +111,8 @@ export interface RadioProps {
   /** The accessible name, where the content does not give it. */
   label?: string
   describedBy?: string
+  /** The language of the choice's name, where it is not the page's. */
+  lang?: string
   testID?: string
   disabled?: boolean
   /** The look, checked or not, and while held down. */
@@ -124,6 +126,7 @@ export function Radio({
   onSelect,
   label,
   describedBy,
+  lang,
   testID,
   disabled = false,
   style,
@@ -140,6 +143,7 @@ export function Radio({
       aria-checked={checked}
       aria-label={label}
       aria-describedby={describedBy}
+      lang={lang}
       disabled={off || undefined}
       data-testid={testID}
       tabIndex={choice === group.tabStop ? 0 : -1}

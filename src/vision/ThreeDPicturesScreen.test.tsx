@@ -30,6 +30,7 @@ describe('the brief', () => {
   it('names both default lenses when no calibration is saved', () => {
     const html = body(true)
     expect(html).toContain('No saved glasses calibration: using Red left, Cyan right.')
+    expect(html).toContain('Calibrate in the Red-blue tab for the best picture.')
     expect(html).toContain('aria-label="Choose a picture. Flower"')
     expect(html).toContain('Stereograms')
   })

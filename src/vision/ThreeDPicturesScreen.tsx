@@ -330,6 +330,7 @@ function BriefView({
           {t('drills.threeDPictures.uncalibrated', {
             left: lensColors[calibration.leftLens].label,
             right: lensColors[calibration.rightLens].label,
+            tab: t('nav.vision'),
           })}
         </Text>
       ) : null}

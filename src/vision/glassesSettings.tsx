@@ -240,7 +240,7 @@ export function GlassesSettingsSheet({
         variant={typography.bodySmall}
         style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
       >
-        {t('glasses.sameSetting', { title: targetEyeTitle() })}
+        {t('glasses.sameSetting', { title: targetEyeTitle(), tab: t('nav.vision') })}
       </Text>
     </SheetModal>
   )

@@ -198,7 +198,7 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
     directions: { right: 'højre', up: 'op', left: 'venstre', down: 'ned' },
   },
   el: {
-    countAll: 'Μέτρησε όλα',
+    countAll: 'Μέτρησέ τα όλα',
     howMany: 'Πόσα;',
     tutorialCount:
       'Μέτρησε τα C που το άνοιγμά τους κοιτάζει προς την ίδια πλευρά με αυτό και μετά πάτησε Επόμενο.',
@@ -231,7 +231,7 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
     directions: { right: 'udesno', up: 'prema gore', left: 'ulijevo', down: 'prema dolje' },
   },
   hu: {
-    countAll: 'Számold meg mind',
+    countAll: 'Számold meg mindet',
     howMany: 'Hány?',
     tutorialCount:
       'Számold meg azokat a C betűket, amelyek nyílása ugyanarra néz, mint ennél, aztán nyomd meg a Tovább gombot.',
@@ -297,10 +297,10 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
   },
   ro: {
     countAll: 'Numără toate',
-    howMany: 'Câți?',
+    howMany: 'Câte?',
     tutorialCount:
       'Numără literele C cu deschiderea orientată în aceeași parte ca la acesta, apoi apasă Următorul.',
-    tutorialSelect: 'Câți ai numărat? Alege numărul.',
+    tutorialSelect: 'Câte ai numărat? Alege numărul.',
     tutorialSuccess: 'Bravo! Acum începe jocul adevărat.',
     next: 'Următorul',
     targetLabel: 'Numără toate literele C cu deschiderea {direction}',
@@ -341,7 +341,7 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
     howMany: 'Kaç tane?',
     tutorialCount: 'Açıklığı bununkiyle aynı yöne bakan C harflerini say, sonra Sonraki düğmesine bas.',
     tutorialSelect: 'Kaç tane saydın? Sayıyı seç.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
     targetLabel: 'Açıklığı şu yöne bakan tüm C harflerini say: {direction}',
     directions: { right: 'sağ', up: 'yukarı', left: 'sol', down: 'aşağı' },

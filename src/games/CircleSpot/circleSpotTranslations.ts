@@ -222,7 +222,7 @@ export const CIRCLE_SPOT_TRANSLATIONS: GameTranslations<CircleSpotText> = {
     findSpoken: 'Kapalı halkayı bul ve bulunduğu kareye dokun',
     tutorialRemember: 'Kapalı halkanın yerini aklında tut, sonra Sonraki düğmesine bas.',
     tutorialSelect: 'Kapalı halka neredeydi? Karesine dokun.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
   },
   uk: {

@@ -491,7 +491,7 @@ export const COLOR_MATCH_TRANSLATIONS: GameTranslations<ColorMatchText> = {
     noMatch: 'EŞLEŞMİYOR',
     tutorialRule:
       'Kelime kendi mürekkep rengini söylüyorsa Eşleşiyor, söylemiyorsa Eşleşmiyor düğmesine bas.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
   },
   uk: {
     colours: {

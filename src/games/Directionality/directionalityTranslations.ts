@@ -199,7 +199,7 @@ export const DIRECTIONALITY_TRANSLATIONS: GameTranslations<DirectionalityText> =
     swipe: 'Ortadaki kuşun {symbol} baktığı yöne kaydır',
     tutorialAction: 'Ortadaki kuşun baktığı yöne kaydır.',
     tutorialContinue: 'Güzel! Devam et ve diğer kuşlara aldırma.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
   },
   uk: {
     objective: 'Проведи туди, куди дивиться пташка посередині, хай що роблять інші пташки.',

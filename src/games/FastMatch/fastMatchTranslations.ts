@@ -35,7 +35,7 @@ export const FAST_MATCH_TRANSLATIONS: GameTranslations<FastMatchTexts> = {
   },
   es: {
     match: 'Iguales',
-    noMatch: 'Distintos',
+    noMatch: 'No coinciden',
     question: '¿Las aberturas apuntan hacia el mismo lado?',
     card: 'Mantén la vista en el punto. Destellan dos anillos: {symbol} ¿sus aberturas apuntan hacia el mismo lado?',
     cardSpoken:
@@ -251,7 +251,7 @@ export const FAST_MATCH_TRANSLATIONS: GameTranslations<FastMatchTexts> = {
   pl: {
     match: 'Zgodne',
     noMatch: 'Niezgodne',
-    question: 'Czy przerwy wskazują tę samą stronę?',
+    question: 'Czy przerwy są skierowane w tę samą stronę?',
     card: 'Patrz na kropkę. Błysną dwa pierścienie: {symbol} czy ich przerwy wskazują tę samą stronę?',
     cardSpoken: 'Patrz na kropkę. Błysną dwa pierścienie: czy ich przerwy wskazują tę samą stronę?',
     tutorial: 'Patrz na kropkę. Gdy pierścienie błysną, porównaj ich przerwy i odpowiedz.',
@@ -310,7 +310,7 @@ export const FAST_MATCH_TRANSLATIONS: GameTranslations<FastMatchTexts> = {
     card: 'Gözünü noktadan ayırma. İki halka yanıp söner: {symbol} açıklıkları aynı yöne mi bakıyor?',
     cardSpoken: 'Gözünü noktadan ayırma. İki halka yanıp söner: açıklıkları aynı yöne mi bakıyor?',
     tutorial: 'Noktaya bak. Halkalar yanıp sönünce açıklıklarını karşılaştır ve cevap ver.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     right: 'Doğru',
     wrong: 'Yanlış',
   },

@@ -273,7 +273,7 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
     objective: 'Toptaki şu işarete bak: {symbol}. Açıklığının gösterdiği yöne dokun.',
     prompt: 'Açıklık nereyi gösteriyordu?',
     tutorialWatch: 'Toptaki işaretin açıklığını bul: {symbol}. Sonra Sonraki düğmesine bas.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
     right: 'Doğru',
     wrong: 'Yanlış',

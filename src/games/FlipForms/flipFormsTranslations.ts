@@ -526,7 +526,7 @@ export const FLIP_FORMS_TRANSLATIONS: GameTranslations<FlipFormsTexts> = {
     skip: 'Atla',
     check: 'Kontrol et',
     then: 'sonra',
-    success: 'Aferin! Şimdi asıl oyun başlıyor.',
+    success: 'Harika! Şimdi asıl oyun başlıyor.',
     wrongCells: { one: '{count} kare yanlış', other: '{count} kare yanlış' },
     rotateRight: 'Sağa döndür',
     rotateLeft: 'Sola döndür',

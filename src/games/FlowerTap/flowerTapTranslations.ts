@@ -69,7 +69,7 @@ export const FLOWER_TAP_TRANSLATIONS: GameTranslations<FlowerTapTexts> = {
   },
   ko: {
     instruction: '{symbol}의 방향이 목표와 같은 꽃을 누르세요.',
-    tapAll: '모든 {symbol} 누르기',
+    tapAll: '{symbol} 모두 누르기',
     targetUp: '위쪽이 열린 C',
     targetDown: '아래쪽이 열린 C',
     targetLeft: '왼쪽이 열린 C',
@@ -210,7 +210,7 @@ export const FLOWER_TAP_TRANSLATIONS: GameTranslations<FlowerTapTexts> = {
   nl: {
     instruction: 'Tik op de bloemen waarvan de {symbol} dezelfde kant op wijst als het doel.',
     tapAll: 'Tik op alle {symbol}',
-    targetUp: "C's met de opening boven",
+    targetUp: "C's met de opening naar boven",
     targetDown: "C's met de opening onder",
     targetLeft: "C's met de opening links",
     targetRight: "C's met de opening rechts",

@@ -382,7 +382,7 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<GridRecallText> = {
     objective: 'Hangi karelerin yandığını aklında tut, sonra onlara dokun.',
     watch: 'Yanan kareleri aklında tut, sonra Sonraki düğmesine bas.',
     recall: 'Şimdi yanan karelere dokun.',
-    success: 'Aferin! Şimdi asıl oyun başlıyor.',
+    success: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
     skip: 'Atla',
     tapsLeft: 'Kalan dokunuş: {count}',

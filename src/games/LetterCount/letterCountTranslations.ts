@@ -349,7 +349,7 @@ export const LETTER_COUNT_TRANSLATIONS: GameTranslations<LetterCountText> = {
     tutorialTarget:
       'Harfin: {letter}. Karonun gösterdiği her harfi say: {letter}. Sonra Sonraki düğmesine bas.',
     tutorialAnswer: 'Şu harf kaç kez göründü: {letter}? Sayıyı seç.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
     countEvery: 'Her birini say',
     countAll: 'Hepsini say',

@@ -743,7 +743,7 @@ export const MEMORY_MARKET_TRANSLATIONS: GameTranslations<ConveyorStrings> = {
     incomplete: 'Kasada o sipariş için yeterli yok',
     tutorialObserve: 'Yükün kapalı kasaya yüklenişini izle ve say.',
     tutorialAction: 'Kasada siparişin tamamı varsa Teslim et düğmesine bas; yoksa sürenin dolmasını bekle.',
-    tutorialSuccess: 'Aferin! Şimdi asıl tur başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl tur başlıyor.',
   },
   uk: {
     deliver: 'Доставити',

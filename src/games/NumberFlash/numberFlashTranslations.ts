@@ -261,7 +261,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     next: 'Sonraki',
     tutorialObserve: 'Bu rakamları aklında tut, sonra Sonraki düğmesine bas.',
     tutorialAction: 'Rakamları aynı sırayla yaz ve Tamam düğmesine bas.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     deleteKey: 'SİL',
     okKey: 'TAMAM',
   },
@@ -272,7 +272,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     tutorialObserve: "Запам'ятай ці цифри, а потім натисни «Далі».",
     tutorialAction: 'Введи цифри в тому самому порядку й натисни OK.',
     tutorialSuccess: 'Чудово! Тепер починається справжня гра.',
-    deleteKey: 'ВИД.',
+    deleteKey: 'ВИДАЛ.',
   },
   vi: {
     description: 'Nhớ các dãy chữ số hiện ra chốc lát và nhập lại theo thứ tự.',

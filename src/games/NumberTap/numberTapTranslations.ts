@@ -52,7 +52,7 @@ export const NUMBER_TAP_TRANSLATIONS: GameTranslations<NumberTapTexts> = {
     card: '1から順番に、 {symbol} できるだけ速く数字をタップしてください。',
     cardSpoken: '1から順番に、できるだけ速く数字をタップしてください。',
     tutorialAction: '1、2、3…と順番に数字をタップしてください。',
-    tutorialContinue: 'それではありません。次の数字を探して続けてください。',
+    tutorialContinue: 'その数字ではありません。次の数字を探して続けてください。',
     tutorialSuccess: 'よくできました！いよいよ本番です。',
     boardLabel: 'Zuruze Dav のボード',
   },
@@ -221,7 +221,7 @@ export const NUMBER_TAP_TRANSLATIONS: GameTranslations<NumberTapTexts> = {
     cardSpoken: 'Sayılara 1 numaradan başlayarak sırayla dokun, olabildiğince hızlı.',
     tutorialAction: 'Sayılara sırayla dokun: 1, 2, 3 ve devamı.',
     tutorialContinue: 'O değil. Sonraki sayıyı bul ve devam et.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     boardLabel: 'Zuruze Dav tahtası',
   },
   uk: {

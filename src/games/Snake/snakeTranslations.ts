@@ -11,11 +11,11 @@ export interface SnakeWords {
 
 export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
   de: {
-    steer: 'Wischen zum Lenken',
+    steer: 'Wische zum Lenken',
     board: 'Schlange',
   },
   es: {
-    steer: 'Desliza para girar',
+    steer: 'Desliza para dirigir la serpiente',
     board: 'Serpiente',
   },
   fr: {
@@ -23,7 +23,7 @@ export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
     board: 'Serpent',
   },
   it: {
-    steer: 'Scorri per sterzare',
+    steer: 'Scorri per cambiare direzione',
     board: 'Serpente',
   },
   ja: {

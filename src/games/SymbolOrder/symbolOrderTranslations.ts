@@ -251,7 +251,7 @@ export const SYMBOL_ORDER_TRANSLATIONS: GameTranslations<SymbolOrderText> = {
     yourTurn: 'Sıra sende',
     tutorialObserve: 'Hangi düğmelerin hangi sırayla yandığına dikkat et.',
     tutorialAction: 'Şimdi aynı düğmelere aynı sırayla dokun.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
   },
   uk: {
     card: 'Дивись, як засвічуються кнопки,{symbol}а потім торкнися їх у тому самому порядку',

@@ -227,7 +227,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     cardSpoken: 'Sayıların yerini aklında tut, sonra tuşlarına en küçükten en büyüğe doğru dokun.',
     tutorialObserve: 'Her sayının yerini aklında tut, sonra Sonraki düğmesine bas.',
     tutorialAction: 'Şimdi tuşlara sırayla dokun, önce en küçük sayı.',
-    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    tutorialSuccess: 'Harika! Şimdi asıl oyun başlıyor.',
     next: 'Sonraki',
   },
   uk: {

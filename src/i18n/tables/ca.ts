@@ -340,13 +340,13 @@ export const ca: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Estereogrames',
   'drills.threeDPictures.description':
-    'Mira la imatge a través de les teves ulleres vermell-blau. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i única.',
+    'Mira la imatge a través de les teves ulleres vermell-blau. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i sense que es vegi doble.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Mira la imatge a través de les teves ulleres vermell-verd. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i única.',
+    'Mira la imatge a través de les teves ulleres vermell-verd. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i sense que es vegi doble.',
   'drills.threeDPictures.wearGlasses': 'Posa’t les ulleres vermell-blau.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Posa’t les ulleres vermell-verd.',
   'drills.threeDPictures.uncalibrated':
-    "No hi ha cap calibratge d'ulleres desat: s'usa {left} a l'esquerra i {right} a la dreta. Calibra a la pestanya Ulleres per obtenir la millor imatge.",
+    "No hi ha cap calibratge d'ulleres desat: s'usa {left} a l'esquerra i {right} a la dreta. Calibra a la pestanya {tab} per obtenir la millor imatge.",
   'drills.threeDPictures.choosePicture': 'Tria una imatge',
   'drills.threeDPictures.pictures': 'Imatges',
   'drills.threeDPictures.loading': 'Carregant la imatge…',
@@ -500,7 +500,7 @@ export const ca: TextTable = Object.freeze({
   'drills.direction.alternating': 'Alternat',
   'drills.direction.random': 'Aleatori',
   'drills.rapidFocus.distractors': 'Altres punts',
-  'drills.summary.done': '{minutes} fets',
+  'drills.summary.done': 'Exercici fet: {minutes}',
   'drills.summary.body': 'Molt bé. Els teus ulls han fet un bon exercici.',
   'drills.summary.back': 'Torna als exercicis',
   'drills.summary.again': 'Un altre cop',
@@ -615,7 +615,7 @@ export const ca: TextTable = Object.freeze({
   'glasses.targetMixed': "Els objectius principals canvien a l'atzar entre l'ull esquerre i el dret.",
   'glasses.vergenceA11y': 'Versió de visió binocular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'És la mateixa opció que {title} a la pestanya Ulleres.',
+  'glasses.sameSetting': 'És la mateixa opció que {title} a la pestanya {tab}.',
 
   'language.title': 'Idioma',
   'language.system': "Fes servir l'idioma del dispositiu",
@@ -1143,7 +1143,7 @@ export const ca: TextTable = Object.freeze({
   'today.error.gameUnavailable': "Un joc de l'entrenament d'avui ja no està disponible.",
   'today.error.recoveredNotSaved': "No s'ha pogut desar un joc acabat. Torna-ho a provar.",
   'today.continueWorkout': "Continua l'entrenament",
-  'today.readyWhenYouAre': 'A punt quan tu ho estiguis',
+  'today.readyWhenYouAre': 'Comença quan vulguis',
   'today.glassesOn': 'Ulleres posades, i comencem',
   'today.halfway': {
     one: 'Ja ets a la meitat! Queda {count} joc',

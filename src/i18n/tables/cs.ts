@@ -322,13 +322,13 @@ export const cs: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereogramy',
   'drills.threeDPictures.description':
-    'Dívejte se na obrázek přes červeno-modré brýle. Posuvníkem posuňte oba pohledy a udržujte obrázek ostrý a jednoduchý.',
+    'Dívejte se na obrázek přes červeno-modré brýle. Posuvníkem posuňte oba pohledy a udržujte obrázek ostrý a nezdvojený.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Dívejte se na obrázek přes červeno-zelené brýle. Posuvníkem posuňte oba pohledy a udržujte obrázek ostrý a jednoduchý.',
+    'Dívejte se na obrázek přes červeno-zelené brýle. Posuvníkem posuňte oba pohledy a udržujte obrázek ostrý a nezdvojený.',
   'drills.threeDPictures.wearGlasses': 'Nasaďte si červeno-modré brýle.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Nasaďte si červeno-zelené brýle.',
   'drills.threeDPictures.uncalibrated':
-    'Žádná uložená kalibrace brýlí: vlevo {left}, vpravo {right}. Pro nejlepší obrázek proveďte kalibraci na kartě Brýle.',
+    'Žádná uložená kalibrace brýlí: vlevo {left}, vpravo {right}. Pro nejlepší obrázek proveďte kalibraci na kartě {tab}.',
   'drills.threeDPictures.choosePicture': 'Vyberte obrázek',
   'drills.threeDPictures.pictures': 'Obrázky',
   'drills.threeDPictures.loading': 'Načítání obrázku…',
@@ -602,7 +602,7 @@ export const cs: TextTable = Object.freeze({
   'glasses.targetMixed': 'Hlavní cíle se náhodně střídají mezi tvým levým a pravým okem.',
   'glasses.vergenceA11y': 'Verze pro binokulární vidění',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Je to stejné nastavení jako {title} na kartě Brýle.',
+  'glasses.sameSetting': 'Je to stejné nastavení jako {title} na kartě {tab}.',
 
   'language.title': 'Jazyk',
   'language.system': 'Použít jazyk zařízení',
@@ -1035,8 +1035,8 @@ export const cs: TextTable = Object.freeze({
   },
   'result.recentRoundsA11y': 'Poslední kola: {values}',
   'result.correctOfTotal': '{correct} z {total} správně',
-  'result.solveTimeA11y': 'Vyřešeno za {time}',
-  'result.solveTimeBoardA11y': 'Obtížnost {difficulty} vyřešena za {time}',
+  'result.solveTimeA11y': 'Vyřešeno, čas: {time}',
+  'result.solveTimeBoardA11y': 'Obtížnost {difficulty} vyřešena, čas: {time}',
   'result.notSolved': 'Nevyřešeno',
   'result.notSolvedBoardA11y': 'Obtížnost {difficulty} nevyřešena',
   'result.maxLevelReached': 'Dosažena maximální úroveň!',
@@ -1065,8 +1065,8 @@ export const cs: TextTable = Object.freeze({
   'result.puzzle': 'Hádanka',
   'result.firstSolve': 'Tvoje první vyřešení',
   'result.firstSolveAtDifficulty': 'Tvoje první vyřešení, obtížnost {difficulty}',
-  'result.faster': 'O {time} rychleji',
-  'result.slower': 'O {time} pomaleji',
+  'result.faster': 'Rychleji: {time}',
+  'result.slower': 'Pomaleji: {time}',
   'result.sameTime': 'Stejný čas jako minule',
   'result.bestSoFar': 'Tvůj dosavadní rekord',
   'result.bestTime': 'Nejlepší: {time}',

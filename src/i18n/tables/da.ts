@@ -325,13 +325,13 @@ export const da: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereogrammer',
   'drills.threeDPictures.description':
-    'Se på billedet gennem dine rød-blå briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og enkelt.',
+    'Se på billedet gennem dine rød-blå briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og ikke dobbelt.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Se på billedet gennem dine rød-grønne briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og enkelt.',
+    'Se på billedet gennem dine rød-grønne briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og ikke dobbelt.',
   'drills.threeDPictures.wearGlasses': 'Tag dine rød-blå briller på.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Tag dine rød-grønne briller på.',
   'drills.threeDPictures.uncalibrated':
-    'Ingen gemt brillekalibrering: bruger {left} til venstre og {right} til højre. Kalibrer under fanen Briller for at få det bedste billede.',
+    'Ingen gemt brillekalibrering: bruger {left} til venstre og {right} til højre. Kalibrer under fanen {tab} for at få det bedste billede.',
   'drills.threeDPictures.choosePicture': 'Vælg et billede',
   'drills.threeDPictures.pictures': 'Billeder',
   'drills.threeDPictures.loading': 'Indlæser billede…',
@@ -486,7 +486,7 @@ export const da: TextTable = Object.freeze({
   'drills.direction.alternating': 'Skiftevis',
   'drills.direction.random': 'Tilfældig',
   'drills.rapidFocus.distractors': 'Andre prikker',
-  'drills.summary.done': '{minutes} gennemført',
+  'drills.summary.done': 'Gennemført: {minutes}',
   'drills.summary.body': 'Godt gået. Dine øjne fik en god omgang træning.',
   'drills.summary.back': 'Tilbage til øvelser',
   'drills.summary.again': 'Igen',
@@ -599,7 +599,7 @@ export const da: TextTable = Object.freeze({
   'glasses.targetMixed': 'De primære mål skifter tilfældigt mellem dit venstre og højre øje.',
   'glasses.vergenceA11y': 'Version til samsyn',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Dette er den samme indstilling som {title} under fanen Briller.',
+  'glasses.sameSetting': 'Dette er den samme indstilling som {title} under fanen {tab}.',
 
   'language.title': 'Sprog',
   'language.system': 'Brug enhedens sprog',
@@ -716,7 +716,7 @@ export const da: TextTable = Object.freeze({
   'profile.loadingHistory': 'Indlæser din træningshistorik…',
   'profile.historyUnreadable': 'Din træningshistorik kunne ikke læses.',
   'profile.retryHistory': 'Prøv igen',
-  'profile.dayStreak': 'Dages stime',
+  'profile.dayStreak': 'Dage i træk',
   'profile.currentStreakA11y': {
     one: 'Nuværende stime: {count} dag',
     other: 'Nuværende stime: {count} dage',
@@ -1129,7 +1129,7 @@ export const da: TextTable = Object.freeze({
   'today.upNext': 'Næste',
   'today.done': 'Færdig',
   'today.stayStandard': 'Bliv i Standard',
-  'streak.dayStreak': { one: 'Stime på {count} dag', other: 'Stime på {count} dage' },
+  'streak.dayStreak': { one: '{count} dag i træk', other: '{count} dage i træk' },
 
   'todayMode.standard': 'Standard',
   'todayMode.standardSupporting': 'Hjernetræning, ingen briller',

@@ -341,13 +341,13 @@ export const de: TextTable = {
 
   'drills.threeDPictures.title': 'Stereogramme',
   'drills.threeDPictures.description':
-    'Sieh dir das Bild durch deine Rot-Blau-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und einfach.',
+    'Sieh dir das Bild durch deine Rot-Blau-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und nicht doppelt.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Sieh dir das Bild durch deine Rot-Grün-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und einfach.',
+    'Sieh dir das Bild durch deine Rot-Grün-Brille an. Verschiebe mit dem Regler die beiden Ansichten und halte das Bild klar und nicht doppelt.',
   'drills.threeDPictures.wearGlasses': 'Setz deine Rot-Blau-Brille auf.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Setz deine Rot-Grün-Brille auf.',
   'drills.threeDPictures.uncalibrated':
-    'Keine gespeicherte Brillenkalibrierung: links {left}, rechts {right}. Kalibriere im Tab „Brille“ für das beste Bild.',
+    'Keine gespeicherte Brillenkalibrierung: links {left}, rechts {right}. Kalibriere im Tab „{tab}“ für das beste Bild.',
   'drills.threeDPictures.choosePicture': 'Bild auswählen',
   'drills.threeDPictures.pictures': 'Bilder',
   'drills.threeDPictures.loading': 'Bild wird geladen…',
@@ -620,7 +620,7 @@ export const de: TextTable = {
   'glasses.targetMixed': 'Die Hauptziele wechseln zufällig zwischen deinem linken und rechten Auge.',
   'glasses.vergenceA11y': 'Version für binokulares Sehen',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Das ist dieselbe Einstellung wie {title} im Tab „Brille“.',
+  'glasses.sameSetting': 'Das ist dieselbe Einstellung wie {title} im Tab „{tab}“.',
 
   'language.title': 'Sprache',
   'language.system': 'Gerätesprache verwenden',
@@ -965,7 +965,7 @@ export const de: TextTable = {
   'reminder.comeback.5.body': 'Komm zurück zu einer kurzen Trainingseinheit.',
 
   'result.levelUp': 'Level aufgestiegen! Level {level}',
-  'result.percentile': '{ordinal} Perzentil',
+  'result.percentile': '{ordinal}. Perzentil',
   'result.accuracyUpShown': { one: '+{count} Punkt', other: '+{count} Punkte' },
   'result.accuracyUpSpoken': {
     one: 'Genauigkeit um {count} Prozentpunkt gestiegen',
@@ -1160,7 +1160,7 @@ export const de: TextTable = {
   'today.error.gameUnavailable': 'Ein Spiel im heutigen Workout ist nicht mehr verfügbar.',
   'today.error.recoveredNotSaved': 'Ein beendetes Spiel konnte nicht gespeichert werden. Versuche es erneut.',
   'today.continueWorkout': 'Workout fortsetzen',
-  'today.readyWhenYouAre': 'Bereit, wenn du es bist',
+  'today.readyWhenYouAre': 'Los geht’s, wann du willst',
   'today.glassesOn': 'Brille auf, und los geht’s',
   'today.halfway': { one: 'Halbzeit! Noch {count} Spiel', other: 'Halbzeit! Noch {count} Spiele' },
   'today.niceStart': { one: 'Guter Start! Noch {count} Spiel', other: 'Guter Start! Noch {count} Spiele' },

@@ -348,7 +348,7 @@ export const el: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Φορέστε τα γυαλιά κόκκινου-μπλε σας.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Φορέστε τα γυαλιά κόκκινου-πράσινου σας.',
   'drills.threeDPictures.uncalibrated':
-    'Δεν υπάρχει αποθηκευμένη βαθμονόμηση γυαλιών: χρησιμοποιείται {left} αριστερά, {right} δεξιά. Κάνε βαθμονόμηση στην καρτέλα Γυαλιά για την καλύτερη εικόνα.',
+    'Δεν υπάρχει αποθηκευμένη βαθμονόμηση γυαλιών: χρησιμοποιείται {left} αριστερά, {right} δεξιά. Κάνε βαθμονόμηση στην καρτέλα {tab} για την καλύτερη εικόνα.',
   'drills.threeDPictures.choosePicture': 'Επιλέξτε εικόνα',
   'drills.threeDPictures.pictures': 'Εικόνες',
   'drills.threeDPictures.loading': 'Φόρτωση εικόνας…',
@@ -507,7 +507,7 @@ export const el: TextTable = Object.freeze({
   'drills.direction.alternating': 'Εναλλάξ',
   'drills.direction.random': 'Τυχαία',
   'drills.rapidFocus.distractors': 'Άλλες κουκκίδες',
-  'drills.summary.done': 'Ολοκληρώθηκαν {minutes}',
+  'drills.summary.done': 'Η άσκηση ολοκληρώθηκε: {minutes}',
   'drills.summary.body': 'Μπράβο. Τα μάτια σου γυμνάστηκαν καλά.',
   'drills.summary.back': 'Πίσω στις ασκήσεις',
   'drills.summary.again': 'Ξανά',
@@ -623,7 +623,7 @@ export const el: TextTable = Object.freeze({
   'glasses.targetMixed': 'Οι κύριοι στόχοι αλλάζουν τυχαία ανάμεσα στο αριστερό και το δεξί σου μάτι.',
   'glasses.vergenceA11y': 'Έκδοση διόφθαλμης όρασης',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Αυτή είναι η ίδια ρύθμιση με το {title} στην καρτέλα Γυαλιά.',
+  'glasses.sameSetting': 'Αυτή είναι η ίδια ρύθμιση με το {title} στην καρτέλα {tab}.',
 
   'language.title': 'Γλώσσα',
   'language.system': 'Χρήση γλώσσας συσκευής',
@@ -720,15 +720,15 @@ export const el: TextTable = Object.freeze({
   'playMode.body': 'Μπορείς να το αλλάξεις οποιαδήποτε στιγμή.',
   'playMode.switchA11y': 'Λειτουργία παιχνιδιού',
 
-  'pregame.play': 'Παιχνίδι',
+  'pregame.play': 'Παίξε',
   'pregame.skillsTrained': 'Δεξιότητες που εξασκούνται',
   'pregame.titleOnDifficulty': '{title} σε {difficulty}',
   'pregame.titleAtLevel': '{title} στο επίπεδο {level}',
   'pregame.loadingName': 'Φόρτωση {name}',
   'pregame.playA11y': 'Παιχνίδι {name}',
   'pregame.putOnGlasses': 'Φόρεσε τα γυαλιά σου',
-  'pregame.ready': 'Είμαι έτοιμος',
-  'pregame.readyA11y': 'Είμαι έτοιμος. Έναρξη παιχνιδιού',
+  'pregame.ready': 'Πάμε',
+  'pregame.readyA11y': 'Πάμε. Έναρξη παιχνιδιού',
 
   'profile.backToProfile': 'Πίσω στο προφίλ',
   'profile.createAccountBody':
@@ -964,7 +964,7 @@ export const el: TextTable = Object.freeze({
   'reminder.comeback.5.body': 'Έλα πίσω για μια γρήγορη προπόνηση.',
 
   'result.levelUp': 'Ανέβηκες επίπεδο! Επίπεδο {level}',
-  'result.percentile': '{ordinal} εκατοστημόριο',
+  'result.percentile': '{ordinal}ο εκατοστημόριο',
   'result.accuracyUpShown': { one: '+{count} πόντος', other: '+{count} πόντοι' },
   'result.accuracyUpSpoken': {
     one: 'Η ακρίβεια ανέβηκε {count} ποσοστιαία μονάδα',
@@ -1085,7 +1085,7 @@ export const el: TextTable = Object.freeze({
     'Αυτό το πρόγραμμα περιήγησης δεν αφήνει την εφαρμογή να αποθηκεύει. Επίτρεψε σε αυτόν τον ιστότοπο να αποθηκεύει δεδομένα (τα ιδιωτικά παράθυρα συχνά δεν το επιτρέπουν) και δοκίμασε ξανά.',
 
   'skill.CognitiveAttention.label': 'Γνωστική προσοχή',
-  'skill.CognitiveAttention.detail': 'Μείνε συγκεντρωμένος σε ό,τι μετράει και αγνόησε τους περισπασμούς',
+  'skill.CognitiveAttention.detail': 'Κράτα την προσοχή σου σε ό,τι μετράει και αγνόησε τους περισπασμούς',
   'skill.Convergence.label': 'Σύγκλιση',
   'skill.Convergence.detail': 'Στρέψε και τα δύο μάτια προς τα μέσα για να δεις κοντινούς στόχους ως έναν',
   'skill.Divergence.label': 'Απόκλιση',
@@ -1161,7 +1161,7 @@ export const el: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Ένα παιχνίδι της σημερινής προπόνησης δεν είναι πια διαθέσιμο.',
   'today.error.recoveredNotSaved': 'Ένα ολοκληρωμένο παιχνίδι δεν αποθηκεύτηκε. Δοκίμασε ξανά.',
   'today.continueWorkout': 'Συνέχεια προπόνησης',
-  'today.readyWhenYouAre': 'Έτοιμο όποτε είσαι κι εσύ',
+  'today.readyWhenYouAre': 'Ξεκίνα όποτε θέλεις',
   'today.glassesOn': 'Φόρεσε τα γυαλιά και ας ξεκινήσουμε',
   'today.halfway': { one: 'Στα μισά! Μένει {count} παιχνίδι', other: 'Στα μισά! Μένουν {count} παιχνίδια' },
   'today.niceStart': {

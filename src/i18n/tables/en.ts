@@ -333,7 +333,7 @@ export const en: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Put on your red-blue glasses.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Put on your red-green glasses.',
   'drills.threeDPictures.uncalibrated':
-    'No saved glasses calibration: using {left} left, {right} right. Calibrate in the Glasses tab for the best picture.',
+    'No saved glasses calibration: using {left} left, {right} right. Calibrate in the {tab} tab for the best picture.',
   'drills.threeDPictures.choosePicture': 'Choose a picture',
   'drills.threeDPictures.pictures': 'Pictures',
   'drills.threeDPictures.loading': 'Loading picture…',
@@ -595,7 +595,7 @@ export const en: TextTable = Object.freeze({
   'glasses.targetMixed': 'Primary targets switch at random between your left and right eyes.',
   'glasses.vergenceA11y': 'Binocular vision version',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'This is the same setting as {title} in the Glasses tab.',
+  'glasses.sameSetting': 'This is the same setting as {title} in the {tab} tab.',
 
   'language.title': 'Language',
   'language.system': 'Use device language',

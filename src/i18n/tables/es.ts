@@ -333,13 +333,13 @@ export const es: TextTable = {
 
   'drills.threeDPictures.title': 'Estereogramas',
   'drills.threeDPictures.description':
-    'Mira la imagen con tus gafas rojo-azul. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y única.',
+    'Mira la imagen con tus gafas rojo-azul. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y sin que se vea doble.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Mira la imagen con tus gafas rojo-verde. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y única.',
+    'Mira la imagen con tus gafas rojo-verde. Mueve el control deslizante para desplazar las dos vistas y mantén la imagen nítida y sin que se vea doble.',
   'drills.threeDPictures.wearGlasses': 'Ponte tus gafas rojo-azul.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Ponte tus gafas rojo-verde.',
   'drills.threeDPictures.uncalibrated':
-    'No hay calibración de gafas guardada: se usa {left} a la izquierda y {right} a la derecha. Calibra en la pestaña Gafas para ver mejor la imagen.',
+    'No hay calibración de gafas guardada: se usa {left} a la izquierda y {right} a la derecha. Calibra en la pestaña {tab} para ver mejor la imagen.',
   'drills.threeDPictures.choosePicture': 'Elige una imagen',
   'drills.threeDPictures.pictures': 'Imágenes',
   'drills.threeDPictures.loading': 'Cargando imagen…',
@@ -493,7 +493,7 @@ export const es: TextTable = {
   'drills.direction.alternating': 'Alterno',
   'drills.direction.random': 'Aleatorio',
   'drills.rapidFocus.distractors': 'Otros puntos',
-  'drills.summary.done': '{minutes} completados',
+  'drills.summary.done': 'Ejercicio completado: {minutes}',
   'drills.summary.body': 'Bien hecho. Tus ojos han hecho un buen entrenamiento.',
   'drills.summary.back': 'Volver a los ejercicios',
   'drills.summary.again': 'Otra vez',
@@ -608,7 +608,7 @@ export const es: TextTable = {
   'glasses.targetMixed': 'Los objetivos principales cambian al azar entre tu ojo izquierdo y el derecho.',
   'glasses.vergenceA11y': 'Versión de visión binocular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Es el mismo ajuste que {title} en la pestaña Gafas.',
+  'glasses.sameSetting': 'Es el mismo ajuste que {title} en la pestaña {tab}.',
 
   'language.title': 'Idioma',
   'language.system': 'Usar el idioma del dispositivo',

@@ -333,7 +333,7 @@ export const fi: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Laita punasiniset lasit päähän.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Laita punavihreät lasit päähän.',
   'drills.threeDPictures.uncalibrated':
-    'Tallennettua lasien kalibrointia ei ole: vasemmalla {left}, oikealla {right}. Kalibroi Lasit-välilehdellä saadaksesi parhaan kuvan.',
+    'Tallennettua lasien kalibrointia ei ole: vasemmalla {left}, oikealla {right}. Kalibroi {tab}-välilehdellä saadaksesi parhaan kuvan.',
   'drills.threeDPictures.choosePicture': 'Valitse kuva',
   'drills.threeDPictures.pictures': 'Kuvat',
   'drills.threeDPictures.loading': 'Ladataan kuvaa…',
@@ -598,7 +598,7 @@ export const fi: TextTable = Object.freeze({
   'glasses.targetMixed': 'Pääkohteet vaihtuvat satunnaisesti vasemman ja oikean silmäsi välillä.',
   'glasses.vergenceA11y': 'Yhteisnäköversio',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Tämä on sama asetus kuin Lasit-välilehden asetus {title}.',
+  'glasses.sameSetting': 'Tämä on sama asetus kuin {tab}-välilehden asetus {title}.',
 
   'language.title': 'Kieli',
   'language.system': 'Käytä laitteen kieltä',
@@ -786,7 +786,7 @@ export const fi: TextTable = Object.freeze({
   'progress.trainingScore': 'Harjoituspisteet',
   'progress.noRecentScore': {
     one: 'Ei pisteitä viimeisen päivän aikana',
-    other: 'Ei pisteitä, päiviä {count}',
+    other: 'Ei pisteitä viimeisen {count} päivän aikana',
   },
   'progress.noScoreYet': 'Ei vielä pisteitä',
   'progress.played': 'Pelattu',
@@ -988,8 +988,8 @@ export const fi: TextTable = Object.freeze({
   'result.puzzle': 'Pulma',
   'result.firstSolve': 'Ensimmäinen ratkaisusi',
   'result.firstSolveAtDifficulty': 'Ensimmäinen ratkaisusi tasolla {difficulty}',
-  'result.faster': '{time} nopeammin',
-  'result.slower': '{time} hitaammin',
+  'result.faster': 'Nopeammin: {time}',
+  'result.slower': 'Hitaammin: {time}',
   'result.sameTime': 'Sama aika kuin viimeksi',
   'result.bestSoFar': 'Paras tähän asti',
   'result.bestTime': 'Paras: {time}',
@@ -1122,7 +1122,7 @@ export const fi: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Tämän päivän treenin peli ei ole enää käytettävissä.',
   'today.error.recoveredNotSaved': 'Päättynyttä peliä ei voitu tallentaa. Yritä uudelleen.',
   'today.continueWorkout': 'Jatka treeniä',
-  'today.readyWhenYouAre': 'Valmiina, kun sinä olet',
+  'today.readyWhenYouAre': 'Aloita, kun olet valmis',
   'today.glassesOn': 'Lasit päähän, aloitetaan',
   'today.halfway': {
     one: 'Puolivälissä! {count} peli jäljellä',

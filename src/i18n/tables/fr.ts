@@ -335,13 +335,13 @@ export const fr: TextTable = {
 
   'drills.threeDPictures.title': 'Stéréogrammes',
   'drills.threeDPictures.description':
-    'Regardez l’image à travers vos lunettes rouge-bleu. Déplacez le curseur pour décaler les deux vues et gardez l’image nette et unique.',
+    'Regardez l’image à travers vos lunettes rouge-bleu. Déplacez le curseur pour décaler les deux vues et gardez l’image nette et non dédoublée.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Regardez l’image à travers vos lunettes rouge-vert. Déplacez le curseur pour décaler les deux vues et gardez l’image nette et unique.',
+    'Regardez l’image à travers vos lunettes rouge-vert. Déplacez le curseur pour décaler les deux vues et gardez l’image nette et non dédoublée.',
   'drills.threeDPictures.wearGlasses': 'Mettez vos lunettes rouge-bleu.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Mettez vos lunettes rouge-vert.',
   'drills.threeDPictures.uncalibrated':
-    'Aucun étalonnage des lunettes enregistré : {left} à gauche, {right} à droite. Étalonnez dans l’onglet Lunettes pour une meilleure image.',
+    'Aucun étalonnage des lunettes enregistré : {left} à gauche, {right} à droite. Étalonnez dans l’onglet {tab} pour une meilleure image.',
   'drills.threeDPictures.choosePicture': 'Choisir une image',
   'drills.threeDPictures.pictures': 'Images',
   'drills.threeDPictures.loading': 'Chargement de l’image…',
@@ -496,7 +496,7 @@ export const fr: TextTable = {
   'drills.direction.alternating': 'Alterné',
   'drills.direction.random': 'Aléatoire',
   'drills.rapidFocus.distractors': 'Autres points',
-  'drills.summary.done': '{minutes} effectuées',
+  'drills.summary.done': 'Exercice terminé : {minutes}',
   'drills.summary.body': 'Bravo. Vos yeux ont bien travaillé.',
   'drills.summary.back': 'Retour aux exercices',
   'drills.summary.again': 'Recommencer',
@@ -612,7 +612,7 @@ export const fr: TextTable = {
     'Les cibles principales alternent au hasard entre votre œil gauche et votre œil droit.',
   'glasses.vergenceA11y': 'Version vision binoculaire',
   'glasses.titleValue': '{title} : {value}',
-  'glasses.sameSetting': 'C’est le même réglage que {title} dans l’onglet Lunettes.',
+  'glasses.sameSetting': 'C’est le même réglage que {title} dans l’onglet {tab}.',
 
   'language.title': 'Langue',
   'language.system': 'Utiliser la langue de l’appareil',

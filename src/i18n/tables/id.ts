@@ -328,7 +328,7 @@ export const id: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Kenakan kacamata merah-biru Anda.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Kenakan kacamata merah-hijau Anda.',
   'drills.threeDPictures.uncalibrated':
-    'Belum ada kalibrasi kacamata yang tersimpan: memakai {left} di kiri, {right} di kanan. Kalibrasi di tab Kacamata untuk gambar terbaik.',
+    'Belum ada kalibrasi kacamata yang tersimpan: memakai {left} di kiri, {right} di kanan. Kalibrasi di tab {tab} untuk gambar terbaik.',
   'drills.threeDPictures.choosePicture': 'Pilih gambar',
   'drills.threeDPictures.pictures': 'Gambar',
   'drills.threeDPictures.loading': 'Memuat gambar…',
@@ -587,7 +587,7 @@ export const id: TextTable = Object.freeze({
   'glasses.targetMixed': 'Target utama berganti secara acak antara mata kiri dan kananmu.',
   'glasses.vergenceA11y': 'Versi penglihatan binokular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Ini pengaturan yang sama dengan {title} di tab Kacamata.',
+  'glasses.sameSetting': 'Ini pengaturan yang sama dengan {title} di tab {tab}.',
 
   'language.title': 'Bahasa',
   'language.system': 'Gunakan bahasa perangkat',
@@ -643,7 +643,7 @@ export const id: TextTable = Object.freeze({
   'nav.vision': 'Merah-biru',
   'nav.visionRedGreen': 'Merah-hijau',
   'nav.profile': 'Profil',
-  'nav.drills': 'Latihan',
+  'nav.drills': 'Senam mata',
 
   'outcome.completed': 'Selesai',
   'outcome.interrupted': 'Terputus',
@@ -1026,7 +1026,7 @@ export const id: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Sebuah game di latihan hari ini sudah tidak tersedia.',
   'today.error.recoveredNotSaved': 'Game yang selesai tidak dapat disimpan. Coba lagi.',
   'today.continueWorkout': 'Lanjutkan latihan',
-  'today.readyWhenYouAre': 'Siap kapan pun kamu siap',
+  'today.readyWhenYouAre': 'Mulai kapan pun kamu mau',
   'today.glassesOn': 'Pakai kacamata, ayo mulai',
   'today.halfway': { other: 'Sudah setengah jalan! Tinggal {count} game' },
   'today.niceStart': { other: 'Awal yang bagus! Tinggal {count} game' },

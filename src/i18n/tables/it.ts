@@ -337,7 +337,7 @@ export const it: TextTable = {
   'drills.threeDPictures.wearGlasses': 'Indossa i tuoi occhiali rosso-blu.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Indossa i tuoi occhiali rosso-verde.',
   'drills.threeDPictures.uncalibrated':
-    'Nessuna calibrazione degli occhiali salvata: uso {left} a sinistra e {right} a destra. Calibra nella scheda Occhiali per l’immagine migliore.',
+    'Nessuna calibrazione degli occhiali salvata: uso {left} a sinistra e {right} a destra. Calibra nella scheda {tab} per l’immagine migliore.',
   'drills.threeDPictures.choosePicture': 'Scegli un’immagine',
   'drills.threeDPictures.pictures': 'Immagini',
   'drills.threeDPictures.loading': 'Caricamento dell’immagine…',
@@ -491,7 +491,7 @@ export const it: TextTable = {
   'drills.direction.alternating': 'Alternato',
   'drills.direction.random': 'Casuale',
   'drills.rapidFocus.distractors': 'Altri punti',
-  'drills.summary.done': '{minutes} completati',
+  'drills.summary.done': 'Esercizio completato: {minutes}',
   'drills.summary.body': 'Ben fatto. I tuoi occhi si sono allenati bene.',
   'drills.summary.back': 'Torna agli esercizi',
   'drills.summary.again': 'Di nuovo',
@@ -606,7 +606,7 @@ export const it: TextTable = {
   'glasses.targetMixed': 'I bersagli principali passano a caso tra il tuo occhio sinistro e il destro.',
   'glasses.vergenceA11y': 'Versione per la visione binoculare',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'È la stessa impostazione di {title} nella scheda Occhiali.',
+  'glasses.sameSetting': 'È la stessa impostazione di {title} nella scheda {tab}.',
 
   'language.title': 'Lingua',
   'language.system': 'Usa la lingua del dispositivo',
@@ -952,7 +952,7 @@ export const it: TextTable = {
   'reminder.comeback.5.body': 'Torna per una breve sessione di allenamento.',
 
   'result.levelUp': 'Sali di livello! Livello {level}',
-  'result.percentile': '{ordinal} percentile',
+  'result.percentile': '{ordinal}° percentile',
   'result.accuracyUpShown': { one: '+{count} punto', other: '+{count} punti' },
   'result.accuracyUpSpoken': {
     one: 'Precisione in aumento di {count} punto percentuale',

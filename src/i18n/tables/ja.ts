@@ -332,7 +332,7 @@ export const ja: TextTable = {
   'drills.threeDPictures.wearGlasses': '赤青メガネをかけてください。',
   'drills.threeDPictures.wearGlassesRedGreen': '赤緑メガネをかけてください。',
   'drills.threeDPictures.uncalibrated':
-    'メガネの調整が保存されていません：左{left}、右{right}を使用します。最適な画像にするには、メガネタブで調整してください。',
+    'メガネの調整が保存されていません：左{left}、右{right}を使用します。最適な画像にするには、{tab}タブで調整してください。',
   'drills.threeDPictures.choosePicture': '画像を選択',
   'drills.threeDPictures.pictures': '画像',
   'drills.threeDPictures.loading': '画像を読み込み中…',
@@ -587,7 +587,7 @@ export const ja: TextTable = {
   'glasses.targetMixed': '主なターゲットは左目と右目の間でランダムに切り替わります。',
   'glasses.vergenceA11y': '両眼視バージョン',
   'glasses.titleValue': '{title}：{value}',
-  'glasses.sameSetting': 'これはメガネタブの{title}と同じ設定です。',
+  'glasses.sameSetting': 'これは{tab}タブの{title}と同じ設定です。',
 
   'language.title': '言語',
   'language.system': 'デバイスの言語を使う',
@@ -922,7 +922,7 @@ export const ja: TextTable = {
   'result.accuracyDownShown': { other: '−{count}ポイント' },
   'result.accuracyDownSpoken': { other: '正確さが{count}ポイント低下' },
   'result.sameAccuracy': '前回と同じ正確さ',
-  'result.firstScored': 'はじめて得点した{game}',
+  'result.firstScored': '{game}で初めてのスコア',
   'result.recentAccuracyA11y': '最近の正確さ：{values}',
   'result.percentSpoken': { other: '{count}パーセント' },
   'result.trainingScoreFor': '{game}のトレーニングスコア',

@@ -317,7 +317,7 @@ export const ko: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': '적청 안경을 쓰세요.',
   'drills.threeDPictures.wearGlassesRedGreen': '적록 안경을 쓰세요.',
   'drills.threeDPictures.uncalibrated':
-    '저장된 안경 보정이 없어 왼쪽 {left}, 오른쪽 {right} 렌즈 설정을 사용합니다. 가장 좋은 그림을 보려면 안경 탭에서 보정하세요.',
+    '저장된 안경 보정이 없어 왼쪽 {left}, 오른쪽 {right} 렌즈 설정을 사용합니다. 가장 좋은 그림을 보려면 {tab} 탭에서 보정하세요.',
   'drills.threeDPictures.choosePicture': '그림 선택',
   'drills.threeDPictures.pictures': '그림',
   'drills.threeDPictures.loading': '그림 로딩 중…',
@@ -569,7 +569,7 @@ export const ko: TextTable = Object.freeze({
   'glasses.targetMixed': '주 목표가 왼쪽 눈과 오른쪽 눈 사이에서 무작위로 바뀝니다.',
   'glasses.vergenceA11y': '양안시 버전',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': '안경 탭의 {title} 설정과 같은 설정입니다.',
+  'glasses.sameSetting': '{tab} 탭의 {title} 설정과 같은 설정입니다.',
 
   'language.title': '언어',
   'language.system': '기기 언어 사용',
@@ -836,7 +836,7 @@ export const ko: TextTable = Object.freeze({
   'reminder.comeback.5.body': '돌아와서 짧은 훈련 세션을 해 보세요.',
 
   'result.levelUp': '레벨 업! 레벨 {level}',
-  'result.percentile': '상위 {ordinal}백분위',
+  'result.percentile': '{ordinal}번째 백분위수',
   'result.accuracyUpShown': { other: '+{count}점' },
   'result.accuracyUpSpoken': { other: '정확도 {count}퍼센트포인트 상승' },
   'result.freePlay': '자유 플레이',

@@ -336,7 +336,7 @@ export const ms: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Pakai cermin mata merah-biru anda.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Pakai cermin mata merah-hijau anda.',
   'drills.threeDPictures.uncalibrated':
-    'Tiada kalibrasi cermin mata disimpan: menggunakan {left} di kiri, {right} di kanan. Lakukan kalibrasi dalam tab Kanta untuk gambar terbaik.',
+    'Tiada kalibrasi cermin mata disimpan: menggunakan {left} di kiri, {right} di kanan. Lakukan kalibrasi dalam tab {tab} untuk gambar terbaik.',
   'drills.threeDPictures.choosePicture': 'Pilih gambar',
   'drills.threeDPictures.pictures': 'Gambar',
   'drills.threeDPictures.loading': 'Memuatkan gambar…',
@@ -594,7 +594,7 @@ export const ms: TextTable = Object.freeze({
   'glasses.targetMixed': 'Sasaran utama bertukar secara rawak antara mata kiri dan kanan anda.',
   'glasses.vergenceA11y': 'Versi penglihatan binokular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Ini tetapan yang sama dengan {title} dalam tab Kanta.',
+  'glasses.sameSetting': 'Ini tetapan yang sama dengan {title} dalam tab {tab}.',
 
   'language.title': 'Bahasa',
   'language.system': 'Guna bahasa peranti',
@@ -1042,7 +1042,7 @@ export const ms: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Satu permainan dalam latihan hari ini tidak lagi tersedia.',
   'today.error.recoveredNotSaved': 'Permainan yang selesai tidak dapat disimpan. Cuba lagi.',
   'today.continueWorkout': 'Teruskan latihan',
-  'today.readyWhenYouAre': 'Sedia bila-bila anda sedia',
+  'today.readyWhenYouAre': 'Mulakan bila-bila masa anda bersedia',
   'today.glassesOn': 'Pakai cermin mata, mari mula',
   'today.halfway': { other: 'Separuh jalan! Tinggal {count} permainan' },
   'today.niceStart': { other: 'Permulaan yang baik! Tinggal {count} permainan' },

@@ -324,13 +324,13 @@ export const nb: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereogrammer',
   'drills.threeDPictures.description':
-    'Se på bildet gjennom de rød-blå brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og enkelt.',
+    'Se på bildet gjennom de rød-blå brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og ikke dobbelt.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Se på bildet gjennom de rød-grønne brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og enkelt.',
+    'Se på bildet gjennom de rød-grønne brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og ikke dobbelt.',
   'drills.threeDPictures.wearGlasses': 'Ta på deg de rød-blå brillene.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Ta på deg de rød-grønne brillene.',
   'drills.threeDPictures.uncalibrated':
-    'Ingen lagret brillekalibrering: bruker {left} til venstre og {right} til høyre. Kalibrer i Briller-fanen for å få det beste bildet.',
+    'Ingen lagret brillekalibrering: bruker {left} til venstre og {right} til høyre. Kalibrer i {tab}-fanen for å få det beste bildet.',
   'drills.threeDPictures.choosePicture': 'Velg et bilde',
   'drills.threeDPictures.pictures': 'Bilder',
   'drills.threeDPictures.loading': 'Laster inn bilde…',
@@ -484,7 +484,7 @@ export const nb: TextTable = Object.freeze({
   'drills.direction.alternating': 'Vekselvis',
   'drills.direction.random': 'Tilfeldig',
   'drills.rapidFocus.distractors': 'Andre prikker',
-  'drills.summary.done': '{minutes} fullført',
+  'drills.summary.done': 'Fullført: {minutes}',
   'drills.summary.body': 'Godt gjort. Øynene dine fikk god trening.',
   'drills.summary.back': 'Tilbake til øvelser',
   'drills.summary.again': 'Igjen',
@@ -596,7 +596,7 @@ export const nb: TextTable = Object.freeze({
   'glasses.targetMixed': 'Hovedmålene bytter tilfeldig mellom venstre og høyre øye.',
   'glasses.vergenceA11y': 'Samsynsversjon',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Dette er den samme innstillingen som {title} i Briller-fanen.',
+  'glasses.sameSetting': 'Dette er den samme innstillingen som {title} i {tab}-fanen.',
 
   'language.title': 'Språk',
   'language.system': 'Bruk enhetens språk',
@@ -1130,7 +1130,7 @@ export const nb: TextTable = Object.freeze({
   'today.upNext': 'Neste',
   'today.done': 'Ferdig',
   'today.stayStandard': 'Bli i Standard',
-  'streak.dayStreak': { one: 'Rekke på {count} dag', other: 'Rekke på {count} dager' },
+  'streak.dayStreak': { one: '{count} dag på rad', other: '{count} dager på rad' },
 
   'todayMode.standard': 'Standard',
   'todayMode.standardSupporting': 'Hjernetrening, ingen briller',

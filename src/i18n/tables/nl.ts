@@ -340,7 +340,7 @@ export const nl: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Zet je rood-blauwe bril op.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Zet je rood-groene bril op.',
   'drills.threeDPictures.uncalibrated':
-    'Geen opgeslagen brilkalibratie: links wordt {left} gebruikt en rechts {right}. Kalibreer op het tabblad Bril voor het beste beeld.',
+    'Geen opgeslagen brilkalibratie: links wordt {left} gebruikt en rechts {right}. Kalibreer op het tabblad {tab} voor het beste beeld.',
   'drills.threeDPictures.choosePicture': 'Kies een afbeelding',
   'drills.threeDPictures.pictures': 'Afbeeldingen',
   'drills.threeDPictures.loading': 'Afbeelding laden…',
@@ -612,7 +612,7 @@ export const nl: TextTable = Object.freeze({
   'glasses.targetMixed': 'De belangrijkste doelen wisselen willekeurig tussen je linker- en rechteroog.',
   'glasses.vergenceA11y': 'Versie voor binoculair zien',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Dit is dezelfde instelling als {title} op het tabblad Bril.',
+  'glasses.sameSetting': 'Dit is dezelfde instelling als {title} op het tabblad {tab}.',
 
   'language.title': 'Taal',
   'language.system': 'Taal van apparaat gebruiken',

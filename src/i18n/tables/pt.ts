@@ -326,13 +326,13 @@ export const pt: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Estereogramas',
   'drills.threeDPictures.description':
-    'Olhe a imagem com seus óculos vermelho-azul. Mova o controle deslizante para deslocar as duas vistas e mantenha a imagem nítida e única.',
+    'Olhe a imagem com seus óculos vermelho-azul. Mova o controle deslizante para deslocar as duas vistas e mantenha a imagem nítida e sem duplicar.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Olhe a imagem com seus óculos vermelho-verde. Mova o controle deslizante para deslocar as duas vistas e mantenha a imagem nítida e única.',
+    'Olhe a imagem com seus óculos vermelho-verde. Mova o controle deslizante para deslocar as duas vistas e mantenha a imagem nítida e sem duplicar.',
   'drills.threeDPictures.wearGlasses': 'Coloque seus óculos vermelho-azul.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Coloque seus óculos vermelho-verde.',
   'drills.threeDPictures.uncalibrated':
-    'Nenhuma calibração de óculos salva: usando {left} à esquerda e {right} à direita. Calibre na aba Óculos para ter a melhor imagem.',
+    'Nenhuma calibração de óculos salva: usando {left} à esquerda e {right} à direita. Calibre na aba {tab} para ter a melhor imagem.',
   'drills.threeDPictures.choosePicture': 'Escolha uma imagem',
   'drills.threeDPictures.pictures': 'Imagens',
   'drills.threeDPictures.loading': 'Carregando imagem…',
@@ -485,7 +485,7 @@ export const pt: TextTable = Object.freeze({
   'drills.direction.alternating': 'Alternada',
   'drills.direction.random': 'Aleatória',
   'drills.rapidFocus.distractors': 'Outros pontos',
-  'drills.summary.done': '{minutes} concluídos',
+  'drills.summary.done': 'Exercício concluído: {minutes}',
   'drills.summary.body': 'Muito bem. Seus olhos fizeram um bom treino.',
   'drills.summary.back': 'Voltar aos exercícios',
   'drills.summary.again': 'De novo',
@@ -599,7 +599,7 @@ export const pt: TextTable = Object.freeze({
   'glasses.targetMixed': 'Os alvos principais alternam ao acaso entre seu olho esquerdo e o direito.',
   'glasses.vergenceA11y': 'Versão de visão binocular',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Esta é a mesma configuração que {title} na aba Óculos.',
+  'glasses.sameSetting': 'Esta é a mesma configuração que {title} na aba {tab}.',
 
   'language.title': 'Idioma',
   'language.system': 'Usar o idioma do aparelho',

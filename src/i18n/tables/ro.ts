@@ -331,13 +331,13 @@ export const ro: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereograme',
   'drills.threeDPictures.description':
-    'Priviți imaginea prin ochelarii roșu-albastru. Mișcați glisorul pentru a deplasa cele două vederi și păstrați imaginea clară și unică.',
+    'Priviți imaginea prin ochelarii roșu-albastru. Mișcați glisorul pentru a deplasa cele două vederi și păstrați imaginea clară și nedublată.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Priviți imaginea prin ochelarii roșu-verde. Mișcați glisorul pentru a deplasa cele două vederi și păstrați imaginea clară și unică.',
+    'Priviți imaginea prin ochelarii roșu-verde. Mișcați glisorul pentru a deplasa cele două vederi și păstrați imaginea clară și nedublată.',
   'drills.threeDPictures.wearGlasses': 'Puneți-vă ochelarii roșu-albastru.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Puneți-vă ochelarii roșu-verde.',
   'drills.threeDPictures.uncalibrated':
-    'Nu există o calibrare salvată a ochelarilor: se folosesc {left} în stânga, {right} în dreapta. Calibrează în fila Ochelari pentru cea mai bună imagine.',
+    'Nu există o calibrare salvată a ochelarilor: se folosesc {left} în stânga, {right} în dreapta. Calibrează în fila {tab} pentru cea mai bună imagine.',
   'drills.threeDPictures.choosePicture': 'Alegeți o imagine',
   'drills.threeDPictures.pictures': 'Imagini',
   'drills.threeDPictures.loading': 'Se încarcă imaginea…',
@@ -496,7 +496,7 @@ export const ro: TextTable = Object.freeze({
   'drills.direction.alternating': 'Alternativ',
   'drills.direction.random': 'Aleatoriu',
   'drills.rapidFocus.distractors': 'Alte puncte',
-  'drills.summary.done': '{minutes} încheiate',
+  'drills.summary.done': 'Exercițiu încheiat: {minutes}',
   'drills.summary.body': 'Bravo. Ochii tăi au făcut un antrenament bun.',
   'drills.summary.back': 'Înapoi la exerciții',
   'drills.summary.again': 'Din nou',
@@ -611,7 +611,7 @@ export const ro: TextTable = Object.freeze({
   'glasses.targetMixed': 'Țintele principale alternează aleatoriu între ochiul tău stâng și cel drept.',
   'glasses.vergenceA11y': 'Versiunea pentru vedere binoculară',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Este aceeași setare ca {title} din fila Ochelari.',
+  'glasses.sameSetting': 'Este aceeași setare ca {title} din fila {tab}.',
 
   'language.title': 'Limbă',
   'language.system': 'Folosește limba dispozitivului',
@@ -1225,7 +1225,7 @@ export const ro: TextTable = Object.freeze({
     'Data dispozitivului este înaintea antrenamentului salvat. Verifică setările de dată și oră.',
   'today.error.categories': 'Nu există destule categorii de jocuri pentru antrenamentul de azi.',
   'today.error.noChoices': 'Niciun joc nu este disponibil pentru antrenamentul de azi.',
-  'today.error.cycle': 'Antrenamentul de azi nu a putut fi împărțit. Încearcă din nou.',
+  'today.error.cycle': 'Antrenamentul de azi nu a putut fi pregătit. Încearcă din nou.',
   'today.error.motorFusion':
     'Motor Fusion nu este disponibil, așa că antrenamentul de azi nu poate fi creat.',
   'today.error.gameUnavailable': 'Un joc din antrenamentul de azi nu mai este disponibil.',

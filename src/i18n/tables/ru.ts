@@ -354,9 +354,9 @@ export const ru: TextTable = Object.freeze({
     'Прогресс на этом устройстве принадлежит другой учётной записи, поэтому резервное копирование ваших игр не выполняется.',
   'progressOwner.profileAction': 'Выбрать, что делать',
 
-  'difficulty.Easy': 'Легко',
-  'difficulty.Medium': 'Средне',
-  'difficulty.Hard': 'Сложно',
+  'difficulty.Easy': 'Лёгкий',
+  'difficulty.Medium': 'Средний',
+  'difficulty.Hard': 'Сложный',
 
   'drills.threeDPictures.title': 'Стереограммы',
   'drills.threeDPictures.description':
@@ -366,7 +366,7 @@ export const ru: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Наденьте красно-синие очки.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Наденьте красно-зелёные очки.',
   'drills.threeDPictures.uncalibrated':
-    'Калибровка очков не сохранена: слева {left}, справа {right}. Для лучшей картинки откалибруйте очки на вкладке «Очки».',
+    'Калибровка очков не сохранена: слева {left}, справа {right}. Для лучшей картинки откалибруйте очки на вкладке «{tab}».',
   'drills.threeDPictures.choosePicture': 'Выберите картинку',
   'drills.threeDPictures.pictures': 'Картинки',
   'drills.threeDPictures.loading': 'Загрузка картинки…',
@@ -664,7 +664,7 @@ export const ru: TextTable = Object.freeze({
   'glasses.targetMixed': 'Основные цели случайно переходят между левым и правым глазом.',
   'glasses.vergenceA11y': 'Версия для бинокулярного зрения',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Это та же настройка, что и «{title}» на вкладке «Очки».',
+  'glasses.sameSetting': 'Это та же настройка, что и «{title}» на вкладке «{tab}».',
 
   'language.title': 'Язык',
   'language.system': 'Язык устройства',
@@ -1126,7 +1126,7 @@ export const ru: TextTable = Object.freeze({
   'reminder.comeback.5.body': 'Возвращайтесь на короткий сеанс тренировки.',
 
   'result.levelUp': 'Новый уровень! Уровень {level}',
-  'result.percentile': '{ordinal} процентиль',
+  'result.percentile': '{ordinal}-й процентиль',
   'result.accuracyUpShown': {
     one: '+{count} пункт',
     few: '+{count} пункта',
@@ -1159,8 +1159,8 @@ export const ru: TextTable = Object.freeze({
   },
   'result.recentRoundsA11y': 'Последние раунды: {values}',
   'result.correctOfTotal': 'Верно {correct} из {total}',
-  'result.solveTimeA11y': 'Решено за {time}',
-  'result.solveTimeBoardA11y': '{difficulty}: решено за {time}',
+  'result.solveTimeA11y': 'Решено, время: {time}',
+  'result.solveTimeBoardA11y': '{difficulty}: решено, время: {time}',
   'result.notSolved': 'Не решено',
   'result.notSolvedBoardA11y': '{difficulty}: не решено',
   'result.maxLevelReached': 'Достигнут максимальный уровень!',
@@ -1190,8 +1190,8 @@ export const ru: TextTable = Object.freeze({
   'result.puzzle': 'Головоломка',
   'result.firstSolve': 'Ваше первое решение',
   'result.firstSolveAtDifficulty': 'Ваше первое решение на уровне «{difficulty}»',
-  'result.faster': 'Быстрее на {time}',
-  'result.slower': 'Медленнее на {time}',
+  'result.faster': 'Быстрее: {time}',
+  'result.slower': 'Медленнее: {time}',
   'result.sameTime': 'То же время, что и в прошлый раз',
   'result.bestSoFar': 'Ваш лучший результат',
   'result.bestTime': 'Лучшее: {time}',

@@ -323,13 +323,13 @@ export const sk: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereogramy',
   'drills.threeDPictures.description':
-    'Pozerajte sa na obrázok cez červeno-modré okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a jednoduchý.',
+    'Pozerajte sa na obrázok cez červeno-modré okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a nezdvojený.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Pozerajte sa na obrázok cez červeno-zelené okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a jednoduchý.',
+    'Pozerajte sa na obrázok cez červeno-zelené okuliare. Posuvníkom posuňte oba pohľady a udržujte obrázok ostrý a nezdvojený.',
   'drills.threeDPictures.wearGlasses': 'Nasaďte si červeno-modré okuliare.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Nasaďte si červeno-zelené okuliare.',
   'drills.threeDPictures.uncalibrated':
-    'Žiadna uložená kalibrácia okuliarov: vľavo {left}, vpravo {right}. Pre najlepší obrázok vykonajte kalibráciu na karte Okuliare.',
+    'Žiadna uložená kalibrácia okuliarov: vľavo {left}, vpravo {right}. Pre najlepší obrázok vykonajte kalibráciu na karte {tab}.',
   'drills.threeDPictures.choosePicture': 'Vyberte obrázok',
   'drills.threeDPictures.pictures': 'Obrázky',
   'drills.threeDPictures.loading': 'Obrázok sa načítava…',
@@ -604,7 +604,7 @@ export const sk: TextTable = Object.freeze({
   'glasses.targetMixed': 'Hlavné ciele sa náhodne striedajú medzi tvojím ľavým a pravým okom.',
   'glasses.vergenceA11y': 'Verzia pre binokulárne videnie',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Je to rovnaké nastavenie ako {title} na karte Okuliare.',
+  'glasses.sameSetting': 'Je to rovnaké nastavenie ako {title} na karte {tab}.',
 
   'language.title': 'Jazyk',
   'language.system': 'Použiť jazyk zariadenia',
@@ -710,8 +710,8 @@ export const sk: TextTable = Object.freeze({
   'pregame.loadingName': 'Načítava sa {name}',
   'pregame.playA11y': 'Hrať {name}',
   'pregame.putOnGlasses': 'Nasaď si okuliare',
-  'pregame.ready': 'Som pripravený',
-  'pregame.readyA11y': 'Som pripravený. Spustiť hru',
+  'pregame.ready': 'Môžeme ísť',
+  'pregame.readyA11y': 'Môžeme ísť. Spustiť hru',
 
   'profile.backToProfile': 'Späť na profil',
   'profile.createAccountBody': 'Vytvor si účet a ukladaj svoj pokrok, alebo sa prihlás a obnov ho.',
@@ -1037,8 +1037,8 @@ export const sk: TextTable = Object.freeze({
   },
   'result.recentRoundsA11y': 'Posledné kolá: {values}',
   'result.correctOfTotal': '{correct} z {total} správne',
-  'result.solveTimeA11y': 'Vyriešené za {time}',
-  'result.solveTimeBoardA11y': 'Obťažnosť {difficulty} vyriešená za {time}',
+  'result.solveTimeA11y': 'Vyriešené, čas: {time}',
+  'result.solveTimeBoardA11y': 'Obťažnosť {difficulty} vyriešená, čas: {time}',
   'result.notSolved': 'Nevyriešené',
   'result.notSolvedBoardA11y': 'Obťažnosť {difficulty} nevyriešená',
   'result.maxLevelReached': 'Dosiahnutá maximálna úroveň!',
@@ -1067,8 +1067,8 @@ export const sk: TextTable = Object.freeze({
   'result.puzzle': 'Hádanka',
   'result.firstSolve': 'Tvoje prvé vyriešenie',
   'result.firstSolveAtDifficulty': 'Tvoje prvé vyriešenie, obťažnosť {difficulty}',
-  'result.faster': 'O {time} rýchlejšie',
-  'result.slower': 'O {time} pomalšie',
+  'result.faster': 'Rýchlejšie: {time}',
+  'result.slower': 'Pomalšie: {time}',
   'result.sameTime': 'Rovnaký čas ako minule',
   'result.bestSoFar': 'Tvoj doterajší rekord',
   'result.bestTime': 'Najlepšie: {time}',
@@ -1213,8 +1213,8 @@ export const sk: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Jedna hra z dnešného tréningu už nie je k dispozícii.',
   'today.error.recoveredNotSaved': 'Dokončenú hru sa nepodarilo uložiť. Skús to znova.',
   'today.continueWorkout': 'Pokračovať v tréningu',
-  'today.readyWhenYouAre': 'Keď budeš pripravený',
-  'today.glassesOn': 'Okuliare nasadiť a ideme na to',
+  'today.readyWhenYouAre': 'Začni, keď chceš',
+  'today.glassesOn': 'Nasaď si okuliare a ideme na to',
   'today.halfway': {
     one: 'V polovici! Zostáva {count} hra',
     few: 'V polovici! Zostávajú {count} hry',
@@ -1239,7 +1239,7 @@ export const sk: TextTable = Object.freeze({
   'today.upNext': 'Na rade',
   'today.done': 'Hotovo',
   'today.stayStandard': 'Zostať v štandardnom režime',
-  'streak.dayStreak': { one: 'Séria {count} deň', few: 'Séria {count} dni', other: 'Séria {count} dní' },
+  'streak.dayStreak': { one: 'Séria: {count} deň', few: 'Séria: {count} dni', other: 'Séria: {count} dní' },
 
   'todayMode.standard': 'Štandardný',
   'todayMode.standardSupporting': 'Tréning mozgu, bez okuliarov',

@@ -330,13 +330,13 @@ export const sv: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Stereogram',
   'drills.threeDPictures.description':
-    'Titta på bilden genom dina röd-blå glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och enkel.',
+    'Titta på bilden genom dina röd-blå glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och inte dubbel.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Titta på bilden genom dina röd-gröna glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och enkel.',
+    'Titta på bilden genom dina röd-gröna glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och inte dubbel.',
   'drills.threeDPictures.wearGlasses': 'Ta på dig dina röd-blå glasögon.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Ta på dig dina röd-gröna glasögon.',
   'drills.threeDPictures.uncalibrated':
-    'Ingen sparad glasögonkalibrering: använder {left} till vänster och {right} till höger. Kalibrera på fliken Glasögon för bästa bild.',
+    'Ingen sparad glasögonkalibrering: använder {left} till vänster och {right} till höger. Kalibrera på fliken {tab} för bästa bild.',
   'drills.threeDPictures.choosePicture': 'Välj en bild',
   'drills.threeDPictures.pictures': 'Bilder',
   'drills.threeDPictures.loading': 'Läser in bild…',
@@ -490,7 +490,7 @@ export const sv: TextTable = Object.freeze({
   'drills.direction.alternating': 'Växelvis',
   'drills.direction.random': 'Slumpvis',
   'drills.rapidFocus.distractors': 'Andra prickar',
-  'drills.summary.done': '{minutes} klart',
+  'drills.summary.done': 'Klart: {minutes}',
   'drills.summary.body': 'Bra jobbat. Dina ögon fick ett bra träningspass.',
   'drills.summary.back': 'Tillbaka till övningar',
   'drills.summary.again': 'Igen',
@@ -604,7 +604,7 @@ export const sv: TextTable = Object.freeze({
   'glasses.targetMixed': 'De primära målen växlar slumpvis mellan ditt vänstra och högra öga.',
   'glasses.vergenceA11y': 'Version för binokulärt seende',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Det här är samma inställning som {title} på fliken Glasögon.',
+  'glasses.sameSetting': 'Det här är samma inställning som {title} på fliken {tab}.',
 
   'language.title': 'Språk',
   'language.system': 'Använd enhetens språk',

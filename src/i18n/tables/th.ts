@@ -307,7 +307,7 @@ export const th: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'สวมแว่นตาแดง-น้ำเงินของคุณ',
   'drills.threeDPictures.wearGlassesRedGreen': 'สวมแว่นตาแดง-เขียวของคุณ',
   'drills.threeDPictures.uncalibrated':
-    'ยังไม่มีการปรับเทียบแว่นที่บันทึกไว้ ใช้ซ้าย {left} ขวา {right} ปรับเทียบในแท็บแว่นตาเพื่อภาพที่ดีที่สุด',
+    'ยังไม่มีการปรับเทียบแว่นที่บันทึกไว้ ใช้ซ้าย {left} ขวา {right} ปรับเทียบในแท็บ{tab}เพื่อภาพที่ดีที่สุด',
   'drills.threeDPictures.choosePicture': 'เลือกภาพ',
   'drills.threeDPictures.pictures': 'ภาพ',
   'drills.threeDPictures.loading': 'กำลังโหลดภาพ…',
@@ -556,7 +556,7 @@ export const th: TextTable = Object.freeze({
   'glasses.targetMixed': 'เป้าหลักสลับแบบสุ่มระหว่างตาซ้ายและตาขวาของคุณ',
   'glasses.vergenceA11y': 'เวอร์ชันการมองด้วยสองตา',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'นี่คือการตั้งค่าเดียวกับ {title} ในแท็บแว่นตา',
+  'glasses.sameSetting': 'นี่คือการตั้งค่าเดียวกับ {title} ในแท็บ{tab}',
 
   'language.title': 'ภาษา',
   'language.system': 'ใช้ภาษาของอุปกรณ์',
@@ -978,7 +978,7 @@ export const th: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'เกมหนึ่งในการฝึกของวันนี้ไม่มีให้เล่นแล้ว',
   'today.error.recoveredNotSaved': 'บันทึกเกมที่เล่นจบแล้วไม่ได้ ลองอีกครั้ง',
   'today.continueWorkout': 'ฝึกต่อ',
-  'today.readyWhenYouAre': 'พร้อมเมื่อคุณพร้อม',
+  'today.readyWhenYouAre': 'เริ่มได้ทุกเมื่อที่คุณพร้อม',
   'today.glassesOn': 'สวมแว่นแล้วเริ่มกันเลย',
   'today.halfway': { other: 'มาได้ครึ่งทางแล้ว เหลืออีก {count} เกม' },
   'today.niceStart': { other: 'เริ่มต้นได้ดี เหลืออีก {count} เกม' },

@@ -327,7 +327,7 @@ export const tr: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Kırmızı-mavi gözlüğünüzü takın.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Kırmızı-yeşil gözlüğünüzü takın.',
   'drills.threeDPictures.uncalibrated':
-    'Kayıtlı gözlük kalibrasyonu yok: solda {left}, sağda {right} kullanılıyor. En iyi resim için Gözlük sekmesinde kalibre edin.',
+    'Kayıtlı gözlük kalibrasyonu yok: solda {left}, sağda {right} kullanılıyor. En iyi resim için {tab} sekmesinde kalibre edin.',
   'drills.threeDPictures.choosePicture': 'Bir resim seçin',
   'drills.threeDPictures.pictures': 'Resimler',
   'drills.threeDPictures.loading': 'Resim yükleniyor…',
@@ -481,7 +481,7 @@ export const tr: TextTable = Object.freeze({
   'drills.direction.random': 'Rastgele',
   'drills.rapidFocus.distractors': 'Diğer noktalar',
   'drills.summary.done': 'Tamamlanan süre: {minutes}',
-  'drills.summary.body': 'Aferin. Gözlerin iyi bir antrenman yaptı.',
+  'drills.summary.body': 'Harika. Gözlerin iyi bir antrenman yaptı.',
   'drills.summary.back': 'Egzersizlere dön',
   'drills.summary.again': 'Tekrar',
   'drills.jump.title': 'Sıçramalar',
@@ -592,7 +592,7 @@ export const tr: TextTable = Object.freeze({
   'glasses.targetMixed': 'Ana hedefler sol ve sağ gözün arasında rastgele değişir.',
   'glasses.vergenceA11y': 'Binoküler görme sürümü',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Bu, Gözlük sekmesindeki şu ayarla aynıdır: {title}.',
+  'glasses.sameSetting': 'Bu, {tab} sekmesindeki şu ayarla aynıdır: {title}.',
 
   'language.title': 'Dil',
   'language.system': 'Cihaz dilini kullan',

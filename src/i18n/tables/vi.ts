@@ -329,7 +329,7 @@ export const vi: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Hãy đeo kính đỏ-xanh lam của bạn.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Hãy đeo kính đỏ-xanh lục của bạn.',
   'drills.threeDPictures.uncalibrated':
-    'Chưa có hiệu chỉnh kính đã lưu: đang dùng {left} bên trái, {right} bên phải. Hãy hiệu chỉnh trong thẻ Kính để có hình tốt nhất.',
+    'Chưa có hiệu chỉnh kính đã lưu: đang dùng {left} bên trái, {right} bên phải. Hãy hiệu chỉnh trong thẻ {tab} để có hình tốt nhất.',
   'drills.threeDPictures.choosePicture': 'Chọn một hình ảnh',
   'drills.threeDPictures.pictures': 'Hình ảnh',
   'drills.threeDPictures.loading': 'Đang tải hình…',
@@ -585,7 +585,7 @@ export const vi: TextTable = Object.freeze({
   'glasses.targetMixed': 'Mục tiêu chính chuyển ngẫu nhiên giữa mắt trái và mắt phải của bạn.',
   'glasses.vergenceA11y': 'Phiên bản thị giác hai mắt',
   'glasses.titleValue': '{title}: {value}',
-  'glasses.sameSetting': 'Đây là cùng cài đặt với {title} trong thẻ Kính.',
+  'glasses.sameSetting': 'Đây là cùng cài đặt với {title} trong thẻ {tab}.',
 
   'language.title': 'Ngôn ngữ',
   'language.system': 'Dùng ngôn ngữ của thiết bị',
@@ -1023,7 +1023,7 @@ export const vi: TextTable = Object.freeze({
   'today.error.gameUnavailable': 'Một trò chơi trong bài luyện hôm nay không còn khả dụng.',
   'today.error.recoveredNotSaved': 'Không lưu được một trò chơi đã hoàn thành. Hãy thử lại.',
   'today.continueWorkout': 'Tiếp tục bài luyện',
-  'today.readyWhenYouAre': 'Sẵn sàng khi bạn sẵn sàng',
+  'today.readyWhenYouAre': 'Bắt đầu bất cứ lúc nào bạn muốn',
   'today.glassesOn': 'Đeo kính vào và bắt đầu thôi',
   'today.halfway': { other: 'Đã được nửa chặng! Còn {count} trò' },
   'today.niceStart': { other: 'Khởi đầu tốt! Còn {count} trò' },

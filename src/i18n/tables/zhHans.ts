@@ -307,7 +307,7 @@ export const zhHans: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': '请戴上红蓝眼镜。',
   'drills.threeDPictures.wearGlassesRedGreen': '请戴上红绿眼镜。',
   'drills.threeDPictures.uncalibrated':
-    '没有已保存的眼镜校准：左侧使用{left}，右侧使用{right}。请在眼镜标签页中校准，以获得最佳画面。',
+    '没有已保存的眼镜校准：左侧使用{left}，右侧使用{right}。请在“{tab}”标签页中校准，以获得最佳画面。',
   'drills.threeDPictures.choosePicture': '选择图片',
   'drills.threeDPictures.pictures': '图片',
   'drills.threeDPictures.loading': '正在加载图片…',
@@ -554,7 +554,7 @@ export const zhHans: TextTable = Object.freeze({
   'glasses.targetMixed': '主要目标在您的左眼和右眼之间随机切换。',
   'glasses.vergenceA11y': '双眼视觉版本',
   'glasses.titleValue': '{title}：{value}',
-  'glasses.sameSetting': '此设置与“眼镜标签页”中的“{title}”相同。',
+  'glasses.sameSetting': '此设置与“{tab}”标签页中的“{title}”相同。',
 
   'language.title': '语言',
   'language.system': '使用设备语言',

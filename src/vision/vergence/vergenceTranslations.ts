@@ -21,7 +21,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       objectiveSpoken: 'Hinter dem Ring – Wische ↑\n\nVor dem Ring – Wische ↓',
       tutorialInstruction:
         'Schau auf das Bild im Ring. Wische nach oben, wenn es hinter dem Ring erscheint, oder nach unten, wenn es davor erscheint.',
-      tutorialContinue: 'Versuch noch eines.',
+      tutorialContinue: 'Probier noch eins.',
       tutorialSuccess: 'Super. Das Spiel beginnt jetzt.',
     },
     MotorFusion: {
@@ -288,7 +288,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       tutorialSuccess: 'Ótimo. O jogo vai começar.',
     },
     MotorFusion: {
-      objective: 'Toque quando vir em dobro {symbol}',
+      objective: 'Toque quando enxergar a imagem dupla {symbol}',
       objectiveSpoken: 'Toque na tela quando a imagem se dividir em duas',
       tutorialInstruction: '',
       tutorialContinue: '',
@@ -331,7 +331,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       tutorialSuccess: 'Отлично. Игра начинается.',
     },
     MotorFusion: {
-      objective: 'Нажмите, когда двоится {symbol}',
+      objective: 'Нажмите, когда изображение двоится {symbol}',
       objectiveSpoken: 'Нажмите на экран, когда картинка раздвоится',
       tutorialInstruction: '',
       tutorialContinue: '',
@@ -590,7 +590,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       tutorialSuccess: 'Hienoa. Peli alkaa nyt.',
     },
     MotorFusion: {
-      objective: 'Napauta, kun näet kahtena {symbol}',
+      objective: 'Napauta, kun näet kuvan kahtena {symbol}',
       objectiveSpoken: 'Napauta näyttöä, kun kuva jakautuu kahdeksi',
       tutorialInstruction: '',
       tutorialContinue: '',
