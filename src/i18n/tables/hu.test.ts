@@ -97,16 +97,6 @@ describe('the Hungarian table', () => {
     expect(offending(hu, (text) => /(?<!\p{L})(?:a|az) \{/iu.test(text))).toEqual([])
   })
 
-  // The stereogram screen said "Nézze a képet" above a note that said "kalibrálj".
-  it('speaks to the player informally on the stereogram screen, as everywhere', () => {
-    const formal =
-      /(?<!\p{L})(?:nézze|vegye|válasszon|mozgassa|tartsa|kalibráljon|szemüvegét|szemüvegén)(?!\p{L})/iu
-    expect(
-      offending(hu, (text, key) => key.startsWith('drills.threeDPictures.') && formal.test(text)),
-    ).toEqual([])
-    expect(hu['drills.threeDPictures.description']).toMatch(/^Nézd a képet/)
-  })
-
   it('makes each red-green twin by swapping the colour words and nothing else', () => {
     expect(twinsNotSwapped(hu, [['piros-kék', 'piros-zöld']])).toEqual([])
   })

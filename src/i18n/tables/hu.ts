@@ -333,14 +333,14 @@ export const hu: TextTable = Object.freeze({
 
   'drills.threeDPictures.title': 'Sztereogramok',
   'drills.threeDPictures.description':
-    'Nézd a képet a piros-kék szemüvegeden keresztül. Mozgasd a csúszkát a két nézet eltolásához, és tartsd a képet élesen és egyben.',
+    'Nézze a képet a piros-kék szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
   'drills.threeDPictures.descriptionRedGreen':
-    'Nézd a képet a piros-zöld szemüvegeden keresztül. Mozgasd a csúszkát a két nézet eltolásához, és tartsd a képet élesen és egyben.',
-  'drills.threeDPictures.wearGlasses': 'Vedd fel a piros-kék szemüvegedet.',
-  'drills.threeDPictures.wearGlassesRedGreen': 'Vedd fel a piros-zöld szemüvegedet.',
+    'Nézze a képet a piros-zöld szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
+  'drills.threeDPictures.wearGlasses': 'Vegye fel a piros-kék szemüvegét.',
+  'drills.threeDPictures.wearGlassesRedGreen': 'Vegye fel a piros-zöld szemüvegét.',
   'drills.threeDPictures.uncalibrated':
     'Nincs mentett szemüvegkalibrálás: bal {left}, jobb {right} van használatban. A legjobb képért kalibrálj ezen a lapon: {tab}.',
-  'drills.threeDPictures.choosePicture': 'Válassz képet',
+  'drills.threeDPictures.choosePicture': 'Válasszon képet',
   'drills.threeDPictures.pictures': 'Képek',
   'drills.threeDPictures.loading': 'Kép betöltése…',
   'drills.threeDPictures.failed': 'A képet nem sikerült betölteni.',
