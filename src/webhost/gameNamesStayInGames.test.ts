@@ -128,7 +128,7 @@ function namings(path: string, text = readFileSync(path, 'utf8')): { ids: string
 
 describe('game names outside the game folders', () => {
   it('reads a real tree', () => {
-    expect(GAME_IDS.size).toBe(49)
+    expect(GAME_IDS.size).toBe(CATALOG_GAMES.length)
     expect(checked.length).toBeGreaterThan(500)
   })
 
