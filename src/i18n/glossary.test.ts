@@ -7,7 +7,7 @@ import { CORE_GAME_TEXTS, MORE_CATALOG_TEXT_LOADERS } from '../training/gameText
 import type { CatalogTextTable } from '../training/moreCatalogText'
 import { VERGENCE_TEXTS } from '../vision/vergence/vergenceText'
 import { installScriptFileTable } from '../webhost/registry/gameChunks'
-import { GAME_TEXT_IDS, loadGameTextSet } from '../webhost/registry/gameTexts'
+import { GAME_TEXT_IDS, loadGameTextSet } from '../webhost/registry/gameCode.testSupport'
 import { GLOSSARY, type GlossaryConcept } from './glossary'
 import { LOCALE_KEYS, MORE_LOCALE_KEYS, type LocaleKey } from './localeKeys'
 import { en } from './tables/en'

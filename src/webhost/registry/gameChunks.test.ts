@@ -12,7 +12,7 @@ import {
 } from './gameChunks'
 import type { LaunchAcknowledgement } from '../layer/portedGameHost'
 import { SHIPPED_PORTED_GAMES } from './shippedPortedGames'
-import { loadGameTextSet } from './gameTexts'
+import { loadGameTextSet } from './gameCode.testSupport'
 import { createWebGameLaunch } from '../launch/webGameLaunch'
 
 const VergenceGame = () => null

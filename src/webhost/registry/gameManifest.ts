@@ -59,7 +59,7 @@ export interface GameManifest {
   readonly ownLevels?: OwnLevels
   /**
    * The game's texts, read from its code, which is fetched on demand and never with the start-up
-   * script; the game text registry (`gameTexts.ts`) finds them by id through here.
+   * script; the host reads them through here once that code is in (`shippedPortedGames.ts`).
    */
   readonly texts?: FromCode<GameTextSet>
   /**
