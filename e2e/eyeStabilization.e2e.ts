@@ -110,8 +110,15 @@ it(
       )
       .toBeGreaterThan(150)
     const first = await traceInk(page)
+    let later = first
     await expect
-      .poll(async () => (await traceInk(page)).shot.equals(first.shot), { timeout: 10_000 })
+      .poll(
+        async () => {
+          later = await traceInk(page)
+          return later.shot.equals(first.shot)
+        },
+        { timeout: 10_000 },
+      )
       .toBe(false)
 
     // A four times wider range draws the same drift closer to the centre line. The demo eye drifts
