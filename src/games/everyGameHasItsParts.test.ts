@@ -17,7 +17,7 @@ import type { GameTextTable } from '../training/gameStrings'
 import type { CatalogTextTable } from '../training/moreCatalogText'
 import { gameImage } from '../webhost/gameImages'
 import { GAME_MANIFESTS, gameManifest } from '../webhost/gameRegistry'
-import { shippedGameArt } from '../webhost/registry/shippedPortedGames'
+import { shippedGameArt } from '../webhost/layer/shippedPortedGames'
 import { recordedFixture } from './gameFixtures.testSupport'
 
 // As in a developer build, the games not released yet launch too, so each has its recorded session.

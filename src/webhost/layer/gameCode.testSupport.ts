@@ -4,7 +4,7 @@
  */
 import { adaptiveLaunchRung } from '../../training/ladders/adaptiveEngine'
 import { loadGameCode } from './gameChunks'
-import type { GameTextSet, RungReader } from './gameManifest'
+import type { GameTextSet, RungReader } from '../registry/gameManifest'
 import { GAME_MANIFESTS, gameManifest } from '../gameRegistry'
 
 /** The ids of the games with texts of their own. */
