@@ -79,7 +79,11 @@ const ALLOWED_FORMS: readonly { readonly file?: string; readonly names: RegExp; 
     why: "the training model's named evidence of a game's session in the shared summary",
   },
   { names: /^motorFusionHeadline$/, why: "the binocular family's result headline, from its own folder" },
-  { names: /^snake$/, why: "the drills' tile path that turns back at each column's end" },
+  {
+    file: 'drills/catalogue/pathDrills.ts',
+    names: /^snake$/,
+    why: "the drills' tile path that turns back at each column's end, a word before it was a game",
+  },
 ]
 const isAllowedForm = (file: string, name: string) =>
   ALLOWED_FORMS.some(
