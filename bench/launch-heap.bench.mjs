@@ -23,7 +23,7 @@ const COMPILED_WASM = /WasmNativeModule/
 // The entries of the browser's performance timeline (resource and paint timings, marks, event and
 // layout-shift entries), which the browser buffers for the page up to its own limits.
 const TIMELINE_ENTRY =
-  /^(Performance\w*Timing|PerformanceMark|PerformanceMeasure|PerformanceEntry|LargestContentfulPaint|LayoutShift|TaskAttributionTiming)$/
+  /^(Performance\w*Timing|PerformanceMark|PerformanceMeasure|PerformanceEntry|LargestContentfulPaint|InteractionContentfulPaint|SoftNavigationEntry|LayoutShift|TaskAttributionTiming)$/
 
 async function snapshot(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
