@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    globalSetup: ['src/unitTestTables.ts'],
     setupFiles: ['src/unitTestSetup.ts'],
   },
 })

@@ -1,9 +1,10 @@
 // What the JavaScript heap keeps from launching and leaving a game that is already loaded: Jumpy
 // Ball (BENCH_GAMES=<ids> for others) launched and left once, a heap snapshot taken through the
 // DevTools protocol after forced collections, then LAUNCHES more launches and leaves and another
-// snapshot. Prints the growth per launch (compiled code, which the engine keeps as it optimises,
-// apart) and the kinds of object that grew most (by constructor or kind of native object, count
-// and bytes). The floor is the same watch over opening and closing the
+// snapshot. Prints the growth per launch (compiled code apart: the JavaScript the engine keeps as it
+// optimises, and the drawing engine's compiled WebAssembly; and without the browser's own timeline
+// entries, which it buffers for the page whatever the app does) and the kinds of object that grew
+// most (by constructor or kind of native object, count and bytes). The floor is the same watch over opening and closing the
 // game's brief as many times, without playing. Aim: the growth per launch within 5 KB of the floor's.
 // BENCH_RETAINERS=1 also lists the objects made over the launches that are still alive, by kind,
 // each kind with the chain of references that holds one of them.
@@ -16,6 +17,13 @@ const LAUNCHES = 10
 const WARM_LAUNCHES = Number(process.env.BENCH_WARM_LAUNCHES ?? 3)
 const AIM_BYTES = 5 * 1024
 const RETAINERS = process.env.BENCH_RETAINERS === '1'
+
+// The drawing engine's WebAssembly, compiled again for each engine the page makes: code, not data.
+const COMPILED_WASM = /WasmNativeModule/
+// The entries of the browser's performance timeline (resource and paint timings, marks, event and
+// layout-shift entries), which the browser buffers for the page up to its own limits.
+const TIMELINE_ENTRY =
+  /^(Performance\w*Timing|PerformanceMark|PerformanceMeasure|PerformanceEntry|LargestContentfulPaint|InteractionContentfulPaint|SoftNavigationEntry|LayoutShift|TaskAttributionTiming)$/
 
 async function snapshot(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
@@ -37,28 +45,33 @@ function tally(heap) {
   const byKind = new Map()
   let total = 0
   let code = 0
+  let timeline = 0
   for (let i = 0; i < heap.nodes.length; i += width) {
     const type = types[heap.nodes[i + typeAt]]
     const raw = heap.strings[heap.nodes[i + nameAt]]
     // Strings and numbers are grouped by kind alone; objects by their constructor's name.
     const name = type === 'string' || type === 'number' || type === 'concatenated string' ? '' : raw
-    const key = `${type} ${name.slice(0, 80)}`
+    const isCode = type === 'code' || COMPILED_WASM.test(raw)
+    const key = `${isCode ? 'code' : type} ${name.slice(0, 80)}`
     const size = heap.nodes[i + sizeAt]
     total += size
-    if (type === 'code') code += size
+    if (isCode) code += size
+    else if ((type === 'object' || type === 'native') && TIMELINE_ENTRY.test(raw)) timeline += size
     const entry = byKind.get(key) ?? { count: 0, bytes: 0 }
     entry.count++
     entry.bytes += size
     byKind.set(key, entry)
   }
-  return { byKind, total, code }
+  return { byKind, total, code, timeline, own: total - code - timeline }
 }
+
+const isApart = (key) => key.startsWith('code ') || TIMELINE_ENTRY.test(key.slice(key.indexOf(' ') + 1))
 
 function grown(before, after, top = RETAINERS ? 30 : 12) {
   const rows = []
   for (const [key, entry] of after.byKind) {
     const was = before.byKind.get(key) ?? { count: 0, bytes: 0 }
-    if (entry.bytes - was.bytes > 0 && !key.startsWith('code '))
+    if (entry.bytes - was.bytes > 0 && !isApart(key))
       rows.push({ key, count: entry.count - was.count, bytes: entry.bytes - was.bytes })
   }
   return rows.sort((a, b) => b.bytes - a.bytes).slice(0, top)
@@ -101,16 +114,18 @@ async function main() {
           before,
           after,
           retained: keep ? newObjectRetainers(first, last) : null,
-          perLaunch: (after.total - after.code - (before.total - before.code)) / LAUNCHES,
+          perLaunch: (after.own - before.own) / LAUNCHES,
           codePerLaunch: (after.code - before.code) / LAUNCHES,
+          timelinePerLaunch: (after.timeline - before.timeline) / LAUNCHES,
         }
       }
       const floor = await watch(brief)
       const played = await watch(launch, RETAINERS)
       console.log(
-        `${gameId}: heap growth per launch and leave, compiled code apart, ${(played.perLaunch / 1024).toFixed(1)} KB ` +
+        `${gameId}: heap growth per launch and leave, compiled code and timeline entries apart, ${(played.perLaunch / 1024).toFixed(1)} KB ` +
           `(${LAUNCHES} launches); floor (the brief opened and closed) ${(floor.perLaunch / 1024).toFixed(1)} KB; ` +
-          `compiled code ${(played.codePerLaunch / 1024).toFixed(1)} KB a launch (floor ${(floor.codePerLaunch / 1024).toFixed(1)} KB)`,
+          `compiled code ${(played.codePerLaunch / 1024).toFixed(1)} KB a launch (floor ${(floor.codePerLaunch / 1024).toFixed(1)} KB); ` +
+          `the browser's timeline entries ${(played.timelinePerLaunch / 1024).toFixed(1)} KB a launch (floor ${(floor.timelinePerLaunch / 1024).toFixed(1)} KB)`,
       )
       console.log('  grown most over the launches (kind name: count, bytes):')
       for (const row of grown(played.before, played.after))

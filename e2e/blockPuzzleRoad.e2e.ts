@@ -89,6 +89,7 @@ function stallReport(page: Page) {
     const root = document.querySelector('[data-testid="block-puzzle-game"]')
     const frame = await new Promise<string>((resolve) => {
       requestAnimationFrame(() => resolve('arrives'))
+      // A report, not a wait for the game: a page whose frames stopped gets its answer after 3 s.
       setTimeout(() => resolve('none within 3 s'), 3000)
     })
     const counted = (
@@ -103,6 +104,7 @@ function stallReport(page: Page) {
       }
     ).__animationFrames
     const before = counted?.requests ?? 0
+    // The frames the page asks for in one second: how a stalled loop shows in the report.
     await new Promise((resolve) => setTimeout(resolve, 1000))
     const canvases = [...(root?.querySelectorAll('canvas') ?? [])].map((canvas) => {
       // A canvas holding the engine's GL context answers it; one drawn on in software answers none.

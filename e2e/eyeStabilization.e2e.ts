@@ -110,9 +110,16 @@ it(
       )
       .toBeGreaterThan(150)
     const first = await traceInk(page)
-    await page.waitForTimeout(400)
-    const later = await traceInk(page)
-    expect(later.shot.equals(first.shot)).toBe(false)
+    let later = first
+    await expect
+      .poll(
+        async () => {
+          later = await traceInk(page)
+          return later.shot.equals(first.shot)
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(false)
 
     // A four times wider range draws the same drift closer to the centre line. The demo eye drifts
     // away from where it started, and the narrow range soon loses it: measured on the first traces
@@ -156,6 +163,7 @@ it(
     await expect.poll(() => session.getAttribute('data-running')).toBe('false')
     expect(await toggle.textContent()).toBe('Start')
     const stopped = await traceInk(page)
+    // Nothing tells that a frame did not come: half a second is many frames of a running trace.
     await page.waitForTimeout(500)
     const stillStopped = await traceInk(page)
     expect(stillStopped.shot.equals(stopped.shot)).toBe(true)
@@ -193,6 +201,7 @@ it(
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
       document.dispatchEvent(new Event('visibilitychange'))
     })
+    // Nothing tells that tracking did not start again: give a restart time to show if one came.
     await page.waitForTimeout(800)
     expect(await session.getAttribute('data-running')).toBe('false')
     expect(await demo(page)).toMatchObject({ starts: startsBefore, running: false })

@@ -93,8 +93,9 @@ it(
       )
       .toBeGreaterThan(150)
     const first = await readTraceInk(ck, page)
-    await page.waitForTimeout(400)
-    expect((await readTraceInk(ck, page)).shot.equals(first.shot)).toBe(false)
+    await expect
+      .poll(async () => (await readTraceInk(ck, page)).shot.equals(first.shot), { timeout: 10_000 })
+      .toBe(false)
     expect((await camera(page)).detector?.frames).toBeGreaterThan(10)
 
     // Stop leaves no camera track running and closes the detector.

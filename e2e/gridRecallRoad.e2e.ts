@@ -54,17 +54,22 @@ it(
     let wasRecall = false
     let next = 0
     while (!(await result.isVisible())) {
-      // A short timeout: the game leaves the page when it ends, and a plain read would wait for it.
-      const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
+      // The game leaves the page when it ends, so the read has a timeout; one that ran out tells
+      // nothing (a slow read under load used to count as the end of a recall) and is read again.
+      const phase = await game.getAttribute('data-phase', { timeout: 2000 }).catch(() => null)
+      if (phase === null) continue
       if (phase === 'recall') {
-        if (!wasRecall) next = 0
+        // A pattern counts when its recall is first seen, so only a phase the game published counts.
+        if (!wasRecall) {
+          patterns++
+          next = 0
+        }
         wasRecall = true
         await page
           .getByTestId(`grid-recall-tile-${next++}`)
-          .click({ timeout: 500 })
+          .click({ timeout: 2000 })
           .catch(() => undefined)
       } else {
-        if (wasRecall) patterns++
         wasRecall = false
         // The poll's pace: the loop reads the game's attributes again a moment later.
         await page.waitForTimeout(100)

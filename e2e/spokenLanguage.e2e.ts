@@ -126,6 +126,7 @@ it('speaks Japanese in a running game: its controls, Vadiziv Odovar’s tiles an
   const fish = page.getByTestId('fish-finder')
   await fish.waitFor({ timeout: 30000 })
   await expect.poll(() => fish.getAttribute('data-stage'), { timeout: 15000 }).toBe('card')
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(600)
   await page.getByRole('button', { name: String(ja['fishFinder.title']) }).click()
   const started = String(ja['drills.session.started']).replace('{title}', title)

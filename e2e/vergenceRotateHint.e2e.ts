@@ -38,6 +38,8 @@ it(
     // Answering trials brings it back neither.
     for (let i = 0; i < 4; i++) {
       await swipe(page, 0, i % 2 === 0 ? -120 : 120)
+      // The page tells no trial's end: the answered trial gives way to the next within this time,
+      // and the hint must stay away across that change.
       await page.waitForTimeout(400)
       expect(await hint.count()).toBe(0)
     }

@@ -123,6 +123,21 @@ export function parseLayers(text) {
 }
 
 /**
+ * The pairs of subfolders an architecture text still lets import each other both ways: each line of
+ * its "Subfolders" section that names two folders in backticks. Each pair as "a b", in name order.
+ */
+export function parseTwoWayPairs(text) {
+  const section = text.split(/^## /m).find((part) => part.startsWith('Subfolders'))
+  if (!section) return []
+  const pairs = []
+  for (const line of section.split('\n')) {
+    const names = [...line.matchAll(/`([^`]+)`/g)].map((m) => m[1].replace(/\/$/, ''))
+    if (/^\s*[-*]\s/.test(line) && names.length === 2) pairs.push([...names].sort().join(' '))
+  }
+  return pairs
+}
+
+/**
  * Where a module stands: the unit (the most specific folder named, or for "x/*" the folder inside x)
  * and its layer's index. Modules directly in src/ stand in the unit "." when the list names it.
  */
@@ -179,6 +194,31 @@ export function checkTree(srcDir, layersText) {
       const why = to.layer === from.layer ? 'a peer in its own layer' : 'a higher layer'
       problems.push(`${name(file)} imports ${name(target)} (${kind}): ${to.unit} is ${why} than ${from.unit}`)
     }
+  }
+
+  // Inside one folder of the list its subfolders lean one way: a subfolder that imports another is
+  // not imported back by it (a folder and the folders inside it are one, and may).
+  const twoWayAllowed = new Set(parseTwoWayPairs(layersText))
+  const ways = new Map()
+  for (const [file, targets] of graph) {
+    const from = places.get(file)
+    if (!from || isUnitTest(file)) continue
+    const fromDir = dirname(name(file))
+    for (const { target, kind } of targets) {
+      const to = places.get(target)
+      const toDir = dirname(name(target))
+      if (!to || to.unit !== from.unit || fromDir === toDir) continue
+      if (fromDir.startsWith(toDir + '/') || toDir.startsWith(fromDir + '/')) continue
+      const way = `${fromDir} ${toDir}`
+      if (!ways.has(way)) ways.set(way, `${name(file)} imports ${name(target)} (${kind})`)
+    }
+  }
+  for (const [way, example] of ways) {
+    const [a, b] = way.split(' ')
+    if (a > b || !ways.has(`${b} ${a}`) || twoWayAllowed.has(way)) continue
+    problems.push(
+      `${a} and ${b} import each other: ${example}; ${ways.get(`${b} ${a}`)}: let one of them lean on the other, or move what both need into a folder below them`,
+    )
   }
 
   for (const { cycle, size } of importCycles(graph)) {

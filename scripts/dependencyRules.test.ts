@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { checkTree, importsOf, parseLayers } from './dependencyRules.mjs'
+import { checkTree, importsOf, parseLayers, parseTwoWayPairs } from './dependencyRules.mjs'
 
 const LAYERS = `# Fixture
 ## Layers
@@ -106,6 +106,50 @@ describe('checkTree', () => {
     expect(checkTree(root, LAYERS).problems).toEqual([
       'extras/thing.ts is in no layer: name its folder in the layer list',
     ])
+  })
+})
+
+// Subfolders of one folder that imported each other both ways used to pass: only cycles of modules were read.
+describe('subfolders of one folder', () => {
+  const FOLDERS = {
+    'training/ladders/rung.ts': 'export const rung = 1\n',
+    'training/results/score.ts': "import { rung } from '../ladders/rung'\nexport const score = rung\n",
+    'training/ladders/best.ts': "import { score } from '../results/score'\nexport const best = score\n",
+  }
+  const PROBLEM =
+    'training/ladders and training/results import each other: training/ladders/best.ts imports ' +
+    'training/results/score.ts (value); training/results/score.ts imports training/ladders/rung.ts ' +
+    '(value): let one of them lean on the other, or move what both need into a folder below them'
+
+  it('fails on two that import each other, with no cycle of modules between them', () => {
+    expect(checkTree(tree(FOLDERS), LAYERS).problems).toEqual([PROBLEM])
+  })
+
+  it.each([
+    ['one way only', { 'training/ladders/best.ts': 'export const best = 2\n' }],
+    [
+      'a folder and a folder inside it both ways',
+      {
+        'training/ladders/best.ts': "import { total } from '../total'\nexport const best = total\n",
+        'training/total.ts': "import { rung } from './ladders/rung'\nexport const total = rung\n",
+      },
+    ],
+    [
+      'the way back taken by a unit test only',
+      {
+        'training/ladders/best.ts': 'export const best = 2\n',
+        'training/ladders/best.test.ts':
+          "import { score } from '../results/score'\nexport const seen = score\n",
+      },
+    ],
+  ])('passes %s', (_, files) => {
+    expect(checkTree(tree({ ...FOLDERS, ...files }), LAYERS).problems).toEqual([])
+  })
+
+  it('lets a pair the architecture text lists still import both ways', () => {
+    const listed = LAYERS + '## Subfolders\n\n- `training/results` and `training/ladders`\n'
+    expect(parseTwoWayPairs(listed)).toEqual(['training/ladders training/results'])
+    expect(checkTree(tree(FOLDERS), listed).problems).toEqual([])
   })
 })
 

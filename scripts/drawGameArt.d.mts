@@ -12,3 +12,4 @@ export function drawNumberFlashPictures(
 export const GLASSES_WHITE_DIR: string
 export function drawGlassesWhiteArt(): Promise<DrawnPicture[]>
 export function writeGlassesWhiteArt(directory?: string): Promise<DrawnPicture[]>
+export function missingWebpEncoder(command?: string): string | null

@@ -4,7 +4,7 @@
 // Run `node scripts/drawGameArt.mjs` after changing a drawing; the output is deterministic, and a
 // test checks that the committed files match what this script draws.
 import CanvasKitInit from 'canvaskit-wasm'
-import { execFileSync } from 'node:child_process'
+import { execFileSync, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
@@ -114,7 +114,20 @@ export async function drawGlassesWhiteArt() {
 
 export const GLASSES_WHITE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/glasses-white')
 
+/** What to install when `cwebp` is not on the PATH; null when it is there. */
+export function missingWebpEncoder(command = 'cwebp') {
+  const probe = spawnSync(command, ['-version'], { stdio: 'ignore' })
+  if (!probe.error) return null
+  return (
+    `${command} is not installed: the white glasses pictures are written as WebP with it. ` +
+    'Install it (Debian and Ubuntu: `sudo apt-get install webp`; macOS: `brew install webp`) ' +
+    'and run this script again.'
+  )
+}
+
 export async function writeGlassesWhiteArt(directory = GLASSES_WHITE_DIR) {
+  const missing = missingWebpEncoder()
+  if (missing) throw new Error(missing)
   const pictures = await drawGlassesWhiteArt()
   const scratch = mkdtempSync(join(tmpdir(), 'glasses-white-'))
   try {
@@ -135,6 +148,11 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const pictures = await writeGameArt()
   const bytes = pictures.reduce((sum, { bytes }) => sum + bytes.length, 0)
   console.log(`Wrote ${pictures.length} pictures (${Math.round(bytes / 1024)} KiB) to ${IMAGES_DIR}`)
+  const missing = missingWebpEncoder()
+  if (missing) {
+    console.error(missing)
+    process.exit(1)
+  }
   const white = await writeGlassesWhiteArt()
   console.log(`Wrote ${white.length} white glasses pictures to ${GLASSES_WHITE_DIR}`)
 }

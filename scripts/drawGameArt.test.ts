@@ -1,7 +1,14 @@
 import { expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
+import {
+  drawGameArt,
+  drawGlassesWhiteArt,
+  GLASSES_WHITE_DIR,
+  IMAGES_DIR,
+  missingWebpEncoder,
+  writeGlassesWhiteArt,
+} from './drawGameArt.mjs'
 
 // Drawing every game's pictures takes tens of seconds on a busy machine, more with each game.
 vi.setConfig({ testTimeout: 300_000 })
@@ -50,4 +57,18 @@ it('draws the memory-pairs sheets, marks, shadow and table tops at their sizes',
     [1024, 1024],
     [1024, 1024],
   ])
+})
+
+// Without the WebP encoder the script used to stop on a bare spawn error that named nothing to install.
+it('says what to install when the WebP encoder is missing, before writing any white picture', async () => {
+  expect(missingWebpEncoder('no-such-webp-encoder')).toMatch(
+    /no-such-webp-encoder is not installed.*apt-get install webp/,
+  )
+  expect(missingWebpEncoder(process.execPath)).toBeNull()
+  vi.stubEnv('PATH', '')
+  try {
+    await expect(writeGlassesWhiteArt('/nonexistent/white')).rejects.toThrow('cwebp is not installed')
+  } finally {
+    vi.unstubAllEnvs()
+  }
 })

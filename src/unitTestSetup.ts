@@ -1,14 +1,25 @@
 // The app fetches a language's tables before showing it; unit tests read any language at once.
 // English loads before any test file does, since some tables of cases are built from texts when
-// their file loads; the others load before the tests run, so a test file may stand in its own.
-import { beforeAll } from 'vitest'
-import { loadTextTable, localeKeys } from './i18n/translate'
-import { loadGameTexts } from './training/gameTexts'
+// their file loads. Every other table is read the first time a lookup asks for it, from the files
+// `unitTestTables.ts` wrote before the run, so a file pays only for the languages it reads.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { inject } from 'vitest'
+import { installTableReaderNow } from './i18n/tableFetches'
+import { loadTextTable } from './i18n/translate'
 
 await loadTextTable('en')
 
-beforeAll(async () => {
-  await Promise.all(localeKeys.flatMap((key) => [loadTextTable(key), loadGameTexts(key)]))
+const tablesDir = inject('textTablesDir')
+const tablesRead = new Map<string, unknown>()
+installTableReaderNow((kind, key) => {
+  const name = `${kind}-${key}`
+  if (!tablesRead.has(name)) {
+    // Only names the writer used: a key such as "../x" or "constructor" names no file.
+    const file = /^[A-Za-z-]+$/.test(name) ? join(tablesDir, name + '.json') : ''
+    tablesRead.set(name, file !== '' && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined)
+  }
+  return tablesRead.get(name)
 })
 
 // Node's broadcast channels reach every worker thread of the run, so one test file's pages would

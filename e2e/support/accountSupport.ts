@@ -20,6 +20,7 @@ export async function mailFor(to: string, kind: string): Promise<string> {
     const answer = await fetch(`${standInOrigin()}/test/v1/mailbox?to=${encodeURIComponent(to)}`)
     const mails = ((await answer.json()) as Mail[]).filter((mail) => mail.kind === kind)
     if (mails.length > 0) return mails[mails.length - 1].link
+    // The poll's pace: the stand-in's mailbox has no way to tell a waiting reader that a mail came.
     await new Promise((resolve) => setTimeout(resolve, 250))
   }
   throw new Error(`No ${kind} mail reached ${to}`)

@@ -4,7 +4,7 @@
  * this function, so it follows the registry wherever that moves.
  */
 import { CATALOG_GAMES } from '../../src/training/catalog'
-import { shippedGameIds } from '../../src/webhost/registry/gameChunks'
+import { shippedGameIds } from '../../src/webhost/layer/gameChunks'
 import '../../src/webhost/gameRegistry'
 
 export interface RegistryGame {

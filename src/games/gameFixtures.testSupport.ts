@@ -28,7 +28,7 @@ import {
   type LaunchEnvelope,
   type LaunchOptions,
 } from '../webhost/launch/launchEnvelope'
-import { portedDeviceContext } from '../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../webhost/launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult, type OutcomeTrial } from '../webhost/launch/portedResult'
 
 /** The rung recipes of the games that check their own (the rung their manifest must read back). */

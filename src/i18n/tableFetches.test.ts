@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { tableFetches } from './tableFetches'
+import { installTableReaderNow, tableFetches, tableNow } from './tableFetches'
 
 describe('tableFetches', () => {
   it('fetches a key once: callers while it is on its way share it, and a stored table is not fetched again', async () => {
@@ -28,5 +28,34 @@ describe('tableFetches', () => {
     const load = vi.fn(() => Promise.resolve('table'))
     await tableFetches(tables)('constructor', load)
     expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('tableNow', () => {
+  // Every test file used to fetch all thirty tables before its first test, and timed out under load.
+  it('takes a table from the source at hand the first time it is asked for, and keeps one in', () => {
+    const tables: Partial<Record<string, string>> = { en: 'english' }
+    const reader = vi.fn((kind: string, key: string) => (key === 'de' ? `${kind} de` : undefined))
+    installTableReaderNow(reader)
+    try {
+      expect([
+        tableNow('text', tables, 'en'),
+        tableNow('text', tables, 'de'),
+        tableNow('text', tables, 'de'),
+      ]).toEqual(['english', 'text de', 'text de'])
+      expect(tableNow('text', tables, 'xx')).toBeUndefined()
+      expect(reader.mock.calls).toEqual([
+        ['text', 'de'],
+        ['text', 'xx'],
+      ])
+      expect(Object.hasOwn(tables, 'xx')).toBe(false)
+    } finally {
+      installTableReaderNow(null)
+    }
+  })
+
+  it('answers only what is in when no source is at hand, as in the app', () => {
+    installTableReaderNow(null)
+    expect(tableNow('text', {}, 'de')).toBeUndefined()
   })
 })

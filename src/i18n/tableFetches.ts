@@ -24,3 +24,28 @@ export function tableFetches<Key extends string, Table>(
     return fetch
   }
 }
+
+/**
+ * A source that hands a table over at once, by its kind and key, or undefined. The app has none:
+ * it fetches a table before showing its language. The unit tests' setup installs one, so a test
+ * file reads only the languages it looks up, each the first time it does.
+ */
+export type TableReaderNow = (kind: string, key: string) => unknown
+
+let readerNow: TableReaderNow | null = null
+
+export function installTableReaderNow(reader: TableReaderNow | null): void {
+  readerNow = reader
+}
+
+/** The table under `key`, taken from the installed source at once when it is not in yet. */
+export function tableNow<Key extends string, Table>(
+  kind: string,
+  tables: Partial<Record<Key, Table>>,
+  key: Key,
+): Table | undefined {
+  if (Object.hasOwn(tables, key)) return tables[key]
+  const table = readerNow?.(kind, key) as Table | undefined
+  if (table !== undefined) tables[key] = table
+  return table
+}

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import {
+  loadTextTable,
   liveTexts,
   message,
   messageTemplate,
@@ -33,6 +34,9 @@ vi.mock('./tables/ru', () => ({
 }))
 vi.mock('./tables/ro', () => ({ ro: { 'plural.all': { one: 'one', few: 'few', other: 'other' } } }))
 vi.mock('./tables/pl', () => ({ pl: {} }))
+
+// The stand-ins must be in before a lookup, or the setup would hand the shipped tables over.
+beforeAll(() => Promise.all((['de', 'fr', 'ru', 'ro', 'pl'] as const).map(loadTextTable)))
 
 const greenRight = { leftLens: 'Red', rightLens: 'Green' }
 

@@ -1,7 +1,7 @@
 import { glassesMessageKey, type GlassesLenses } from './glassesMessageKeys'
 import { LOCALE_KEYS, localeKeyFor, type LocaleKey } from './localeKeys'
 import { numberText, ordinal, pluralCategory } from './pluralRules'
-import { tableFetches } from './tableFetches'
+import { tableFetches, tableNow } from './tableFetches'
 import { TEXT_TABLE_LOADERS } from './textTableLoaders'
 import type { PluralSet, TextEntry, TextTable } from './textTable'
 
@@ -59,7 +59,7 @@ function formOf(set: PluralSet, category: string): string | undefined {
 /** The raw template of a key for a locale and count, placeholders unfilled; the key itself when no table has it. */
 export function messageTemplate(localeKey: string, key: string, count?: number): string {
   const english = entryOf(TABLES.en, key)
-  const entry = entryOf(TABLES[localeKey as LocaleKey], key) ?? english
+  const entry = entryOf(tableNow('text', TABLES, localeKey as LocaleKey), key) ?? english
   if (entry === undefined) return key
   if (typeof entry === 'string') return entry
   const n = typeof count === 'number' ? count : 0

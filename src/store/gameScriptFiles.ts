@@ -4,7 +4,7 @@ import {
   sharedScriptFile,
   type ScriptFileExports,
   type ScriptFileLoader,
-} from '../webhost/registry/gameChunks'
+} from '../webhost/layer/gameChunks'
 import { GAME_MANIFESTS, gameEntryOf } from '../webhost/gameRegistry'
 import { PROBE_GAME_ID } from '../webhost/registry/probeGameId'
 

@@ -4,7 +4,7 @@
  * script and the store's hydration waits for anyway: it comes at no further request.
  */
 import type { LaunchAcknowledgement } from '../webhost/layer/portedGameHost'
-import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/launch/webGameLaunch'
+import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/layer/webGameLaunch'
 import { sharedLoader } from './sharedLoader'
 
 export type LaunchRoad = typeof import('./storeLaunch')

@@ -12,8 +12,8 @@ import { hostCapabilities } from '../webhost/launch/hostCapabilities'
 import type { LaunchAcknowledgement, PortedGameHost, Subscription } from '../webhost/layer/portedGameHost'
 import type { StoreLaunchOptions } from './appStoreState'
 import { sharedLoader } from './sharedLoader'
-import { runtimeSupportsGame } from '../webhost/registry/workoutLibrary'
-import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/launch/webGameLaunch'
+import { runtimeSupportsGame } from '../webhost/layer/workoutLibrary'
+import { GAME_CODE_UNAVAILABLE_MESSAGE, unavailableLaunch } from '../webhost/layer/webGameLaunch'
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
 export interface StoreGameHost extends Pick<

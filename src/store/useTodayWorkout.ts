@@ -12,7 +12,7 @@ import { localDateKey } from '../training/results/streaks'
 import type { TodayDealerRepository } from '../training/today/todayDealer'
 import type { TodayItem, TodayMode, TodayPlan, TodaySessionFact } from '../training/todayItems'
 import { TODAY_DAY_CHECK_MILLISECONDS, WORKOUT_UNAVAILABLE_KEY } from '../training/today/todayWorkoutKeys'
-import { workoutLibrary } from '../webhost/registry/workoutLibrary'
+import { workoutLibrary } from '../webhost/layer/workoutLibrary'
 import { loadTodayWorkout, type TodayWorkoutCode } from './todayWorkoutLoader'
 
 export interface TodayWorkout {

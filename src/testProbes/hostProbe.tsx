@@ -3,7 +3,7 @@ import { webGameLayerPlatform } from '../shell/webGameLayerPlatform'
 import { gameHost, installScriptFileTable, PortedGameLayer } from '../webhost/layer/gameHost'
 import { buildLaunchEnvelope } from '../webhost/launch/launchEnvelope'
 import type { GameResult, LaunchAcknowledgement } from '../webhost/layer/portedGameHost'
-import { PORTED_GAMES } from '../webhost/registry/portedGames'
+import { PORTED_GAMES } from '../webhost/layer/portedGames'
 import { PROBE_GAME_ID } from '../webhost/registry/probeGameId'
 
 // This page launches through the host itself, so it hands the host the table of game code as the store does.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  APP_CATALOG,
   applyCatalogOverlay,
   CATALOG_ADAPTIVE_GAMES,
   CATALOG_GAMES,
@@ -7,25 +8,15 @@ import {
   HOST_ONLY_CATALOG,
   type CatalogSnapshot,
 } from './catalog'
+import { compareText } from './textOrder'
 
-// prettier-ignore
-const GAME_ORDER = [
-  'BlockDrop', 'BlockPuzzle', 'CCount', 'CandyMatch', 'CircleSpot', 'ColorBlast', 'ColorMatch', 'Directionality',
-  'FastMatch', 'FastPitch', 'Flappy', 'FlowerTap', 'FrontOrBack', 'GuessTheWord', 'JumpyBall', 'LetterCount',
-  'MiddleMatch', 'MotorFusion', 'MotorFusionConvergence', 'MotorFusionDivergence', 'NumberFlash', 'NumberTap',
-  'OddOneOut', 'SlidingPuzzle', 'Snake', 'StarSearch', 'Sudoku', 'Swipe2048', 'SymbolOrder', 'TargetRotator',
-  'UFOBounce', 'WorkingMemory', 'FrontOrBackDivergence', 'FrontOrBackConvergence', 'OddOneOutDivergence',
-  'OddOneOutConvergence', 'PeripheralPulse', 'MemoryMarket', 'MemoryGrid', 'MemoryMatch',
-  'RandomDot', 'RandomDotConvergence', 'RandomDotDivergence', 'QuickMath', 'ArrowStack', 'FishFinder',
-  'GridRecall', 'FlipForms', 'PebbleJars',
-]
-
-// prettier-ignore
-const PROFILE_ORDER = [
-  'ArrowStack', 'CCount', 'CircleSpot', 'Directionality', 'FastMatch', 'FastPitch', 'FishFinder', 'FlipForms',
-  'FlowerTap', 'GridRecall', 'LetterCount', 'MemoryMatch', 'MiddleMatch', 'NumberFlash', 'NumberTap', 'PebbleJars',
-  'QuickMath', 'SlidingPuzzle', 'StarSearch', 'SymbolOrder', 'TargetRotator', 'UFOBounce', 'WorkingMemory',
-]
+// The app's own part of the catalogue says which games and profiles it adds; the lists below hold
+// whatever games it gains, in the order it gives.
+const DERIVED_IDS = APP_CATALOG.derived.variants.map((variant) => APP_CATALOG.derived.stableId + variant)
+const ADDED_IDS = APP_CATALOG.added.map((added) => added.row.stableId)
+const PROFILE_IDS = [...CATALOG_SNAPSHOT.adaptiveGames, ...APP_CATALOG.ladders].map(
+  (profile) => profile.gameId,
+)
 
 const game = (id: string) => CATALOG_GAMES.find((row) => row.stableId === id)!
 
@@ -39,15 +30,19 @@ describe('catalogue', () => {
     expect(CATALOG_SNAPSHOT.adaptiveGames).toHaveLength(16)
   })
 
-  it('lists 49 unique games, snapshot rows first, then the added games', () => {
+  it('lists unique games, snapshot rows first, then Random Dot and the added games', () => {
     const ids = CATALOG_GAMES.map((row) => row.stableId)
-    expect(new Set(ids).size).toBe(49)
-    expect(ids).toEqual(GAME_ORDER)
-    expect(CATALOG_GAMES.slice(40)).toEqual(HOST_ONLY_CATALOG)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids).toEqual([...CATALOG_SNAPSHOT.games.map((row) => row.stableId), ...DERIVED_IDS, ...ADDED_IDS])
+    expect(DERIVED_IDS).toEqual(['RandomDot', 'RandomDotConvergence', 'RandomDotDivergence'])
+    expect(CATALOG_GAMES.slice(CATALOG_SNAPSHOT.games.length)).toEqual(HOST_ONLY_CATALOG)
   })
 
-  it('orders the 23 profiles by game id, each naming a catalogue game', () => {
-    expect(CATALOG_ADAPTIVE_GAMES.map((profile) => profile.gameId)).toEqual(PROFILE_ORDER)
+  it('orders the profiles by game id, each naming a catalogue game', () => {
+    expect(CATALOG_ADAPTIVE_GAMES.map((profile) => profile.gameId)).toEqual(
+      [...PROFILE_IDS].sort(compareText),
+    )
+    expect(new Set(PROFILE_IDS).size).toBe(PROFILE_IDS.length)
     for (const profile of CATALOG_ADAPTIVE_GAMES) expect(game(profile.gameId)).toBeDefined()
   })
 

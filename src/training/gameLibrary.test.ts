@@ -1,73 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { CATALOG_GAMES } from './catalog'
+import { CATALOG_GAMES, type CatalogGame } from './catalog'
 import { buildGameLibrary, findGame, gameLibrary } from './gameLibrary'
+import { compareText } from './textOrder'
 
-// Sort order first, then English title; the 0.1 games are compared by title like any other tie.
-const LIBRARY_ORDER = [
-  ['Swipe2048', '2048'],
-  ['BlockPuzzle', 'Block Puzzle'],
-  ['CCount', 'C Count'],
-  ['CircleSpot', 'Circle Spot'],
-  ['MiddleMatch', 'Didada Direz'],
-  ['FlowerTap', 'Didove Var'],
-  ['TargetRotator', 'Dirodize Dirav'],
-  ['Directionality', 'Duduzi Dazu'],
-  ['Flappy', 'Flappy'],
-  ['FrontOrBack', 'Front or Back'],
-  ['JumpyBall', 'Jumpy Ball'],
-  ['MotorFusion', 'Motor Fusion'],
-  ['MotorFusionConvergence', 'Motor Fusion - Convergence'],
-  ['MotorFusionDivergence', 'Motor Fusion - Divergence'],
-  ['OddOneOut', 'Odd One Out'],
-  ['FastPitch', 'Ravu Ridev'],
-  ['BlockDrop', 'Razid Uvur'],
-  ['SymbolOrder', 'Rireve Dererodi'],
-  ['Snake', 'Snake'],
-  ['Sudoku', 'Sudoku'],
-  ['LetterCount', 'Vedezi Vozoz'],
-  ['SlidingPuzzle', 'Virozav Odudiv'],
-  ['StarSearch', 'Vodi Ridezir'],
-  ['ColorMatch', 'Word Colors'],
-  ['GuessTheWord', 'Word Guess'],
-  ['FastMatch', 'Zeriv Ivida'],
-  ['ColorBlast', 'Zevov Izeru'],
-  ['CandyMatch', 'Zezed Uzivi'],
-  ['NumberFlash', 'Zivure Zuvev'],
-  ['UFOBounce', 'ZOR Adadur'],
-  ['WorkingMemory', 'Zorevo Daroded'],
-  ['NumberTap', 'Zuruze Dav'],
-  ['FishFinder', 'Dido Zivovu'],
-  ['ArrowStack', 'Veduza Videre'],
-  ['FlipForms', 'Zizi Zozov'],
-  ['QuickMath', 'Zurov Edav'],
-  ['PebbleJars', 'Voviru Vozede'],
-  ['FrontOrBackDivergence', 'Front or Back - Divergence'],
-  ['FrontOrBackConvergence', 'Front or Back - Convergence'],
-  ['OddOneOutDivergence', 'Odd One Out - Divergence'],
-  ['OddOneOutConvergence', 'Odd One Out - Convergence'],
-  ['RandomDot', 'Random Dot'],
-  ['RandomDotConvergence', 'Random Dot - Convergence'],
-  ['RandomDotDivergence', 'Random Dot - Divergence'],
-  ['PeripheralPulse', 'Devorovedov'],
-  ['MemoryGrid', 'Memory Duel'],
-  ['MemoryMatch', 'Memory Pairs'],
-  ['GridRecall', 'Vadiziv Odovar'],
-]
+// Every listed catalogue row, by sort order and then English title: what the library must hold
+// whatever games the catalogue gains.
+const LISTED = CATALOG_GAMES.filter((row) => row.showInLibrary)
+const sortedAsLibrary = (rows: readonly CatalogGame[]) =>
+  [...rows].sort((a, b) => a.sortOrder - b.sortOrder || compareText(a.fallbackTitle, b.fallbackTitle))
 
 describe('game library', () => {
-  it('lists the 48 released games by sort order, then English title', () => {
-    expect(gameLibrary.map((game) => [game.stableId, game.title])).toEqual(LIBRARY_ORDER)
+  it('lists the released games by sort order, then English title', () => {
+    expect(gameLibrary.map((game) => [game.stableId, game.title])).toEqual(
+      sortedAsLibrary(LISTED).map((row) => [row.stableId, row.fallbackTitle]),
+    )
+    // The ties at one sort order are told apart by title, digits first.
+    expect(gameLibrary.slice(0, 3).map((game) => game.title)).toEqual(['2048', 'Block Puzzle', 'C Count'])
   })
 
   it('keeps its order whatever the catalogue order', () => {
     const reversed = buildGameLibrary([...CATALOG_GAMES].reverse(), false)
-    expect(reversed.map((game) => game.stableId)).toEqual(LIBRARY_ORDER.map(([id]) => id))
+    expect(reversed.map((game) => game.stableId)).toEqual(gameLibrary.map((game) => game.stableId))
   })
 
   it('lists the unreleased Conveyor Memory only in developer builds', () => {
     expect(findGame('MemoryMarket')).toBeUndefined()
     const developer = buildGameLibrary(CATALOG_GAMES, true)
-    expect(developer).toHaveLength(49)
+    expect(developer).toHaveLength(CATALOG_GAMES.length)
     expect(findGame('MemoryMarket', developer)?.sortOrder).toBe(16)
   })
 

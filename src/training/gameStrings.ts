@@ -196,6 +196,30 @@ export const GAME_STRINGS: GameTextTable = Object.freeze({
       'zh-Hans': '在圆环后面 - 向上滑动 ↑\n\n在圆环前面 - 向下滑动 ↓',
     },
   },
+  GuessTheWord: {
+    title: {
+      de: 'Errate das Wort',
+      es: 'Adivina la palabra',
+      fr: 'Devinez le mot',
+      it: 'Indovina la parola',
+      ja: '単語当て',
+      ko: '단어 맞히기',
+      pt: 'Adivinhe a palavra',
+      ru: 'Угадай слово',
+      'zh-Hans': '猜单词',
+    },
+    description: {
+      de: 'Errätst du das geheime Wort mit 5 Buchstaben? Jeder Versuch gibt dir Hinweise.',
+      es: '¿Adivinarás la palabra secreta de 5 letras? Cada intento te da pistas.',
+      fr: 'Saurez-vous deviner le mot secret de 5 lettres ? Chaque essai vous donne des indices.',
+      it: 'Riesci a indovinare la parola segreta di 5 lettere? Ogni tentativo ti dà degli indizi.',
+      ja: '5文字の秘密の単語を当てられるかな？答えるたびにヒントがもらえます。',
+      ko: '비밀 5글자 단어를 맞힐 수 있나요? 추측할 때마다 힌트를 받아요.',
+      pt: 'Você consegue adivinhar a palavra secreta de 5 letras? Cada palpite dá pistas.',
+      ru: 'Сможете угадать загаданное слово из 5 букв? Каждая попытка даёт подсказки.',
+      'zh-Hans': '你能猜出这个 5 个字母的秘密单词吗？每次猜测都会给你提示。',
+    },
+  },
   JumpyBall: {
     description: {
       de: 'Lenke den Ball den endlosen Turm hinunter, ohne die Stacheln zu berühren.',

@@ -1,6 +1,6 @@
 /** A game's title and description in the active language, with the catalogue's English as the last word. */
 import type { MoreLocaleKey } from '../i18n/localeKeys'
-import { tableFetches } from '../i18n/tableFetches'
+import { tableFetches, tableNow } from '../i18n/tableFetches'
 import { activeLocaleKey, t } from '../i18n/translate'
 import type { GameTextTable } from './gameStrings'
 import { moreCatalogText, type CatalogTextTable } from './moreCatalogText'
@@ -24,11 +24,28 @@ let tablesFetch: Promise<GameTextTablesModule> | null = null
 const catalogTables: Record<string, CatalogTextTable> = {}
 const fetchCatalogTable = tableFetches(catalogTables)
 let loadedSources: GameTextSources = { gameStrings: {}, hostGameStrings: {}, moreCatalogText: catalogTables }
+const coreTables: Partial<Record<'core', GameTextTablesModule['CORE_GAME_TEXTS']>> = {}
+let coreIn = false
+
+function setCoreSources(core: GameTextTablesModule['CORE_GAME_TEXTS']): void {
+  loadedSources = { ...core, moreCatalogText: catalogTables }
+  coreIn = true
+}
+
+/** The tables in, with what a source at hand gives at once for the locale asked (see `tableNow`). */
+function sourcesFor(localeKey: string): GameTextSources {
+  if (!coreIn) {
+    const core = tableNow('gameTexts', coreTables, 'core')
+    if (core !== undefined) setCoreSources(core)
+  }
+  tableNow('catalog', catalogTables, localeKey)
+  return loadedSources
+}
 
 function gameTextTables(): Promise<GameTextTablesModule> {
   tablesFetch ??= import('./gameTextTables').then(
     (module) => {
-      loadedSources = { ...module.CORE_GAME_TEXTS, moreCatalogText: catalogTables }
+      setCoreSources(module.CORE_GAME_TEXTS)
       return module
     },
     (error: unknown) => {
@@ -75,7 +92,7 @@ export function translatedGameText(
   localeKey: string,
   gameId: string,
   part: GameTextPart,
-  sources: GameTextSources = loadedSources,
+  sources: GameTextSources = sourcesFor(localeKey),
 ): string | undefined {
   return (
     tableText(sources.gameStrings, gameId, part, localeKey) ??

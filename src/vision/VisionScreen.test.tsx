@@ -4,7 +4,7 @@ import { brand } from '../ui/palette'
 import { setGlassesCalibration } from '../i18n/translate'
 import { GlassesSettingsSheet } from './glassesSettings'
 import { defaultCalibrationDraft, type CalibrationDraft } from './lensCalibration'
-import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/painting/contrastRatio'
+import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/eyes/contrastRatio'
 import { LENS_IDS, lensChipHalo, lensChipInk, lensCss } from './visionParts'
 import {
   VisionScreenView,

@@ -9,7 +9,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t, withSelected } from '../i18n/translate'
 import { lensColors, toCssColor, type LensId } from './lensCalibration'
-import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/painting/contrastRatio'
+import { contrastRatio, TEXT_CONTRAST_MINIMUM } from '../gamekit/eyes/contrastRatio'
 
 export const LENS_IDS: readonly LensId[] = ['Red', 'Green', 'Cyan']
 

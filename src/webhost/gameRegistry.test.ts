@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { CATALOG_GAMES } from '../training/catalog'
 import { readResultRecord } from '../training/results/resultRecord'
 import { readSessionSummary, type SessionSummary } from '../training/results/sessionSummary'
-import { loadRungReader } from './registry/gameCodeParts'
+import { loadGameTextSet, loadRungReader } from './layer/gameCode.testSupport'
 import { recordedFixture } from '../games/gameFixtures.testSupport'
 import { GAME_MANIFESTS, gameManifest } from './gameRegistry'
-import { loadGameTextSet } from './registry/gameTexts'
-import { installScriptFileTable } from './registry/gameChunks'
+import { installScriptFileTable } from './layer/gameChunks'
 
 // The host is handed the table of game code from above the games, as the store's loader does.
 installScriptFileTable(() => import('../store/gameScriptFiles'))

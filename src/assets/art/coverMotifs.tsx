@@ -423,7 +423,7 @@ export const COVER_MOTIFS: Readonly<Record<string, Motif>> = {
         <rect key={i} x={x} y={y} width={96} height={96} rx={16} fill={i % 2 === 0 ? W : m.c.pale} />
       ),
     ),
-  snakePath: (m) => [
+  windingTrail: (m) => [
     <path
       key="s"
       d={`M 90 300 L 90 190 Q 90 130 150 130 L 300 130 Q 360 130 360 190 L 360 230`}
@@ -450,7 +450,7 @@ export const COVER_MOTIFS: Readonly<Record<string, Motif>> = {
         />
       )
     }),
-  sudokuGrid: (m) => {
+  numberGrid: (m) => {
     const size = 270
     const left = (m.w - size) / 2
     const top = (m.h - size) / 2
@@ -657,7 +657,7 @@ export const COVER_MOTIFS: Readonly<Record<string, Motif>> = {
       fill={m.c.pale}
     />,
   ],
-  arrowStack: (m) =>
+  stackedArrows: (m) =>
     [0, 1, 2, 3].map((i) => (
       <g
         key={i}

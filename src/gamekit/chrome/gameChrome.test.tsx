@@ -11,7 +11,7 @@ import {
   topBarHeight,
   type SkipPillProps,
 } from './gameChrome'
-import { GlassesCaption } from '../eyes/glassesCaption'
+import { GlassesCaption } from './glassesCaption'
 
 const insets = { top: 20, left: 0, right: 0, bottom: 0 }
 const noop = () => {}

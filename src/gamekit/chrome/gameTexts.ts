@@ -26,7 +26,7 @@
  *   type, after checking that it is one of that set's tables, so no game casts and a table of the
  *   wrong kind can never reach it. A game's plan, session and controllers take that table (or its
  *   language, `gameTextLocale(table)`) from the screen, never the envelope's tag.
- * - The game text registry test (`src/webhost/registry/gameTexts.test.ts`) checks every game in every
+ * - The game texts test (`src/webhost/registry/gameTexts.test.ts`) checks every game in every
  *   language: every key present, of the English kind, with the English placeholders, every plural
  *   set with the language's categories, nothing left as the English text unless listed as the same,
  *   no Simplified-only character in zh-Hant. A game still being translated is on its PENDING list.
@@ -62,7 +62,7 @@ export function gameTextOf<T extends object>(props: Pick<GameProps, 'text'>, tex
 
 /** A game's registered texts and the lookup of its table for a language tag. */
 export interface GameTexts<T extends object> {
-  /** What the game text registry reads: the set the manifest's `texts` names. */
+  /** What the host reads: the set the manifest's `texts` names. */
   readonly texts: GameTextSet<T>
   /** The game's table for a language tag, as `gameTextTable` gives it. */
   readonly textFor: (localeTag: string | null | undefined) => T

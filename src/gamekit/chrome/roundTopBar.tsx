@@ -2,7 +2,7 @@
  * The top bar of a game that plays counted rounds after its tutorial: the scored round shows its
  * round label and score; the tutorial, which counts and scores nothing, leaves both blank.
  */
-import type { ControllerMode } from '../screen/controllerSkeleton'
+import type { ControllerMode } from '../sequencing/screenHost'
 import { ScreenTopBar, type ScreenTopBarProps } from './screenTopBar'
 import { scoreText } from './gameTexts'
 

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
 import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from './gameChrome'
-import { GlassesCaption } from '../eyes/glassesCaption'
+import { GlassesCaption } from './glassesCaption'
 import { TutorialChrome } from './tutorialChrome'
 
 const noop = () => {}

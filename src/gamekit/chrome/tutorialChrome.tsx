@@ -12,7 +12,7 @@ import {
   type CaptionPillProps,
   type SkipPillProps,
 } from './gameChrome'
-import { GlassesCaption } from '../eyes/glassesCaption'
+import { GlassesCaption } from './glassesCaption'
 
 export type TutorialCaption = Omit<CaptionPillProps, 'ink'>
 export type TutorialSkip = Omit<SkipPillProps, 'look'>

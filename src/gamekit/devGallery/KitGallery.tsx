@@ -1,7 +1,7 @@
 import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff?url'
 import { ArrowKeys } from '../input/arrowKeys'
 import { CaptionPill } from '../chrome/gameChrome'
-import { GlassesCaption } from '../eyes/glassesCaption'
+import { GlassesCaption } from '../chrome/glassesCaption'
 import { SwipeArrows } from '../input/swipeArrows'
 import { GalleryBoards } from './GalleryBoards'
 import { GALLERY_BOARDS, boardSize, createGalleryScene, type GalleryLook } from './galleryScene'

@@ -12,7 +12,7 @@ import {
   type AdaptiveSessionPlan,
 } from './adaptiveSession'
 import type { AdaptiveLadderParameters } from './adaptiveLadder'
-import type { ControllerMode } from '../screen/controllerSkeleton'
+import type { ControllerMode } from '../sequencing/screenHost'
 import { modeSessionStart, type ModeSessionStart } from './modeSession'
 
 /** What a ladder game's plan says of its ladders; a plan without an eye mode never mixes eyes. */

@@ -6,7 +6,7 @@
  * this into its own session options beside its own fields.
  */
 import type { AdaptiveSession } from './adaptiveSession'
-import type { ControllerMode } from '../screen/controllerSkeleton'
+import type { ControllerMode } from '../sequencing/screenHost'
 import { tutorialSeed } from '../../random/seededRandom'
 
 /** What a session's options take from `modeSessionStart`, beside the game's own. */

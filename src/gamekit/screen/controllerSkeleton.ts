@@ -26,43 +26,12 @@
  */
 
 import type { GameOutcome } from '../../webhost/launch/portedResult'
+import type { ControllerMode } from '../sequencing/screenHost'
 
-/** The controller's two modes: the tutorial when it is due, then the scored rounds. */
-export type ControllerMode = 'tutorial' | 'round'
-
-const nothing = (): void => {}
-
-/**
- * What a host that is not there answers: the members every game's host has. A game whose host has
- * more spreads this into its own stand-in.
- */
-export const NO_HOST_BASE = {
-  cue: nothing,
-  draw: nothing,
-  stopLoop: nothing,
-  onRevealed: nothing,
-  onTutorialCompleted: nothing,
-  onCompleted: nothing,
-  monotonicNow: (): number => 0,
-  unixNow: (): number => 0,
-}
-
-/**
- * The members every game's screen host has; a game's host extends it with its own (a sequencer
- * run, a deferral). `Frame` is what one painted frame needs, `Cue` the sounds the game plays.
- */
-export interface ScreenHost<Frame, Cue extends string = 'correct' | 'wrong' | 'finished'> {
-  cue(name: Cue): void
-  /** Paints one frame; the first painted frame reveals the game. */
-  draw(frame: Frame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
-}
+// The host's basics and the tutorial's success timer sit below the screen, where the clocks and
+// the ladders read them too; every controller still reaches them here.
+export { NO_HOST_BASE, type ControllerMode, type ScreenHost } from '../sequencing/screenHost'
+export { createTutorialSuccessTimer, type TutorialSuccessTimer } from '../sequencing/tutorialSuccessTimer'
 
 /** What the skeleton itself asks of the host. */
 export interface SkeletonHost {
@@ -240,38 +209,6 @@ export function createControllerSkeleton<H extends SkeletonHost, U extends objec
     },
   }
 }
-
-/**
- * When a tutorial's success caption shows and when it has shown long enough: no sooner than
- * `earliestMs` after the tutorial began (so a quick right answer still reads its steps), then for
- * `shownMs`.
- */
-export function createTutorialSuccessTimer(earliestMs: number, shownMs: number) {
-  let startMs: number | null = null
-  let successAt: number | null = null
-  return {
-    /** The tutorial's clock reads `nowMs`: the first reading after a reset is its start. */
-    begin(nowMs: number): void {
-      if (startMs === null) startMs = nowMs
-    },
-    /** The tutorial is answered right at `nowMs`: whether the success caption shows yet. */
-    succeeded(nowMs: number): boolean {
-      if (successAt === null) successAt = Math.max(nowMs, (startMs ?? nowMs) + earliestMs)
-      return nowMs >= successAt
-    },
-    /** Whether the success caption has shown its time. */
-    over(nowMs: number): boolean {
-      return successAt !== null && nowMs >= successAt + shownMs
-    },
-    /** The tutorial deals again from its opening. */
-    reset(): void {
-      startMs = null
-      successAt = null
-    },
-  }
-}
-
-export type TutorialSuccessTimer = ReturnType<typeof createTutorialSuccessTimer>
 
 /**
  * Reports the outcome `make` builds, or the failure when building it throws, so that a fault in

@@ -7,7 +7,7 @@
  */
 import type { Canvas } from 'canvaskit-wasm'
 import type { GameProps } from '../../webhost/layer/gameProps'
-import { drawOnBaseLayer } from '../painting/baseLayerFrame'
+import { drawOnBaseLayer } from './baseLayerFrame'
 import {
   useGameLoop,
   useGameScreen,
@@ -15,7 +15,7 @@ import {
   type GameScreenSpec,
   type ScreenHost,
 } from './gameScreen'
-import { TutorialSkipPill, usePickScreenController } from '../chrome/pickScreenChrome'
+import { TutorialSkipPill, usePickScreenController } from './pickScreenChrome'
 import { SymbolInstructionCard, type SymbolInstructionCardProps } from '../chrome/symbolInstructionCard'
 import type { GameTextSet } from '../chrome/gameTexts'
 

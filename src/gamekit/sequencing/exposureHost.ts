@@ -2,7 +2,7 @@
  * The host of a game that shows its stimulus for counted frames: the members every screen host
  * has, and the run that hands the stimulus layer's steps to the frame-exact sequencer.
  */
-import { NO_HOST_BASE, type ScreenHost } from '../screen/controllerSkeleton'
+import { NO_HOST_BASE, type ScreenHost } from './screenHost'
 import type { SequenceReport, SequencerStep } from './frameSequencerCore'
 
 export interface ExposureScreenHost<Frame> extends ScreenHost<Frame> {

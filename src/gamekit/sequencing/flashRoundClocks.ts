@@ -4,7 +4,7 @@
  * success timer on the rhythm every such game's tutorial keeps.
  */
 import { createGameCardClock, type DismissibleCardClock } from './cardClock'
-import { createTutorialSuccessTimer, type TutorialSuccessTimer } from '../screen/controllerSkeleton'
+import { createTutorialSuccessTimer, type TutorialSuccessTimer } from './tutorialSuccessTimer'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from './tutorialSuccessTiming'
 
 export interface FlashRoundClocks {

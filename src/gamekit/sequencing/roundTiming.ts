@@ -15,7 +15,8 @@
  * ```
  */
 import type { GameOutcome } from '../../webhost/launch/portedResult'
-import type { ControllerMode, TutorialSuccessTimer } from '../screen/controllerSkeleton'
+import type { ControllerMode } from './screenHost'
+import type { TutorialSuccessTimer } from './tutorialSuccessTimer'
 
 /** What the timing asks of the controller's skeleton. */
 export interface RoundTimingBase {

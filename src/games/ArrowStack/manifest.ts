@@ -22,6 +22,6 @@ export const manifests: readonly GameManifest[] = [
     // 24 for a swipe, 10 for a tap, at most one event per 150 ms.
     pointCeiling: { first: 24, growth: 0, eventMs: 150, seconds: 'catalogue' },
     texts: (code: Code) => code.ARROW_STACK_TEXTS,
-    cardArt: { stem: 'arrow_stack_cover', motif: 'arrowStack' },
+    cardArt: { stem: 'arrow_stack_cover', motif: 'stackedArrows' },
   },
 ]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { C_COUNT_FOOT_CAPTION_HEIGHT, cCountFootCaptionPlace } from './cCountCaption'
 import { layoutCCountScreen, type CCountScreenInput, type Rect } from './cCountScene'
-import type { CaptionPlace } from '../../gamekit/chrome/captionPlace'
+import type { CaptionPlace } from '../../gamekit/screen/captionPlace'
 
 const barHeight = (height: number) => Math.max(56, 0.07536057692307692 * height)
 const screen = (width: number, height: number, insets: CCountScreenInput['insets']): CCountScreenInput => ({

@@ -8,7 +8,7 @@ import {
   captionClearOf,
   type CaptionPlace,
   type CaptionRoom,
-} from '../../gamekit/chrome/captionPlace'
+} from '../../gamekit/screen/captionPlace'
 import type { CCountLayout } from './cCountScene'
 
 /** The caption's pill on one or two lines, without a button. */

@@ -19,7 +19,7 @@ import {
 } from '../../gamekit/chrome/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/screen/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/painting/recordedDrawing'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
 import { hitAreaStyle } from '../../gamekit/input/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'

@@ -4,7 +4,7 @@ import { projectAdaptiveEvidence } from '../../training/ladders/adaptiveEvidence
 import { readResultRecord } from '../../training/results/resultRecord'
 import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnvelope.testSupport'
 import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launch/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../../webhost/launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   advanceFlipForms,

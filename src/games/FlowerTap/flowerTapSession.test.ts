@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDotNetRandom } from '../../gamekit/random/dotNetRandom'
 import { projectAdaptiveEvidence } from '../../training/ladders/adaptiveEngine'
 import { readResultRecord } from '../../training/results/resultRecord'
-import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../../webhost/launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   flowerTapRecipe,

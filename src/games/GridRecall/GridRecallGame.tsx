@@ -16,7 +16,7 @@ import {
   SkipPill,
 } from '../../gamekit/chrome/gameChrome'
 import { fillGameText, gameTextOf } from '../../gamekit/chrome/gameTexts'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
 import { hitAreaStyle } from '../../gamekit/input/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/screen/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../../webhost/launch/portedDeviceContext'
 import { buildPortedResult } from '../../webhost/launch/portedResult'
 import { letterCountOutcome, letterCountTrialMetrics } from './letterCountOutcome'
 import { resolveLetterCountRung } from './letterCountRules'

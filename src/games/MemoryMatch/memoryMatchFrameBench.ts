@@ -1,7 +1,7 @@
 import { startAdaptiveTraining } from '../../gamekit/ladders/adaptiveLadder'
 import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/bench/benchScreen'
 import type { FrameBench } from '../../gamekit/bench/frameBench'
-import { SHIPPED_PORTED_GAMES } from '../../webhost/registry/shippedPortedGames'
+import { SHIPPED_PORTED_GAMES } from '../../webhost/layer/shippedPortedGames'
 import { layoutMemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, standardMemoryPalette, type MemoryImages } from './memoryMatchPainter'
 import { MEMORY_GRID_LADDER } from './memoryMatchRules'

@@ -18,7 +18,7 @@ import {
   type PicturedPainter,
 } from '../../gamekit/screen/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
-import { boxAround, captionClearOf } from '../../gamekit/chrome/captionPlace'
+import { boxAround, captionClearOf } from '../../gamekit/screen/captionPlace'
 import { keepClearValue } from '../../gamekit/screen/keepClear'
 import { numberFlashWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'

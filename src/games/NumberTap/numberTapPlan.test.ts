@@ -7,7 +7,7 @@ import {
   type LaunchEnvelope,
   type LaunchOptions,
 } from '../../webhost/launch/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../../webhost/launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import {
   advanceNumberTap,

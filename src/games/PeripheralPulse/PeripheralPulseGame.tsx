@@ -6,10 +6,10 @@
  */
 import type { Canvas, CanvasKit, PictureRecorder } from 'canvaskit-wasm'
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
-import { PaintedPicture, usePaintedPicture } from '../../gamekit/painting/paintedPicture'
+import { PaintedPicture, usePaintedPicture } from '../../gamekit/chrome/paintedPicture'
 import { prefersReducedMotion, scaledFontSize, systemFontScale } from '../../gamekit/chrome/fontScale'
 import { CaptionPill, GameTopBar, LensRingCard, SkipPill } from '../../gamekit/chrome/gameChrome'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
 import { wingWatchWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { screenRootStyle } from '../../gamekit/screen/screenRoot'
 import { useRevealOnFirstFrame } from '../../gamekit/screen/firstFrameReveal'

@@ -6,7 +6,7 @@ import { testLaunch, withVisualProtocol } from '../../gamekit/ladders/launchEnve
 import { projectAdaptiveEvidence } from '../../training/ladders/adaptiveEngine'
 import { readResultRecord } from '../../training/results/resultRecord'
 import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launch/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../../webhost/launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import { planQuickMath, quickMathOutcome, tryPlanQuickMath } from './quickMathPlan'
 import { advanceQuickMath, pressQuickMathKey, QUICK_MATH_LADDER } from './quickMathSession'

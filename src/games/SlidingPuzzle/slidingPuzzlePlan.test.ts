@@ -9,7 +9,7 @@ import {
   type DifficultyRecipe,
   type LaunchEnvelope,
 } from '../../webhost/launch/launchEnvelope'
-import { portedDeviceContext } from '../../webhost/layer/portedDeviceContext'
+import { portedDeviceContext } from '../../webhost/launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/launch/portedResult'
 import { SLIDING_PUZZLE_STANDARD_PALETTE } from './slidingPuzzlePalettes'
 import {

@@ -19,6 +19,6 @@ export const manifests: readonly GameManifest[] = [
     launch: { presets: { default: 'Medium' }, timedInToday: true },
     texts: (code: Code) => code.SNAKE_TEXTS,
     prepareDrawing: (code: Code) => code.prepareSnakeDrawing,
-    cardArt: { stem: 'unity_game_snake_v2', motif: 'snakePath' },
+    cardArt: { stem: 'unity_game_snake_v2', motif: 'windingTrail' },
   },
 ]

@@ -7,8 +7,8 @@
 import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/painting/backdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/chrome/gameChrome'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
-import { PickScreenTopBar } from '../../gamekit/chrome/pickScreenChrome'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
+import { PickScreenTopBar } from '../../gamekit/screen/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screen/screenRoot'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { pickScreenRootData } from '../../gamekit/screen/pickScreenUi'
@@ -30,7 +30,7 @@ import {
   usePickGameScreen,
 } from '../../gamekit/screen/pickGameScreen'
 import { TouchBoard } from '../../gamekit/input/touchBoard'
-import { drawOnBaseLayer } from '../../gamekit/painting/baseLayerFrame'
+import { drawOnBaseLayer } from '../../gamekit/screen/baseLayerFrame'
 
 export default plannedGame({
   failureTestId: 'star-search-failed',

@@ -71,7 +71,7 @@ export const manifests: readonly GameManifest[] = [
     launch: { presets: { default: 'Medium' } },
     result: { solve: readSudokuSolve },
     texts: (code: Code) => code.SUDOKU_TEXTS,
-    cardArt: { stem: 'unity_game_sudoku_v2', motif: 'sudokuGrid' },
+    cardArt: { stem: 'unity_game_sudoku_v2', motif: 'numberGrid' },
     // Its points page also shows how long the puzzle took.
     resultShowsTime: true,
     // Only the developer tools show them; a production build leaves them out.

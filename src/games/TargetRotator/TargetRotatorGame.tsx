@@ -7,7 +7,7 @@
 import { useEffect, useMemo } from 'react'
 import { useGlassesBackdrop } from '../../gamekit/eyes/glassesBackdrop'
 import { CaptionPill, GameBackdrop } from '../../gamekit/chrome/gameChrome'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { plannedGame } from '../../gamekit/screen/gameScreen'
 import {
@@ -18,7 +18,7 @@ import {
 } from '../../gamekit/screen/pickGameScreen'
 import { TouchBoard } from '../../gamekit/input/touchBoard'
 import { ScreenCanvas } from '../../gamekit/screen/gameCanvas'
-import { PickScreenTopBar, pickCaptionText } from '../../gamekit/chrome/pickScreenChrome'
+import { PickScreenTopBar, pickCaptionText } from '../../gamekit/screen/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screen/screenRoot'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { pickScreenRootData } from '../../gamekit/screen/pickScreenUi'

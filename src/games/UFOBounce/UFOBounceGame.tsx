@@ -6,9 +6,9 @@
  */
 import { useEffect } from 'react'
 import { CaptionPill, topBarHeight } from '../../gamekit/chrome/gameChrome'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
-import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/chrome/pickScreenChrome'
+import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/screen/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screen/screenRoot'
 import type { GameProps } from '../../webhost/layer/gameProps'
 import { pickScreenRootData } from '../../gamekit/screen/pickScreenUi'

@@ -13,7 +13,7 @@ import {
   SKIP_LOOK,
   SkipPill,
 } from '../../gamekit/chrome/gameChrome'
-import { GlassesCaption } from '../../gamekit/eyes/glassesCaption'
+import { GlassesCaption } from '../../gamekit/chrome/glassesCaption'
 import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
 import { workingMemoryWhiteArt } from '../../gamekit/eyes/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'

@@ -78,10 +78,10 @@ export function solveDifficultyText(
 ): string | null {
   const label = solve.difficultyLabel
   if (label === null) return null
-  const sudoku = /^sudoku-(easy|medium|hard)(?:\||$)/.exec(solve.difficultyKey)?.[1]
-  if (sudoku === 'easy' || label === 'Easy') return t('difficulty.Easy')
-  if (sudoku === 'medium' || label === 'Medium') return t('difficulty.Medium')
-  if (sudoku === 'hard' || label === 'Hard') return t('difficulty.Hard')
+  const preset = /^sudoku-(easy|medium|hard)(?:\||$)/.exec(solve.difficultyKey)?.[1]
+  if (preset === 'easy' || label === 'Easy') return t('difficulty.Easy')
+  if (preset === 'medium' || label === 'Medium') return t('difficulty.Medium')
+  if (preset === 'hard' || label === 'Hard') return t('difficulty.Hard')
   const letters =
     /^letters-(\d+)(?:\||$)/.exec(solve.difficultyKey)?.[1] ?? /^(\d+) letters$/.exec(label)?.[1]
   if (letters !== undefined) return t('solve.letters', { count: Number(letters) })

@@ -41,7 +41,7 @@ const TALL: AdaptiveProfile = adaptiveProfileOf({
 
 describe('profiles and tracks', () => {
   it('builds one profile per catalogue row, with no profile for other names', () => {
-    expect(Object.keys(ADAPTIVE_GAMES)).toHaveLength(23)
+    expect(Object.keys(ADAPTIVE_GAMES)).toHaveLength(CATALOG_ADAPTIVE_GAMES.length)
     expect(ADAPTIVE_GAMES['BlockDrop']).toBeUndefined()
     expect(ADAPTIVE_GAMES['constructor']).toBeUndefined()
     expect(profile('NumberTap')).toMatchObject({

@@ -290,8 +290,8 @@ function dealSlots(
   const families = vergenceFamilies(library)
   const familyId = drawFromDeck(state, FAMILY_DECK, [...families.keys()], [], random)
   const [divergent, convergent] = families.get(familyId) as readonly [LibraryGame, LibraryGame]
-  const motorFusion = findIn(library, CLOSING_VISION_GAME_ID)
-  if (motorFusion === undefined || !motorFusion.workoutEligible || !motorFusion.showInLibrary) {
+  const closing = findIn(library, CLOSING_VISION_GAME_ID)
+  if (closing === undefined || !closing.workoutEligible || !closing.showInLibrary) {
     throw new WorkoutError('today.error.motorFusion')
   }
   return [

@@ -3,7 +3,7 @@
  * without fetching the host's code, which only a game needs.
  */
 import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
-import { UI_RUNTIME_NAME } from '../layer/portedDeviceContext'
+import { UI_RUNTIME_NAME } from './portedDeviceContext'
 
 export interface HostCapabilities {
   contractVersion: number

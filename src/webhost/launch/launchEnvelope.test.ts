@@ -8,7 +8,7 @@ import {
   serializeLaunchEnvelope,
   type LaunchOptions,
 } from './launchEnvelope'
-import { portedDeviceContext } from '../layer/portedDeviceContext'
+import { portedDeviceContext } from './portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from './portedResult'
 
 const fixed = (options: LaunchOptions) =>

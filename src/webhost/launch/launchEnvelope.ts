@@ -25,7 +25,7 @@ import {
   type Color,
   type LensId,
 } from './lensModel'
-import type { GameLaunch } from '../registry/gameManifest'
+import type { GameLaunch } from './gameLaunch'
 import type {
   EnvelopeLaunchMode,
   LaunchCalibration,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hostTestLaunch } from '../../gamekit/ladders/launchEnvelope.testSupport'
 import type { LaunchEnvelope } from './launchEnvelope'
-import { portedDeviceContext } from '../layer/portedDeviceContext'
+import { portedDeviceContext } from './portedDeviceContext'
 import {
   buildPortedResult,
   launchRequestOf,

@@ -6,10 +6,10 @@
  */
 
 import { RESULT_SCHEMA_VERSION } from './bridgeVersions'
-import type { DeviceContext } from '../layer/portedDeviceContext'
+import type { DeviceContext } from './portedDeviceContext'
 import type { DifficultyRecipe, EnvelopeColor, KeyedValue, LaunchEnvelope } from './launchEnvelope'
 
-export { FORM_FACTOR, INPUT_MODALITY } from '../layer/portedDeviceContext'
+export { FORM_FACTOR, INPUT_MODALITY } from './portedDeviceContext'
 
 export const LAUNCH_ORIGIN = {
   LEGACY: 0,

@@ -16,8 +16,8 @@ vi.mock('./drawingEngineLoader', () => ({
 }))
 
 const chunk = vi.hoisted(() => ({ failure: null as unknown }))
-vi.mock('../registry/gameChunks', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../registry/gameChunks')>()),
+vi.mock('./gameChunks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./gameChunks')>()),
   loadGameChunk: () => Promise.reject(chunk.failure),
 }))
 

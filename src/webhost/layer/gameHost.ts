@@ -10,7 +10,7 @@ import { createElement, useEffect, useState } from 'react'
 import { defaultCalibrationDraftFor } from '../launch/lensModel'
 import { HOST_BRIDGE_CONTRACT_VERSION } from '../launch/bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
-import { loadGameChunk, loadGameCode } from '../registry/gameChunks'
+import { loadGameChunk, loadGameCode } from './gameChunks'
 import { gameManifest } from '../gameRegistry'
 import { fetchGameImageFile } from '../gameImageFiles'
 import { playsPortraitOnly, rotatesMidGame } from './gameOrientation'
@@ -23,8 +23,8 @@ import {
 import { PortedGameLayer as HostGameLayer, portedAdapter } from './portedAdapter'
 import { errorText, type LaunchAcknowledgement, type PortedGameHost } from './portedGameHost'
 import type { GameLayerPlatform } from './gameLayerController'
-import { createWebGameLaunch } from '../launch/webGameLaunch'
-import { SHIPPED_PORTED_GAMES } from '../registry/shippedPortedGames'
+import { createWebGameLaunch } from './webGameLaunch'
+import { SHIPPED_PORTED_GAMES } from './shippedPortedGames'
 
 /** The app's version from the build configuration. */
 export const APPLICATION_VERSION: string =
@@ -52,7 +52,7 @@ export function prepareGame(gameId: string): void {
   const entry = Object.hasOwn(SHIPPED_PORTED_GAMES, gameId) ? SHIPPED_PORTED_GAMES[gameId] : undefined
   for (const address of Object.values(entry?.images?.() ?? {})) void fetchGameImageFile(address)
 }
-export { installScriptFileTable } from '../registry/gameChunks'
+export { installScriptFileTable } from './gameChunks'
 
 const webLaunch = createWebGameLaunch({
   loadDrawingEngine,
@@ -149,7 +149,7 @@ export async function launchGameById(
   return { envelopeJson, acknowledgement }
 }
 
-export { runtimeSupportsGame, workoutLibrary } from '../registry/workoutLibrary'
+export { runtimeSupportsGame, workoutLibrary } from './workoutLibrary'
 
 export const launchesPorted = (_gameId: string): boolean => true
 export const currentPlatform = (): 'web' => 'web'

@@ -27,7 +27,7 @@ import {
 } from '../sound/gameFeedback'
 import type { GameBackdrop, GameImages } from '../gameImages'
 import type { DemandBadge, ExitOutcome, GameComponent, GameProps } from './gameProps'
-import { portedDeviceContext } from './portedDeviceContext'
+import { portedDeviceContext } from '../launch/portedDeviceContext'
 import { portedDisplay, type PortedDisplayMetrics } from './portedDisplay'
 import type { ActiveSession, PortedGameHost } from './portedGameHost'
 import type { HapticDevice } from '../sound/soundDevice'

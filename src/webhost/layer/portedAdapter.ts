@@ -15,7 +15,7 @@ import {
 } from './portedGameHost'
 import type { GameLayerPlatform } from './gameLayerController'
 import { PortedGameView } from './portedGameLayer'
-import { PORTED_GAMES } from '../registry/portedGames'
+import { PORTED_GAMES } from './portedGames'
 import { randomHexId } from '../launch/randomIds'
 
 /** The lock every page's host takes for one update of the sessions document. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildLaunchEnvelope } from '../launch/launchEnvelope'
-import { portedDeviceContext } from './portedDeviceContext'
+import { portedDeviceContext } from '../launch/portedDeviceContext'
 import {
   createPortedGameHost,
   normalizeSessionsDocument,

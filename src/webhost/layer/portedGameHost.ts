@@ -14,7 +14,7 @@ import {
   RESULT_SCHEMA_VERSION,
 } from '../launch/bridgeVersions'
 import type { LaunchEnvelope } from '../launch/launchEnvelope'
-import type { DeviceContext } from './portedDeviceContext'
+import type { DeviceContext } from '../launch/portedDeviceContext'
 import { buildPortedResult, serializePortedResult, type GameOutcome } from '../launch/portedResult'
 import { roadPause } from './roadPauses'
 import { sha256Hex } from '../launch/sha256'

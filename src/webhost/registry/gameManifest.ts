@@ -13,18 +13,16 @@ import type { ComponentType } from 'react'
 import type { DocumentReader } from '../../data/documentReading'
 import type { LocaleKey } from '../../i18n/localeKeys'
 import type { PluralSet } from '../../i18n/textTable'
-import type { AdaptiveProfile, AdaptiveTrack, LaunchPlan } from '../../training/ladders/adaptiveProfiles'
 import type { LadderRule } from '../../training/ladders/adaptiveEngine'
-import type { CatalogGame } from '../../training/catalog'
 import type { ScorePoint } from '../../training/results/categoryScores'
-import type { LaunchOrigin, LaunchTraits } from '../../training/ladders/difficultyPresets'
-import type { DifficultyRecipe, KeyedValue } from '../../training/ladders/difficultyRecipe'
+import type { DifficultyRecipe } from '../../training/ladders/difficultyRecipe'
 import type { LegacySeed } from '../../training/ladders/ladderProgress'
 import type { ResultRecordView } from '../../training/results/resultRecord'
 import type { PointCeiling } from '../../training/results/pointCeilings'
 import type { GameResultReader, SessionSummary } from '../../training/results/sessionSummary'
 import type { GameMedia } from './gameMedia'
-import type { EnvelopeLaunchMode, LaunchOptions, LaunchVisualProtocol } from '../launch/launchOptions'
+import type { GameLaunch } from '../launch/gameLaunch'
+import type { LaunchOptions } from '../launch/launchOptions'
 
 export interface GameManifest {
   /** The catalogue id. */
@@ -59,7 +57,7 @@ export interface GameManifest {
   readonly ownLevels?: OwnLevels
   /**
    * The game's texts, read from its code, which is fetched on demand and never with the start-up
-   * script; the game text registry (`gameTexts.ts`) finds them by id through here.
+   * script; the host reads them through here once that code is in (`shippedPortedGames.ts`).
    */
   readonly texts?: FromCode<GameTextSet>
   /**
@@ -90,41 +88,8 @@ export type FromCode<T> = (code: never) => T
 
 // ---- Launch ----
 
-/** A ladder reservation as a game's launch inputs are built from it. */
-export interface LadderLaunch {
-  readonly plan: LaunchPlan
-  readonly launchOrdinal: number
-  /** The player's track the plan was made on, or null for a game without one. */
-  readonly track: AdaptiveTrack | null
-}
-
-/** What a game's own recipe builder is told of a launch. */
-export interface RecipeRequest {
-  readonly game: CatalogGame
-  readonly origin: LaunchOrigin
-  readonly protocol: LaunchVisualProtocol
-  readonly profile: AdaptiveProfile | undefined
-  readonly options: LaunchOptions
-}
-
-/** A recipe of the game's own; `build` may throw, and the launch is then refused with `invalid`. */
-export interface OwnRecipe {
-  readonly build: () => DifficultyRecipe
-  readonly invalid: string
-  readonly launchMode: EnvelopeLaunchMode
-}
-
-export interface GameLaunch extends LaunchTraits {
-  /** The inputs this game's recipe reads from a ladder reservation, beside the shared `adaptiveLaunch`. */
-  readonly ladderInputs?: (ladder: LadderLaunch) => Partial<LaunchOptions>
-  /**
-   * The game's own recipe for this launch, or null for the shared ladder recipe or the preset. A
-   * game with its own recipes takes the shared ladder recipe only when its ladder is a full one.
-   */
-  readonly ownRecipe?: (request: RecipeRequest) => OwnRecipe | null
-  /** Parameters appended after the recipe's own, read from the launch inputs. */
-  readonly extraParameters?: (options: LaunchOptions) => readonly KeyedValue[]
-}
+// The launch part of a manifest sits with the launch envelope that reads it.
+export type { GameLaunch, LadderLaunch, OwnRecipe, RecipeRequest } from '../launch/gameLaunch'
 
 // ---- Documents ----
 

@@ -3,8 +3,8 @@ import { isPluralSet } from '../../gamekit/chrome/gameTexts'
 import { CORE_LOCALE_KEYS, MORE_LOCALE_KEYS } from '../../i18n/localeKeys'
 import { pluralCategory } from '../../i18n/pluralRules'
 import type { GameTextSet, TranslatedLocaleKey } from './gameManifest'
-import { installScriptFileTable } from './gameChunks'
-import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
+import { installScriptFileTable } from '../layer/gameChunks'
+import { GAME_TEXT_IDS, loadGameTextSet } from '../layer/gameCode.testSupport'
 
 // The host is handed the table of game code from above the games, as the store's loader does.
 installScriptFileTable(() => import('../../store/gameScriptFiles'))

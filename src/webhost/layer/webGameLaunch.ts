@@ -1,6 +1,6 @@
-import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
-import type { DrawingEngineStatus } from '../layer/drawingEngineLoader'
-import type { LaunchAcknowledgement } from '../layer/portedGameHost'
+import { HOST_BRIDGE_CONTRACT_VERSION } from '../launch/bridgeVersions'
+import type { DrawingEngineStatus } from './drawingEngineLoader'
+import type { LaunchAcknowledgement } from './portedGameHost'
 
 /**
  * The web bridge's launch: the drawing engine and the game's code must both be loaded before the

@@ -4,7 +4,7 @@
  * moves into the space the layout leaves: the band above or below the board that holds it, else
  * beside the board on its wider side.
  */
-import type { KeepClearBox } from '../screen/keepClear'
+import type { KeepClearBox } from './keepClear'
 
 /** The edges a caption layer is given, in points from the window's edges. */
 export interface CaptionPlace {

@@ -6,11 +6,11 @@
  */
 import { useMemo } from 'react'
 import type { GameProps } from '../../webhost/layer/gameProps'
-import { useControllerUi } from '../screen/gameScreen'
-import { GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from './gameChrome'
-import type { PickScreenUi } from '../screen/pickScreenUi'
-import { ScreenTopBar, type ScreenTopBarProps } from './screenTopBar'
-import { gameTextOf, scoreText, type GameTextSet } from './gameTexts'
+import { useControllerUi } from './gameScreen'
+import { GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../chrome/gameChrome'
+import type { PickScreenUi } from './pickScreenUi'
+import { ScreenTopBar, type ScreenTopBarProps } from '../chrome/screenTopBar'
+import { gameTextOf, scoreText, type GameTextSet } from '../chrome/gameTexts'
 
 /**
  * What a pick screen starts from: its texts in the launch's language, its controller, made once

@@ -1,4 +1,4 @@
-import { CaptionLayer, type CaptionPillProps } from '../chrome/gameChrome'
+import { CaptionLayer, type CaptionPillProps } from './gameChrome'
 
 const GLASSES_CAPTION_INK = '#202020'
 

@@ -3,7 +3,7 @@
  * the larger over the smaller (1 for the same colour, 21 for black on white). Ordinary text wants
  * at least `TEXT_CONTRAST_MINIMUM`.
  */
-import { srgbToLinear } from '../eyes/eyeInk'
+import { srgbToLinear } from './eyeInk'
 
 export const TEXT_CONTRAST_MINIMUM = 4.5
 

@@ -1,9 +1,9 @@
 import { codeNotLoadedMessage, loadedGameCode } from './gameChunks'
 import type { CueHapticSet, CueSoundSet } from '../sound/gameFeedback'
 import { backdropPaths, gameBackdrop, gameImageSet, type GameBackdrop, type GameImages } from '../gameImages'
-import type { GameManifest, GameTextSet } from './gameManifest'
+import type { GameManifest, GameTextSet } from '../registry/gameManifest'
 import { SOUND_KIT } from '../sound/gameSounds'
-import type { GameComponent } from '../layer/gameProps'
+import type { GameComponent } from './gameProps'
 import { GAME_MANIFESTS, gameManifest } from '../gameRegistry'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DrawingEngineStatus } from '../layer/drawingEngineLoader'
+import type { DrawingEngineStatus } from './drawingEngineLoader'
 import {
   createGameChunks,
   installScriptFileTable,
@@ -10,10 +10,10 @@ import {
   shippedGameIds,
   type ScriptFileLoader,
 } from './gameChunks'
-import type { LaunchAcknowledgement } from '../layer/portedGameHost'
+import type { LaunchAcknowledgement } from './portedGameHost'
 import { SHIPPED_PORTED_GAMES } from './shippedPortedGames'
-import { loadGameTextSet } from './gameTexts'
-import { createWebGameLaunch } from '../launch/webGameLaunch'
+import { loadGameTextSet } from './gameCode.testSupport'
+import { createWebGameLaunch } from './webGameLaunch'
 
 const VergenceGame = () => null
 const RandomDotGame = () => null
@@ -110,7 +110,7 @@ describe('game code loading', () => {
 
   it.each([
     ['a file without its component', 'SudokuNoGame', 'The script file of SudokuNoGame holds no game.'],
-    ['a game with no file', 'Snake', 'No script file is listed for Snake (webhost/registry/gameChunks).'],
+    ['a game with no file', 'Snake', 'No script file is listed for Snake (webhost/layer/gameChunks).'],
   ])('answers unavailable for %s', async (_, gameId, reason) => {
     const { table } = fixture()
     expect(await launcher(table)(gameId, '{}')).toEqual(

@@ -1,6 +1,6 @@
 import { hasScriptFile, installGameChunks } from './gameChunks'
 import { malletCues } from '../sound/gameSounds'
-import { PROBE_GAME_ID } from './probeGameId'
+import { PROBE_GAME_ID } from '../registry/probeGameId'
 import { codeNotLoadedMessage, SHIPPED_PORTED_GAMES, type PortedGameEntry } from './shippedPortedGames'
 
 export type { PortedGameEntry } from './shippedPortedGames'

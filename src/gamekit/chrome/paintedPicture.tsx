@@ -6,7 +6,7 @@
  */
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useState, type CSSProperties } from 'react'
-import { devicePixelRatioNow } from '../chrome/fontScale'
+import { devicePixelRatioNow } from './fontScale'
 
 /**
  * The address of the picture `paint` draws on a `size`-point square, redrawn whenever the engine,

@@ -1,7 +1,7 @@
 import { CATALOG_GAMES } from '../../training/catalog'
-import type { GameComponent } from '../layer/gameProps'
-import { gameManifests } from './gameRegistryLoader'
-import { PROBE_GAME_ID } from './probeGameId'
+import type { GameComponent } from './gameProps'
+import { gameManifests } from '../registry/gameRegistryLoader'
+import { PROBE_GAME_ID } from '../registry/probeGameId'
 
 /**
  * Each game's code is a script file of its own, fetched on the game's first launch. The files are
@@ -113,9 +113,7 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
       const pending = inFlight.get(gameId)
       if (pending) return pending
       if (!hasScriptFile(gameId)) {
-        return Promise.reject(
-          new Error(`No script file is listed for ${gameId} (webhost/registry/gameChunks).`),
-        )
+        return Promise.reject(new Error(`No script file is listed for ${gameId} (webhost/layer/gameChunks).`))
       }
       const attempt = files.fetch(gameId).then(
         (exports) => {

@@ -25,7 +25,7 @@ const sourceOf = (item: CueItem) => (typeof item === 'string' ? item : item.sour
 describe('game registry', () => {
   it('has one entry per game with a runtime, each playing its catalogue content version', () => {
     const ids = Object.keys(PORTED_GAMES).sort()
-    expect(ids).toHaveLength(49)
+    expect(ids).toHaveLength(CATALOG_GAMES.length)
     expect(ids).toEqual(GAME_MANIFESTS.map((manifest) => manifest.id).sort())
     for (const id of ids) expect([id, PORTED_GAMES[id].contentVersion]).toEqual([id, catalogVersion.get(id)])
     expect(PORTED_GAMES.Directionality.alsoPlaysContentVersions).toEqual([6])

@@ -3,8 +3,8 @@
  * hand their host's `draw`. Nothing is drawn while the painter or its surface is missing.
  */
 import type { Canvas } from 'canvaskit-wasm'
-import type { DrawTarget } from '../screen/gameScreenCore'
-import { closeFrame, openFrame } from '../screen/gameSurface'
+import type { DrawTarget } from './gameScreenCore'
+import { closeFrame, openFrame } from './gameSurface'
 
 export function drawOnBaseLayer<P>(
   host: { target(): DrawTarget<P> | null },

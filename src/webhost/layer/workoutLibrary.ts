@@ -5,7 +5,7 @@
  */
 import type { CatalogGame } from '../../training/catalog'
 import { hasScriptFile } from './gameChunks'
-import { gameManifest } from './gameRegistryLoader'
+import { gameManifest } from '../registry/gameRegistryLoader'
 
 /**
  * A game the app knows and whose code this build can run: it has a manifest and a script file. It
