@@ -13,6 +13,7 @@ import { registerAnalyticsRoutes } from './analyticsRoutes'
 import { registerAnonymousLimits } from './anonymousLimits'
 import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
+import { CONNECTION_LIMITS, type ConnectionLimits, limitConnections, timeoutOptions } from './connectionLimits'
 import { openDatabase } from './database'
 import { createFaultTable } from './faults'
 import { dayStartOf } from './leaderboards'
@@ -41,6 +42,8 @@ export interface StandInOptions {
   trustProxy?: boolean
   /** Route tests hash at a lower cost; every other start uses the production one. */
   passwords?: PasswordHasher
+  /** Route tests wait less for a slow request; every other start uses `CONNECTION_LIMITS`. */
+  connectionLimits?: Partial<ConnectionLimits>
 }
 
 export interface StandIn {
@@ -112,7 +115,14 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
   db.keepBoardRanksOf(dayStartOf(context.now()))
 
   // No logger: requests carry passwords, tokens and codes.
-  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT_BYTES })
+  const connectionLimits = { ...CONNECTION_LIMITS, ...options.connectionLimits }
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT_BYTES,
+    ...timeoutOptions(connectionLimits),
+  })
+  // Behind a proxy of our own every connection is the proxy's: only the total is counted.
+  limitConnections(app.server, connectionLimits, { perClient: !context.trustProxy })
   registerRequestGuards(app, context, options.publicHost?.toLowerCase() ?? null)
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
