@@ -8,7 +8,8 @@ export interface PolicyOrigins {
 }
 export function policyOrigins(env: Record<string, string | undefined>): Required<PolicyOrigins>
 export function contentSecurityPolicy(origins?: PolicyOrigins, options?: { header?: boolean }): string
-export function securityHeaders(origins?: PolicyOrigins): Record<string, string>
+export function permissionsPolicy(options?: { page?: boolean }): string
+export function securityHeaders(origins?: PolicyOrigins, options?: { page?: boolean }): Record<string, string>
 export function createWebHost(
   servicesOrigin: () => string | null,
   options?: { policy?: boolean },

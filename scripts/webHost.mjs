@@ -52,10 +52,47 @@ export function contentSecurityPolicy({ connect = [], media = [] } = {}, { heade
   return directives.join('; ')
 }
 
+/**
+ * The browser features a page may use: the camera for the eye tracker, the screen kept awake
+ * during a game, sound, and the how-to video's own fullscreen and picture-in-picture buttons, each
+ * on the page's own origin only; every other powerful feature is denied, to frames as well.
+ */
+const PAGE_FEATURES = ['autoplay', 'camera', 'fullscreen', 'picture-in-picture', 'screen-wake-lock']
+const DENIED_FEATURES = [
+  'accelerometer',
+  'bluetooth',
+  'browsing-topics',
+  'display-capture',
+  'encrypted-media',
+  'gamepad',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'publickey-credentials-get',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+]
+
+/** The permissions policy; `page: false` (the services, which answer no page) denies all of it. */
+export function permissionsPolicy({ page = true } = {}) {
+  return [
+    ...PAGE_FEATURES.map((name) => `${name}=${page ? '(self)' : '()'}`),
+    ...DENIED_FEATURES.map((name) => `${name}=()`),
+  ].join(', ')
+}
+
 /** The headers every answer of the web host and of the services carries. */
-export function securityHeaders(origins = {}) {
+export function securityHeaders(origins = {}, { page = true } = {}) {
   return {
     'Content-Security-Policy': contentSecurityPolicy(origins, { header: true }),
+    'Permissions-Policy': permissionsPolicy({ page }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   }

@@ -77,7 +77,7 @@ export function registerRequestGuards(
   context: StandInContext,
   publicHost: string | null,
 ) {
-  const headers = securityHeaders()
+  const headers = securityHeaders({}, { page: false })
   app.addHook('onRequest', async (request, reply) => {
     for (const [name, value] of Object.entries(headers)) reply.header(name, value)
     // A page of another site that rebinds its name to loopback still sends its own name as Host.

@@ -86,6 +86,11 @@ describe('the stand-in server', () => {
     const page = await standIn.call(`/auth/v1/authorize?${query}`, { key: null })
     expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
     expect(page.headers.get('x-content-type-options')).toBe('nosniff')
+    // No answer used to say which browser features it denies; the services answer no page that needs one.
+    for (const answer of [probe, page])
+      expect(answer.headers.get('permissions-policy')).toMatch(
+        /^(?!.*\(self\)).*camera=\(\).*microphone=\(\)/,
+      )
   })
 
   it('offers the test routes in test mode only', async () => {
