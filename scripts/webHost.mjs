@@ -7,6 +7,8 @@
 const LINK_TARGETS = { '/auth/confirm': 'callback', '/auth/reset': 'reset' }
 const KEPT_PARAMETERS = ['code', 'error', 'error_code', 'error_description']
 export const REGION_PATH = '/api/analytics-region'
+/** The header carrying the secret the web host shares with the services, which vouches for its "X-Forwarded-For". */
+export const WEB_HOST_HEADER = 'x-stand-in-web-host'
 
 /** The build settings naming origins the page calls, and the one naming the how-to video. */
 const CONNECT_SETTINGS = ['VITE_AUTH_URL', 'VITE_API_ORIGIN', 'VITE_ANALYTICS_URL']
@@ -115,8 +117,9 @@ export function linkTargetAddress(url) {
  * A connect-style middleware. `servicesOrigin()` gives the stand-in's origin or null when the
  * build runs without services; the region probe then answers 404, which the app reads as unknown.
  * `policy: false` leaves the content policy out, for the dev server, whose client injects styles.
+ * `servicesSecret` is the services' `STAND_IN_WEB_HOST_SECRET`.
  */
-export function createWebHost(servicesOrigin, { policy = true } = {}) {
+export function createWebHost(servicesOrigin, { policy = true, servicesSecret = '' } = {}) {
   return (req, res, next) => {
     res.setHeader('Referrer-Policy', 'no-referrer')
     if (policy) {
@@ -138,7 +141,11 @@ export function createWebHost(servicesOrigin, { policy = true } = {}) {
       res.end()
       return
     }
-    fetch(origin + REGION_PATH, { signal: AbortSignal.timeout(10000) })
+    // As a proxy of our own would: the services count the probe against the visitor's address,
+    // and believe it only with the secret they share with the web host.
+    const forwarded = { 'X-Forwarded-For': req.socket?.remoteAddress ?? '' }
+    if (servicesSecret) forwarded[WEB_HOST_HEADER] = servicesSecret
+    fetch(origin + REGION_PATH, { headers: forwarded, signal: AbortSignal.timeout(10000) })
       .then(async (answer) => {
         res.writeHead(answer.status, {
           'Content-Type': answer.headers.get('content-type') ?? 'application/json',

@@ -4,8 +4,9 @@
  * shape the route's callers read.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { createHash, timingSafeEqual } from 'node:crypto'
 import { isIP } from 'node:net'
-import { securityHeaders } from '../scripts/webHost.mjs'
+import { securityHeaders, WEB_HOST_HEADER } from '../scripts/webHost.mjs'
 import type { StandInContext } from './standInContext'
 import { API_PATH_PREFIX } from './trainingAnswers'
 
@@ -20,16 +21,25 @@ const TEST_CLIENT = /^[A-Za-z0-9.:_-]{1,64}$/
 /** The header a trusted proxy appends the address it took the request from to. */
 export const FORWARDED_FOR_HEADER = 'x-forwarded-for'
 
+const digest = (text: string) => createHash('sha256').update(text).digest()
+
+/** The request comes from our web host: it carries the secret the two share. */
+function fromWebHost(context: StandInContext, request: FastifyRequest): boolean {
+  const shown = request.headers[WEB_HOST_HEADER]
+  if (context.webHostSecret === null || typeof shown !== 'string') return false
+  return timingSafeEqual(digest(shown), digest(context.webHostSecret))
+}
+
 /**
  * The address limits count a request against: the peer's own, or, behind a trusted proxy (the
- * `trustProxy` setting, off unless asked for), the address the proxy last appended to
- * "X-Forwarded-For". Only that last entry is the proxy's word; anything before it the client
- * wrote itself.
+ * `trustProxy` setting, off unless asked for) or from our web host, the address the proxy last
+ * appended to "X-Forwarded-For". Only that last entry is the proxy's word; anything before it the
+ * client wrote itself.
  */
 export function clientAddress(context: StandInContext, request: FastifyRequest): string {
   const named = request.headers[TEST_CLIENT_HEADER]
   if (context.testMode && typeof named === 'string' && TEST_CLIENT.test(named)) return named
-  if (context.trustProxy) {
+  if (context.trustProxy || fromWebHost(context, request)) {
     const header = request.headers[FORWARDED_FOR_HEADER]
     const hops = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')
     const nearest = hops[hops.length - 1].trim()

@@ -13,7 +13,12 @@ import { registerAnalyticsRoutes } from './analyticsRoutes'
 import { registerAnonymousLimits } from './anonymousLimits'
 import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
-import { CONNECTION_LIMITS, type ConnectionLimits, limitConnections, timeoutOptions } from './connectionLimits'
+import {
+  CONNECTION_LIMITS,
+  type ConnectionLimits,
+  limitConnections,
+  timeoutOptions,
+} from './connectionLimits'
 import { openDatabase } from './database'
 import { createFaultTable } from './faults'
 import { dayStartOf } from './leaderboards'
@@ -40,6 +45,12 @@ export interface StandInOptions {
    * in front, the header is whatever the client wrote.
    */
   trustProxy?: boolean
+  /**
+   * A secret shared with our web host, which forwards the page's region probe: a request showing
+   * it has its "X-Forwarded-For" believed, so that each visitor is counted apart. Unset, no request
+   * is taken for the web host's.
+   */
+  webHostSecret?: string
   /** Route tests hash at a lower cost; every other start uses the production one. */
   passwords?: PasswordHasher
   /** Route tests wait less for a slow request; every other start uses `CONNECTION_LIMITS`. */
@@ -107,6 +118,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     now: options.now ?? Date.now,
     testMode: options.testMode ?? false,
     trustProxy: options.trustProxy ?? false,
+    webHostSecret: options.webHostSecret || null,
     region: { bannerRequired: options.bannerRequired ?? true },
     faults: createFaultTable(),
   }
