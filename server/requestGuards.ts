@@ -77,6 +77,20 @@ export function refuse(
   return reply.send(request.url.startsWith(API_PATH_PREFIX) ? { error: { code } } : { code, message })
 }
 
+/** The whole seconds a `Retry-After` header gives for a wait, at least one. */
+export const retryAfterSeconds = (waitMs: number) => String(Math.max(1, Math.ceil(waitMs / 1000)))
+
+/** A limit shared by every client was reached; answered with the route family's rate-limit code. */
+export class RateLimited extends Error {
+  statusCode = 429
+  constructor(
+    message: string,
+    readonly retryAfterMs: number,
+  ) {
+    super(message)
+  }
+}
+
 class BodyRefused extends Error {
   statusCode = 400
   code = 'validation_failed'
@@ -107,6 +121,11 @@ export function registerRequestGuards(
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     const status = error.statusCode ?? 500
+    if (error instanceof RateLimited) {
+      reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs))
+      const auth = !request.url.startsWith(API_PATH_PREFIX)
+      return refuse(request, reply, 429, auth ? 'over_request_rate_limit' : 'rate_limited', error.message)
+    }
     if (status === 413) return refuse(request, reply, 413, 'payload_too_large', 'The body is too large.')
     if (status >= 400 && status < 500) {
       const refused = error instanceof BodyRefused

@@ -21,6 +21,13 @@ import {
 } from './connectionLimits'
 import { openDatabase } from './database'
 import { createFaultTable } from './faults'
+import {
+  createHashQueue,
+  HASH_QUEUE_LIMITS,
+  type HashQueueLimits,
+  queuedHasher,
+  registerHashLanes,
+} from './hashQueue'
 import { dayStartOf } from './leaderboards'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
 import { DEFAULT_BODY_LIMIT_BYTES, registerRequestGuards } from './requestGuards'
@@ -55,6 +62,8 @@ export interface StandInOptions {
   passwords?: PasswordHasher
   /** Route tests wait less for a slow request; every other start uses `CONNECTION_LIMITS`. */
   connectionLimits?: Partial<ConnectionLimits>
+  /** Route tests queue fewer hashes; every other start uses `HASH_QUEUE_LIMITS`. */
+  hashQueue?: Partial<HashQueueLimits>
 }
 
 export interface StandIn {
@@ -108,11 +117,12 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(databaseFile)
   if (folder) makePrivate(folder, databaseFile)
   let origin = ''
+  const hashQueue = createHashQueue({ ...HASH_QUEUE_LIMITS, ...options.hashQueue })
   const context: StandInContext = {
     db,
     keys,
     signer: createTokenSigner(keys.signingSecret),
-    passwords: options.passwords ?? createPasswordHasher(),
+    passwords: queuedHasher(options.passwords ?? createPasswordHasher(), hashQueue),
     appOrigin: normalizeOrigin(options.appOrigin),
     origin: () => origin,
     now: options.now ?? Date.now,
@@ -181,6 +191,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     })
   }
 
+  registerHashLanes(app, context, hashQueue)
   registerAuthRoutes(app, context)
   registerTrainingRoutes(app, context)
   registerAnalyticsRoutes(app, context)
