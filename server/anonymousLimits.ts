@@ -10,7 +10,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { ANALYTICS_WINDOW_MS, CAPTURE_PATH, MAXIMUM_EVENTS_PER_CLIENT, REGION_PATH } from './analyticsRoutes'
-import { clientAddress, refuse } from './requestGuards'
+import { clientAddress, refuse, retryAfterSeconds } from './requestGuards'
 import type { StandInContext } from './standInContext'
 import { API_PATH_PREFIX } from './trainingAnswers'
 
@@ -33,6 +33,13 @@ export const ANALYTICS_CAPTURE_LIMIT: AnonymousLimit = {
   burst: MAXIMUM_EVENTS_PER_CLIENT,
   perMinute: (MAXIMUM_EVENTS_PER_CLIENT * 60_000) / ANALYTICS_WINDOW_MS,
 }
+/**
+ * The routes above together, across every client: what many addresses each within their own
+ * buckets may take of the services' time, so that the requests of everyone else keep their turn.
+ */
+export const ANONYMOUS_BUDGET: AnonymousLimit = { burst: 1_000, perMinute: 60_000 }
+/** A client's first requests of a burst pass also while the budget is spent: a caller that has barely asked is not the flood. */
+export const FRESH_REQUESTS = 2
 export const REFUSAL_DELAY_MS = 250
 /** Refusals held back at once; past it they are sent at once. */
 export const MAXIMUM_HELD_REFUSALS = 2_000
@@ -96,6 +103,11 @@ export function createBuckets(now: () => number, maximumBuckets = MAXIMUM_TRACKE
   }
 
   return {
+    /** The requests the key's bucket holds now. */
+    tokens(key: string, limit: AnonymousLimit): number {
+      const known = buckets.get(key)
+      return known ? refilled(known, limit, now()) : limit.burst
+    },
     /** True when the request may go on; false, with the wait until it could, when refused. */
     take(key: string, limit: AnonymousLimit): { allowed: boolean; retryAfterMs: number } {
       const at = now()
@@ -114,20 +126,32 @@ export function createBuckets(now: () => number, maximumBuckets = MAXIMUM_TRACKE
   }
 }
 
-export function registerAnonymousLimits(app: FastifyInstance, context: StandInContext) {
+export function registerAnonymousLimits(
+  app: FastifyInstance,
+  context: StandInContext,
+  budget: AnonymousLimit = ANONYMOUS_BUDGET,
+) {
   const buckets = createBuckets(context.now)
+  const inAll = createBuckets(context.now, 1)
   let held = 0
+  /** The wait before the request may go on: 0 when it may now, taking its share of both buckets. */
+  function waitFor(key: string, limit: AnonymousLimit): number {
+    const tokens = buckets.tokens(key, limit)
+    if (tokens < 1) return buckets.take(key, limit).retryAfterMs
+    const fresh = tokens > limit.burst - FRESH_REQUESTS
+    const shared = inAll.take('all', budget)
+    if (!shared.allowed && !fresh) return shared.retryAfterMs
+    buckets.take(key, limit)
+    return 0
+  }
   app.addHook('onRequest', async (request, reply) => {
     // A HEAD request is answered by its GET route.
     const method = request.method === 'HEAD' ? 'GET' : request.method
     const route = LIMITED_ROUTES[`${method} ${request.routeOptions.url}`]
     if (!route) return
-    const { allowed, retryAfterMs } = buckets.take(
-      `${route.name}|${clientAddress(context, request)}`,
-      route.limit,
-    )
-    if (allowed) return
-    reply.header('Retry-After', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+    const retryAfterMs = waitFor(`${route.name}|${clientAddress(context, request)}`, route.limit)
+    if (retryAfterMs === 0) return
+    reply.header('Retry-After', retryAfterSeconds(retryAfterMs))
     if (held < MAXIMUM_HELD_REFUSALS) {
       held++
       try {

@@ -10,7 +10,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } f
 import { dirname, join } from 'node:path'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { registerAnalyticsRoutes } from './analyticsRoutes'
-import { registerAnonymousLimits } from './anonymousLimits'
+import { type AnonymousLimit, registerAnonymousLimits } from './anonymousLimits'
 import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import {
@@ -64,6 +64,8 @@ export interface StandInOptions {
   connectionLimits?: Partial<ConnectionLimits>
   /** Route tests queue fewer hashes; every other start uses `HASH_QUEUE_LIMITS`. */
   hashQueue?: Partial<HashQueueLimits>
+  /** Route tests spend the budget of the routes without an account sooner. */
+  anonymousBudget?: AnonymousLimit
 }
 
 export interface StandIn {
@@ -160,7 +162,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     maxAge: 600,
   })
   // After the CORS headers are set, so that the app's page can read a refusal.
-  registerAnonymousLimits(app, context)
+  registerAnonymousLimits(app, context, options.anonymousBudget)
 
   if (context.testMode) {
     const dropped = new WeakSet<FastifyRequest>()
