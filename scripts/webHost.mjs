@@ -62,23 +62,27 @@ export function contentSecurityPolicy({ connect = [], media = [] } = {}, { heade
 const PAGE_FEATURES = ['autoplay', 'camera', 'fullscreen', 'picture-in-picture', 'screen-wake-lock']
 const DENIED_FEATURES = [
   'accelerometer',
-  'bluetooth',
   'browsing-topics',
+  'clipboard-read',
   'display-capture',
   'encrypted-media',
   'gamepad',
   'geolocation',
   'gyroscope',
   'hid',
+  'identity-credentials-get',
   'idle-detection',
   'local-fonts',
   'magnetometer',
   'microphone',
   'midi',
+  'otp-credentials',
   'payment',
+  'publickey-credentials-create',
   'publickey-credentials-get',
   'serial',
   'usb',
+  'window-management',
   'xr-spatial-tracking',
 ]
 
