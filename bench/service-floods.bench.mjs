@@ -8,9 +8,10 @@
 //    sent again at once, for 20 s: the owner's sign-in median beside its median alone (floor, at
 //    most 5x).
 // 3. 249 addresses each using its whole burst on the health probe, the region probe and analytics
-//    capture, first over kept connections, then with a new connection per request: the health
-//    probe's median (a kept connection, then a new one) beside its median alone (floor, at most 2x).
-// Everything stops by itself: each phase has its deadline, and the processes end with the bench.
+//    capture (a refused request sent again at once), first over kept connections, then with a new
+//    connection per request: the health probe of other callers, its median and its 95th percentile
+//    during the flood beside the same alone (floor, at most 2x each).
+// BENCH_PHASES runs some of them. Everything stops by itself: each phase has its deadline, and the processes end with the bench.
 import { spawn } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -29,6 +30,8 @@ const HALF_OPEN = { addresses: 40, each: 10, byteEveryMs: 5_000, boundMs: 25_000
 const HASH_FLOOD = { addresses: 249, each: 4, durationMs: 20_000 }
 const ANONYMOUS_FLOOD = { addresses: 249, burst: 120, durationMs: 8_000 }
 const PAUSE_MS = 20
+/** BENCH_PHASES runs some of the phases: "halfOpen", "hashes", "anonymous", comma-separated. */
+const PHASES = (process.env.BENCH_PHASES ?? 'halfOpen,hashes,anonymous').split(',')
 
 const pause = (delayMs) => new Promise((done) => setTimeout(done, delayMs))
 const sorted = (values) => [...values].sort((a, b) => a - b)
@@ -174,16 +177,21 @@ async function hashFlood({ origin, publishableKey, addresses, each, durationMs }
   return { statuses, hashed }
 }
 
-/** Every address uses its whole burst on each cheap route, a refused request sent again at once. */
+/**
+ * The addresses `from` to `to` each use their whole burst on one cheap route over one connection at
+ * a time, a refused request sent again at once.
+ */
 async function anonymousFlood({
   origin,
   publishableKey,
   analyticsKey,
-  addresses,
   burst,
   durationMs,
   kept,
   block,
+  route,
+  from,
+  to,
 }) {
   const deadline = performance.now() + durationMs
   const statuses = {}
@@ -199,14 +207,14 @@ async function anonymousFlood({
     () => ({ method: 'POST', path: '/analytics/v1/capture', body: event() }),
   ]
   await Promise.all(
-    Array.from({ length: addresses * routes.length }, async (_, i) => {
-      const localAddress = address(block, i % addresses)
+    Array.from({ length: to - from }, async (_, i) => {
+      const localAddress = address(block, from + i)
       const agent = kept ? new Agent({ keepAlive: true, maxSockets: 1, localAddress }) : false
       let answered = 0
       while (answered < burst && performance.now() < deadline) {
-        const { status } = await send(origin, { ...routes[i % routes.length](), agent, localAddress }).catch(
-          () => ({ status: 'error' }),
-        )
+        const { status } = await send(origin, { ...routes[route](), agent, localAddress }).catch(() => ({
+          status: 'error',
+        }))
         statuses[status] = (statuses[status] ?? 0) + 1
         if (status === 200) answered++
       }
@@ -313,60 +321,62 @@ async function main() {
     await seeding.stop()
     const services = await startServices(databaseFile, false)
     try {
-      console.log(
-        'Half-open connections (services in a process of their own, attackers on 40 loopback addresses):',
-      )
-      const lone = await attack('halfOpen', {
-        origin: services.origin,
-        addresses: 1,
-        each: 1,
-        byteEveryMs: HALF_OPEN.byteEveryMs,
-        deadlineMs: 60_000,
-      })
-      const many = await attack('halfOpen', { origin: services.origin, ...HALF_OPEN, deadlineMs: 60_000 })
-      const count = HALF_OPEN.addresses * HALF_OPEN.each
-      held =
-        verdict(
-          `last of ${count} closed (${many.refused} refused at once) beside a lone one`,
-          many.lastClosedMs,
-          lone.lastClosedMs,
-          5,
-        ) && held
-      console.log(
-        `  last closed after ${ms(many.lastClosedMs)} (at most ${HALF_OPEN.boundMs / 1000} s) ${many.lastClosedMs <= HALF_OPEN.boundMs ? 'ok' : 'OVER'}`,
-      )
-      held = many.lastClosedMs <= HALF_OPEN.boundMs && held
-
-      console.log(
-        `Wrong passwords, ${HASH_FLOOD.each} at once from each of ${HASH_FLOOD.addresses} addresses for ${HASH_FLOOD.durationMs / 1000} s:`,
-      )
-      // Warms the sign-in path; then the owner alone.
-      await ownerSignIns(services, (n) => n >= 2)
-      const alone = await ownerSignIns(services, (n) => n >= 8)
-      const flood = attack('hashFlood', {
-        origin: services.origin,
-        publishableKey: services.publishableKey,
-        ...HASH_FLOOD,
-      })
-      await pause(500)
-      const floodEnds = performance.now() + HASH_FLOOD.durationMs - 1_000
-      const during = await ownerSignIns(services, () => performance.now() > floodEnds)
-      const flooded = await flood
-      console.log(
-        `  the flood was answered ${JSON.stringify(flooded.statuses)}; ${flooded.hashed} of ${HASH_FLOOD.addresses * HASH_FLOOD.each} tries hashed`,
-      )
-      console.log(
-        `  the owner was answered ${JSON.stringify(during.statuses)} during it; longest ${ms(Math.max(...during.times))}`,
-      )
-      held =
-        verdict(
-          "owner's sign-in median during the flood beside alone",
-          median(during.times),
-          median(alone.times),
-          5,
-        ) && held
-
-      for (const kept of [true, false]) {
+      if (PHASES.includes('halfOpen')) {
+        console.log(
+          'Half-open connections (services in a process of their own, attackers on 40 loopback addresses):',
+        )
+        const lone = await attack('halfOpen', {
+          origin: services.origin,
+          addresses: 1,
+          each: 1,
+          byteEveryMs: HALF_OPEN.byteEveryMs,
+          deadlineMs: 60_000,
+        })
+        const many = await attack('halfOpen', { origin: services.origin, ...HALF_OPEN, deadlineMs: 60_000 })
+        const count = HALF_OPEN.addresses * HALF_OPEN.each
+        held =
+          verdict(
+            `last of ${count} closed (${many.refused} refused at once) beside a lone one`,
+            many.lastClosedMs,
+            lone.lastClosedMs,
+            5,
+          ) && held
+        console.log(
+          `  last closed after ${ms(many.lastClosedMs)} (at most ${HALF_OPEN.boundMs / 1000} s) ${many.lastClosedMs <= HALF_OPEN.boundMs ? 'ok' : 'OVER'}`,
+        )
+        held = many.lastClosedMs <= HALF_OPEN.boundMs && held
+      }
+      if (PHASES.includes('hashes')) {
+        console.log(
+          `Wrong passwords, ${HASH_FLOOD.each} at once from each of ${HASH_FLOOD.addresses} addresses for ${HASH_FLOOD.durationMs / 1000} s:`,
+        )
+        // Warms the sign-in path; then the owner alone.
+        await ownerSignIns(services, (n) => n >= 2)
+        const alone = await ownerSignIns(services, (n) => n >= 8)
+        const flood = attack('hashFlood', {
+          origin: services.origin,
+          publishableKey: services.publishableKey,
+          ...HASH_FLOOD,
+        })
+        await pause(500)
+        const floodEnds = performance.now() + HASH_FLOOD.durationMs - 1_000
+        const during = await ownerSignIns(services, () => performance.now() > floodEnds)
+        const flooded = await flood
+        console.log(
+          `  the flood was answered ${JSON.stringify(flooded.statuses)}; ${flooded.hashed} of ${HASH_FLOOD.addresses * HASH_FLOOD.each} tries hashed`,
+        )
+        console.log(
+          `  the owner was answered ${JSON.stringify(during.statuses)} during it; longest ${ms(Math.max(...during.times))}`,
+        )
+        held =
+          verdict(
+            "owner's sign-in median during the flood beside alone",
+            median(during.times),
+            median(alone.times),
+            5,
+          ) && held
+      }
+      for (const kept of PHASES.includes('anonymous') ? [true, false] : []) {
         const how = kept ? 'kept connections' : 'a new connection per request'
         console.log(
           `The cheap routes flooded by ${ANONYMOUS_FLOOD.addresses} addresses, each its whole burst, over ${how}:`,
@@ -375,14 +385,32 @@ async function main() {
         await prober.times((n) => n >= 2 * VICTIMS)
         const alone = await prober.times((n) => n >= 300)
         let over = false
-        const flood = attack('anonymousFlood', {
-          origin: services.origin,
-          publishableKey: services.publishableKey,
-          analyticsKey: services.analyticsKey,
-          ...ANONYMOUS_FLOOD,
-          kept,
-          block: kept ? 30 : 31,
-        }).finally(() => (over = true))
+        // A process for each route and half of the addresses, so that the flood is not held back by its own thread.
+        const half = Math.ceil(ANONYMOUS_FLOOD.addresses / 2)
+        const parts = [0, 1, 2].flatMap((route) =>
+          [0, half].map((from) =>
+            attack('anonymousFlood', {
+              origin: services.origin,
+              publishableKey: services.publishableKey,
+              analyticsKey: services.analyticsKey,
+              ...ANONYMOUS_FLOOD,
+              kept,
+              block: kept ? 30 : 31,
+              route,
+              from,
+              to: Math.min(ANONYMOUS_FLOOD.addresses, from + half),
+            }),
+          ),
+        )
+        const flood = Promise.all(parts)
+          .then((results) => {
+            const statuses = {}
+            for (const result of results)
+              for (const [status, count] of Object.entries(result.statuses))
+                statuses[status] = (statuses[status] ?? 0) + count
+            return { statuses }
+          })
+          .finally(() => (over = true))
         await pause(300)
         const during = await prober.times(() => over)
         const flooded = await flood
@@ -390,7 +418,6 @@ async function main() {
         console.log(
           `  the flood was answered ${JSON.stringify(flooded.statuses)}; the other callers ${JSON.stringify(during.statuses)}`,
         )
-        console.log(`  p95 ${ms(p95(during.times))} beside ${ms(p95(alone.times))} alone`)
         held =
           verdict(
             'health probe median during the flood beside alone',
@@ -398,6 +425,10 @@ async function main() {
             median(alone.times),
             2,
           ) && held
+        // The median hides a flood that slows one answer in ten: the 95th percentile is held to the same bound.
+        held =
+          verdict('health probe p95 during the flood beside alone', p95(during.times), p95(alone.times), 2) &&
+          held
       }
     } finally {
       await services.stop()

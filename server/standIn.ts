@@ -10,7 +10,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } f
 import { dirname, join } from 'node:path'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { registerAnalyticsRoutes } from './analyticsRoutes'
-import { type AnonymousLimit, registerAnonymousLimits } from './anonymousLimits'
+import { type AnonymousBudget, registerAnonymousLimits } from './anonymousLimits'
 import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import {
@@ -65,7 +65,7 @@ export interface StandInOptions {
   /** Route tests queue fewer hashes; every other start uses `HASH_QUEUE_LIMITS`. */
   hashQueue?: Partial<HashQueueLimits>
   /** Route tests spend the budget of the routes without an account sooner. */
-  anonymousBudget?: AnonymousLimit
+  anonymousBudget?: AnonymousBudget
 }
 
 export interface StandIn {
