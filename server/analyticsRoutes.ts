@@ -104,8 +104,20 @@ function capture(context: StandInContext, event: CapturedEvent) {
   let batch = batches.get(context)
   if (!batch) batches.set(context, (batch = { events: [], timer: null }))
   batch.events.push(event)
-  if (batch.events.length >= MAXIMUM_BATCHED_EVENTS) flushCapturedEvents(context)
-  else batch.timer ??= setTimeout(() => flushCapturedEvents(context), CAPTURE_BATCH_MS).unref()
+  if (batch.events.length >= MAXIMUM_BATCHED_EVENTS) flushSoon(context)
+  else batch.timer ??= setTimeout(() => flushSoon(context), CAPTURE_BATCH_MS).unref()
+}
+
+/** A flush that fails (a busy or full disk) keeps the newest events for another a little later. */
+function flushSoon(context: StandInContext) {
+  const batch = batches.get(context)!
+  const events = [...batch.events]
+  try {
+    flushCapturedEvents(context)
+  } catch {
+    batch.events = [...events, ...batch.events].slice(-MAXIMUM_KEPT_EVENTS)
+    batch.timer ??= setTimeout(() => flushSoon(context), CAPTURE_BATCH_MS).unref()
+  }
 }
 
 export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInContext) {
