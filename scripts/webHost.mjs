@@ -124,6 +124,7 @@ export function linkTargetAddress(url) {
  * `servicesSecret` is the services' `STAND_IN_WEB_HOST_SECRET`.
  */
 export function createWebHost(servicesOrigin, { policy = true, servicesSecret = '' } = {}) {
+  const forwarding = forwardingSlots()
   return (req, res, next) => {
     res.setHeader('Referrer-Policy', 'no-referrer')
     if (policy) {
@@ -147,19 +148,71 @@ export function createWebHost(servicesOrigin, { policy = true, servicesSecret = 
     }
     // As a proxy of our own would: the services count the probe against the visitor's address,
     // and believe it only with the secret they share with the web host.
-    const forwarded = { 'X-Forwarded-For': req.socket?.remoteAddress ?? '' }
+    const visitor = req.socket?.remoteAddress ?? ''
+    const forwarded = { 'X-Forwarded-For': visitor }
     if (servicesSecret) forwarded[WEB_HOST_HEADER] = servicesSecret
-    fetch(origin + REGION_PATH, { headers: forwarded, signal: AbortSignal.timeout(10000) })
+    const slot = forwarding.take(visitor)
+    if (!slot) {
+      res.writeHead(429, {
+        'Content-Type': 'application/json',
+        'Cache-Control': 'no-store',
+        'Retry-After': '1',
+      })
+      res.end(JSON.stringify({ code: 'rate_limited', message: 'Too many region probes at once.' }))
+      return
+    }
+    slot
+      .then(() => fetch(origin + REGION_PATH, { headers: forwarded, signal: AbortSignal.timeout(10000) }))
       .then(async (answer) => {
-        res.writeHead(answer.status, {
+        const headers = {
           'Content-Type': answer.headers.get('content-type') ?? 'application/json',
           'Cache-Control': 'no-store',
-        })
+        }
+        const retryAfter = answer.headers.get('retry-after')
+        if (retryAfter) headers['Retry-After'] = retryAfter
+        res.writeHead(answer.status, headers)
         res.end(await answer.text())
       })
       .catch(() => {
         res.writeHead(502, { 'Cache-Control': 'no-store' })
         res.end()
       })
+      .finally(() => forwarding.free(visitor))
+  }
+}
+
+/** Region probes of one visitor forwarded at once; past it the web host refuses the probe itself. */
+const VISITOR_PROBES = 4
+/** Probes forwarded at once in all, well under the connections the services let one address hold. */
+const FORWARDED_PROBES = 32
+
+/**
+ * Places for forwarded probes: a visitor's probes held by the services (a refusal is held there a
+ * while) neither take every connection to them nor make other visitors' probes wait.
+ */
+function forwardingSlots() {
+  const perVisitor = new Map()
+  const waiting = []
+  let open = 0
+  return {
+    /** A promise of a place, or null when the visitor has its share in flight. */
+    take(visitor) {
+      const count = perVisitor.get(visitor) ?? 0
+      if (count >= VISITOR_PROBES) return null
+      perVisitor.set(visitor, count + 1)
+      if (open < FORWARDED_PROBES) {
+        open++
+        return Promise.resolve()
+      }
+      return new Promise((resolve) => waiting.push(resolve))
+    },
+    free(visitor) {
+      const count = perVisitor.get(visitor) - 1
+      if (count === 0) perVisitor.delete(visitor)
+      else perVisitor.set(visitor, count)
+      const next = waiting.shift()
+      if (next) next()
+      else open--
+    },
   }
 }

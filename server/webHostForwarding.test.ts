@@ -29,10 +29,16 @@ async function webHostFor(servicesOrigin: string): Promise<string> {
 
 /** The status of a region probe sent from `localAddress` over its own kept connection. */
 function probe(origin: string, localAddress: string, agent: Agent, headers: Record<string, string> = {}) {
-  return new Promise<number>((resolve, reject) => {
+  return probed(origin, localAddress, agent, headers).then(({ status }) => status)
+}
+
+function probed(origin: string, localAddress: string, agent: Agent, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; retryAfter: string | undefined }>((resolve, reject) => {
     const sent = httpRequest(`${origin}/api/analytics-region`, { localAddress, agent, headers }, (answer) => {
       answer.resume()
-      answer.once('end', () => resolve(answer.statusCode ?? 0))
+      answer.once('end', () =>
+        resolve({ status: answer.statusCode ?? 0, retryAfter: answer.headers['retry-after'] }),
+      )
     })
     sent.once('error', reject)
     sent.end()
@@ -62,5 +68,27 @@ describe("the web host's word on a visitor's address", () => {
       const own = new Agent({ keepAlive: false })
       expect([from, headers, await probe(origin, from, own, headers)]).toEqual([from, headers, status])
     }
+  })
+
+  it("keeps one visitor's held refusals from taking the web host's connections or delaying another visitor", async () => {
+    // One visitor's many probes at once used to hold every connection the services allow the web host.
+    const standIn = await startStandIn({ testMode: false, webHostSecret: SECRET })
+    const webHost = await webHostFor(standIn.server.origin)
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    for (let i = 0; i < REGION_PROBE_LIMIT.burst; i++) await probe(webHost, '127.0.0.2', agent)
+    agent.destroy()
+    const order: string[] = []
+    // More probes at once than the services let one address hold connections: the web host's own.
+    const spent = Array.from({ length: 70 }, () =>
+      probed(webHost, '127.0.0.2', new Agent()).then((answer) => (order.push('spent'), answer)),
+    )
+    const other = await probe(webHost, '127.0.0.3', new Agent())
+    order.push('other')
+    const answers = await Promise.all(spent)
+    expect(other).toBe(200)
+    // Each refusal says when to ask again, whether the web host or the services refused it.
+    expect(answers.every(({ status, retryAfter }) => status === 429 && Number(retryAfter) >= 1)).toBe(true)
+    // The services hold their refusals a while; the other visitor is answered before them.
+    expect(order.slice(-4)).toEqual(['spent', 'spent', 'spent', 'spent'])
   })
 })
