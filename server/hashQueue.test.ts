@@ -80,6 +80,11 @@ describe('the password hash queue', () => {
     const refused = await signUp(3)
     expect([refused.status, refused.body.code]).toEqual([429, 'over_request_rate_limit'])
     expect(refused.headers.get('retry-after')).toMatch(/^[1-9]\d*$/)
+    // A sign-up is no failed check: the same client's sign-in still has the priority lane.
+    const signIn = standIn.signIn('nobody@example.com', 'wrong', 'c1')
+    await expect.poll(() => gate.pending.length).toBe(2)
+    gate.end('wrong')
+    expect((await signIn).status).toBe(400)
     gate.end(PASSWORD)
     await expect.poll(() => gate.pending.length).toBe(1)
     gate.end(PASSWORD)

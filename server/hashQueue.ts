@@ -7,8 +7,8 @@
  * failure goes in the priority lane; every other hash (the client's own earlier tries still
  * unanswered or wrong, a sign-up) in the shared lane, which may hold at most `sharedWorkers` of
  * the workers. So however many wrong passwords are waiting, a right password from a clean client
- * waits for no more than the few priority hashes ahead of it. A client is marked at each check it
- * asks for, refused ones included, and cleared by a right password: a flood of many addresses
+ * waits for no more than the few priority hashes ahead of it. A client is marked at each password
+ * check it asks for, refused ones included, and cleared by a right password: a flood of many addresses
  * gets one priority try from each in a sign-in window, and the rest of its tries share a lane.
  */
 import { AsyncLocalStorage } from 'node:async_hooks'
@@ -153,8 +153,11 @@ export function registerHashLanes(app: FastifyInstance, context: StandInContext,
     if (!route) return done()
     const client = clientAddress(context, request)
     const lane: HashLane = route.priority && clean(client) ? 'priority' : 'shared'
-    mark(client)
-    if (route.priority) cleared.add(request)
+    // A sign-up is no failed check: the client's sign-in after it is still a clean one.
+    if (route.priority) {
+      mark(client)
+      cleared.add(request)
+    }
     if (!queue.hasRoom(lane)) {
       reply.header('Retry-After', retryAfterSeconds(queue.retryAfterMs()))
       refuse(
