@@ -17,7 +17,7 @@ import { randomUUID } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { Agent, request } from 'node:http'
 import { connect } from 'node:net'
-import { tmpdir } from 'node:os'
+import { setPriority, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -231,6 +231,9 @@ function attack(name, settings) {
   const child = spawn(process.execPath, [fileURLToPath(import.meta.url), '--attack', name], {
     stdio: ['pipe', 'pipe', 'inherit'],
   })
+  // Attackers stand on machines of their own: here they yield the processor to the services and
+  // the victim first.
+  setPriority(child.pid, 10)
   child.stdin.end(JSON.stringify(settings))
   let text = ''
   child.stdout.on('data', (chunk) => (text += chunk))
