@@ -88,7 +88,10 @@ function eyeTrackingFiles(mode: string): Plugin {
 function webHost(): Plugin {
   const middleware = async (policy: boolean) => {
     const { createWebHost } = await import('./scripts/webHost.mjs')
-    return createWebHost(() => process.env.STAND_IN_ORIGIN || null, { policy })
+    return createWebHost(() => process.env.STAND_IN_ORIGIN || null, {
+      policy,
+      servicesSecret: process.env.STAND_IN_WEB_HOST_SECRET,
+    })
   }
   return {
     name: 'web-host',

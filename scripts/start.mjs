@@ -2,6 +2,7 @@
 // stays the device-only build), at one loopback address.
 // Ctrl-C, or either process ending, stops both.
 import { spawn } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { buildApp, freePort, serviceBuildSettings } from './serviceSettings.mjs'
@@ -10,6 +11,8 @@ const dataFolder = resolve(process.env.STAND_IN_DATA_DIR || '.stand-in')
 const [appPort, servicesPort] = [await freePort(), await freePort()]
 const appOrigin = `http://127.0.0.1:${appPort}`
 const children = []
+// Lets the services believe the web host's word on a visitor's address, and no one else's.
+const webHostSecret = randomBytes(32).toString('base64url')
 
 function stopAll(code) {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
@@ -37,6 +40,7 @@ const services = watch(
       STAND_IN_PORT: String(servicesPort),
       STAND_IN_DATA_DIR: dataFolder,
       STAND_IN_APP_ORIGIN: appOrigin,
+      STAND_IN_WEB_HOST_SECRET: webHostSecret,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   }),
@@ -86,7 +90,7 @@ watch(
       '--strictPort',
     ],
     {
-      env: { ...process.env, STAND_IN_ORIGIN: servicesOrigin },
+      env: { ...process.env, STAND_IN_ORIGIN: servicesOrigin, STAND_IN_WEB_HOST_SECRET: webHostSecret },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   ),

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
 export const REGION_PATH: string
+export const WEB_HOST_HEADER: string
 export function linkTargetAddress(url: string): string | null
 export interface PolicyOrigins {
   connect?: readonly string[]
@@ -8,8 +9,9 @@ export interface PolicyOrigins {
 }
 export function policyOrigins(env: Record<string, string | undefined>): Required<PolicyOrigins>
 export function contentSecurityPolicy(origins?: PolicyOrigins, options?: { header?: boolean }): string
-export function securityHeaders(origins?: PolicyOrigins): Record<string, string>
+export function permissionsPolicy(options?: { page?: boolean }): string
+export function securityHeaders(origins?: PolicyOrigins, options?: { page?: boolean }): Record<string, string>
 export function createWebHost(
   servicesOrigin: () => string | null,
-  options?: { policy?: boolean },
+  options?: { policy?: boolean; servicesSecret?: string },
 ): (req: IncomingMessage, res: ServerResponse, next: () => void) => void

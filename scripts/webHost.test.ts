@@ -50,6 +50,15 @@ describe('the content policy', () => {
     if (policy) {
       expect(sent).toContain("connect-src 'self' http://127.0.0.1:7000")
       expect(headers['x-content-type-options']).toBe('nosniff')
+      // The pages used to leave every browser feature open to themselves and to frames.
+      expect(headers['permissions-policy'].split(', ')).toEqual(
+        expect.arrayContaining([
+          'camera=(self)',
+          'screen-wake-lock=(self)',
+          'microphone=()',
+          'geolocation=()',
+        ]),
+      )
     }
   })
 })

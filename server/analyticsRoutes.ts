@@ -17,6 +17,12 @@ export const ANALYTICS_WINDOW_MS = 60_000
 export const MAXIMUM_EVENTS_PER_CLIENT = 120
 /** The stand-in keeps this many of the newest events. */
 export const MAXIMUM_KEPT_EVENTS = 100_000
+/**
+ * Captured events wait to be written together, one transaction for many: a flush comes at the
+ * latest this long after the first event waiting, at once when this many wait, and at close.
+ */
+export const CAPTURE_BATCH_MS = 1_000
+export const MAXIMUM_BATCHED_EVENTS = 500
 /** The longest text a client field may hold (a browser's user agent is far shorter). */
 export const MAXIMUM_FIELD_CHARACTERS = 512
 
@@ -76,7 +82,46 @@ export function propertiesProblem(event: string, properties: Record<string, unkn
   return null
 }
 
+type CapturedEvent = [event: string, uuid: string, timestamp: string, properties: string, receivedAt: number]
+
+const batches = new WeakMap<StandInContext, { events: CapturedEvent[]; timer: NodeJS.Timeout | null }>()
+
+/** Writes the captured events still waiting, so that a read of the table sees them. */
+export function flushCapturedEvents(context: StandInContext) {
+  const batch = batches.get(context)
+  if (!batch) return
+  if (batch.timer) clearTimeout(batch.timer)
+  batch.timer = null
+  const events = batch.events.splice(0)
+  if (events.length === 0) return
+  context.db.transaction(() => {
+    for (const event of events) context.db.insertAnalyticsEvent(...event)
+    context.db.keepNewestAnalyticsEvents(MAXIMUM_KEPT_EVENTS)
+  })
+}
+
+function capture(context: StandInContext, event: CapturedEvent) {
+  let batch = batches.get(context)
+  if (!batch) batches.set(context, (batch = { events: [], timer: null }))
+  batch.events.push(event)
+  if (batch.events.length >= MAXIMUM_BATCHED_EVENTS) flushSoon(context)
+  else batch.timer ??= setTimeout(() => flushSoon(context), CAPTURE_BATCH_MS).unref()
+}
+
+/** A flush that fails (a busy or full disk) keeps the newest events for another a little later. */
+function flushSoon(context: StandInContext) {
+  const batch = batches.get(context)!
+  const events = [...batch.events]
+  try {
+    flushCapturedEvents(context)
+  } catch {
+    batch.events = [...events, ...batch.events].slice(-MAXIMUM_KEPT_EVENTS)
+    batch.timer ??= setTimeout(() => flushSoon(context), CAPTURE_BATCH_MS).unref()
+  }
+}
+
 export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInContext) {
+  app.addHook('onClose', async () => flushCapturedEvents(context))
   app.post(CAPTURE_PATH, async (request, reply) => {
     reply.header('Cache-Control', 'no-store')
     const refuse = (status: number, code: string, message: string) =>
@@ -97,10 +142,7 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInCo
     const problem = propertiesProblem(event, fields)
     if (problem) return refuse(400, 'property_not_allowed', problem)
     const { token: _token, ...kept } = fields
-    context.db.transaction(() => {
-      context.db.insertAnalyticsEvent(event, uuid, timestamp, JSON.stringify(kept), context.now())
-      context.db.keepNewestAnalyticsEvents(MAXIMUM_KEPT_EVENTS)
-    })
+    capture(context, [event, uuid, timestamp, JSON.stringify(kept), context.now()])
     return { status: 1 }
   })
 

@@ -89,3 +89,33 @@ describe('requests without an account', () => {
     },
   )
 })
+
+describe('the budget of the routes without an account', () => {
+  it("refuses a client deep in its burst once many clients have spent it, and passes a fresh client's first requests", async () => {
+    // Many addresses each within their own buckets used to slow every other caller several times over.
+    const standIn = await startStandIn({
+      anonymousBudget: { limit: { burst: 5, perMinute: 6 }, refusalHoldMs: 10 },
+    })
+    const [, , health] = routes[2]
+    const [, , region] = routes[1]
+    const statuses = async (send: Send, client: string, count: number) => {
+      const answered = []
+      for (let i = 0; i < count; i++) answered.push((await send(standIn, client)).status)
+      return answered
+    }
+    expect(await statuses(health, 'c1', 3)).toEqual([200, 200, 200])
+    expect(await statuses(region, 'c2', 2)).toEqual([200, 200])
+    const spent = await region(standIn, 'c2')
+    expect([spent.status, spent.body.code, spent.headers.get('retry-after')]).toEqual([
+      429,
+      'rate_limited',
+      '10',
+    ])
+    expect((await health(standIn, 'c1')).body.code).toBe('over_request_rate_limit')
+    expect(await statuses(health, 'c3', 3)).toEqual([200, 200, 429])
+    // A client asking again and again while the budget is spent does not count as fresh after a refill of its own.
+    expect(await statuses(region, 'c2', 2)).toEqual([429, 429])
+    standIn.advance(60_000 / REGION_PROBE_LIMIT.perMinute)
+    expect(await statuses(region, 'c2', 1)).toEqual([429])
+  })
+})

@@ -10,7 +10,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { ANALYTICS_WINDOW_MS, CAPTURE_PATH, MAXIMUM_EVENTS_PER_CLIENT, REGION_PATH } from './analyticsRoutes'
-import { clientAddress, refuse } from './requestGuards'
+import { clientAddress, refuse, retryAfterSeconds } from './requestGuards'
 import type { StandInContext } from './standInContext'
 import { API_PATH_PREFIX } from './trainingAnswers'
 
@@ -33,7 +33,16 @@ export const ANALYTICS_CAPTURE_LIMIT: AnonymousLimit = {
   burst: MAXIMUM_EVENTS_PER_CLIENT,
   perMinute: (MAXIMUM_EVENTS_PER_CLIENT * 60_000) / ANALYTICS_WINDOW_MS,
 }
+/**
+ * The routes above together, across every client: what many addresses each within their own
+ * buckets may take of the services' time, so that the requests of everyone else keep their turn.
+ */
+export const ANONYMOUS_BUDGET: AnonymousLimit = { burst: 250, perMinute: 60_000 }
+/** A client's first requests of a burst pass also while the budget is spent: a caller that has barely asked is not the flood. */
+export const FRESH_REQUESTS = 2
 export const REFUSAL_DELAY_MS = 250
+/** A refusal for the budget is held longer: many clients are asking, and each asks less often so. */
+export const BUDGET_REFUSAL_DELAY_MS = 1_000
 /** Refusals held back at once; past it they are sent at once. */
 export const MAXIMUM_HELD_REFUSALS = 2_000
 /** Buckets kept; past it the full ones go, then the longest unused. */
@@ -96,6 +105,11 @@ export function createBuckets(now: () => number, maximumBuckets = MAXIMUM_TRACKE
   }
 
   return {
+    /** The requests the key's bucket holds now. */
+    tokens(key: string, limit: AnonymousLimit): number {
+      const known = buckets.get(key)
+      return known ? refilled(known, limit, now()) : limit.burst
+    },
     /** True when the request may go on; false, with the wait until it could, when refused. */
     take(key: string, limit: AnonymousLimit): { allowed: boolean; retryAfterMs: number } {
       const at = now()
@@ -114,24 +128,51 @@ export function createBuckets(now: () => number, maximumBuckets = MAXIMUM_TRACKE
   }
 }
 
-export function registerAnonymousLimits(app: FastifyInstance, context: StandInContext) {
+export interface AnonymousBudget {
+  limit: AnonymousLimit
+  /** How long a refusal for the budget is held, before its random share. */
+  refusalHoldMs: number
+}
+
+export function registerAnonymousLimits(
+  app: FastifyInstance,
+  context: StandInContext,
+  { limit: budget, refusalHoldMs }: AnonymousBudget = {
+    limit: ANONYMOUS_BUDGET,
+    refusalHoldMs: BUDGET_REFUSAL_DELAY_MS,
+  },
+) {
   const buckets = createBuckets(context.now)
+  const inAll = createBuckets(context.now, 1)
   let held = 0
+  /**
+   * The wait before the request may go on, 0 when it may now. A request counts against its
+   * client's bucket whether it goes on or not, so that a client refused for the budget and asking
+   * again does not count as one that has barely asked.
+   */
+  function waitFor(key: string, limit: AnonymousLimit): { retryAfterMs: number; holdMs: number } {
+    const fresh = buckets.tokens(key, limit) > limit.burst - FRESH_REQUESTS
+    const own = buckets.take(key, limit)
+    if (!own.allowed) return { retryAfterMs: own.retryAfterMs, holdMs: REFUSAL_DELAY_MS }
+    const shared = inAll.take('all', budget)
+    return shared.allowed || fresh
+      ? { retryAfterMs: 0, holdMs: 0 }
+      : { retryAfterMs: shared.retryAfterMs, holdMs: refusalHoldMs }
+  }
   app.addHook('onRequest', async (request, reply) => {
     // A HEAD request is answered by its GET route.
     const method = request.method === 'HEAD' ? 'GET' : request.method
     const route = LIMITED_ROUTES[`${method} ${request.routeOptions.url}`]
     if (!route) return
-    const { allowed, retryAfterMs } = buckets.take(
-      `${route.name}|${clientAddress(context, request)}`,
-      route.limit,
-    )
-    if (allowed) return
-    reply.header('Retry-After', String(Math.max(1, Math.ceil(retryAfterMs / 1000))))
+    const { retryAfterMs, holdMs } = waitFor(`${route.name}|${clientAddress(context, request)}`, route.limit)
+    if (retryAfterMs === 0) return
+    reply.header('Retry-After', retryAfterSeconds(retryAfterMs))
     if (held < MAXIMUM_HELD_REFUSALS) {
       held++
       try {
-        await new Promise((done) => setTimeout(done, REFUSAL_DELAY_MS))
+        // Up to twice as long at random: clients refused together are not answered together,
+        // and so do not all come back in one burst that every other caller waits behind.
+        await new Promise((done) => setTimeout(done, holdMs * (1 + Math.random())))
       } finally {
         held--
       }

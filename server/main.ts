@@ -3,7 +3,8 @@
  * STAND_IN_DATA_DIR (default ".stand-in/"), STAND_IN_APP_ORIGIN (the app's web origin) and
  * STAND_IN_PUBLIC_HOST (a host name and port the services also answer for, behind a proxy) and
  * STAND_IN_TRUST_PROXY ("1" when that proxy appends the client's address to "X-Forwarded-For",
- * so the sign-in limits count each client apart; off by default).
+ * so the sign-in limits count each client apart; off by default) and STAND_IN_WEB_HOST_SECRET (a
+ * secret the web host shows when it forwards a visitor's request, naming the visitor's address).
  * Prints the address and nothing secret; `npm start` reads the keys from the data folder.
  */
 import { join, resolve } from 'node:path'
@@ -28,6 +29,7 @@ const standIn = await createServer({
   port,
   publicHost,
   trustProxy,
+  webHostSecret: process.env.STAND_IN_WEB_HOST_SECRET || undefined,
   databaseFile: join(folder, 'stand-in.sqlite'),
 })
 console.log(`Stand-in services at ${standIn.origin}`)

@@ -4,8 +4,9 @@
  * shape the route's callers read.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { createHash, timingSafeEqual } from 'node:crypto'
 import { isIP } from 'node:net'
-import { securityHeaders } from '../scripts/webHost.mjs'
+import { securityHeaders, WEB_HOST_HEADER } from '../scripts/webHost.mjs'
 import type { StandInContext } from './standInContext'
 import { API_PATH_PREFIX } from './trainingAnswers'
 
@@ -20,16 +21,25 @@ const TEST_CLIENT = /^[A-Za-z0-9.:_-]{1,64}$/
 /** The header a trusted proxy appends the address it took the request from to. */
 export const FORWARDED_FOR_HEADER = 'x-forwarded-for'
 
+const digest = (text: string) => createHash('sha256').update(text).digest()
+
+/** The request comes from our web host: it carries the secret the two share. */
+function fromWebHost(context: StandInContext, request: FastifyRequest): boolean {
+  const shown = request.headers[WEB_HOST_HEADER]
+  if (context.webHostSecret === null || typeof shown !== 'string') return false
+  return timingSafeEqual(digest(shown), digest(context.webHostSecret))
+}
+
 /**
  * The address limits count a request against: the peer's own, or, behind a trusted proxy (the
- * `trustProxy` setting, off unless asked for), the address the proxy last appended to
- * "X-Forwarded-For". Only that last entry is the proxy's word; anything before it the client
- * wrote itself.
+ * `trustProxy` setting, off unless asked for) or from our web host, the address the proxy last
+ * appended to "X-Forwarded-For". Only that last entry is the proxy's word; anything before it the
+ * client wrote itself.
  */
 export function clientAddress(context: StandInContext, request: FastifyRequest): string {
   const named = request.headers[TEST_CLIENT_HEADER]
   if (context.testMode && typeof named === 'string' && TEST_CLIENT.test(named)) return named
-  if (context.trustProxy) {
+  if (context.trustProxy || fromWebHost(context, request)) {
     const header = request.headers[FORWARDED_FOR_HEADER]
     const hops = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')
     const nearest = hops[hops.length - 1].trim()
@@ -67,6 +77,20 @@ export function refuse(
   return reply.send(request.url.startsWith(API_PATH_PREFIX) ? { error: { code } } : { code, message })
 }
 
+/** The whole seconds a `Retry-After` header gives for a wait, at least one. */
+export const retryAfterSeconds = (waitMs: number) => String(Math.max(1, Math.ceil(waitMs / 1000)))
+
+/** A limit shared by every client was reached; answered with the route family's rate-limit code. */
+export class RateLimited extends Error {
+  statusCode = 429
+  constructor(
+    message: string,
+    readonly retryAfterMs: number,
+  ) {
+    super(message)
+  }
+}
+
 class BodyRefused extends Error {
   statusCode = 400
   code = 'validation_failed'
@@ -77,7 +101,7 @@ export function registerRequestGuards(
   context: StandInContext,
   publicHost: string | null,
 ) {
-  const headers = securityHeaders()
+  const headers = securityHeaders({}, { page: false })
   app.addHook('onRequest', async (request, reply) => {
     for (const [name, value] of Object.entries(headers)) reply.header(name, value)
     // A page of another site that rebinds its name to loopback still sends its own name as Host.
@@ -97,6 +121,11 @@ export function registerRequestGuards(
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     const status = error.statusCode ?? 500
+    if (error instanceof RateLimited) {
+      reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs))
+      const auth = !request.url.startsWith(API_PATH_PREFIX)
+      return refuse(request, reply, 429, auth ? 'over_request_rate_limit' : 'rate_limited', error.message)
+    }
     if (status === 413) return refuse(request, reply, 413, 'payload_too_large', 'The body is too large.')
     if (status >= 400 && status < 500) {
       const refused = error instanceof BodyRefused

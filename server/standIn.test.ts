@@ -86,6 +86,11 @@ describe('the stand-in server', () => {
     const page = await standIn.call(`/auth/v1/authorize?${query}`, { key: null })
     expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
     expect(page.headers.get('x-content-type-options')).toBe('nosniff')
+    // No answer used to say which browser features it denies; the services answer no page that needs one.
+    for (const answer of [probe, page])
+      expect(answer.headers.get('permissions-policy')).toMatch(
+        /^(?!.*\(self\)).*camera=\(\).*microphone=\(\)/,
+      )
   })
 
   it('offers the test routes in test mode only', async () => {
@@ -349,6 +354,25 @@ describe('analytics', () => {
     expect(kept).toHaveLength(1)
     expect(kept[0].properties).toMatchObject({ game_id: 'CCount', distinct_id: 'anon' })
     expect(kept[0].properties.token).toBeUndefined()
+  })
+
+  it('writes the events it has answered also when it closes before their batch is due', async () => {
+    const databaseFile = join(privateFolder(), 'stand-in.sqlite')
+    const standIn = await createServer({ appOrigin: APP_ORIGIN, databaseFile })
+    const sent = await Promise.all(
+      [1, 2, 3].map(() =>
+        fetch(`${standIn.origin}/analytics/v1/capture`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(event(standIn.analyticsKey)),
+        }),
+      ),
+    )
+    expect(sent.map((answer) => answer.status)).toEqual([200, 200, 200])
+    await standIn.close()
+    const db = new Database(databaseFile, { readonly: true })
+    expect(db.prepare('select count(*) as count from analytics_events').get()).toEqual({ count: 3 })
+    db.close()
   })
 })
 

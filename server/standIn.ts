@@ -10,11 +10,24 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } f
 import { dirname, join } from 'node:path'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { registerAnalyticsRoutes } from './analyticsRoutes'
-import { registerAnonymousLimits } from './anonymousLimits'
+import { type AnonymousBudget, registerAnonymousLimits } from './anonymousLimits'
 import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
+import {
+  CONNECTION_LIMITS,
+  type ConnectionLimits,
+  limitConnections,
+  timeoutOptions,
+} from './connectionLimits'
 import { openDatabase } from './database'
 import { createFaultTable } from './faults'
+import {
+  createHashQueue,
+  HASH_QUEUE_LIMITS,
+  type HashQueueLimits,
+  queuedHasher,
+  registerHashLanes,
+} from './hashQueue'
 import { dayStartOf } from './leaderboards'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
 import { DEFAULT_BODY_LIMIT_BYTES, registerRequestGuards } from './requestGuards'
@@ -39,8 +52,20 @@ export interface StandInOptions {
    * in front, the header is whatever the client wrote.
    */
   trustProxy?: boolean
+  /**
+   * A secret shared with our web host, which forwards the page's region probe: a request showing
+   * it has its "X-Forwarded-For" believed, so that each visitor is counted apart. Unset, no request
+   * is taken for the web host's.
+   */
+  webHostSecret?: string
   /** Route tests hash at a lower cost; every other start uses the production one. */
   passwords?: PasswordHasher
+  /** Route tests wait less for a slow request; every other start uses `CONNECTION_LIMITS`. */
+  connectionLimits?: Partial<ConnectionLimits>
+  /** Route tests queue fewer hashes; every other start uses `HASH_QUEUE_LIMITS`. */
+  hashQueue?: Partial<HashQueueLimits>
+  /** Route tests spend the budget of the routes without an account sooner. */
+  anonymousBudget?: AnonymousBudget
 }
 
 export interface StandIn {
@@ -94,16 +119,18 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
   const db = openDatabase(databaseFile)
   if (folder) makePrivate(folder, databaseFile)
   let origin = ''
+  const hashQueue = createHashQueue({ ...HASH_QUEUE_LIMITS, ...options.hashQueue })
   const context: StandInContext = {
     db,
     keys,
     signer: createTokenSigner(keys.signingSecret),
-    passwords: options.passwords ?? createPasswordHasher(),
+    passwords: queuedHasher(options.passwords ?? createPasswordHasher(), hashQueue),
     appOrigin: normalizeOrigin(options.appOrigin),
     origin: () => origin,
     now: options.now ?? Date.now,
     testMode: options.testMode ?? false,
     trustProxy: options.trustProxy ?? false,
+    webHostSecret: options.webHostSecret || null,
     region: { bannerRequired: options.bannerRequired ?? true },
     faults: createFaultTable(),
   }
@@ -112,7 +139,14 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
   db.keepBoardRanksOf(dayStartOf(context.now()))
 
   // No logger: requests carry passwords, tokens and codes.
-  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT_BYTES })
+  const connectionLimits = { ...CONNECTION_LIMITS, ...options.connectionLimits }
+  const app = Fastify({
+    logger: false,
+    bodyLimit: DEFAULT_BODY_LIMIT_BYTES,
+    ...timeoutOptions(connectionLimits),
+  })
+  // Behind a proxy of our own every connection is the proxy's: only the total is counted.
+  limitConnections(app.server, connectionLimits, { perClient: !context.trustProxy })
   registerRequestGuards(app, context, options.publicHost?.toLowerCase() ?? null)
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -128,7 +162,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     maxAge: 600,
   })
   // After the CORS headers are set, so that the app's page can read a refusal.
-  registerAnonymousLimits(app, context)
+  registerAnonymousLimits(app, context, options.anonymousBudget)
 
   if (context.testMode) {
     const dropped = new WeakSet<FastifyRequest>()
@@ -159,6 +193,7 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     })
   }
 
+  registerHashLanes(app, context, hashQueue)
   registerAuthRoutes(app, context)
   registerTrainingRoutes(app, context)
   registerAnalyticsRoutes(app, context)

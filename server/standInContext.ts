@@ -17,6 +17,8 @@ export interface StandInContext {
   testMode: boolean
   /** The services stand behind a proxy of our own, whose "X-Forwarded-For" names the client. */
   trustProxy: boolean
+  /** The secret the web host shows to have its "X-Forwarded-For" believed; null when none is set. */
+  webHostSecret: string | null
   region: { bannerRequired: boolean }
   faults: FaultTable
 }

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { MINIMUM_PASSWORD_LENGTH } from '../src/account/auth/authWire'
 import { createUser, normalizeEmail, wireUser } from './authSessions'
+import { flushCapturedEvents } from './analyticsRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { parseFault } from './faults'
@@ -86,15 +87,16 @@ export function registerTestRoutes(app: FastifyInstance, context: StandInContext
     return {}
   })
 
-  app.get(path('analytics'), async () =>
-    context.db.analyticsEvents().map((event) => ({
+  app.get(path('analytics'), async () => {
+    flushCapturedEvents(context)
+    return context.db.analyticsEvents().map((event) => ({
       event: event.event,
       uuid: event.uuid,
       timestamp: event.timestamp,
       properties: JSON.parse(event.properties),
       receivedAt: event.received_at,
-    })),
-  )
+    }))
+  })
 
   app.put(path('region'), async (request, reply) => {
     const { bannerRequired } = body(request.body)
