@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 type ChunkingContext = Rolldown.ChunkingContext
@@ -86,17 +87,20 @@ function eyeTrackingFiles(mode: string): Plugin {
 // E-mail link targets, the region probe, the referrer rule and the content policy, as the web host
 // serves them. The dev server goes without the policy: its client injects the styles it serves.
 function webHost(): Plugin {
-  const middleware = async (policy: boolean) => {
+  const middleware = async (policy: boolean, root: string | null = null, testPages = false) => {
     const { createWebHost } = await import('./scripts/webHost.mjs')
-    return createWebHost(() => process.env.STAND_IN_ORIGIN || null, { policy })
+    return createWebHost(() => process.env.STAND_IN_ORIGIN || null, { policy, root, testPages })
   }
   return {
     name: 'web-host',
     async configureServer(server) {
       server.middlewares.use(await middleware(false))
     },
+    // The built folder is known in preview only: the dev server's modules are no files of it.
     async configurePreviewServer(server) {
-      server.middlewares.use(await middleware(true))
+      const { config } = server
+      const root = resolve(config.root, config.build.outDir)
+      server.middlewares.use(await middleware(true, root, config.mode === 'e2e'))
     },
   }
 }

@@ -59,7 +59,7 @@ async function startAccountsSite(): Promise<{ site: StaticSite; services: StandI
 
 export async function setup(project: TestProject) {
   const production = await serveStatic('dist')
-  const testBuild = await serveStatic('dist-e2e')
+  const testBuild = await serveStatic('dist-e2e', undefined, { testPages: true })
   const accounts = await startAccountsSite()
   standIn = accounts.services
   sites = [production, testBuild, accounts.site]

@@ -11,5 +11,5 @@ export function contentSecurityPolicy(origins?: PolicyOrigins, options?: { heade
 export function securityHeaders(origins?: PolicyOrigins): Record<string, string>
 export function createWebHost(
   servicesOrigin: () => string | null,
-  options?: { policy?: boolean },
+  options?: { policy?: boolean; root?: string | null; testPages?: boolean },
 ): (req: IncomingMessage, res: ServerResponse, next: () => void) => void
