@@ -125,6 +125,25 @@ function contentPolicy(mode: string): Plugin {
   }
 }
 
+// A build whose front door is on (accounts required, with an auth service and its key: the rule of
+// src/web/routes.ts, read from the same settings) loads the door's chunk before its first screen,
+// always. That chunk then carries everything the door imports that no earlier chunk holds (the
+// drill list the landing page counts, with what it imports), one request instead of a chunk per
+// sharing; the screens that share them read them from there. A build without the door keeps them
+// apart, since it never loads the door.
+const FRONT_DOOR_MODULE = '/src/web/frontDoor.tsx'
+
+function frontDoorOn(mode: string): boolean {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const setting = (name: string) => (env[name] ?? '').trim()
+  return (
+    (setting('VITE_ACCOUNTS') || 'required') === 'required' &&
+    setting('VITE_AUTH_URL') !== '' &&
+    setting('VITE_AUTH_PUBLIC_KEY') !== '' &&
+    setting('VITE_API_ORIGIN') !== ''
+  )
+}
+
 // What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
 // after it has run: the English texts (every text falls back to them), a new visitor's welcome
 // step and a returning player's Today, each with the chunks it imports (each screen's own chunks
@@ -179,7 +198,9 @@ function earlyEntryScript(): Plugin {
   }
 }
 
-function firstScreenPreloads(): Plugin {
+function firstScreenPreloads(mode: string): Plugin {
+  // Behind the front door no visitor sees the welcome step: its code waits until one looks around.
+  const welcomeShown = !frontDoorOn(mode)
   return {
     name: 'first-screen-preloads',
     apply: 'build',
@@ -232,7 +253,7 @@ function firstScreenPreloads(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
             injectTo: 'head' as const,
           })),
-          named(WELCOME_PRELOADS_META, own(welcome)),
+          named(WELCOME_PRELOADS_META, welcomeShown ? own(welcome) : ''),
           named(TODAY_PRELOADS_META, own(today)),
         ]
       },
@@ -432,6 +453,14 @@ function startUpChunks(): {
 
 const startUp = startUpChunks()
 
+function frontDoorChunk(): ChunkOf {
+  let closure: Set<string> | null = null
+  return (id, ctx) => {
+    closure ??= staticClosure(fileURLToPath(new URL('.' + FRONT_DOOR_MODULE, import.meta.url)), ctx)
+    return closure.has(id) ? 'frontDoor' : null
+  }
+}
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -442,7 +471,7 @@ export default defineConfig(({ command, mode }) => ({
     webHost(),
     contentPolicy(mode),
     earlyEntryScript(),
-    firstScreenPreloads(),
+    firstScreenPreloads(mode),
     firstScreenCompileHints(),
     startUp.plugin,
   ],
@@ -471,6 +500,9 @@ export default defineConfig(({ command, mode }) => ({
             { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
             { name: startUp.firstScreenKitChunkOf, debugName: 'first screens: shared', priority: 0.9 },
             { name: startUp.todayChunkOf, debugName: "a returning player's Today", priority: 0.8 },
+            ...(frontDoorOn(mode)
+              ? [{ name: frontDoorChunk(), debugName: 'the front door', priority: 0.7 }]
+              : []),
           ],
         },
       },
