@@ -3,6 +3,7 @@ import { createServer as createProbe } from 'node:net'
 import { createServer as createDeveloperServer, type ViteDevServer } from 'vite'
 import { createServer as createStandIn, type StandIn } from '../server/standIn'
 import { buildApp, serviceBuildSettings } from '../scripts/serviceSettings.mjs'
+import { checkDoorPages, doorPageLines } from '../scripts/checkBundleSize.mjs'
 import { serveStatic, type StaticSite } from './support/staticServer'
 
 let sites: StaticSite[] = []
@@ -54,6 +55,10 @@ async function startAccountsSite(): Promise<{ site: StaticSite; services: StandI
     analyticsKey: services.analyticsKey,
   })
   await buildApp('dist-accounts', settings, 'ignore')
+  // The one build with the front door on: its landing page keeps within the first screen's budget.
+  const { rows, failures } = checkDoorPages('dist-accounts')
+  console.log(['The accounts build, size budget:', ...doorPageLines(rows)].join('\n'))
+  if (failures.length > 0) throw new Error(`size budget: ${failures.join('; ')}`)
   return { site, services }
 }
 
