@@ -231,6 +231,9 @@ function firstScreenPreloads(mode: string): Plugin {
         const everyone = closure(
           FIRST_SCREEN_MODULES.filter((module) => module !== WELCOME_MODULE && module !== TODAY_MODULE),
         )
+        // Behind the front door every page load shows one of the door's pages or waits on it: its
+        // chunk comes beside the start-up script rather than once that script has run.
+        if (!welcomeShown) closure([FRONT_DOOR_MODULE]).forEach((fileName) => everyone.add(fileName))
         const welcome = closure([WELCOME_MODULE])
         const today = closure([TODAY_MODULE])
         // What both first screens import is preloaded for everyone.
