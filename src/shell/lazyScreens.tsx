@@ -171,12 +171,12 @@ export function preloadFirstScreen(): void {
   // A returning player's first screen; a page the early entry knows to be a first visit loads
   // it in the background once the welcome step is up. Behind the front door, a page signed out as
   // it loads opens on the door's own pages unless it asked for the app.
-  const doorFirst =
-    webAccountFlags.signInRequired &&
-    signedOutAtLoad &&
-    typeof location !== 'undefined' &&
-    routeOfPath(location.pathname) !== 'app'
+  const route =
+    webAccountFlags.signInRequired && typeof location !== 'undefined' ? routeOfPath(location.pathname) : null
+  const doorFirst = route !== null && signedOutAtLoad && route !== 'app'
   if (todayLikely() && !doorFirst) void TodayScreen.preload().catch(() => undefined)
+  // The door's sign-in and sign-up pages are the account screen: its code comes beside the door's.
+  if (route === 'login' || route === 'signup') void AccountScreen.preload().catch(() => undefined)
   // A new visitor's first screen. Its code is small and already fetched beside the start-up script;
   // loading it only once the store says onboarding is due cost a render of the empty frame first.
   // A returning player's page never asks for it, nor a page behind the front door, which shows no
