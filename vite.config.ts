@@ -274,8 +274,15 @@ function firstScreenPreloads(mode: string): Plugin {
 // a few milliseconds. Lazy chunks keep compiling on first call.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-function firstScreenCompileHints(): Plugin {
+function firstScreenCompileHints(mode: string): Plugin {
   let firstScreen = new Set<string>()
+  // Behind the front door the door's chunk is part of every first screen.
+  const roots = [
+    APP_ENTRY,
+    EARLY_ENTRY,
+    ...FIRST_SCREEN_MODULES,
+    ...(frontDoorOn(mode) ? [FRONT_DOOR_MODULE] : []),
+  ]
   return {
     name: 'first-screen-compile-hints',
     apply: 'build',
@@ -286,7 +293,7 @@ function firstScreenCompileHints(): Plugin {
         firstScreen.add(id)
         this.getModuleInfo(id)?.importedIds.forEach(visit)
       }
-      for (const root of [APP_ENTRY, EARLY_ENTRY, ...FIRST_SCREEN_MODULES]) {
+      for (const root of roots) {
         const id = fileURLToPath(new URL('.' + root, import.meta.url))
         if (!this.getModuleInfo(id)) this.error(`${root} is not in the build: the compile hints are stale.`)
         visit(id)
@@ -475,7 +482,7 @@ export default defineConfig(({ command, mode }) => ({
     contentPolicy(mode),
     earlyEntryScript(),
     firstScreenPreloads(mode),
-    firstScreenCompileHints(),
+    firstScreenCompileHints(mode),
     startUp.plugin,
   ],
   define: {

@@ -11,9 +11,10 @@
 // welcome step's code; then the gzipped size of both start-up scripts. Then the front door's pages
 // of the build `npm start` serves (the app built for the stand-in services, which run beside it):
 // a new visitor's landing page (to its hero), sign-in and sign-up pages (to the account screen),
-// each timed against the bare page as above, with the requests and bytes before that screen (aim
-// for the landing page: at most 15 and 200 KiB, as the size check) and its ratio beside the app's
-// own new visitor's (aim: at most 1.2 times it). BENCH_LOADS sets the pairs per visitor and page
+// each timed against the bare page as above, in rounds with the app's own new visitor, with the
+// requests and bytes before that screen (aim for the landing page: at most 15 and 200 KiB, as the
+// size check) and its ratio beside the app's new visitor's of the same rounds (aim: at most 1.2
+// times it). BENCH_LOADS sets the pairs per visitor and page
 // (15). Exits non-zero when an aim is missed. Builds all first (BENCH_SKIP_BUILD=1 reuses dist;
 // BENCH_APP_DIST points at another build of the app, e.g. an older commit's, to compare; the
 // accounts build is made afresh each run, since it names the services' address).
@@ -344,19 +345,37 @@ async function startAccountsSite() {
   }
 }
 
-/** Each front door page, new visitor by new visitor, interleaved with the bare page. */
-async function doorPages(browser, bareUrl) {
+/**
+ * `LOADS` rounds of the given loads, after one unrecorded load of each, the order turned by one
+ * each round: each load's list, in the order given.
+ */
+async function rounds(loads) {
+  const recorded = loads.map(() => [])
+  for (const load of loads) await load()
+  for (let i = 0; i < LOADS; i++) {
+    for (let k = 0; k < loads.length; k++) {
+      const which = (i + k) % loads.length
+      recorded[which].push(await loads[which]())
+    }
+  }
+  return recorded
+}
+
+/**
+ * Each front door page, new visitor by new visitor, in rounds with the app's own new visitor and
+ * the bare page: both ratios come from the same window of the machine.
+ */
+async function doorPages(browser, appUrl, bareUrl) {
   const accounts = await startAccountsSite()
   try {
     const runs = []
     for (const [path, name, selector] of DOOR_PAGES) {
-      runs.push([
-        name,
-        await interleaved(
-          () => freshLoad(browser, `${accounts.origin}${path}`, selector),
-          () => freshLoad(browser, bareUrl, BARE_FIRST_SCREEN),
-        ),
+      const [door, app, bare] = await rounds([
+        () => freshLoad(browser, `${accounts.origin}${path}`, selector),
+        () => freshLoad(browser, appUrl, APP_FIRST_SCREEN),
+        () => freshLoad(browser, bareUrl, BARE_FIRST_SCREEN),
       ])
+      runs.push([name, { app: door, bare }, app])
     }
     return runs
   } finally {
@@ -398,7 +417,7 @@ async function main() {
       await player.close()
       await bareContext.close()
     }
-    door = await doorPages(browser, bareUrl)
+    door = await doorPages(browser, appUrl, bareUrl)
   } finally {
     await browser.close()
     site.close()
@@ -419,7 +438,7 @@ async function main() {
       `ratio ${(appGzip / bareGzip).toFixed(2)}`,
   )
   console.log(`front door of the accounts build: ${ACCOUNTS}`)
-  for (const [name, runs] of door) {
+  for (const [name, runs, appLoads] of door) {
     const landing = name === 'landing page'
     const page = report(
       `new visitor, ${name}`,
@@ -429,11 +448,13 @@ async function main() {
         ? { requests: DOOR_PAGE_REQUEST_BUDGET, bytes: DOOR_PAGE_BUDGET_BYTES, maxRatio: null }
         : { maxRatio: null },
     )
-    const ofApp = page.ratio / app.ratio
+    const appMs = median(appLoads.map((load) => load.ms))
+    const appRatio = appMs / median(runs.bare.map((load) => load.ms))
+    const ofApp = page.ratio / appRatio
     console.log(
-      `  ratio to the bare page ${page.ratio.toFixed(2)} beside the app's new visitor's ${app.ratio.toFixed(2)}: ` +
-        `${ofApp.toFixed(2)} x${landing ? ` (aim: at most ${MAX_DOOR_RATIO_OF_APP})` : ''}; requests ` +
-        `${page.requests} beside ${app.requests}, ${kib(page.bytes)} beside ${kib(app.bytes)}`,
+      `  beside the app's new visitor in the same rounds (${appMs.toFixed(1)} ms, ratio to the bare page ` +
+        `${appRatio.toFixed(2)}): ${ofApp.toFixed(2)} x${landing ? ` (aim: at most ${MAX_DOOR_RATIO_OF_APP})` : ''}; ` +
+        `requests ${page.requests} beside ${app.requests}, ${kib(page.bytes)} beside ${kib(app.bytes)}`,
     )
     if (landing && ofApp > MAX_DOOR_RATIO_OF_APP)
       failures.push(`${name}: ${ofApp.toFixed(2)} times the app's first screen against the bare page`)
