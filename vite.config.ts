@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 type ChunkingContext = Rolldown.ChunkingContext
@@ -86,11 +87,13 @@ function eyeTrackingFiles(mode: string): Plugin {
 // E-mail link targets, the region probe, the referrer rule and the content policy, as the web host
 // serves them. The dev server goes without the policy: its client injects the styles it serves.
 function webHost(): Plugin {
-  const middleware = async (policy: boolean) => {
+  const middleware = async (policy: boolean, root: string | null = null, testPages = false) => {
     const { createWebHost } = await import('./scripts/webHost.mjs')
     return createWebHost(() => process.env.STAND_IN_ORIGIN || null, {
       policy,
       servicesSecret: process.env.STAND_IN_WEB_HOST_SECRET,
+      root,
+      testPages,
     })
   }
   return {
@@ -98,8 +101,11 @@ function webHost(): Plugin {
     async configureServer(server) {
       server.middlewares.use(await middleware(false))
     },
+    // The built folder is known in preview only: the dev server's modules are no files of it.
     async configurePreviewServer(server) {
-      server.middlewares.use(await middleware(true))
+      const { config } = server
+      const root = resolve(config.root, config.build.outDir)
+      server.middlewares.use(await middleware(true, root, config.mode === 'e2e'))
     },
   }
 }
@@ -122,6 +128,25 @@ function contentPolicy(mode: string): Plugin {
       ]
     },
   }
+}
+
+// A build whose front door is on (accounts required, with an auth service and its key: the rule of
+// src/web/routes.ts, read from the same settings) loads the door's chunk before its first screen,
+// always. That chunk then carries everything the door imports that no earlier chunk holds (the
+// drill list the landing page counts, with what it imports), one request instead of a chunk per
+// sharing; the screens that share them read them from there. A build without the door keeps them
+// apart, since it never loads the door.
+const FRONT_DOOR_MODULE = '/src/web/frontDoor.tsx'
+
+function frontDoorOn(mode: string): boolean {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const setting = (name: string) => (env[name] ?? '').trim()
+  return (
+    (setting('VITE_ACCOUNTS') || 'required') === 'required' &&
+    setting('VITE_AUTH_URL') !== '' &&
+    setting('VITE_AUTH_PUBLIC_KEY') !== '' &&
+    setting('VITE_API_ORIGIN') !== ''
+  )
 }
 
 // What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
@@ -178,7 +203,9 @@ function earlyEntryScript(): Plugin {
   }
 }
 
-function firstScreenPreloads(): Plugin {
+function firstScreenPreloads(mode: string): Plugin {
+  // Behind the front door no visitor sees the welcome step: its code waits until one looks around.
+  const welcomeShown = !frontDoorOn(mode)
   return {
     name: 'first-screen-preloads',
     apply: 'build',
@@ -209,6 +236,9 @@ function firstScreenPreloads(): Plugin {
         const everyone = closure(
           FIRST_SCREEN_MODULES.filter((module) => module !== WELCOME_MODULE && module !== TODAY_MODULE),
         )
+        // Behind the front door every page load shows one of the door's pages or waits on it: its
+        // chunk comes beside the start-up script rather than once that script has run.
+        if (!welcomeShown) closure([FRONT_DOOR_MODULE]).forEach((fileName) => everyone.add(fileName))
         const welcome = closure([WELCOME_MODULE])
         const today = closure([TODAY_MODULE])
         // What both first screens import is preloaded for everyone.
@@ -231,7 +261,7 @@ function firstScreenPreloads(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
             injectTo: 'head' as const,
           })),
-          named(WELCOME_PRELOADS_META, own(welcome)),
+          named(WELCOME_PRELOADS_META, welcomeShown ? own(welcome) : ''),
           named(TODAY_PRELOADS_META, own(today)),
         ]
       },
@@ -249,8 +279,15 @@ function firstScreenPreloads(): Plugin {
 // a few milliseconds. Lazy chunks keep compiling on first call.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-function firstScreenCompileHints(): Plugin {
+function firstScreenCompileHints(mode: string): Plugin {
   let firstScreen = new Set<string>()
+  // Behind the front door the door's chunk is part of every first screen.
+  const roots = [
+    APP_ENTRY,
+    EARLY_ENTRY,
+    ...FIRST_SCREEN_MODULES,
+    ...(frontDoorOn(mode) ? [FRONT_DOOR_MODULE] : []),
+  ]
   return {
     name: 'first-screen-compile-hints',
     apply: 'build',
@@ -261,7 +298,7 @@ function firstScreenCompileHints(): Plugin {
         firstScreen.add(id)
         this.getModuleInfo(id)?.importedIds.forEach(visit)
       }
-      for (const root of [APP_ENTRY, EARLY_ENTRY, ...FIRST_SCREEN_MODULES]) {
+      for (const root of roots) {
         const id = fileURLToPath(new URL('.' + root, import.meta.url))
         if (!this.getModuleInfo(id)) this.error(`${root} is not in the build: the compile hints are stale.`)
         visit(id)
@@ -431,6 +468,14 @@ function startUpChunks(): {
 
 const startUp = startUpChunks()
 
+function frontDoorChunk(): ChunkOf {
+  let closure: Set<string> | null = null
+  return (id, ctx) => {
+    closure ??= staticClosure(fileURLToPath(new URL('.' + FRONT_DOOR_MODULE, import.meta.url)), ctx)
+    return closure.has(id) ? 'frontDoor' : null
+  }
+}
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -441,8 +486,8 @@ export default defineConfig(({ command, mode }) => ({
     webHost(),
     contentPolicy(mode),
     earlyEntryScript(),
-    firstScreenPreloads(),
-    firstScreenCompileHints(),
+    firstScreenPreloads(mode),
+    firstScreenCompileHints(mode),
     startUp.plugin,
   ],
   define: {
@@ -470,6 +515,9 @@ export default defineConfig(({ command, mode }) => ({
             { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
             { name: startUp.firstScreenKitChunkOf, debugName: 'first screens: shared', priority: 0.9 },
             { name: startUp.todayChunkOf, debugName: "a returning player's Today", priority: 0.8 },
+            ...(frontDoorOn(mode)
+              ? [{ name: frontDoorChunk(), debugName: 'the front door', priority: 0.7 }]
+              : []),
           ],
         },
       },

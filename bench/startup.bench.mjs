@@ -8,20 +8,33 @@
 // and the requests and bytes the app fetched before its first screen (aim for the new visitor: at
 // most 20 and 250 KiB), then, over a few more loads left open for a while, what it fetched after
 // its first screen while no one touched it, and that a returning player fetched none of the
-// welcome step's code; then the gzipped size of both start-up scripts. BENCH_LOADS sets the pairs
-// per visitor (15). Exits non-zero when an
-// aim is missed. Builds both first (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at
-// another build of the app, e.g. an older commit's, to compare).
+// welcome step's code; then the gzipped size of both start-up scripts. Then the front door's pages
+// of the build `npm start` serves (the app built for the stand-in services, which run beside it):
+// a new visitor's landing page (to its hero), sign-in and sign-up pages (to the account screen),
+// each timed against the bare page as above, in rounds with the app's own new visitor, with the
+// requests and bytes before that screen (aim for the landing page: at most 15 and 200 KiB, as the
+// size check) and its ratio beside the app's new visitor's of the same rounds (aim: at most 1.2
+// times it). BENCH_LOADS sets the pairs per visitor and page
+// (15). Exits non-zero when an aim is missed. Builds all first (BENCH_SKIP_BUILD=1 reuses dist;
+// BENCH_APP_DIST points at another build of the app, e.g. an older commit's, to compare; the
+// accounts build is made afresh each run, since it names the services' address).
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import react from '@vitejs/plugin-react'
 import { chromium } from 'playwright-core'
 import { build as viteBuild } from 'vite'
-import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
+import {
+  DOOR_PAGE_BUDGET_BYTES,
+  DOOR_PAGE_REQUEST_BUDGET,
+  startupScripts,
+  staticImports,
+} from '../scripts/checkBundleSize.mjs'
+import { buildApp, serviceBuildSettings } from '../scripts/serviceSettings.mjs'
 import { chromiumPath } from './lib/benchSite.mjs'
 import { fileIn, serveSite } from './lib/siteServer.mjs'
+import { startStandInProcess } from './lib/standInProcess.mjs'
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 15)
 const IDLE_LOADS = 2
@@ -35,6 +48,15 @@ const BARE = resolve('bench/results/bare-dist')
 const BARE_BASE = '/bare/'
 const APP_FIRST_SCREEN = '[data-testid="welcome-start"], [data-testid="today-screen"]'
 const BARE_FIRST_SCREEN = '[data-testid="bare-today"]'
+const ACCOUNTS = resolve('bench/results/accounts-dist')
+// The front door's pages and the screen each is up with: the landing page's hero, the account screen.
+const DOOR_PAGES = [
+  ['/', 'landing page', '[data-testid="web-landing-hero"]'],
+  ['/login', 'sign-in page', '[data-testid="account-screen"]'],
+  ['/signup', 'sign-up page', '[data-testid="account-screen"]'],
+]
+// The landing page's time against the bare page, beside the app's own new visitor's.
+const MAX_DOOR_RATIO_OF_APP = 1.2
 
 function vite(args) {
   const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' })
@@ -263,7 +285,7 @@ function report(visitor, { app, bare }, limits = {}) {
   const bareInDocument = median(bare.map((load) => load.inDocumentMs))
   console.log(
     `${visitor}: first screen painted, median of ${LOADS} loads: ${appMs.toFixed(1)} ms; floor (bare React page) ` +
-      `${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${MAX_RATIO}); ` +
+      `${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)}${limits.maxRatio === null ? '' : ` (aim: at most ${MAX_RATIO})`}; ` +
       `per pair p25-p75 ${pairRatios(app, bare)}`,
   )
   console.log(
@@ -281,11 +303,84 @@ function report(visitor, { app, bare }, limits = {}) {
       `requests, ${kib(bareBytes)}; ratio ${(bytes / bareBytes).toFixed(2)}`,
   )
   console.log(`  the app's requests: ${app.at(-1).names.join(' ')}`)
-  if (ratio > MAX_RATIO) failures.push(`${visitor}: first screen at ${ratio.toFixed(2)} times the bare page`)
+  if (limits.maxRatio !== null && ratio > MAX_RATIO)
+    failures.push(`${visitor}: first screen at ${ratio.toFixed(2)} times the bare page`)
   if (limits.requests !== undefined && requests > limits.requests)
     failures.push(`${visitor}: ${requests} requests before the first screen`)
   if (limits.bytes !== undefined && bytes > limits.bytes)
     failures.push(`${visitor}: ${kib(bytes)} before the first screen`)
+  return { ratio, requests, bytes }
+}
+
+/**
+ * The accounts build, served from a loopback server of its own with the stand-in services beside
+ * it, which must know the page's origin as the build must know theirs.
+ */
+async function startAccountsSite() {
+  const site = await serveSite((path) => fileIn(ACCOUNTS, path), { firstVisit: true })
+  mkdirSync('bench/results', { recursive: true })
+  const databaseFile = join('bench/results', `startup-stand-in-${process.pid}.db`)
+  const services = await startStandInProcess(databaseFile, Date.now(), site.origin)
+  try {
+    const settings = serviceBuildSettings({
+      appOrigin: site.origin,
+      servicesOrigin: services.origin,
+      publishableKey: services.publishableKey,
+      analyticsKey: services.analyticsKey,
+    })
+    await buildApp(ACCOUNTS, settings)
+  } catch (error) {
+    await services.stop()
+    site.close()
+    throw error
+  }
+  return {
+    origin: site.origin,
+    async close() {
+      site.close()
+      await services.stop()
+      for (const file of [databaseFile, `${databaseFile}-wal`, `${databaseFile}-shm`])
+        rmSync(file, { force: true })
+    },
+  }
+}
+
+/**
+ * `LOADS` rounds of the given loads, after one unrecorded load of each, the order turned by one
+ * each round: each load's list, in the order given.
+ */
+async function rounds(loads) {
+  const recorded = loads.map(() => [])
+  for (const load of loads) await load()
+  for (let i = 0; i < LOADS; i++) {
+    for (let k = 0; k < loads.length; k++) {
+      const which = (i + k) % loads.length
+      recorded[which].push(await loads[which]())
+    }
+  }
+  return recorded
+}
+
+/**
+ * Each front door page, new visitor by new visitor, in rounds with the app's own new visitor and
+ * the bare page: both ratios come from the same window of the machine.
+ */
+async function doorPages(browser, appUrl, bareUrl) {
+  const accounts = await startAccountsSite()
+  try {
+    const runs = []
+    for (const [path, name, selector] of DOOR_PAGES) {
+      const [door, app, bare] = await rounds([
+        () => freshLoad(browser, `${accounts.origin}${path}`, selector),
+        () => freshLoad(browser, appUrl, APP_FIRST_SCREEN),
+        () => freshLoad(browser, bareUrl, BARE_FIRST_SCREEN),
+      ])
+      runs.push([name, { app: door, bare }, app])
+    }
+    return runs
+  } finally {
+    await accounts.close()
+  }
 }
 
 async function main() {
@@ -299,6 +394,7 @@ async function main() {
   const bareUrl = `${site.origin}${BARE_BASE}`
   let newVisitor
   let returning
+  let door
   const newIdle = []
   const returningIdle = []
   try {
@@ -321,12 +417,13 @@ async function main() {
       await player.close()
       await bareContext.close()
     }
+    door = await doorPages(browser, appUrl, bareUrl)
   } finally {
     await browser.close()
     site.close()
   }
   console.log(`app: ${APP}`)
-  report('new visitor (welcome step)', newVisitor, {
+  const app = report('new visitor (welcome step)', newVisitor, {
     requests: NEW_VISITOR_MAX_REQUESTS,
     bytes: NEW_VISITOR_MAX_BYTES,
   })
@@ -340,6 +437,28 @@ async function main() {
     `start-up script, gzipped: ${kib(appGzip)} (budget 150 KiB); floor (bare React page) ${kib(bareGzip)}; ` +
       `ratio ${(appGzip / bareGzip).toFixed(2)}`,
   )
+  console.log(`front door of the accounts build: ${ACCOUNTS}`)
+  for (const [name, runs, appLoads] of door) {
+    const landing = name === 'landing page'
+    const page = report(
+      `new visitor, ${name}`,
+      runs,
+      // A door page's time is aimed at beside the app's own, below.
+      landing
+        ? { requests: DOOR_PAGE_REQUEST_BUDGET, bytes: DOOR_PAGE_BUDGET_BYTES, maxRatio: null }
+        : { maxRatio: null },
+    )
+    const appMs = median(appLoads.map((load) => load.ms))
+    const appRatio = appMs / median(runs.bare.map((load) => load.ms))
+    const ofApp = page.ratio / appRatio
+    console.log(
+      `  beside the app's new visitor in the same rounds (${appMs.toFixed(1)} ms, ratio to the bare page ` +
+        `${appRatio.toFixed(2)}): ${ofApp.toFixed(2)} x${landing ? ` (aim: at most ${MAX_DOOR_RATIO_OF_APP})` : ''}; ` +
+        `requests ${page.requests} beside ${app.requests}, ${kib(page.bytes)} beside ${kib(app.bytes)}`,
+    )
+    if (landing && ofApp > MAX_DOOR_RATIO_OF_APP)
+      failures.push(`${name}: ${ofApp.toFixed(2)} times the app's first screen against the bare page`)
+  }
   for (const failure of failures) console.log(`MISSED: ${failure}`)
   if (failures.length > 0) process.exitCode = 1
 }

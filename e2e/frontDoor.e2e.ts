@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accountScreen, makeUser } from './support/accountSupport'
 import { openBrowser, type TestBrowser } from './support/browser'
-import { accountsOrigin, productionOrigin, standInOrigin } from './support/sites'
+import { accountsOrigin, productionOrigin, standInOrigin, testBuildOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -139,6 +139,62 @@ describe('the front door of the accounts build', () => {
     await accountScreen(page, 'signIn')
     expect(new URL(page.url()).pathname).toBe('/login')
     await page.getByTestId('account-error').waitFor()
+  }, 60_000)
+})
+
+describe('the landing page at rest', () => {
+  // The health probe's body was never read and every capture was kept alive: the page never went
+  // quiet, and whatever waits for that (a crawler, a measuring tool) waited for ever.
+  it('ends every request it makes, the clock probe and the view count among them', async () => {
+    const page = await open()
+    const openRequests = new Map<unknown, string>()
+    const seen: string[] = []
+    browser!.context.on('request', (request) => {
+      openRequests.set(request, new URL(request.url()).pathname)
+      seen.push(new URL(request.url()).pathname)
+    })
+    const ended = (request: unknown) => openRequests.delete(request)
+    browser!.context.on('requestfinished', ended)
+    browser!.context.on('requestfailed', ended)
+    const landingBefore = await countOf('landing_view')
+    await page.goto(accountsOrigin())
+    await page.getByTestId('web-landing-hero').waitFor()
+    await expect.poll(() => countOf('landing_view'), { timeout: 20_000 }).toBe(landingBefore + 1)
+    await expect.poll(() => seen.includes('/auth/v1/health'), { timeout: 20_000 }).toBe(true)
+    await expect.poll(() => [...openRequests.values()], { timeout: 10_000 }).toEqual([])
+    expect(seen).toContain('/analytics/v1/capture')
+  }, 60_000)
+})
+
+describe('the web host', () => {
+  const answer = async (url: string) => {
+    const response = await fetch(url)
+    return [response.status, (response.headers.get('content-type') ?? '').split(';')[0]]
+  }
+
+  // Every unknown address used to be answered with the page (robots.txt among them, read as rules).
+  it.each([
+    [() => accountsOrigin(), '/robots.txt', 200, 'text/plain'],
+    [() => accountsOrigin(), '/login', 200, 'text/html'],
+    [() => accountsOrigin(), '/Auth/Callback/', 200, 'text/html'],
+    [() => accountsOrigin(), '/settings', 404, 'text/html'],
+    [() => accountsOrigin(), '/login/extra', 404, 'text/html'],
+    [() => accountsOrigin(), '/assets/missing.js', 404, ''],
+    [() => productionOrigin(), '/__probe/landing', 404, 'text/html'],
+    [() => testBuildOrigin(), '/__probe/landing', 200, 'text/html'],
+  ])('answers %#: %s with %i', async (origin, path, status, type) => {
+    expect(await answer(origin() + path)).toEqual([status, type])
+  })
+
+  it('lets crawlers read the public pages, and still shows a stale link the landing page', async () => {
+    const robots = await (await fetch(`${accountsOrigin()}/robots.txt`)).text()
+    expect(robots).toMatch(/^User-agent: \*$/m)
+    expect(robots).toMatch(/^Allow: \/$/m)
+    expect(robots).not.toMatch(/^Disallow: \/(login|signup)?$/m)
+    const page = await open()
+    const response = await page.goto(`${accountsOrigin()}/settings`)
+    expect(response?.status()).toBe(404)
+    await page.getByTestId('web-landing-hero').waitFor()
   }, 60_000)
 })
 

@@ -3,6 +3,7 @@ import { createServer as createProbe } from 'node:net'
 import { createServer as createDeveloperServer, type ViteDevServer } from 'vite'
 import { createServer as createStandIn, type StandIn } from '../server/standIn'
 import { buildApp, serviceBuildSettings } from '../scripts/serviceSettings.mjs'
+import { checkDoorPages, doorPageLines } from '../scripts/checkBundleSize.mjs'
 import { serveStatic, type StaticSite } from './support/staticServer'
 
 let sites: StaticSite[] = []
@@ -54,12 +55,16 @@ async function startAccountsSite(): Promise<{ site: StaticSite; services: StandI
     analyticsKey: services.analyticsKey,
   })
   await buildApp('dist-accounts', settings, 'ignore')
+  // The one build with the front door on: its landing page keeps within the first screen's budget.
+  const { rows, failures } = checkDoorPages('dist-accounts')
+  console.log(['The accounts build, size budget:', ...doorPageLines(rows)].join('\n'))
+  if (failures.length > 0) throw new Error(`size budget: ${failures.join('; ')}`)
   return { site, services }
 }
 
 export async function setup(project: TestProject) {
   const production = await serveStatic('dist')
-  const testBuild = await serveStatic('dist-e2e')
+  const testBuild = await serveStatic('dist-e2e', undefined, { testPages: true })
   const accounts = await startAccountsSite()
   standIn = accounts.services
   sites = [production, testBuild, accounts.site]

@@ -94,8 +94,89 @@ export function checkBundle(dir) {
   return { rows, failures }
 }
 
+// The front door's pages in a build that has the door on: what each fetches before its first screen
+// (the landing page's hero, the account screen of the sign-in and sign-up pages), with the same
+// budget as the app's own first screen. Counted from the build: the page, the scripts and styles it
+// names, the chunks those import statically, the door's chunk (and for the account pages the
+// account screen's) with theirs, each chunk's own styles and the page's icon, all gzipped.
+export const DOOR_PAGE_BUDGET_BYTES = 200 * 1024
+export const DOOR_PAGE_REQUEST_BUDGET = 15
+const DOOR_PAGES = [
+  ['/', ['frontDoor']],
+  ['/login', ['frontDoor', 'AccountScreen']],
+  ['/signup', ['frontDoor', 'AccountScreen']],
+]
+
+/** The name a built file was given before its hash: "assets/frontDoor-U0PfXbiN.js" is "frontDoor". */
+const chunkName = (file) => file.replace(/^.*\//, '').replace(/-[\w-]{8}\.(js|css)$/, '')
+
+const linked = (html, rel) =>
+  [...html.matchAll(new RegExp(`<link\\b[^>]*\\brel="${rel}"[^>]*\\bhref="([^"]+)"`, 'g'))].map((match) =>
+    match[1].replace(/^\.?\//, ''),
+  )
+
+/** What each of the front door's pages fetches before its first screen, as requests and gzipped bytes. */
+export function doorPageLoads(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const built = existsSync(join(dir, 'assets'))
+    ? readdirSync(join(dir, 'assets')).map((n) => `assets/${n}`)
+    : []
+  const gzip = (name) => gzipSync(readFileSync(join(dir, name)), { level: 9 }).length
+  return DOOR_PAGES.map(([page, chunks]) => {
+    const scripts = [
+      ...startupScripts(html),
+      ...linked(html, 'modulepreload'),
+      ...chunks.flatMap((chunk) => built.filter((file) => file.endsWith('.js') && chunkName(file) === chunk)),
+    ]
+    const closure = startupClosure(dir, scripts)
+    const names = new Set([...closure].map(chunkName))
+    const styles = built.filter((file) => file.endsWith('.css') && names.has(chunkName(file)))
+    const files = [
+      ...new Set([...closure, ...linked(html, 'stylesheet'), ...styles, ...linked(html, 'icon')]),
+    ]
+      .filter((file) => existsSync(join(dir, file)))
+      .sort()
+    const bytes =
+      Buffer.byteLength(gzipSync(html, { level: 9 })) + files.reduce((sum, file) => sum + gzip(file), 0)
+    return { page, requests: 1 + files.length, bytes, files }
+  })
+}
+
+/** The front door's pages against their budget; only the landing page, every visitor's first, fails. */
+export function checkDoorPages(dir) {
+  const rows = doorPageLoads(dir)
+  const landing = rows.find((row) => row.page === '/')
+  const failures = []
+  if (landing.bytes > DOOR_PAGE_BUDGET_BYTES)
+    failures.push(
+      `/: ${kib(landing.bytes)} before the hero, over its budget of ${kib(DOOR_PAGE_BUDGET_BYTES)}`,
+    )
+  if (landing.requests > DOOR_PAGE_REQUEST_BUDGET)
+    failures.push(
+      `/: ${landing.requests} requests before the hero, over its budget of ${DOOR_PAGE_REQUEST_BUDGET}`,
+    )
+  if (!landing.files.some((file) => chunkName(file) === 'frontDoor'))
+    failures.push(`/: ${dir} has no front door chunk`)
+  return { rows, failures }
+}
+
+/** One line per front door page, as the size check and the browser tests' set-up print them. */
+export function doorPageLines(rows) {
+  return rows.map(
+    (row) =>
+      `  ${kib(row.bytes).padStart(10)} / ${kib(DOOR_PAGE_BUDGET_BYTES)}  ${String(row.requests).padStart(2)} / ` +
+      `${DOOR_PAGE_REQUEST_BUDGET} requests  ${row.page} before its first screen`,
+  )
+}
+
 function main() {
   const dir = process.argv[2] ?? 'dist'
+  if (process.argv.includes('--front-door')) {
+    const { rows, failures } = checkDoorPages(dir)
+    for (const line of doorPageLines(rows)) console.log(line)
+    for (const failure of failures) console.error(`size budget: ${failure}`)
+    if (failures.length > 0) process.exit(1)
+  }
   const { rows, failures } = checkBundle(dir)
   const largest = [...rows].sort((a, b) => b.gzipBytes - a.gzipBytes)
   for (const row of largest.filter((r) => r.isStartup || r.gzipBytes >= 4096)) {

@@ -4,7 +4,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { CHUNK_BUDGET_BYTES, STARTUP_BUDGET_BYTES, checkBundle } from './checkBundleSize.mjs'
+import {
+  CHUNK_BUDGET_BYTES,
+  DOOR_PAGE_BUDGET_BYTES,
+  STARTUP_BUDGET_BYTES,
+  checkBundle,
+  checkDoorPages,
+} from './checkBundleSize.mjs'
 
 const folders: string[] = []
 afterEach(() => {
@@ -97,5 +103,50 @@ describe('size budget', () => {
     const run = spawnSync(process.execPath, ['scripts/checkBundleSize.mjs', dir], { encoding: 'utf8' })
     expect(run.status).toBe(1)
     expect(run.stderr).toContain('size budget: assets/index-a1.js: start-up script is 151.')
+  })
+})
+
+describe("the front door's pages", () => {
+  // A door build whose landing page fetched its every chunk before the hero had no budget at all.
+  function doorBuild(doorBytes: number): string {
+    const dir = build({
+      'assets/start-A1b2C3d4.js': 1024,
+      'assets/start-E5f6G7h8.css': 512,
+      'assets/en-I9j0K1l2.js': 1024,
+      'assets/frontDoor-M3n4O5p6.js': doorBytes,
+      'assets/frontDoor-Q7r8S9t0.css': 256,
+      'assets/drills-U1v2W3x4.js': 1024,
+      'assets/AccountScreen-Y5z6A7b8.js': 2048,
+      'assets/GamesScreen-C9d0E1f2.js': 50 * 1024,
+      'favicon.svg': 128,
+    })
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<link rel="icon" href="/favicon.svg" /><script type="module" src="/assets/start-A1b2C3d4.js"></script>' +
+        '<link rel="stylesheet" href="/assets/start-E5f6G7h8.css"><link rel="modulepreload" href="/assets/en-I9j0K1l2.js">',
+    )
+    const door = Buffer.concat([Buffer.from('import"./drills-U1v2W3x4.js";'), randomBytes(doorBytes)])
+    writeFileSync(join(dir, 'assets/frontDoor-M3n4O5p6.js'), door)
+    return dir
+  }
+
+  it('counts what each page fetches before its first screen, and nothing it fetches later', () => {
+    const { rows, failures } = checkDoorPages(doorBuild(4096))
+    expect(failures).toEqual([])
+    expect(rows.map((row) => [row.page, row.requests])).toEqual([
+      ['/', 8],
+      ['/login', 9],
+      ['/signup', 9],
+    ])
+    expect(rows[0].files).not.toContain('assets/GamesScreen-C9d0E1f2.js')
+    expect(rows[0].bytes).toBeGreaterThan(4096 + 2 * 1024)
+    expect(rows[0].bytes).toBeLessThan(12 * 1024)
+  })
+
+  it('fails a landing page over its budget', () => {
+    const { failures } = checkDoorPages(doorBuild(DOOR_PAGE_BUDGET_BYTES))
+    expect(failures).toEqual([
+      expect.stringMatching(/^\/: .* before the hero, over its budget of 200\.0 KiB$/),
+    ])
   })
 })

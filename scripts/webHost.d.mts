@@ -13,5 +13,5 @@ export function permissionsPolicy(options?: { page?: boolean }): string
 export function securityHeaders(origins?: PolicyOrigins, options?: { page?: boolean }): Record<string, string>
 export function createWebHost(
   servicesOrigin: () => string | null,
-  options?: { policy?: boolean; servicesSecret?: string },
+  options?: { policy?: boolean; servicesSecret?: string; root?: string | null; testPages?: boolean },
 ): (req: IncomingMessage, res: ServerResponse, next: () => void) => void

@@ -1,8 +1,9 @@
 // What the web host adds in front of the built single page, shared by `vite preview` and the
 // browser tests' static server: e-mail link targets turned into the app's own page query, the
 // region probe forwarded to the services, no referrer leaving the page (a link's one-time code
-// must not reach another site) and the page's content policy, which the build also writes into
-// index.html.
+// must not reach another site), the page's content policy, which the build also writes into
+// index.html, and, given the build folder, 404 for any address that is neither a file nor a page.
+import { answerUnknownPath } from './webRoutes.mjs'
 
 const LINK_TARGETS = { '/auth/confirm': 'callback', '/auth/reset': 'reset' }
 const KEPT_PARAMETERS = ['code', 'error', 'error_code', 'error_description']
@@ -122,8 +123,12 @@ export function linkTargetAddress(url) {
  * build runs without services; the region probe then answers 404, which the app reads as unknown.
  * `policy: false` leaves the content policy out, for the dev server, whose client injects styles.
  * `servicesSecret` is the services' `STAND_IN_WEB_HOST_SECRET`.
+ * `root`, the build folder served, turns on the 404 answers (`testPages`: the test build's pages).
  */
-export function createWebHost(servicesOrigin, { policy = true, servicesSecret = '' } = {}) {
+export function createWebHost(
+  servicesOrigin,
+  { policy = true, servicesSecret = '', root = null, testPages = false } = {},
+) {
   const forwarding = forwardingSlots()
   return (req, res, next) => {
     res.setHeader('Referrer-Policy', 'no-referrer')
@@ -139,7 +144,8 @@ export function createWebHost(servicesOrigin, { policy = true, servicesSecret = 
       res.end()
       return
     }
-    if (url.split('?')[0] !== REGION_PATH) return next()
+    if (url.split('?')[0] !== REGION_PATH)
+      return root ? answerUnknownPath(root, { testPages }, req, res, next) : next()
     const origin = servicesOrigin()
     if (!origin) {
       res.writeHead(404, { 'Cache-Control': 'no-store' })

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { WEB_ROUTE_PATHS, WEB_SHELL_PATHS } from '../src/web/routes'
 import { contentSecurityPolicy, createWebHost, linkTargetAddress, policyOrigins } from './webHost.mjs'
+import { PAGE_PATHS, unknownPathAnswer } from './webRoutes.mjs'
 
 describe('e-mail link targets', () => {
   it.each([
@@ -60,5 +65,63 @@ describe('the content policy', () => {
         ]),
       )
     }
+  })
+})
+
+describe('the addresses the host answers', () => {
+  const root = mkdtempSync(join(tmpdir(), 'vistrel-host-'))
+  mkdirSync(join(root, 'assets'))
+  writeFileSync(join(root, 'index.html'), '<!doctype html>page')
+  writeFileSync(join(root, 'robots.txt'), 'User-agent: *')
+  writeFileSync(join(root, 'assets', 'start.js'), '')
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  it('serves the page at every route of the front door', () => {
+    expect([...PAGE_PATHS].sort()).toEqual(Object.values(WEB_ROUTE_PATHS).sort())
+    expect(WEB_SHELL_PATHS.every((path) => PAGE_PATHS.includes(path))).toBe(true)
+  })
+
+  // Unknown paths used to get index.html with 200, which crawlers read as a page (robots.txt as rules).
+  it.each([
+    ['/', false, 'pass'],
+    ['/login', false, 'pass'],
+    ['/Login//', false, 'pass'],
+    ['/auth/callback/', false, 'pass'],
+    ['/robots.txt', false, 'pass'],
+    ['/assets/start.js', false, 'pass'],
+    ['/../outside', false, 'pass'],
+    ['/settings', false, 'page'],
+    ['/login/extra', false, 'page'],
+    ['//login', false, 'page'],
+    ['/__probe/landing', false, 'page'],
+    ['/__probe/landing', true, 'pass'],
+    ['/dev/kit-gallery', true, 'pass'],
+    ['/assets/gone.js', false, 'empty'],
+    ['/favicon.ico', false, 'empty'],
+  ])('%s (test pages %s): %s', async (path, testPages, expected) => {
+    const answer = await unknownPathAnswer(root, path, { testPages })
+    const seen = answer === 'pass' ? 'pass' : answer.body === null ? 'empty' : 'page'
+    expect(seen).toBe(expected)
+    if (answer !== 'pass') expect(answer.status).toBe(404)
+    if (seen === 'page') expect(String(answer === 'pass' ? '' : answer.body)).toContain('page')
+  })
+
+  it.each([
+    ['/settings', 404],
+    ['/robots.txt', null],
+  ])('answers %s through the middleware with %s', async (url, status) => {
+    const written: (number | null)[] = []
+    await new Promise<void>((done) => {
+      const res = {
+        setHeader: () => undefined,
+        writeHead: (code: number) => written.push(code),
+        end: () => done(),
+      }
+      createWebHost(() => null, { root })({ url, method: 'GET' } as never, res as never, () => {
+        written.push(null)
+        done()
+      })
+    })
+    expect(written).toEqual([status])
   })
 })

@@ -11,10 +11,10 @@ if (process.argv[2] === '--serve') {
   register()
   const { createServer } = await import('../../server/standIn.ts')
   const { createPasswordHasher } = await import('../../server/passwords.ts')
-  const { databaseFile, nowMs } = JSON.parse(process.argv[3])
+  const { databaseFile, nowMs, appOrigin } = JSON.parse(process.argv[3])
   const startedAt = performance.now()
   const standIn = await createServer({
-    appOrigin: APP_ORIGIN,
+    appOrigin: appOrigin ?? APP_ORIGIN,
     testMode: true,
     databaseFile,
     // The clock runs from the day's hour the bench seeded, so that limits refill as they do.
@@ -23,16 +23,19 @@ if (process.argv[2] === '--serve') {
     passwords: createPasswordHasher({ logN: 10, r: 8, p: 1 }),
   })
   process.stdout.write(
-    `${JSON.stringify({ origin: standIn.origin, publishableKey: standIn.publishableKey })}\n`,
+    `${JSON.stringify({ origin: standIn.origin, publishableKey: standIn.publishableKey, analyticsKey: standIn.analyticsKey })}\n`,
   )
   process.on('SIGTERM', () => standIn.close().then(() => process.exit(0)))
 }
 
-/** Starts the services on `databaseFile` with their clock starting at `nowMs`. */
-export function startStandInProcess(databaseFile, nowMs) {
+/**
+ * Starts the services on `databaseFile` with their clock starting at `nowMs`, for the app served at
+ * `appOrigin` (a stand-in origin of their own when not given).
+ */
+export function startStandInProcess(databaseFile, nowMs, appOrigin = undefined) {
   const child = spawn(
     process.execPath,
-    [fileURLToPath(import.meta.url), '--serve', JSON.stringify({ databaseFile, nowMs })],
+    [fileURLToPath(import.meta.url), '--serve', JSON.stringify({ databaseFile, nowMs, appOrigin })],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   )
   return new Promise((resolve, reject) => {

@@ -5,6 +5,7 @@ import { createWebHost } from '../../scripts/webHost.mjs'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -28,17 +29,19 @@ export interface StaticSite {
 }
 
 /**
- * Serves a built site on a free loopback port behind the web host's rules; unknown paths get
- * index.html, as the single page expects. `servicesOrigin` names the stand-in the region probe
- * goes to, once it runs.
+ * Serves a built site on a free loopback port behind the web host's rules: the page at its own
+ * addresses (`testPages`: the test build's probe and developer pages too), 404 for an address that
+ * is neither a page nor a file. `servicesOrigin` names the stand-in the region probe goes to, once
+ * it runs.
  */
 export async function serveStatic(
   root: string,
   servicesOrigin: () => string | null = () => null,
+  { testPages = false }: { testPages?: boolean } = {},
 ): Promise<StaticSite> {
   const base = resolve(root)
   const requests: string[] = []
-  const host = createWebHost(servicesOrigin)
+  const host = createWebHost(servicesOrigin, { root: base, testPages })
   const server: Server = createServer((req, res) => {
     host(
       req,

@@ -23,6 +23,17 @@ export function noteFirstScreenShown(): void {
   tell()
 }
 
+/**
+ * The first screen is up once its frame has been painted, not as soon as it is in the document:
+ * the work that waits for it (overlays, analytics, cloud set-up) would otherwise run between the
+ * commit and that frame and hold up its paint. A task posted from the frame's animation callback
+ * runs once the frame has been painted.
+ */
+export function noteFirstScreenPainted(): void {
+  if (typeof requestAnimationFrame !== 'function') return noteFirstScreenShown()
+  requestAnimationFrame(() => setTimeout(noteFirstScreenShown, 0))
+}
+
 /** Whether the first screen is up (or the wait for it has run out). */
 export function firstScreenIsUp(): boolean {
   return settled

@@ -9,7 +9,7 @@ import {
   afterFirstScreen,
   afterFirstScreenLoad,
   firstScreenIsUp,
-  noteFirstScreenShown,
+  noteFirstScreenPainted,
 } from '../device/firstScreen'
 import {
   gameLayerWanted,
@@ -19,6 +19,8 @@ import {
 } from '../store/storeGameHost'
 import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
 import { firstVisitLikely, todayLikely } from './welcomePreloads'
+import { signedOutAtLoad } from '../account/auth/AccountProvider'
+import { routeOfPath, webAccountFlags } from '../web/routes'
 import {
   BriefPage,
   DeveloperResultPreview,
@@ -95,17 +97,6 @@ export function laterOverlay<P extends object>(load: () => Promise<ComponentType
   return Object.assign(FirstScreenFirst, { preload: screen.preload })
 }
 
-/**
- * The first screen is up once its frame has been painted, not as soon as it is in the document:
- * the work that waits for it (overlays, analytics, cloud set-up) would otherwise run between the
- * commit and that frame and hold up its paint. A task posted from the frame's animation callback
- * runs once the frame has been painted.
- */
-function noteFirstScreenPainted(): void {
-  if (typeof requestAnimationFrame !== 'function') return noteFirstScreenShown()
-  requestAnimationFrame(() => setTimeout(noteFirstScreenShown, 0))
-}
-
 const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('./profileTab')
@@ -178,12 +169,20 @@ export function PortedGameLayer() {
 /** Starts fetching the first screen's code; called once as the app starts, before the first render. */
 export function preloadFirstScreen(): void {
   // A returning player's first screen; a page the early entry knows to be a first visit loads
-  // it in the background once the welcome step is up.
-  if (todayLikely()) void TodayScreen.preload().catch(() => undefined)
+  // it in the background once the welcome step is up. Behind the front door, a page signed out as
+  // it loads opens on the door's own pages unless it asked for the app.
+  const route =
+    webAccountFlags.signInRequired && typeof location !== 'undefined' ? routeOfPath(location.pathname) : null
+  const doorFirst = route !== null && signedOutAtLoad && route !== 'app'
+  if (todayLikely() && !doorFirst) void TodayScreen.preload().catch(() => undefined)
+  // The door's sign-in and sign-up pages are the account screen: its code comes beside the door's.
+  if (route === 'login' || route === 'signup') void AccountScreen.preload().catch(() => undefined)
   // A new visitor's first screen. Its code is small and already fetched beside the start-up script;
   // loading it only once the store says onboarding is due cost a render of the empty frame first.
-  // A returning player's page never asks for it.
-  if (firstVisitLikely()) void OnboardingScreen.preload().catch(() => undefined)
+  // A returning player's page never asks for it, nor a page behind the front door, which shows no
+  // welcome step and whose build names none of its chunks.
+  if (firstVisitLikely() && !webAccountFlags.signInRequired)
+    void OnboardingScreen.preload().catch(() => undefined)
 }
 
 // The screens fetched in the background, most likely first: what the step after the first screen
@@ -253,10 +252,13 @@ const IDLE_TIMEOUT_MS = 2000
  * is idle, a few at a time.
  */
 export function usePreloadWhenIdle(ready: boolean): void {
+  // A front door's waiting page is no first screen: the browser idles there while the account
+  // loads, and the screens fetched meanwhile came before the landing page.
+  const up = useFirstScreenUp()
   useEffect(() => {
-    if (!ready) return
+    if (!ready || !up) return
     return whenIdle(() => void preloadScreens(), IDLE_TIMEOUT_MS)
-  }, [ready])
+  }, [ready, up])
 }
 
 /**
@@ -268,13 +270,14 @@ export function preloadGameAssets(): void {
   wantGameLayer()
 }
 
-/**
- * Tells the page that its first screen is up once the shell's choice of `screen` is committed;
- * the welcome step and Today ('today'), whose code is fetched, tell it themselves when they are in.
- */
+// The screens that tell the page themselves when they are in: the welcome step and Today, whose
+// code is fetched, and the front door's pages, which its waiting page is not.
+const SCREENS_THAT_TELL = new Set(['empty', 'welcome', 'today', 'frontDoor'])
+
+/** Tells the page that its first screen is up once the shell's choice of `screen` is committed. */
 export function useFirstScreenShown(screen: string): void {
   useEffect(() => {
-    if (screen !== 'empty' && screen !== 'welcome' && screen !== 'today') noteFirstScreenPainted()
+    if (!SCREENS_THAT_TELL.has(screen)) noteFirstScreenPainted()
   }, [screen])
 }
 

@@ -33,6 +33,7 @@ import {
   type HydrationReads,
 } from './appStoreState'
 import { UNKNOWN_DEVICE_DENSITY } from '../device/currentDeviceDensity'
+import { afterFirstScreen } from '../device/firstScreen'
 import {
   defaultAppSettings,
   type BinocularVergence,
@@ -383,7 +384,8 @@ export function createAppStoreEngine(
       .catch(() => undefined)
     void refreshCloudDays(ctx)
     void restoreWaitingUploads(ctx, ledger)
-    void orDefault(() => services.syncTrustedTime(), undefined)
+    // The clock's probe is no part of the first screen: it goes once that screen is up.
+    void afterFirstScreen().then(() => orDefault(() => services.syncTrustedTime(), undefined))
     refs.favorites = favorites
     const reads: HydrationReads = { ...loaded, progress }
     set(hydratedState(reads, message('store.progressNotSaved')))

@@ -103,6 +103,22 @@ describe('trusted clock', () => {
     expect(request.mock.calls[0][1].headers).toEqual({})
   })
 
+  // The body was never read, so the probe's request stayed open for as long as the page lived.
+  it.each([
+    ['a dated answer', NOON, 0],
+    ['an answer without a date', null, 0],
+    ['an answer after the limit', NOON, 6000],
+  ])('lets go of the body of %s', async (_, date, lateMs) => {
+    vi.useFakeTimers()
+    const cancel = vi.fn(async () => undefined)
+    const request: HealthRequest = () =>
+      new Promise((resolve) => setTimeout(() => resolve({ ...answer(date), body: { cancel } }), lateMs))
+    const result = createTrustedClock('https://auth.example', 'k', { request, monotonicNow: () => 0 }).sync()
+    await vi.advanceTimersByTimeAsync(lateMs + 1)
+    await expect(result).resolves.toBe(date !== null && lateMs === 0)
+    expect(cancel).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a transport that honours the abort', true],
     ['a transport that ignores the abort', false],

@@ -13,9 +13,19 @@ export const RESYNC_AFTER_MILLISECONDS = 21_600_000
 export const TRUSTED_TIME_REQUEST_LIMIT_MS = 5000
 const HEALTH_PATH = '/auth/v1/health'
 
-/** The parts of an HTTP answer the clock reads. */
+/** The parts of an HTTP answer the clock reads, and the body it lets go of unread. */
 export interface HealthAnswer {
   headers: { get(name: string): string | null }
+  body?: { cancel(): Promise<void> } | null
+}
+
+// Only the headers are read: a body left unread kept the request open for as long as the page lived.
+function dropBody(answer: HealthAnswer): void {
+  try {
+    void answer.body?.cancel().catch(() => undefined)
+  } catch {
+    // A body that is already read or locked has let go of its request.
+  }
 }
 
 export type HealthRequest = (
@@ -88,10 +98,11 @@ export function createTrustedClock(
       })
       const answer = await Promise.race([sent, timedOut])
       if (answer === null) {
-        sent.catch(() => undefined)
+        sent.then(dropBody, () => undefined)
         return false
       }
       const t1 = monotonicNow()
+      dropBody(answer)
       // Any status counts (a 401 still carries the server's time). Across
       // origins the browser hides "date" unless the service lists it in
       // Access-Control-Expose-Headers; without that the header reads as null.

@@ -2,6 +2,7 @@ import { RootView } from '../shell/appRoot'
 import { resolvedLanguageTag } from '../i18n/appLanguages'
 import { setActiveLanguage } from '../i18n/translate'
 import LandingPage from '../web/landingPage'
+import { useLandingTable } from '../web/landingTexts'
 
 declare global {
   interface Window {
@@ -16,7 +17,9 @@ const log = (action: string) => () => {
 /** The landing page alone, its actions logged; "?lookAround=0" hides the look-around link. */
 export function LandingProbe() {
   setActiveLanguage(resolvedLanguageTag('System'), false)
+  const textsIn = useLandingTable()
   const lookAround = new URLSearchParams(location.search).get('lookAround') !== '0'
+  if (!textsIn) return null
   return (
     <RootView>
       <LandingPage

@@ -14,6 +14,7 @@ import { useTheme } from '../ui/theme'
 import { uiLocaleTag } from '../i18n/translate'
 import { frontDoorTitle, frontDoorView } from './frontDoorView'
 import LandingPage, { FrontBar, FrontBarActions, LANDING_ROOT_ID, useLandingFocusRing } from './landingPage'
+import { useLandingTable } from './landingTexts'
 import { pageLocation, type PageLocation } from './pageLocation'
 import { LOOK_AROUND_FIRST, type WebRoute } from './routes'
 import { webPage } from './webShell'
@@ -123,12 +124,14 @@ export function useFrontDoorPage(): WebFrontDoor {
     void completeOnboarding()
   }, [hydrated, hasChosenPlayMode, hasCompletedOnboarding, completeOnboarding])
 
+  // The door's own pages wait for their language's landing texts (English comes with the door).
+  const textsIn = useLandingTable()
   const language = uiLocaleTag()
   useEffect(() => {
     if (typeof document === 'undefined') return
     document.title = frontDoorTitle(show)
     document.documentElement.lang = language
-  }, [show, language])
+  }, [show, language, textsIn])
 
   // A player who signs out sees the landing page and finds Today on coming back in.
   const wasSignedIn = useRef(false)
@@ -148,7 +151,7 @@ export function useFrontDoorPage(): WebFrontDoor {
 
   const go = (route: WebRoute) => () => pageLocation.navigateToRoute(route)
   let page: ReactNode | null = null
-  if (show === 'wait')
+  if (show === 'wait' || (!textsIn && show !== 'app'))
     page = (
       <div
         data-testid="web-front-door-wait"

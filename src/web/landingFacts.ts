@@ -2,7 +2,7 @@ import { CATALOG_GAMES, type CatalogGame } from '../training/catalog'
 import { isListedGame } from '../training/gameLibrary'
 import { familyId } from '../training/gameSections'
 import { compareText } from '../training/textOrder'
-import { DRILLS } from '../drills/catalogue/drillCatalog'
+import { DRILLS } from '../drills/catalogue/drillList'
 
 /** The order of the landing page's skill groups; any other group follows them. */
 export const LANDING_CATEGORY_ORDER: readonly string[] = Object.freeze([

@@ -8,6 +8,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowInsets } from '../device/windowInsets'
 import { useWindowSize } from '../device/windowSize'
+import { noteFirstScreenPainted } from '../device/firstScreen'
 import { t } from '../i18n/translate'
 import { externalLinks } from '../cloud/externalLinks'
 import { localizedCategory } from '../training/categoryTitles'
@@ -488,6 +489,9 @@ export interface LandingPageProps {
 /** The public front page of the web edition. */
 export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAround }: LandingPageProps) {
   useLandingFocusRing()
+  // A visitor's first screen: what waits for it (the overlays, the account's code, the other
+  // screens) comes once its hero is painted.
+  useEffect(noteFirstScreenPainted, [])
   const { colors, typography } = useTheme()
   const { width } = useWindowSize()
   const layout = landingLayout(width)

@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { LOCALE_KEYS, type LocaleKey } from '../i18n/localeKeys'
-import type { TextEntry } from '../i18n/textTable'
+import type { TextEntry, TextTable } from '../i18n/textTable'
 import { setActiveLanguage } from '../i18n/translate'
-import { LANDING_KEYS, landingMessage, landingTables, lt } from './landingTexts'
+import { LANDING_TABLE_LOADERS } from './landingTableLoaders'
+import { LANDING_KEYS, landingMessage, loadLandingTable, lt } from './landingTexts'
+
+const landingTables = Object.fromEntries(
+  await Promise.all(LOCALE_KEYS.map(async (locale) => [locale, await LANDING_TABLE_LOADERS[locale]()])),
+) as Record<LocaleKey, TextTable>
+beforeAll(() => Promise.all(LOCALE_KEYS.map(loadLandingTable)))
 
 const PLURAL_KEYS = ['do.library.body', 'do.drills.body']
 const CATEGORIES: Record<string, string[]> = {
@@ -87,7 +93,7 @@ describe('landing lookup', () => {
 
 describe('landing tables', () => {
   it('holds thirty tables in locale order, each with the landing keys in order', () => {
-    expect(Object.keys(landingTables)).toEqual(LOCALE_KEYS)
+    expect(Object.keys(LANDING_TABLE_LOADERS)).toEqual(LOCALE_KEYS)
     expect(LANDING_KEYS).toHaveLength(28)
     expect(LANDING_KEYS.at(-1)).toBe('footer.copyright')
   })

@@ -1,37 +1,11 @@
+import { useEffect, useSyncExternalStore } from 'react'
 import type { LocaleKey } from '../i18n/localeKeys'
 import { pluralCategory } from '../i18n/pluralRules'
 import type { TextEntry, TextTable } from '../i18n/textTable'
+import { tableFetches } from '../i18n/tableFetches'
 import { activeLocaleKey, fillPlaceholders } from '../i18n/translate'
+import { LANDING_TABLE_LOADERS } from './landingTableLoaders'
 import { en } from './landingTables/en'
-import { de } from './landingTables/de'
-import { es } from './landingTables/es'
-import { fr } from './landingTables/fr'
-import { it } from './landingTables/it'
-import { ja } from './landingTables/ja'
-import { ko } from './landingTables/ko'
-import { pt } from './landingTables/pt'
-import { ru } from './landingTables/ru'
-import { zhHans } from './landingTables/zhHans'
-import { ca } from './landingTables/ca'
-import { cs } from './landingTables/cs'
-import { da } from './landingTables/da'
-import { el } from './landingTables/el'
-import { fi } from './landingTables/fi'
-import { hr } from './landingTables/hr'
-import { hu } from './landingTables/hu'
-import { id } from './landingTables/id'
-import { ms } from './landingTables/ms'
-import { nb } from './landingTables/nb'
-import { nl } from './landingTables/nl'
-import { pl } from './landingTables/pl'
-import { ro } from './landingTables/ro'
-import { sk } from './landingTables/sk'
-import { sv } from './landingTables/sv'
-import { th } from './landingTables/th'
-import { tr } from './landingTables/tr'
-import { uk } from './landingTables/uk'
-import { vi } from './landingTables/vi'
-import { zhHant } from './landingTables/zhHant'
 
 /**
  * The landing page's own texts, one table per language. Only the landing page and the front
@@ -70,38 +44,47 @@ export const LANDING_KEYS: readonly string[] = Object.freeze([
   'footer.copyright',
 ])
 
-export const landingTables: Readonly<Record<LocaleKey, TextTable>> = Object.freeze({
-  en,
-  de,
-  es,
-  fr,
-  it,
-  ja,
-  ko,
-  pt,
-  ru,
-  'zh-Hans': zhHans,
-  ca,
-  cs,
-  da,
-  el,
-  fi,
-  hr,
-  hu,
-  id,
-  ms,
-  nb,
-  nl,
-  pl,
-  ro,
-  sk,
-  sv,
-  th,
-  tr,
-  uk,
-  vi,
-  'zh-Hant': zhHant,
-})
+// English is every key's fallback and comes with the page; another language's table is fetched
+// when the landing pages first show in it.
+const TABLES: Partial<Record<LocaleKey, TextTable>> = { en }
+const fetchTable = tableFetches(TABLES)
+/** The languages whose fetch has ended, the table in or not (a language without one reads in English). */
+const settled = new Set<LocaleKey>(['en'])
+const listeners = new Set<() => void>()
+
+/** The landing tables fetched so far, English among them. */
+export const landingTables: Readonly<Partial<Record<LocaleKey, TextTable>>> = TABLES
+
+/** Fetches a language's landing table once; the landing pages read it from then on. */
+export function loadLandingTable(localeKey: LocaleKey): Promise<void> {
+  return fetchTable(localeKey, LANDING_TABLE_LOADERS[localeKey]).finally(() => {
+    if (settled.has(localeKey)) return
+    settled.add(localeKey)
+    for (const listener of [...listeners]) listener()
+  })
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+/**
+ * Whether the active language's landing table is in (or its fetch failed, and the pages read in
+ * English); while it is not, fetches it and renders again once it is.
+ */
+export function useLandingTable(): boolean {
+  const localeKey = activeLocaleKey()
+  const ready = useSyncExternalStore(
+    subscribe,
+    () => settled.has(localeKey),
+    () => true,
+  )
+  useEffect(() => {
+    if (!ready) void loadLandingTable(localeKey).catch(() => undefined)
+  }, [localeKey, ready])
+  return ready
+}
 
 type LandingParameters = Readonly<Record<string, string | number>>
 
@@ -117,8 +100,8 @@ function formOf(entry: TextEntry | undefined, category: string): string | undefi
 
 /** A landing text in a language, English where that language's table lacks the key; never fails. */
 export function landingMessage(localeKey: string, key: string, parameters?: LandingParameters): string {
-  const english = entryOf(landingTables.en, key)
-  const entry = entryOf(landingTables[localeKey as LocaleKey], key) ?? english
+  const english = entryOf(TABLES.en, key)
+  const entry = entryOf(TABLES[localeKey as LocaleKey], key) ?? english
   let text: string
   if (entry === undefined) text = key
   else if (typeof entry === 'string') text = entry

@@ -3,10 +3,16 @@
  * account menu, the in-page question dialog and the landscape web shell's bars, each its own chunk.
  * The shell's table of screens lists them too, to fetch them in the background.
  */
-import { afterFirstScreenLoad } from '../device/firstScreen'
+import { afterFirstScreenLoad, noteFirstScreenPainted } from '../device/firstScreen'
 import { lazyScreen, pick } from '../ui/lazyScreen'
 
-export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
+// The sign-in and sign-up pages' first screen is this one, once its code is in.
+export const AccountScreen = lazyScreen(
+  pick(() => import('../account/AccountScreen'), 'AccountScreen'),
+  {
+    onShown: noteFirstScreenPainted,
+  },
+)
 
 // The landscape web shell's bars; a phone window never needs them.
 const webShellBars = () => import('./webShellBars')

@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { buildAccountsOffReason } from './accountAvailability'
 import type { AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
+import { pageKeepsNoAccount } from './nothingKept'
+import { afterFirstScreen } from '../../device/firstScreen'
 
 export type {
   AccountActionResult,
@@ -36,18 +38,33 @@ export const UNAVAILABLE_ACCOUNT: AccountState = waitingAccountState(
   runLoaded,
 )
 
+// Read once as the page loads. A page that holds nothing of an account is signed out before the
+// account's code has run: its first screen (the front door's landing page) need not wait for that
+// code, which comes once the screen is up, and its account reads as signed out meanwhile.
+export const signedOutAtLoad: boolean = buildAccountsOffReason === null && pageKeepsNoAccount()
+
 export function AccountProvider({ children }: { children?: ReactNode }) {
   const [account, setAccount] = useState(() =>
-    buildAccountsOffReason === null ? waitingAccountState('loading', null, runLoaded) : UNAVAILABLE_ACCOUNT,
+    buildAccountsOffReason === null
+      ? waitingAccountState(signedOutAtLoad ? 'signedOut' : 'loading', null, runLoaded)
+      : UNAVAILABLE_ACCOUNT,
   )
   useEffect(() => {
     if (buildAccountsOffReason !== null) return
     let stop = () => {}
     let gone = false
-    void loadEngine().then((engine) => {
+    const engineLoaded = signedOutAtLoad ? afterFirstScreen().then(loadEngine) : loadEngine()
+    void engineLoaded.then((engine) => {
       if (gone) return
-      stop = engine.start(() => setAccount(engine.state()))
-      setAccount(engine.state())
+      // Signed out at load, the engine's own loading state would only blank the page for a moment.
+      let decided = !signedOutAtLoad
+      const show = () => {
+        const state = engine.state()
+        decided ||= state.status !== 'loading'
+        if (decided) setAccount(state)
+      }
+      stop = engine.start(show)
+      show()
     })
     return () => {
       gone = true

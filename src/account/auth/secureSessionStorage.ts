@@ -11,7 +11,9 @@ export interface AuthStorage {
   removeItem(key: string): Promise<void>
 }
 
-export const AUTH_STORAGE_PREFIX = 'vt-auth:'
+import { AUTH_STORAGE_PREFIX } from './authConstants'
+
+export { AUTH_STORAGE_PREFIX }
 const PROBE_KEY = 'probe'
 
 function localStore(): Storage | null {

@@ -58,6 +58,19 @@ function storage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
   }
 }
 
+/**
+ * Whether the page is out of sight, and may be gone before an answer comes: only then does a
+ * capture ask to outlive it. A kept-alive request is never seen to finish by the page, which then
+ * never went quiet, so one sent in sight is an ordinary request whose answer is let go of unread.
+ */
+function pageHidden(): boolean {
+  try {
+    return globalThis.document?.visibilityState === 'hidden'
+  } catch {
+    return false
+  }
+}
+
 function randomId(): string {
   return globalThis.crypto.randomUUID()
 }
@@ -151,8 +164,10 @@ export function createServiceInstance(
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(outgoing),
         credentials: 'omit',
-        keepalive: true,
-      }).catch(() => undefined)
+        keepalive: pageHidden(),
+      })
+        .then((answer) => answer.body?.cancel())
+        .catch(() => undefined)
     },
     optIn() {
       optedOut = false

@@ -11,12 +11,9 @@ export { suggestsLandscape } from '../../ui/library/landscapeSuggestion'
 import { DRILL_IDS, type DrillId } from '../../account/consent/drillIds'
 
 export { DRILL_IDS, type DrillId } from '../../account/consent/drillIds'
+import { DRILL_ACCENTS, DRILLS, type DrillDefinition } from './drillList'
 
-export interface DrillDefinition {
-  readonly id: DrillId
-  /** #RRGGBB */
-  readonly accent: string
-}
+export { DRILLS, type DrillDefinition } from './drillList'
 
 export const DRILL_COLORS = Object.freeze({
   ink: '#1B1E3A',
@@ -27,29 +24,6 @@ export const DRILL_COLORS = Object.freeze({
   mutedInk: '#5A5F7A',
   line: '#C9CCDA',
 } as const)
-
-const DRILL_ACCENTS: Readonly<Record<DrillId, string>> = {
-  jump: '#5B3FC4',
-  directionalJump: '#4871B7',
-  centerOut: '#1CB5CF',
-  rapidFocus: '#2F6FE0',
-  sideView: '#24B7C6',
-  wideView: '#1CB5CF',
-  peripheralTracking: '#3A8FC4',
-  peripheralFlashes: '#6C5CE0',
-  zigzagBounce: '#EF4A57',
-  zigzag: '#DE5B9A',
-  lines: '#20B486',
-  bounce: '#5486B7',
-  freeFlow: '#20B486',
-  marsdenBall: '#C46C38',
-  tile: '#4D96FF',
-  nearFar: '#7A4FB8',
-  manyDots: '#FF7A45',
-  manyDots3d: '#FFBE2E',
-  rotatingPairs: '#D9539B',
-  numberRings: '#E07A5F',
-}
 
 /** The colour a drill draws its stimuli in when the player has chosen no custom colour. */
 export const DRILL_STANDARD_COLOR: Readonly<Record<DrillId, string>> = {
@@ -74,12 +48,6 @@ export const DRILL_STANDARD_COLOR: Readonly<Record<DrillId, string>> = {
   rotatingPairs: DRILL_COLORS.ink,
   numberRings: DRILL_COLORS.primary,
 }
-
-/** The listed drills: every id but "zigzag", which is complete but never offered in the menu. */
-export const DRILLS: readonly DrillDefinition[] = DRILL_IDS.filter((id) => id !== 'zigzag').map((id) => ({
-  id,
-  accent: DRILL_ACCENTS[id],
-}))
 
 export const DRILL_CATEGORIES = ['saccades', 'pursuits', 'peripheral', 'tracking'] as const
 export type DrillCategory = (typeof DRILL_CATEGORIES)[number]
