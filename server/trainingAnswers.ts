@@ -7,6 +7,8 @@ export const API_PATH_PREFIX = '/api/vision-training/v1/'
 export interface Answer {
   status: number
   body: unknown
+  /** A limit's wait, sent as "Retry-After". */
+  retryAfterMs?: number
 }
 
 export const ok = (body: unknown): Answer => ({ status: 200, body })
