@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { decodeJwt, SignJWT } from 'jose'
 import { afterEach, describe, expect, it } from 'vitest'
 import { HEALTH_ANSWER, MAXIMUM_SIGN_UPS, SIGN_UP_EXCHANGE_GRACE_MS } from './authRoutes'
+import { REFRESH_RETRY_WINDOW_MS } from '../src/account/auth/authServiceClient'
 import { REFRESH_REUSE_GRACE_MS } from './authSessions'
 import { openDatabase } from './database'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
@@ -806,6 +807,11 @@ describe('accounts no one can take over or lock', () => {
     }
     const refresh = (standIn: TestStandIn, refreshToken: string) =>
       standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken } })
+
+    it("covers the app's whole retry of one refresh", () => {
+      // The app waited 20 s before its retry while the grace was 10 s, so a lost answer signed it out.
+      expect(REFRESH_REUSE_GRACE_MS).toBeGreaterThan(REFRESH_RETRY_WINDOW_MS)
+    })
 
     it.each([
       ['within the grace keeps the session', REFRESH_REUSE_GRACE_MS - 1000, 200],

@@ -417,7 +417,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
       context.db.confirmEmail(now, user.id)
       context.db.insertFlowCode(digestOf(code), user.id, link.challenge, now)
     })
-    return reply.redirect(withQuery(target, { code }), 303)
+    // The address goes with the code, so that a browser that cannot redeem it can still offer a
+    // reset for it; the app takes both off its address at once.
+    return reply.redirect(withQuery(target, { code, email: user.email }), 303)
   })
 
   app.post(prefix + 'token', async (request, reply) => {

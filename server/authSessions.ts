@@ -155,9 +155,11 @@ export async function endedSessionCodeOf(
 /**
  * How long after a refresh token was spent it may come once more and get the same successor,
  * while that successor is unused: the first answer was lost on the way (a dropped connection, a
- * tab closed mid-refresh), so the caller still holds the old token.
+ * tab closed mid-refresh), so the caller still holds the old token. It covers the app's whole
+ * retry of one refresh (three tries of at most 5 seconds and their pauses) with room to spare;
+ * it gives a thief nothing, since the successor is the same one and only its first use counts.
  */
-export const REFRESH_REUSE_GRACE_MS = 10_000
+export const REFRESH_REUSE_GRACE_MS = 30_000
 
 /**
  * Rotates a refresh token. A token used twice means it leaked or raced: the session it belongs

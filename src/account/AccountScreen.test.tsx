@@ -57,12 +57,36 @@ describe('the form rules', () => {
   })
 
   it.each([
-    ['an address without a full stop', 'a@bco', 'password1', 'password1', 'Enter a valid email address.'],
-    ['a 7-character password', 'a@b.co', 'passwor', 'passwor', 'Use at least 8 characters for the password.'],
-    ['mismatched passwords', 'a@b.co', 'password1', 'password2', "The passwords don't match."],
-  ])('refuses a sign-up with %s and sends nothing', (_, email, password, confirmation, problem) => {
+    [
+      'an address without a full stop',
+      'a@bco',
+      'password1',
+      'password1',
+      'Enter a valid email address.',
+      'email',
+    ],
+    [
+      'a 7-character password',
+      'a@b.co',
+      'passwor',
+      'passwor',
+      'Use at least 8 characters for the password.',
+      'password',
+    ],
+    [
+      'mismatched passwords',
+      'a@b.co',
+      'password1',
+      'password2',
+      "The passwords don't match.",
+      'confirmation',
+    ],
+  ])('refuses a sign-up with %s and sends nothing', (_, email, password, confirmation, problem, field) => {
     const account = fakeAccount()
-    expect(formAction(form('signUp', { email, password, confirmation }), account, null)).toEqual({ problem })
+    expect(formAction(form('signUp', { email, password, confirmation }), account, null)).toEqual({
+      problem,
+      field,
+    })
     expect(account.signUp).not.toHaveBeenCalled()
   })
 
@@ -205,7 +229,8 @@ describe('the page', () => {
     const account = fakeAccount({ socialOptions: [{ provider: 'google', method: 'browser' }] })
     const html = view(form('signIn', { busy: true, busyProvider: 'google' }), account)
     const primary = html.match(/<button[^>]*data-testid="account-primary"[^>]*>.*?<\/button>/)![0]
-    expect(primary).toContain('disabled=""')
+    // Marked, not disabled, so the focus stays on it while the provider works.
+    expect(primary).toContain('aria-disabled="true"')
     expect(primary).toContain('>Sign in<')
     expect(primary).not.toContain('progressbar')
     expect(html).toContain('By continuing, you agree to the')

@@ -127,7 +127,7 @@ describe('the auth service client', () => {
     expect(events).toEqual(['SIGNED_IN', 'TOKEN_REFRESHED'])
 
     // The rotated-away token coming back, once its grace is over, ends the session for everyone holding it.
-    now += 11_000
+    now += 31_000
     await fetch(`${running.origin}/auth/v1/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', apikey: running.publishableKey },
