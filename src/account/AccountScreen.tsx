@@ -933,8 +933,6 @@ export function AccountScreen({
       void run(() => latest.current.account.requestPasswordReset(latest.current.email))
     }, 1000)
     return () => clearInterval(timer)
-    // The wait's end alone starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resetSendAtMs])
 
   const answerPrompt = () => {
