@@ -12,6 +12,7 @@ import {
   initialScreenState,
   pollStepAfter,
   resendLabel,
+  resetHeldText,
   resendWait,
   type AccountScreenMode,
   type ScreenState,
@@ -131,11 +132,46 @@ describe('answers of the account', () => {
 
   it('after a sign-up says the link was sent and counts the resend down from 1:00', () => {
     const next = afterAction(form('signUp'), { kind: 'checkEmail', email: 'a@b.co', emailSent: true }, NOW)
+    // It promised that opening the link on any device signs in here, which only this device's does.
     expect(checkEmailCard(next)).toBe(
-      'We sent a confirmation link to a@b.co. Open it on this phone or on any other device. This page signs you in as soon as your email is confirmed.',
+      'We sent a confirmation link to a@b.co. Open it on this device and this page signs you in. If you open it on another device, your email is confirmed there, and you sign in here with a new password from a reset link.',
     )
     expect(resendLabel(next)).toBe('Resend email in 1:00')
     expect(resendLabel({ ...next, clockMs: NOW + 59_500 })).toBe('Resend email in 0:01')
+  })
+
+  it.each([
+    ['the reset form', 'forgot' as const],
+    ['the reset offer', 'resetNeeded' as const],
+  ])('holds a reset the mail limit turned back on %s and shows the wait', (_, mode) => {
+    // A reset within a minute of the sign-up mail was refused as "Too many attempts".
+    const limited = {
+      kind: 'error' as const,
+      code: 'over_email_send_rate_limit',
+      message: 'x',
+      retryAfterMs: 42_000,
+    }
+    const held = afterAction(form(mode, { email: 'a@b.co', busy: true }), limited, NOW)
+    expect(held).toMatchObject({ mode, busy: false, error: null, resetSendAtMs: NOW + 42_000 })
+    expect(resetHeldText(held)).toBe(
+      'Only one email a minute can go to this address. The reset link is sent in 0:42.',
+    )
+    expect(afterAction(held, { kind: 'sent' }, NOW + 42_000)).toMatchObject({
+      mode: 'forgotSent',
+      resetSendAtMs: null,
+    })
+    // A longer wait is no one-mail-a-minute wait: it is said, not held.
+    const long = afterAction(form(mode), { ...limited, retryAfterMs: 15 * 60_000 }, NOW)
+    expect(long).toMatchObject({ resetSendAtMs: null, error: 'x' })
+  })
+
+  it.each([
+    ['weak_password', 'password'],
+    ['invalid_credentials', 'password'],
+    ['email_address_invalid', 'email'],
+    ['over_request_rate_limit', null],
+  ])('ties a refusal %s to the %s field', (code, field) => {
+    expect(afterAction(form('signIn'), { kind: 'error', code, message: 'x' }, NOW).errorField).toBe(field)
   })
 
   it('blocks resends for 10 minutes after a rate-limited one', () => {
@@ -223,6 +259,31 @@ describe('the page', () => {
     expect(html).not.toContain('data-testid="social-')
     expect(html).not.toContain('role="separator"')
     expect(html).not.toContain('By continuing')
+  })
+
+  it('is a form whose password field is named by its label and reads its rule and its error', () => {
+    // The rule sat in a label that aria-label="Password" overrode, and no field said it was wrong.
+    const html = view(
+      form('signUp', {
+        password: 'short',
+        error: 'Use at least 8 characters for the password.',
+        errorField: 'password',
+      }),
+      fakeAccount(),
+    )
+    expect(html).toContain('<form')
+    expect(html).toMatch(/<button type="submit"[^>]*data-testid="account-primary"/)
+    const input = html.match(/<input[^>]*data-testid="account-password"[^>]*>/)![0]
+    expect(input).not.toContain('aria-label')
+    expect(input).toContain('aria-invalid="true"')
+    const described = input.match(/aria-describedby="([^"]+)"/)![1].split(' ')
+    const idOf = (text: string) => html.match(new RegExp(`id="([^"]+)"[^>]*>(?:<span[^>]*>)?${text}`))?.[1]
+    expect(described).toEqual([
+      idOf('At least 8 characters'),
+      idOf('Use at least 8 characters for the password'),
+    ])
+    const email = html.match(/<input[^>]*data-testid="account-email"[^>]*>/)![0]
+    expect(email).not.toContain('aria-invalid')
   })
 
   it('keeps the primary label while a provider works, and ignores presses', () => {
