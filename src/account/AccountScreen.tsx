@@ -688,18 +688,39 @@ export function AccountScreenView(props: AccountScreenViewProps) {
         </>
       )
       break
-    case 'notice':
+    case 'notice': {
+      // Signed out by the services: signing in again helps, unless the account is gone.
+      const signInHelps =
+        account.status === 'signedOut' &&
+        account.signedOutReason !== null &&
+        account.signedOutReason !== 'accountDeleted'
+      const signedOut = account.status === 'signedOut' && account.signedOutReason !== null
+      // Read and done: the page closes rather than opening a form the player did not ask for.
+      const done = signedOut
+        ? () => {
+            account.dismissAccountNotice()
+            props.close()
+          }
+        : () => props.go(state.returnMode)
       body = (
         <>
-          <AccountCard>{account.accountNotice ?? ''}</AccountCard>
-          <AccountPrimaryButton
-            label={t('common.ok')}
-            onPress={() => props.go(state.returnMode)}
-            testID="account-ok"
-          />
+          <AccountCard testID="account-notice">{account.accountNotice ?? ''}</AccountCard>
+          {signInHelps ? (
+            <>
+              <AccountPrimaryButton
+                label={t('common.signIn')}
+                onPress={() => props.go('signIn')}
+                testID="account-notice-sign-in"
+              />
+              <AccountLinkButton label={t('common.ok')} onPress={done} testID="account-ok" />
+            </>
+          ) : (
+            <AccountPrimaryButton label={t('common.ok')} onPress={done} testID="account-ok" />
+          )}
         </>
       )
       break
+    }
     case 'signedInNotice':
       body = (
         <>

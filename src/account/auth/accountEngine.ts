@@ -9,7 +9,7 @@ import { t } from '../../i18n/translate'
 import type { AccountMarkers } from './accountMarkers'
 import type { AccountActionResult, AccountPlayer, AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
-import { accountUserFrom, toAuthFailure } from './authFailure'
+import { accountUserFrom, sessionEndedText, toAuthFailure } from './authFailure'
 import type { AuthLink } from './authLinkParser'
 import {
   encodePendingSignUp,
@@ -471,7 +471,9 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     })
     const stopListening = authClient.onAuthStateChange((event, session, reason) => {
       if (!alive) return
-      if (event === 'SIGNED_OUT' && reason) publish({ signedOutReason: reason })
+      // The player is told at once why, wherever they are, and the profile keeps saying it.
+      if (event === 'SIGNED_OUT' && reason)
+        publish({ signedOutReason: reason, accountNotice: sessionEndedText(reason) })
       else if (session?.user) publish({ signedOutReason: null })
       if (event === 'SIGNED_OUT') {
         const left = lastUserId

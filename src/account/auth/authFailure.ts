@@ -1,7 +1,19 @@
 /** The one table that turns an auth service error into the text a player reads, and the user of a session. */
 import { t } from '../../i18n/translate'
 import type { AccountUser, AuthFailure } from './accountTypes'
+import type { SessionEndReason } from './authServiceClient'
 import { MINIMUM_PASSWORD_LENGTH } from './authWire'
+
+const SESSION_ENDED_KEYS: Readonly<Record<SessionEndReason, string>> = {
+  passwordChanged: 'account.signedOutPasswordChanged',
+  accountDeleted: 'account.signedOutAccountDeleted',
+  ended: 'account.signedOutEnded',
+}
+
+/** What the player reads when the services ended this device's session, by its reason. */
+export function sessionEndedText(reason: SessionEndReason): string {
+  return t(SESSION_ENDED_KEYS[reason])
+}
 
 const FAILURE_KEYS: Readonly<Record<string, string>> = {
   user_already_exists: 'auth.emailExists',
