@@ -5,7 +5,7 @@
 // index.html.
 
 const LINK_TARGETS = { '/auth/confirm': 'callback', '/auth/reset': 'reset' }
-const KEPT_PARAMETERS = ['code', 'error', 'error_code', 'error_description']
+const KEPT_PARAMETERS = ['code', 'email', 'error', 'error_code', 'error_description']
 export const REGION_PATH = '/api/analytics-region'
 
 /** The build settings naming origins the page calls, and the one naming the how-to video. */

@@ -50,9 +50,12 @@ export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
 
 export interface AccountScreenProps {
   initialMode: AccountScreenMode
+  /** The address the form opens with. */
+  initialEmail?: string
   initialSocialOption?: SocialSignInOption | null
   onClose: () => void
-  onContinue?: (mode: AccountScreenMode) => void
+  /** `email`: the address the next form is for, when the move names one. */
+  onContinue?: (mode: AccountScreenMode, email?: string) => void
   onSignedIn: () => void
 }
 
@@ -341,7 +344,7 @@ export interface AccountScreenViewProps {
   polling: boolean
   set: (update: (state: ScreenState) => ScreenState) => void
   submit: () => void
-  go: (mode: AccountScreenMode) => void
+  go: (mode: AccountScreenMode, email?: string) => void
   resend: () => void
   confirmed: () => void
   providerPress: (option: SocialSignInOption) => void
@@ -565,8 +568,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
       // The reset form opens with the address the link was mailed to.
       const goToResetFor = () => {
         const mailed = outcome?.email
-        if (mailed && state.email.trim() === '') set((s) => ({ ...s, email: mailed }))
-        props.go('forgot')
+        props.go('forgot', mailed && state.email.trim() === '' ? mailed : undefined)
       }
       const ok = (onPress: () => void) => (
         <AccountPrimaryButton label={t('common.ok')} onPress={onPress} testID="account-ok" />
@@ -709,7 +711,9 @@ export function AccountScreenView(props: AccountScreenViewProps) {
             <>
               <AccountPrimaryButton
                 label={t('common.signIn')}
-                onPress={() => props.go('signIn')}
+                // The form opens on this page, under the notice, which goes once the player is in:
+                // a move to another page would be undone as this page gives its history entry back.
+                onPress={() => set((s) => goTo(s, 'signIn'))}
                 testID="account-notice-sign-in"
               />
               <AccountLinkButton label={t('common.ok')} onPress={done} testID="account-ok" />
@@ -834,13 +838,17 @@ export function AccountScreenView(props: AccountScreenViewProps) {
 
 export function AccountScreen({
   initialMode,
+  initialEmail,
   initialSocialOption = null,
   onClose,
   onContinue,
   onSignedIn,
 }: AccountScreenProps) {
   const account = useAccount()
-  const [state, setState] = useState(() => initialScreenState(initialMode, Date.now(), takeWebSocialError()))
+  const [state, setState] = useState(() => ({
+    ...initialScreenState(initialMode, Date.now(), takeWebSocialError()),
+    email: initialEmail ?? '',
+  }))
   const [passwordUserId] = useState(account.passwordUserId)
   const latest = useRef({ account, onSignedIn, onClose, email: state.email })
   const pollNow = useRef<(() => void) | null>(null)
@@ -870,15 +878,15 @@ export function AccountScreen({
     if (signsIn(result)) latest.current.onSignedIn()
   }
 
-  const go = (mode: AccountScreenMode) => {
+  const go = (mode: AccountScreenMode, email?: string) => {
     for (const step of leaving(state.mode, mode)) {
       if (step === 'dismissLinkOutcome') account.dismissLinkOutcome()
       else if (step === 'dismissAccountNotice') account.dismissAccountNotice()
       else if (step === 'declinePrompt') account.answerConfirmPrompt(false)
       else account.abandonConfirmation()
     }
-    onContinue?.(mode)
-    setState((s) => goTo(s, mode))
+    onContinue?.(mode, email)
+    setState((s) => goTo(email === undefined ? s : { ...s, email }, mode))
   }
 
   const providerPress = (option: SocialSignInOption) => {
@@ -963,6 +971,8 @@ export function AccountScreen({
   }
 
   const close = () => {
+    // A signed-out notice still pending would hold the page open.
+    if (account.accountNotice !== null && account.signedOutReason !== null) account.dismissAccountNotice()
     if (state.mode !== 'newPassword') return onClose()
     void account.cancelPasswordStep().finally(() => latest.current.onClose())
   }

@@ -129,6 +129,8 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
   let recovery = false
   let holdInfo: HoldInfo | null = null
   let askedLink: AuthLink | null = null
+  /** The notice of the last session the services ended, while it is shown. */
+  let endedNotice: string | null = null
 
   function publish(patch: Partial<AccountState>) {
     const changed = (Object.keys(patch) as (keyof AccountState)[]).some((key) => state[key] !== patch[key])
@@ -471,10 +473,17 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     })
     const stopListening = authClient.onAuthStateChange((event, session, reason) => {
       if (!alive) return
-      // The player is told at once why, wherever they are, and the profile keeps saying it.
-      if (event === 'SIGNED_OUT' && reason)
-        publish({ signedOutReason: reason, accountNotice: sessionEndedText(reason) })
-      else if (session?.user) publish({ signedOutReason: null })
+      // The player is told at once why, wherever they are, and the profile keeps saying it; the
+      // notice goes once they are signed in again.
+      if (event === 'SIGNED_OUT' && reason) {
+        endedNotice = sessionEndedText(reason)
+        publish({ signedOutReason: reason, accountNotice: endedNotice })
+      } else if (session?.user) {
+        const notice =
+          state.accountNotice !== null && state.accountNotice === endedNotice ? null : state.accountNotice
+        endedNotice = null
+        publish({ signedOutReason: null, accountNotice: notice })
+      }
       if (event === 'SIGNED_OUT') {
         const left = lastUserId
         if (left !== null) {
