@@ -372,8 +372,12 @@ export function AccountScreenView(props: AccountScreenViewProps) {
     password: passwordRef,
     confirmation: confirmationRef,
   }
-  // Each new step of the page takes the focus to its heading, where the player reads on.
+  // Each new step of the page takes the focus to its heading, where the player reads on; the
+  // page's first step leaves it where the page's own opening put it (a fresh page's skip link).
+  const shownMode = useRef(mode)
   useEffect(() => {
+    if (shownMode.current === mode) return
+    shownMode.current = mode
     headingRef.current?.focus()
   }, [mode])
   // A refusal takes it to the field it is about, else back to the button that was pressed.
