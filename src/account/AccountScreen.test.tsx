@@ -206,6 +206,31 @@ describe('an account overlay', () => {
     expect(followOverlay(form('newPassword'), 'linkOutcome', null).mode).toBe('newPassword')
   })
 
+  it.each([
+    ['asked for in another browser', 'otherDevice', 'This reset link was asked for in another browser'],
+    ['expired', 'expired', 'This reset link can no longer be used.'],
+  ] as const)('says of a reset link %s what is true', (_, result, text) => {
+    // A reset link opened in another browser said it "can no longer be used", though it was just used there.
+    const account = fakeAccount({ linkOutcome: { purpose: 'reset', result } })
+    const html = view(followOverlay(form('signIn'), 'linkOutcome', null), account)
+    expect(html).toContain(text)
+  })
+
+  it('shows the reason of a sign-out the services caused, with Sign in where it helps', () => {
+    const notice = 'Your sign-in ended, so you were signed out here.'
+    const ended = view(
+      followOverlay(form('signIn'), 'notice', null),
+      fakeAccount({ accountNotice: notice, signedOutReason: 'ended' }),
+    )
+    expect(ended).toContain(notice)
+    expect(ended).toContain('data-testid="account-notice-sign-in"')
+    const deleted = view(
+      followOverlay(form('signIn'), 'notice', null),
+      fakeAccount({ accountNotice: 'Your account was deleted.', signedOutReason: 'accountDeleted' }),
+    )
+    expect(deleted).not.toContain('data-testid="account-notice-sign-in"')
+  })
+
   it('offers OK on an offline link outcome', () => {
     const account = fakeAccount({ linkOutcome: { purpose: 'confirm', result: 'offline' } })
     const html = view(followOverlay(form('forgot'), 'linkOutcome', null), account)
