@@ -5,7 +5,7 @@
  * callers' business.
  */
 import { mainAuthClient } from '../account/auth/authClient'
-import type { AuthServiceClient } from '../account/auth/authServiceClient'
+import { retryAfterMsOf, type AuthServiceClient } from '../account/auth/authServiceClient'
 import {
   dailyLeaderboardBody,
   guestDailyLeaderboardBody,
@@ -231,8 +231,11 @@ export function createVisionTrainingApi(options: {
       } catch {
         body = null
       }
-      if (response.status < 200 || response.status > 299)
-        return { ok: false, failure: failureFromResponse(response.status, body) }
+      if (response.status < 200 || response.status > 299) {
+        const failure = failureFromResponse(response.status, body)
+        const wait = retryAfterMsOf(response.headers.get('Retry-After'))
+        return { ok: false, failure: wait === null ? failure : { ...failure, retryAfterMs: wait } }
+      }
       const value = parse(body)
       return value === null ? fail('invalid_response', response.status) : { ok: true, value }
     } finally {
