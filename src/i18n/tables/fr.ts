@@ -42,7 +42,7 @@ export const fr: TextTable = {
   'account.newHere': 'Nouveau ici ?',
   'account.forgotPassword': 'Mot de passe oublié ?',
   'account.confirmationSent':
-    "Nous avons envoyé un lien de confirmation à {email}. Ouvrez-le sur cet appareil et cette page vous connecte. Si vous l’ouvrez sur un autre appareil, votre adresse e-mail y est confirmée, et vous vous connectez ici avec un nouveau mot de passe grâce à un lien de réinitialisation.",
+    'Nous avons envoyé un lien de confirmation à {email}. Ouvrez-le sur cet appareil et cette page vous connecte. Si vous l’ouvrez sur un autre appareil, votre adresse e-mail y est confirmée, et vous vous connectez ici avec un nouveau mot de passe grâce à un lien de réinitialisation.',
   'account.confirmationPending':
     'Votre adresse e-mail {email} n’est pas encore confirmée. Ouvrez le lien de confirmation que nous vous avons envoyé, ou envoyez-en un nouveau ci-dessous. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
   'account.confirmedSignIn': 'J’ai confirmé – me connecter',
