@@ -122,6 +122,10 @@ describe('a device whose session was ended elsewhere', () => {
       } else {
         await device.page.getByTestId('account-ok').click()
         await device.page.getByTestId('web-landing').waitFor()
+        // Looking around, the profile's signed-out card still says why.
+        await device.page.getByTestId('web-landing-look-around').click()
+        await device.page.getByTestId('tab-Profile').click()
+        expect(await device.page.getByTestId('account-signed-out-reason').textContent()).toBe(reason)
       }
       // A refused call or two tell the device; none keeps failing once it signed out.
       const refusals = failures.refused().filter((line) => line.endsWith(' 401'))
