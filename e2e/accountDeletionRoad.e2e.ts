@@ -71,8 +71,8 @@ it('deletes a signed-in account after its password, signs out, and the password 
   await accountScreen(page, 'signIn')
   expect(await storedSession(page)).toBeNull()
 
-  // Two refusals belong to the road: the sign-out's own call with the deleted login's token, which
-  // the app ignores as it must (the session on the device is gone all the same), and the last sign-in.
-  expect(failures.refused()).toEqual(['POST /auth/v1/logout 401', 'POST /auth/v1/token 400'])
+  // One refusal belongs to the road, the last sign-in's. The sign-out used to ask the services to
+  // end the deleted login's session too, and was refused with a 401.
+  expect(failures.refused()).toEqual(['POST /auth/v1/token 400'])
   expect(failures.errors()).toEqual([])
 }, 240_000)

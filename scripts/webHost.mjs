@@ -6,7 +6,7 @@
 import { answerUnknownPath } from './webRoutes.mjs'
 
 const LINK_TARGETS = { '/auth/confirm': 'callback', '/auth/reset': 'reset' }
-const KEPT_PARAMETERS = ['code', 'error', 'error_code', 'error_description']
+const KEPT_PARAMETERS = ['code', 'email', 'error', 'error_code', 'error_description']
 export const REGION_PATH = '/api/analytics-region'
 /** The header carrying the secret the web host shares with the services, which vouches for its "X-Forwarded-For". */
 export const WEB_HOST_HEADER = 'x-stand-in-web-host'

@@ -10,6 +10,8 @@ describe('e-mail link targets', () => {
   it.each([
     ['/auth/confirm?code=abcdefgh', '/?auth=callback&code=abcdefgh'],
     ['/auth/reset?code=abcdefgh&utm=x', '/?auth=reset&code=abcdefgh'],
+    // The mailed address used to be dropped, so a browser that could not redeem the code offered an empty reset form.
+    ['/auth/confirm?code=abcdefgh&email=a%40b.co', '/?auth=callback&code=abcdefgh&email=a%40b.co'],
     [
       '/auth/confirm?error=access_denied&error_code=otp_expired&error_description=Link+expired',
       '/?auth=callback&error=access_denied&error_code=otp_expired&error_description=Link+expired',

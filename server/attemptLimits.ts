@@ -32,3 +32,19 @@ export function releaseAttempts(context: StandInContext, ids: readonly number[])
     for (const id of ids) context.db.deleteAttempt(id)
   })
 }
+
+/**
+ * How long until every one of the limits lets one more attempt in: for a reached limit, until the
+ * attempt that filled it leaves its window. 0 when none is reached.
+ */
+export function attemptsWaitMs(context: StandInContext, limits: readonly AttemptLimit[]): number {
+  const now = context.now()
+  let wait = 0
+  for (const { kind, key, limit, windowMs } of limits) {
+    const count = context.db.countAttempts(kind, key, now - windowMs)?.count ?? 0
+    if (count < limit) continue
+    const at = context.db.attemptAt(kind, key, now - windowMs, count - limit)?.at
+    if (at !== undefined) wait = Math.max(wait, at + windowMs - now)
+  }
+  return wait
+}

@@ -1,10 +1,11 @@
-import { randomBytes, scryptSync } from 'node:crypto'
+import { randomBytes, randomUUID, scryptSync } from 'node:crypto'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { decodeJwt, SignJWT } from 'jose'
 import { afterEach, describe, expect, it } from 'vitest'
-import { HEALTH_ANSWER, MAXIMUM_SIGN_UPS } from './authRoutes'
+import { HEALTH_ANSWER, MAXIMUM_SIGN_UPS, SIGN_UP_EXCHANGE_GRACE_MS } from './authRoutes'
+import { REFRESH_RETRY_WINDOW_MS } from '../src/account/auth/authServiceClient'
 import { REFRESH_REUSE_GRACE_MS } from './authSessions'
 import { openDatabase } from './database'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
@@ -71,7 +72,7 @@ describe('auth requests', () => {
     expect(answer.status).toBe(200)
     expect(answer.body).toEqual(HEALTH_ANSWER)
     expect(Number.isFinite(Date.parse(answer.headers.get('date') ?? ''))).toBe(true)
-    expect(answer.headers.get('access-control-expose-headers')).toBe('date')
+    expect(answer.headers.get('access-control-expose-headers')).toMatch(/^date\b/)
     expect((await standIn.call('/auth/v1/health', { key: null })).status).toBe(401)
   })
 
@@ -191,6 +192,20 @@ describe('e-mail links', () => {
     expect(again.pathname).toBe('/auth/confirm')
     expect(again.searchParams.get('error')).toBe('access_denied')
     expect(again.searchParams.get('error_code')).toBe('otp_expired')
+  })
+
+  it('tells the sign-up browser at once that its address was proven where its code cannot be exchanged', async () => {
+    // The poll heard "not confirmed" for the code's whole five minutes, then the password just failed.
+    const standIn = await startStandIn()
+    await signUp(standIn, 'elsewhere@example.com')
+    const [mail] = await standIn.mailbox('elsewhere@example.com')
+    await standIn.openLink(mail.link)
+    expect((await standIn.signIn('elsewhere@example.com')).body.code).toBe('email_not_confirmed')
+    standIn.advance(SIGN_UP_EXCHANGE_GRACE_MS)
+    expect((await standIn.signIn('elsewhere@example.com')).body.code).toBe('email_confirmed_elsewhere')
+    expect((await standIn.signIn('elsewhere@example.com', 'wrong password')).body.code).toBe(
+      'invalid_credentials',
+    )
   })
 
   it.each([
@@ -523,9 +538,50 @@ describe('the fake provider', () => {
     const refresh = await standIn.call('/auth/v1/token', {
       body: { grant: 'refresh', refreshToken: stranger.refreshToken },
     })
-    expect([refresh.status, refresh.body.code]).toEqual([401, 'session_not_found'])
+    expect([refresh.status, refresh.body.code]).toEqual([401, 'password_changed'])
     expect((await standIn.signIn('reset-all@example.com', 'the owner alone')).status).toBe(200)
   })
+
+  it.each([
+    [
+      'its password was changed in another session',
+      'password_changed',
+      async (standIn: TestStandIn, other: { accessToken: string }) =>
+        standIn.call('/auth/v1/user', {
+          method: 'PUT',
+          body: { password: 'brand new one' },
+          token: other.accessToken,
+        }),
+    ],
+    [
+      'its account was deleted',
+      'user_not_found',
+      async (standIn: TestStandIn, other: { accessToken: string }) =>
+        standIn.api('vision_training_delete_account_v1', { requestId: randomUUID() }, other.accessToken),
+    ],
+    [
+      'it signed out',
+      'session_not_found',
+      async (standIn: TestStandIn, _other: unknown, own: { accessToken: string }) =>
+        standIn.call('/auth/v1/logout?scope=local', { body: {}, token: own.accessToken }),
+    ],
+  ])(
+    'answers the holder of a session that ended because %s why, on refresh and on the user',
+    async (_, code, end) => {
+      // Every ended session used to hear "not_authenticated" from the user route, so no device could say why.
+      const standIn = await startStandIn()
+      await standIn.user('ended@example.com')
+      const own = (await standIn.signIn('ended@example.com')).body.session
+      const other = (await standIn.signIn('ended@example.com')).body.session
+      expect((await end(standIn, other, own)).status).toBeLessThan(300)
+      const user = await standIn.call('/auth/v1/user', { token: own.accessToken })
+      expect([user.status, user.body.code]).toEqual([401, code])
+      const refresh = await standIn.call('/auth/v1/token', {
+        body: { grant: 'refresh', refreshToken: own.refreshToken },
+      })
+      expect([refresh.status, refresh.body.code]).toEqual([401, code])
+    },
+  )
 
   it('returns a cancel as access_denied and refuses the same request twice', async () => {
     const standIn = await startStandIn()
@@ -797,6 +853,11 @@ describe('accounts no one can take over or lock', () => {
     }
     const refresh = (standIn: TestStandIn, refreshToken: string) =>
       standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken } })
+
+    it("covers the app's whole retry of one refresh", () => {
+      // The app waited 20 s before its retry while the grace was 10 s, so a lost answer signed it out.
+      expect(REFRESH_REUSE_GRACE_MS).toBeGreaterThan(REFRESH_RETRY_WINDOW_MS)
+    })
 
     it.each([
       ['within the grace keeps the session', REFRESH_REUSE_GRACE_MS - 1000, 200],

@@ -12,10 +12,19 @@ import {
   FLOW_CODE_LIFETIME_MS,
   MINIMUM_PASSWORD_LENGTH,
   RESET_LINK_PATH,
+  retryAfterSeconds,
 } from '../src/account/auth/authWire'
 import { foldedAddress, mixesLookAlikeScripts } from './addressLookAlikes'
-import { releaseAttempts, reserveAttempts } from './attemptLimits'
-import { callerOf, createUser, readEmail, refreshSession, startSession, wireUser } from './authSessions'
+import { attemptsWaitMs, releaseAttempts, reserveAttempts, type AttemptLimit } from './attemptLimits'
+import {
+  callerOf,
+  createUser,
+  endedSessionCodeOf,
+  readEmail,
+  refreshSession,
+  startSession,
+  wireUser,
+} from './authSessions'
 import { registerProviderRoutes } from './providerPage'
 import type { UserRow } from './database'
 import { clientAddress } from './requestGuards'
@@ -38,6 +47,19 @@ export const MAXIMUM_CLIENT_FAILED_SIGN_INS = 100
 export const SIGN_UP_WINDOW_MS = 60 * 60_000
 export const MAXIMUM_SIGN_UPS = 20
 /**
+ * Reset requests one client address may make in a window, for any addresses: each may mail an
+ * account's owner, so one client cannot mail every known address once a minute.
+ */
+export const RESET_REQUEST_WINDOW_MS = 60 * 60_000
+export const MAXIMUM_CLIENT_RESET_REQUESTS = 20
+/**
+ * How long after an address was proven the password its sign-up set, held for the sign-up
+ * browser's exchange of the link's code, still answers "not confirmed": that browser's own tab
+ * opening the link exchanges within it. Past it the link was opened where the code cannot be
+ * exchanged, and the sign-up browser is told so at once rather than when the code expires.
+ */
+export const SIGN_UP_EXCHANGE_GRACE_MS = 5_000
+/**
  * Failed checks of one address from all clients together: higher than a client's, so that one
  * client guessing cannot lock the owner out on another, yet bounded for guesses spread out.
  */
@@ -56,7 +78,15 @@ export const HEALTH_ANSWER = Object.freeze({
   description: 'The stand-in for the hosted authentication service.',
 })
 
-export function authError(reply: FastifyReply, status: number, code: string, message: string) {
+/** An error answer; a limit's names its wait in "Retry-After". */
+export function authError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  retryAfterMs?: number,
+) {
+  if (retryAfterMs !== undefined) reply.header('Retry-After', String(retryAfterSeconds(retryAfterMs)))
   return reply.code(status).header('Cache-Control', 'no-store').send({ code, message })
 }
 
@@ -105,12 +135,14 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
   /** True, with the refusal sent, when a mail went to the address within the last minute. */
   function mailTooSoon(reply: FastifyReply, email: string): boolean {
     const last = context.db.lastMailAt(email)?.at ?? null
-    if (last === null || context.now() - last >= MAIL_INTERVAL_MS) return false
+    const now = context.now()
+    if (last === null || now - last >= MAIL_INTERVAL_MS) return false
     authError(
       reply,
       429,
       'over_email_send_rate_limit',
       'Please wait a minute before asking for another e-mail.',
+      last + MAIL_INTERVAL_MS - now,
     )
     return true
   }
@@ -167,8 +199,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     return true
   }
 
-  const tooManyAttempts = (reply: FastifyReply) =>
-    authError(reply, 429, 'over_request_rate_limit', 'Too many sign-in attempts. Please wait a while.')
+  /** Reserves one attempt under every limit; null, with the refusal and its wait sent, when one is reached. */
+  function reserveOrRefuse(reply: FastifyReply, limits: readonly AttemptLimit[]): number[] | null {
+    const reserved = reserveAttempts(context, limits)
+    if (!reserved)
+      authError(
+        reply,
+        429,
+        'over_request_rate_limit',
+        'Too many attempts. Please wait a while.',
+        attemptsWaitMs(context, limits),
+      )
+    return reserved
+  }
 
   /**
    * Counts one password check of the address from the request's client, before its hash runs:
@@ -177,7 +220,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
    */
   function reservePasswordCheck(request: FastifyRequest, reply: FastifyReply, email: string) {
     const client = clientAddress(context, request)
-    const reserved = reserveAttempts(context, [
+    return reserveOrRefuse(reply, [
       {
         kind: 'sign_in_pair',
         key: JSON.stringify([client, email]),
@@ -197,8 +240,6 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
         windowMs: ACCOUNT_SIGN_IN_WINDOW_MS,
       },
     ])
-    if (!reserved) tooManyAttempts(reply)
-    return reserved
   }
 
   /**
@@ -265,7 +306,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     if (existing && existing.email_confirmed_at !== null)
       return authError(reply, 422, 'user_already_exists', 'That address has an account.')
     if (mailTooSoon(reply, existing?.email ?? email)) return
-    const reserved = reserveAttempts(context, [
+    const reserved = reserveOrRefuse(reply, [
       {
         kind: 'sign_up_client',
         key: clientAddress(context, request),
@@ -273,7 +314,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
         windowMs: SIGN_UP_WINDOW_MS,
       },
     ])
-    if (!reserved) return tooManyAttempts(reply)
+    if (!reserved) return
     const passwordHash = await context.passwords.hash(password)
     const challenge = body.codeChallenge
     let user: UserRow | undefined
@@ -313,6 +354,18 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     if (email === null) return
     const path = kind === 'signup' ? CONFIRM_LINK_PATH : RESET_LINK_PATH
     if (!checkRedirect(reply, body.redirectTo, path) || !checkChallenge(reply, body.codeChallenge)) return
+    // Counted for known and unknown addresses alike, so the limit tells no one who has an account.
+    const counted =
+      kind === 'signup' ||
+      reserveOrRefuse(reply, [
+        {
+          kind: 'reset_client',
+          key: clientAddress(context, request),
+          limit: MAXIMUM_CLIENT_RESET_REQUESTS,
+          windowMs: RESET_REQUEST_WINDOW_MS,
+        },
+      ]) !== null
+    if (!counted) return
     const user = context.db.userByEmail(email)
     // Unknown addresses answer as known ones, so the route tells no one who has an account.
     const wanted = user && (kind === 'recovery' || user.email_confirmed_at === null)
@@ -373,7 +426,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
       context.db.confirmEmail(now, user.id)
       context.db.insertFlowCode(digestOf(code), user.id, link.challenge, now)
     })
-    return reply.redirect(withQuery(target, { code }), 303)
+    // The address goes with the code, so that a browser that cannot redeem it can still offer a
+    // reset for it; the app takes both off its address at once.
+    return reply.redirect(withQuery(target, { code, email: user.email }), 303)
   })
 
   app.post(prefix + 'token', async (request, reply) => {
@@ -391,8 +446,18 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
       const verified = await passwordVerified(request, reply, email, user?.password_hash ?? waiting, password)
       if (!verified) return
       if (!user) return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
-      if (user.email_confirmed_at === null || waiting !== null)
+      if (
+        user.email_confirmed_at === null ||
+        (waiting !== null && context.now() - user.email_confirmed_at < SIGN_UP_EXCHANGE_GRACE_MS)
+      )
         return authError(reply, 400, 'email_not_confirmed', 'Confirm the e-mail address first.')
+      if (waiting !== null)
+        return authError(
+          reply,
+          400,
+          'email_confirmed_elsewhere',
+          'The address was confirmed by a link opened where this sign-up cannot be finished.',
+        )
       if (verified.stale)
         context.db.upgradePassword(await context.passwords.hash(password), user.id, user.password_hash)
       return { session: await startSession(context, user.id) }
@@ -404,8 +469,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
       if (outcome.kind === 'session') return { session: outcome.session }
       if (outcome.kind === 'reused')
         return authError(reply, 401, 'refresh_token_already_used', 'That refresh token was already used.')
-      if (outcome.kind === 'ended')
-        return authError(reply, 401, 'session_not_found', 'That session has ended.')
+      if (outcome.kind === 'ended') return authError(reply, 401, outcome.code, 'That session has ended.')
       return authError(reply, 400, 'refresh_token_not_found', 'Unknown refresh token.')
     }
     if (body.grant === 'code') {
@@ -435,7 +499,16 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
 
   app.get(prefix + 'user', async (request, reply) => {
     const caller = await callerOf(context, request.headers.authorization)
-    if (!caller) return authError(reply, 401, 'not_authenticated', 'Sign in first.')
+    if (!caller) {
+      // The holder of an ended session hears why, so the device can say so as it signs out.
+      const ended = await endedSessionCodeOf(context, request.headers.authorization)
+      return authError(
+        reply,
+        401,
+        ended ?? 'not_authenticated',
+        ended ? 'That session has ended.' : 'Sign in first.',
+      )
+    }
     return { user: wireUser(context, caller.user) }
   })
 

@@ -1,6 +1,6 @@
 /** Users as the wire shows them, and the sessions the auth routes hand out, rotate and end. */
 import type { IdentityProvider, WireSession, WireUser } from '../src/account/auth/authWire'
-import { ACCESS_TOKEN_LIFETIME_MS } from '../src/account/auth/authWire'
+import { ACCESS_TOKEN_LIFETIME_MS, SESSION_ENDED_CODES } from '../src/account/auth/authWire'
 import type { SessionRow, UserRow } from './database'
 import type { StandInContext } from './standInContext'
 import { digestOf, freshUuid, randomSecret, successorSecret } from './tokens'
@@ -125,15 +125,41 @@ export function issueFlowCode(context: StandInContext, userId: string, challenge
   return code
 }
 
+export type SessionEndedCode = (typeof SESSION_ENDED_CODES)[keyof typeof SESSION_ENDED_CODES]
+
 export type RefreshOutcome =
-  { kind: 'session'; session: WireSession } | { kind: 'unknown' } | { kind: 'reused' } | { kind: 'ended' }
+  | { kind: 'session'; session: WireSession }
+  | { kind: 'unknown' }
+  | { kind: 'reused' }
+  | { kind: 'ended'; code: SessionEndedCode }
+
+/** Why an ended session ended, in the code its holder is answered with. */
+export function sessionEndedCode(context: StandInContext, session: SessionRow | undefined): SessionEndedCode {
+  if (session && !context.db.userById(session.user_id)) return SESSION_ENDED_CODES.accountDeleted
+  return session?.ended === 2 ? SESSION_ENDED_CODES.passwordChanged : SESSION_ENDED_CODES.ended
+}
+
+/** For a token signed here whose session is over, why; null for any other token. */
+export async function endedSessionCodeOf(
+  context: StandInContext,
+  authorization: unknown,
+): Promise<SessionEndedCode | null> {
+  const claims = await bearerClaims(context, authorization)
+  if (!claims) return null
+  const session = context.db.sessionById(claims.sessionId)
+  if (session && session.user_id !== claims.userId) return null
+  if (session && !session.ended && context.db.userById(claims.userId)) return null
+  return sessionEndedCode(context, session)
+}
 
 /**
  * How long after a refresh token was spent it may come once more and get the same successor,
  * while that successor is unused: the first answer was lost on the way (a dropped connection, a
- * tab closed mid-refresh), so the caller still holds the old token.
+ * tab closed mid-refresh), so the caller still holds the old token. It covers the app's whole
+ * retry of one refresh (three tries of at most 5 seconds and their pauses) with room to spare;
+ * it gives a thief nothing, since the successor is the same one and only its first use counts.
  */
-export const REFRESH_REUSE_GRACE_MS = 10_000
+export const REFRESH_REUSE_GRACE_MS = 30_000
 
 /**
  * Rotates a refresh token. A token used twice means it leaked or raced: the session it belongs
@@ -145,7 +171,7 @@ export async function refreshSession(context: StandInContext, refreshToken: stri
   const stored = context.db.refreshToken(hash)
   if (!stored) return { kind: 'unknown' }
   const session = context.db.sessionById(stored.session_id)
-  if (!session || session.ended) return { kind: 'ended' }
+  if (!session || session.ended) return { kind: 'ended', code: sessionEndedCode(context, session) }
   const now = context.now()
   const successor = successorSecret(context.keys.signingSecret, refreshToken)
   const successorHash = digestOf(successor)
@@ -166,12 +192,15 @@ export async function refreshSession(context: StandInContext, refreshToken: stri
       next !== undefined &&
       next.used === 0 &&
       next.session_id === session.id
-    if (!lostAnswer || !context.db.userById(session.user_id)) {
+    if (!context.db.userById(session.user_id))
+      return { kind: 'ended', code: SESSION_ENDED_CODES.accountDeleted }
+    if (!lostAnswer) {
       context.db.endSession(session.id)
       return { kind: 'reused' }
     }
   }
-  if (!context.db.userById(session.user_id)) return { kind: 'ended' }
+  if (!context.db.userById(session.user_id))
+    return { kind: 'ended', code: SESSION_ENDED_CODES.accountDeleted }
   return { kind: 'session', session: await sessionAnswer(context, session.user_id, session.id, successor) }
 }
 

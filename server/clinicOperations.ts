@@ -1,5 +1,5 @@
 /** Clinic links: reading the account's clinic and redeeming a clinic's code. */
-import { releaseAttempts, reserveAttempts } from './attemptLimits'
+import { attemptsWaitMs, releaseAttempts, reserveAttempts } from './attemptLimits'
 import type { StandInContext } from './standInContext'
 import { isEnrolled } from './trainingAccounts'
 import { parseEmptyBody, parseRedeemClinicBody } from './trainingBodies'
@@ -73,7 +73,7 @@ export function clinicOperations(): Record<string, Operation> {
         const userId = caller!.user.id
         if (caller!.user.email_confirmed_at === null) return failure(403, 'email_unverified')
         if (!isEnrolled(context, userId)) return failure(403, 'not_enrolled')
-        const reserved = reserveAttempts(context, [
+        const limits = [
           {
             kind: 'clinic_account',
             key: userId,
@@ -86,8 +86,10 @@ export function clinicOperations(): Record<string, Operation> {
             limit: MAXIMUM_CLIENT_CLINIC_ATTEMPTS,
             windowMs: CLINIC_ATTEMPT_WINDOW_MS,
           },
-        ])
-        if (!reserved) return failure(429, 'rate_limited')
+        ]
+        const reserved = reserveAttempts(context, limits)
+        if (!reserved)
+          return { ...failure(429, 'rate_limited'), retryAfterMs: attemptsWaitMs(context, limits) }
         const clinic = context.db.clinic(request.code)
         if (!clinic) return failure(400, 'invalid_code')
         // Only wrong codes count.

@@ -351,7 +351,8 @@ export function openDatabase(file: string) {
     insertSession: run('insert into sessions (id, user_id, authenticated_at) values (?, ?, ?)'),
     sessionById: one<SessionRow>('select * from sessions where id = ?'),
     endSession: run('update sessions set ended = 1 where id = ?'),
-    endOtherSessions: run('update sessions set ended = 1 where user_id = ? and id != ?'),
+    /** Ends them as a password change does: `ended` 2 lets their holders hear why. */
+    endOtherSessions: run('update sessions set ended = 2 where user_id = ? and id != ?'),
     endAllSessions: run('update sessions set ended = 1 where user_id = ?'),
     insertRefreshToken: run('insert into refresh_tokens (token_hash, session_id) values (?, ?)'),
     refreshToken: one<{ session_id: string; used: number; used_at: number | null }>(
@@ -412,6 +413,10 @@ export function openDatabase(file: string) {
       return (kind: string, key: string, at: number) =>
         retryingBusy(() => Number(statement.run(kind, key, at).lastInsertRowid))
     })(),
+    /** The time of the attempt `offset` places after the oldest one still inside the window. */
+    attemptAt: one<{ at: number }>(
+      'select at from attempts where kind = ? and key = ? and at > ? order by at, rowid limit 1 offset ?',
+    ),
     deleteAttempt: run('delete from attempts where rowid = ?'),
     pruneAttempts: run('delete from attempts where kind = ? and at <= ?'),
 

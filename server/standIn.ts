@@ -157,8 +157,9 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     origin: (requestOrigin, callback) => callback(null, requestOrigin === context.appOrigin),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['apikey', 'authorization', 'content-type', 'accept'],
-    // The trusted clock reads the answer's time across origins, which the browser hides unless named.
-    exposedHeaders: ['date'],
+    // The trusted clock reads the answer's time across origins, and the app a limit's wait, which
+    // the browser hides unless named.
+    exposedHeaders: ['date', 'retry-after'],
     maxAge: 600,
   })
   // After the CORS headers are set, so that the app's page can read a refusal.

@@ -9,6 +9,8 @@ export interface Answer {
   body: unknown
   /** Headers the answer carries beside its body, such as a refusal's "Retry-After". */
   headers?: Record<string, string>
+  /** A limit's wait, sent as "Retry-After". */
+  retryAfterMs?: number
 }
 
 export const ok = (body: unknown): Answer => ({ status: 200, body })

@@ -4,7 +4,7 @@
  * request id: a repeat with the same body gets the first answer, another body "request_conflict".
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { ACCESS_TOKEN_LIFETIME_MS } from '../src/account/auth/authWire'
+import { ACCESS_TOKEN_LIFETIME_MS, retryAfterSeconds } from '../src/account/auth/authWire'
 import { bearerClaims, callerOf } from './authSessions'
 import { clientAddress, DEFAULT_BODY_LIMIT_BYTES } from './requestGuards'
 import { API_PATH_PREFIX, failure, INVALID_REQUEST, ok, type Answer, type Operation } from './trainingAnswers'
@@ -121,11 +121,14 @@ export function registerTrainingRoutes(app: FastifyInstance, context: StandInCon
     ...clinicOperations(),
   }
 
-  const send = (reply: FastifyReply, answer: Answer) =>
-    reply
+  const send = (reply: FastifyReply, answer: Answer) => {
+    if (answer.retryAfterMs !== undefined)
+      reply.header('Retry-After', String(retryAfterSeconds(answer.retryAfterMs)))
+    return reply
       .code(answer.status)
       .headers({ ...answer.headers, 'Cache-Control': 'no-store' })
       .send(answer.body)
+  }
 
   async function handle(name: string, operation: Operation, request: FastifyRequest, reply: FastifyReply) {
     const client = clientAddress(context, request)

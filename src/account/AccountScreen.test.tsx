@@ -12,6 +12,7 @@ import {
   initialScreenState,
   pollStepAfter,
   resendLabel,
+  resetHeldText,
   resendWait,
   type AccountScreenMode,
   type ScreenState,
@@ -57,12 +58,36 @@ describe('the form rules', () => {
   })
 
   it.each([
-    ['an address without a full stop', 'a@bco', 'password1', 'password1', 'Enter a valid email address.'],
-    ['a 7-character password', 'a@b.co', 'passwor', 'passwor', 'Use at least 8 characters for the password.'],
-    ['mismatched passwords', 'a@b.co', 'password1', 'password2', "The passwords don't match."],
-  ])('refuses a sign-up with %s and sends nothing', (_, email, password, confirmation, problem) => {
+    [
+      'an address without a full stop',
+      'a@bco',
+      'password1',
+      'password1',
+      'Enter a valid email address.',
+      'email',
+    ],
+    [
+      'a 7-character password',
+      'a@b.co',
+      'passwor',
+      'passwor',
+      'Use at least 8 characters for the password.',
+      'password',
+    ],
+    [
+      'mismatched passwords',
+      'a@b.co',
+      'password1',
+      'password2',
+      "The passwords don't match.",
+      'confirmation',
+    ],
+  ])('refuses a sign-up with %s and sends nothing', (_, email, password, confirmation, problem, field) => {
     const account = fakeAccount()
-    expect(formAction(form('signUp', { email, password, confirmation }), account, null)).toEqual({ problem })
+    expect(formAction(form('signUp', { email, password, confirmation }), account, null)).toEqual({
+      problem,
+      field,
+    })
     expect(account.signUp).not.toHaveBeenCalled()
   })
 
@@ -107,11 +132,46 @@ describe('answers of the account', () => {
 
   it('after a sign-up says the link was sent and counts the resend down from 1:00', () => {
     const next = afterAction(form('signUp'), { kind: 'checkEmail', email: 'a@b.co', emailSent: true }, NOW)
+    // It promised that opening the link on any device signs in here, which only this device's does.
     expect(checkEmailCard(next)).toBe(
-      'We sent a confirmation link to a@b.co. Open it on this phone or on any other device. This page signs you in as soon as your email is confirmed.',
+      'We sent a confirmation link to a@b.co. Open it on this device and this page signs you in. If you open it on another device, your email is confirmed there, and you sign in here with a new password from a reset link.',
     )
     expect(resendLabel(next)).toBe('Resend email in 1:00')
     expect(resendLabel({ ...next, clockMs: NOW + 59_500 })).toBe('Resend email in 0:01')
+  })
+
+  it.each([
+    ['the reset form', 'forgot' as const],
+    ['the reset offer', 'resetNeeded' as const],
+  ])('holds a reset the mail limit turned back on %s and shows the wait', (_, mode) => {
+    // A reset within a minute of the sign-up mail was refused as "Too many attempts".
+    const limited = {
+      kind: 'error' as const,
+      code: 'over_email_send_rate_limit',
+      message: 'x',
+      retryAfterMs: 42_000,
+    }
+    const held = afterAction(form(mode, { email: 'a@b.co', busy: true }), limited, NOW)
+    expect(held).toMatchObject({ mode, busy: false, error: null, resetSendAtMs: NOW + 42_000 })
+    expect(resetHeldText(held)).toBe(
+      'Only one email a minute can go to this address. The reset link is sent in 0:42.',
+    )
+    expect(afterAction(held, { kind: 'sent' }, NOW + 42_000)).toMatchObject({
+      mode: 'forgotSent',
+      resetSendAtMs: null,
+    })
+    // A longer wait is no one-mail-a-minute wait: it is said, not held.
+    const long = afterAction(form(mode), { ...limited, retryAfterMs: 15 * 60_000 }, NOW)
+    expect(long).toMatchObject({ resetSendAtMs: null, error: 'x' })
+  })
+
+  it.each([
+    ['weak_password', 'password'],
+    ['invalid_credentials', 'password'],
+    ['email_address_invalid', 'email'],
+    ['over_request_rate_limit', null],
+  ])('ties a refusal %s to the %s field', (code, field) => {
+    expect(afterAction(form('signIn'), { kind: 'error', code, message: 'x' }, NOW).errorField).toBe(field)
   })
 
   it('blocks resends for 10 minutes after a rate-limited one', () => {
@@ -144,6 +204,31 @@ describe('an account overlay', () => {
 
   it('never replaces the new password form', () => {
     expect(followOverlay(form('newPassword'), 'linkOutcome', null).mode).toBe('newPassword')
+  })
+
+  it.each([
+    ['asked for in another browser', 'otherDevice', 'This reset link was asked for in another browser'],
+    ['expired', 'expired', 'This reset link can no longer be used.'],
+  ] as const)('says of a reset link %s what is true', (_, result, text) => {
+    // A reset link opened in another browser said it "can no longer be used", though it was just used there.
+    const account = fakeAccount({ linkOutcome: { purpose: 'reset', result } })
+    const html = view(followOverlay(form('signIn'), 'linkOutcome', null), account)
+    expect(html).toContain(text)
+  })
+
+  it('shows the reason of a sign-out the services caused, with Sign in where it helps', () => {
+    const notice = 'Your sign-in ended, so you were signed out here.'
+    const ended = view(
+      followOverlay(form('signIn'), 'notice', null),
+      fakeAccount({ accountNotice: notice, signedOutReason: 'ended' }),
+    )
+    expect(ended).toContain(notice)
+    expect(ended).toContain('data-testid="account-notice-sign-in"')
+    const deleted = view(
+      followOverlay(form('signIn'), 'notice', null),
+      fakeAccount({ accountNotice: 'Your account was deleted.', signedOutReason: 'accountDeleted' }),
+    )
+    expect(deleted).not.toContain('data-testid="account-notice-sign-in"')
   })
 
   it('offers OK on an offline link outcome', () => {
@@ -201,11 +286,37 @@ describe('the page', () => {
     expect(html).not.toContain('By continuing')
   })
 
+  it('is a form whose password field is named by its label and reads its rule and its error', () => {
+    // The rule sat in a label that aria-label="Password" overrode, and no field said it was wrong.
+    const html = view(
+      form('signUp', {
+        password: 'short',
+        error: 'Use at least 8 characters for the password.',
+        errorField: 'password',
+      }),
+      fakeAccount(),
+    )
+    expect(html).toContain('<form')
+    expect(html).toMatch(/<button type="submit"[^>]*data-testid="account-primary"/)
+    const input = html.match(/<input[^>]*data-testid="account-password"[^>]*>/)![0]
+    expect(input).not.toContain('aria-label')
+    expect(input).toContain('aria-invalid="true"')
+    const described = input.match(/aria-describedby="([^"]+)"/)![1].split(' ')
+    const idOf = (text: string) => html.match(new RegExp(`id="([^"]+)"[^>]*>(?:<span[^>]*>)?${text}`))?.[1]
+    expect(described).toEqual([
+      idOf('At least 8 characters'),
+      idOf('Use at least 8 characters for the password'),
+    ])
+    const email = html.match(/<input[^>]*data-testid="account-email"[^>]*>/)![0]
+    expect(email).not.toContain('aria-invalid')
+  })
+
   it('keeps the primary label while a provider works, and ignores presses', () => {
     const account = fakeAccount({ socialOptions: [{ provider: 'google', method: 'browser' }] })
     const html = view(form('signIn', { busy: true, busyProvider: 'google' }), account)
     const primary = html.match(/<button[^>]*data-testid="account-primary"[^>]*>.*?<\/button>/)![0]
-    expect(primary).toContain('disabled=""')
+    // Marked, not disabled, so the focus stays on it while the provider works.
+    expect(primary).toContain('aria-disabled="true"')
     expect(primary).toContain('>Sign in<')
     expect(primary).not.toContain('progressbar')
     expect(html).toContain('By continuing, you agree to the')

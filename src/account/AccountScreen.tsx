@@ -3,7 +3,7 @@
  * for a password reset, reads what an e-mail link did and chooses a new password. It holds only the
  * form; every action goes through the account state, and the page follows that state's answers.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { subscribeAppForeground } from '../device/appForeground'
 import { CloseButton } from '../ui/headerButtons'
 import { PageFrame } from '../ui/pageFrame'
@@ -24,6 +24,7 @@ import {
   formAction,
   goTo,
   initialScreenState,
+  resetHeldText,
   isPlausibleEmail,
   leaving,
   pollStepAfter,
@@ -31,6 +32,7 @@ import {
   resendWait,
   signsIn,
   wantedOverlay,
+  type AccountFieldName,
   type AccountScreenMode,
   type ScreenState,
 } from './accountScreenModel'
@@ -48,9 +50,12 @@ export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
 
 export interface AccountScreenProps {
   initialMode: AccountScreenMode
+  /** The address the form opens with. */
+  initialEmail?: string
   initialSocialOption?: SocialSignInOption | null
   onClose: () => void
-  onContinue?: (mode: AccountScreenMode) => void
+  /** `email`: the address the next form is for, when the move names one. */
+  onContinue?: (mode: AccountScreenMode, email?: string) => void
   onSignedIn: () => void
 }
 
@@ -76,19 +81,36 @@ export function screenTitle(mode: AccountScreenMode, account: Pick<AccountState,
 
 // --- parts of the page ---
 
+/**
+ * A labelled field: its name is the visible label, and its hint and any error in it are read
+ * with it (the error line's id comes in `errorId` while the error is this field's).
+ */
 function AccountField({
   label,
   hint,
   trailing,
+  errorId,
+  inputRef,
   ...input
-}: { label: string; hint?: string; trailing?: ReactNode } & TextInputProps) {
+}: {
+  label: string
+  hint?: string
+  trailing?: ReactNode
+  errorId?: string | null
+  inputRef?: RefObject<HTMLInputElement | null>
+} & TextInputProps) {
   const { colors, typography } = useTheme()
   const [focused, setFocused] = useState(false)
+  const id = useId()
+  const hintId = `${id}-hint`
+  const described = [hint ? hintId : null, errorId ?? null].filter(Boolean).join(' ')
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <Text variant={typography.labelLarge} style={{ color: colors.onSurface }}>
-        {label}
-      </Text>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <label htmlFor={id}>
+        <Text variant={typography.labelLarge} style={{ color: colors.onSurface }}>
+          {label}
+        </Text>
+      </label>
       <span
         style={{
           display: 'flex',
@@ -101,7 +123,10 @@ function AccountField({
       >
         <TextInput
           {...input}
-          aria-label={label}
+          id={id}
+          ref={inputRef}
+          aria-invalid={errorId ? true : undefined}
+          aria-describedby={described === '' ? undefined : described}
           autoCapitalize="none"
           autoCorrect="off"
           spellCheck={false}
@@ -119,34 +144,45 @@ function AccountField({
         />
         {trailing}
       </span>
-      <CaptionLine text={hint} />
-    </label>
+      {hint ? (
+        <span id={hintId}>
+          <CaptionLine text={hint} />
+        </span>
+      ) : null}
+    </div>
   )
 }
 
+/**
+ * The page's main button. While busy it stays focusable (marked, not disabled), so the focus
+ * does not fall out of the page as the request runs. `submits`: it is its form's submit button.
+ */
 function AccountPrimaryButton({
   label,
   busy = false,
   spinner = true,
   onPress,
+  submits = false,
+  buttonRef,
   testID,
 }: {
   label: string
   busy?: boolean
   spinner?: boolean
-  onPress: () => void
+  onPress?: () => void
+  submits?: boolean
+  buttonRef?: RefObject<HTMLButtonElement | null>
   testID?: string
 }) {
   const { colors, typography } = useTheme()
   return (
     <button
-      type="button"
+      ref={buttonRef}
+      type={submits ? 'submit' : 'button'}
       data-testid={testID ?? 'account-primary'}
-      aria-label={label}
       aria-disabled={busy || undefined}
       aria-busy={busy || undefined}
-      disabled={busy}
-      onClick={busy ? undefined : onPress}
+      onClick={submits ? (busy ? (event) => event.preventDefault() : undefined) : busy ? undefined : onPress}
       style={{
         minHeight: 52,
         width: '100%',
@@ -162,7 +198,10 @@ function AccountPrimaryButton({
       }}
     >
       {busy && spinner ? (
-        <Spinner colour={colors.onPrimary} size={22} label={t('common.loading')} />
+        <>
+          <Spinner colour={colors.onPrimary} size={22} label={t('common.loading')} />
+          <span style={VISUALLY_HIDDEN}>{label}</span>
+        </>
       ) : (
         <Text variant={typography.titleMedium} style={{ color: colors.onPrimary }}>
           {label}
@@ -171,6 +210,19 @@ function AccountPrimaryButton({
     </button>
   )
 }
+
+/** The steps whose fields send with Enter, as one form. */
+const FORM_MODES: ReadonlySet<AccountScreenMode> = new Set(['signUp', 'signIn', 'forgot', 'newPassword'])
+
+/** Kept in the accessibility tree, out of sight: the busy button's name, an announcement. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const
 
 /** The account column: 440 points of content between its 20-point sides. */
 const ACCOUNT_COLUMN_WIDTH = 480
@@ -230,13 +282,14 @@ function AccountCard({ children, testID }: { children: ReactNode; testID?: strin
   )
 }
 
-function AccountErrorLine({ message }: { message: string | null }) {
+function AccountErrorLine({ message, id }: { message: string | null; id: string }) {
   const { typography } = useTheme()
   if (!message) return null
   return (
     <Text
       as="p"
       role="alert"
+      id={id}
       testID="account-error"
       variant={typography.bodyMedium}
       style={{ color: brand.error }}
@@ -291,7 +344,7 @@ export interface AccountScreenViewProps {
   polling: boolean
   set: (update: (state: ScreenState) => ScreenState) => void
   submit: () => void
-  go: (mode: AccountScreenMode) => void
+  go: (mode: AccountScreenMode, email?: string) => void
   resend: () => void
   confirmed: () => void
   providerPress: (option: SocialSignInOption) => void
@@ -308,8 +361,38 @@ export function AccountScreenView(props: AccountScreenViewProps) {
   const { colors, typography } = useTheme()
   const { mode, busy } = state
   const spinner = state.busyProvider === null
-  const field = (name: 'email' | 'password' | 'confirmation') => ({
+  const errorId = useId()
+  const headingRef = useRef<HTMLHeadingElement | null>(null)
+  const primaryRef = useRef<HTMLButtonElement | null>(null)
+  const emailRef = useRef<HTMLInputElement | null>(null)
+  const passwordRef = useRef<HTMLInputElement | null>(null)
+  const confirmationRef = useRef<HTMLInputElement | null>(null)
+  const fieldRefs: Record<AccountFieldName, RefObject<HTMLInputElement | null>> = {
+    email: emailRef,
+    password: passwordRef,
+    confirmation: confirmationRef,
+  }
+  // Each new step of the page takes the focus to its heading, where the player reads on; the
+  // page's first step leaves it where the page's own opening put it (a fresh page's skip link).
+  const shownMode = useRef(mode)
+  useEffect(() => {
+    if (shownMode.current === mode) return
+    shownMode.current = mode
+    headingRef.current?.focus()
+  }, [mode])
+  // A refusal takes it to the field it is about, else back to the button that was pressed.
+  const errorShown = state.error !== null && !busy
+  useEffect(() => {
+    if (!errorShown) return
+    const target = state.errorField ? fieldRefs[state.errorField].current : primaryRef.current
+    target?.focus()
+    // Only when an error appears, not as the player types after it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorShown, state.error, state.errorField])
+  const field = (name: AccountFieldName) => ({
     value: state[name],
+    inputRef: fieldRefs[name],
+    errorId: state.error && state.errorField === name ? errorId : null,
     onChange: (event: { target: { value: string } }) => {
       const value = event.target.value
       set((s) => ({ ...s, [name]: value }))
@@ -367,8 +450,8 @@ export function AccountScreenView(props: AccountScreenViewProps) {
         <OrDivider />
       </>
     ) : null
-  const error = <AccountErrorLine message={state.error} />
-  const info = <AccountInfoLine message={state.info} />
+  const error = <AccountErrorLine message={state.error} id={errorId} />
+  const info = <AccountInfoLine message={resetHeldText(state) ?? state.info} />
   const backToSignIn = (
     <AccountLinkButton
       label={t('account.backToSignIn')}
@@ -378,8 +461,9 @@ export function AccountScreenView(props: AccountScreenViewProps) {
   )
   // The sign-up and sign-in forms send with the same button, its spinner shown while busy.
   const submitButton = (label: string) => (
-    <AccountPrimaryButton label={label} busy={busy} spinner={spinner} onPress={props.submit} />
+    <AccountPrimaryButton label={label} busy={busy} spinner={spinner} submits buttonRef={primaryRef} />
   )
+  const resetHeld = state.resetSendAtMs !== null
   const email = state.email.trim()
   const outcome = account.linkOutcome
   const resendBlocked = resendWait(state) > 0 || busy
@@ -485,6 +569,11 @@ export function AccountScreenView(props: AccountScreenViewProps) {
         : outcome?.email
           ? t('account.linkConfirmedFor', { email: outcome.email })
           : t('account.linkConfirmedBody')
+      // The reset form opens with the address the link was mailed to.
+      const goToResetFor = () => {
+        const mailed = outcome?.email
+        props.go('forgot', mailed && state.email.trim() === '' ? mailed : undefined)
+      }
       const ok = (onPress: () => void) => (
         <AccountPrimaryButton label={t('common.ok')} onPress={onPress} testID="account-ok" />
       )
@@ -518,8 +607,10 @@ export function AccountScreenView(props: AccountScreenViewProps) {
       } else if (reset) {
         body = (
           <>
-            <AccountCard>{t('account.linkResetUnusable')}</AccountCard>
-            <AccountPrimaryButton label={t('account.sendNewLink')} onPress={() => props.go('forgot')} />
+            <AccountCard>
+              {result === 'otherDevice' ? t('account.linkResetOtherDevice') : t('account.linkResetUnusable')}
+            </AccountCard>
+            <AccountPrimaryButton label={t('account.sendNewLink')} onPress={goToResetFor} />
             {backToSignIn}
           </>
         )
@@ -531,7 +622,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
             <AccountCard>{confirmedText}</AccountCard>
             <AccountPrimaryButton
               label={t('account.sendResetLink')}
-              onPress={() => props.go('forgot')}
+              onPress={goToResetFor}
               testID="account-reset-after-confirm"
             />
             <AccountLinkButton label={t('common.signIn')} onPress={() => props.go('signIn')} />
@@ -584,29 +675,60 @@ export function AccountScreenView(props: AccountScreenViewProps) {
     case 'resetNeeded':
       body = (
         <>
-          <AccountCard>{t('account.resetNeededBody', { email })}</AccountCard>
+          <AccountCard>
+            {account.confirmedElsewhere
+              ? t('account.confirmedElsewhereBody', { email })
+              : t('account.resetNeededBody', { email })}
+          </AccountCard>
           {error}
+          {info}
           <AccountPrimaryButton
             label={t('account.sendResetLink')}
-            busy={busy}
+            busy={busy || resetHeld}
+            spinner={!resetHeld}
             onPress={props.sendResetFromNeeded}
+            buttonRef={primaryRef}
+            testID="account-send-reset"
           />
           {backToSignIn}
         </>
       )
       break
-    case 'notice':
+    case 'notice': {
+      // Signed out by the services: signing in again helps, unless the account is gone.
+      const signInHelps =
+        account.status === 'signedOut' &&
+        account.signedOutReason !== null &&
+        account.signedOutReason !== 'accountDeleted'
+      const signedOut = account.status === 'signedOut' && account.signedOutReason !== null
+      // Read and done: the page closes rather than opening a form the player did not ask for.
+      const done = signedOut
+        ? () => {
+            account.dismissAccountNotice()
+            props.close()
+          }
+        : () => props.go(state.returnMode)
       body = (
         <>
-          <AccountCard>{account.accountNotice ?? ''}</AccountCard>
-          <AccountPrimaryButton
-            label={t('common.ok')}
-            onPress={() => props.go(state.returnMode)}
-            testID="account-ok"
-          />
+          <AccountCard testID="account-notice">{account.accountNotice ?? ''}</AccountCard>
+          {signInHelps ? (
+            <>
+              <AccountPrimaryButton
+                label={t('common.signIn')}
+                // The form opens on this page, under the notice, which goes once the player is in:
+                // a move to another page would be undone as this page gives its history entry back.
+                onPress={() => set((s) => goTo(s, 'signIn'))}
+                testID="account-notice-sign-in"
+              />
+              <AccountLinkButton label={t('common.ok')} onPress={done} testID="account-ok" />
+            </>
+          ) : (
+            <AccountPrimaryButton label={t('common.ok')} onPress={done} testID="account-ok" />
+          )}
         </>
       )
       break
+    }
     case 'signedInNotice':
       body = (
         <>
@@ -623,7 +745,14 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           </Text>
           {emailField}
           {error}
-          <AccountPrimaryButton label={t('account.sendResetLink')} busy={busy} onPress={props.submit} />
+          {info}
+          <AccountPrimaryButton
+            label={t('account.sendResetLink')}
+            busy={busy || resetHeld}
+            spinner={!resetHeld}
+            submits
+            buttonRef={primaryRef}
+          />
           {backToSignIn}
         </>
       )
@@ -655,7 +784,12 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           {passwordField(t('account.newPassword'), true)}
           {confirmationField}
           {error}
-          <AccountPrimaryButton label={t('account.savePassword')} busy={busy} onPress={props.submit} />
+          <AccountPrimaryButton
+            label={t('account.savePassword')}
+            busy={busy}
+            submits
+            buttonRef={primaryRef}
+          />
           <AccountLinkButton label={t('common.cancel')} onPress={props.cancelPassword} />
         </>
       )
@@ -672,37 +806,60 @@ export function AccountScreenView(props: AccountScreenViewProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ width: 48, flexShrink: 0 }} />
-        <Text
-          as="h1"
-          role="heading"
-          variant={typography.titleLarge}
-          style={{ flex: 1, textAlign: 'center', color: colors.onSurface }}
+        <h1
+          ref={headingRef}
+          tabIndex={-1}
+          data-testid="account-heading"
+          style={{ flex: 1, margin: 0, textAlign: 'center', color: colors.onSurface }}
         >
-          {screenTitle(mode, account)}
-        </Text>
+          <Text variant={typography.titleLarge} style={{ color: colors.onSurface }}>
+            {screenTitle(mode, account)}
+          </Text>
+        </h1>
         <CloseButton accessibilityLabel={t('common.close')} onPress={props.close} />
       </div>
-      {body}
+      {FORM_MODES.has(mode) ? (
+        <form
+          noValidate
+          data-testid="account-form"
+          onSubmit={(event) => {
+            event.preventDefault()
+            if (!resetHeld) props.submit()
+          }}
+          style={{ display: 'contents' }}
+        >
+          {body}
+        </form>
+      ) : (
+        body
+      )}
+      <p aria-live="polite" style={VISUALLY_HIDDEN}>
+        {mode === 'forgotSent' ? t('account.resetSent', { email }) : ''}
+      </p>
     </PageFrame>
   )
 }
 
 export function AccountScreen({
   initialMode,
+  initialEmail,
   initialSocialOption = null,
   onClose,
   onContinue,
   onSignedIn,
 }: AccountScreenProps) {
   const account = useAccount()
-  const [state, setState] = useState(() => initialScreenState(initialMode, Date.now(), takeWebSocialError()))
+  const [state, setState] = useState(() => ({
+    ...initialScreenState(initialMode, Date.now(), takeWebSocialError()),
+    email: initialEmail ?? '',
+  }))
   const [passwordUserId] = useState(account.passwordUserId)
-  const latest = useRef({ account, onSignedIn, onClose })
+  const latest = useRef({ account, onSignedIn, onClose, email: state.email })
   const pollNow = useRef<(() => void) | null>(null)
   const lastPollAt = useRef(0)
   const autoStarted = useRef(false)
   useEffect(() => {
-    latest.current = { account, onSignedIn, onClose }
+    latest.current = { account, onSignedIn, onClose, email: state.email }
   })
 
   // An overlay the account asks for takes the page as soon as it is seen.
@@ -719,21 +876,21 @@ export function AccountScreen({
   }, [signedInNow])
 
   const run = async (work: () => Promise<AccountActionResult>) => {
-    setState((s) => ({ ...s, busy: true, error: null, info: null }))
+    setState((s) => ({ ...s, busy: true, error: null, errorField: null, info: null }))
     const result = await work()
     setState((s) => afterAction(s, result, Date.now()))
     if (signsIn(result)) latest.current.onSignedIn()
   }
 
-  const go = (mode: AccountScreenMode) => {
+  const go = (mode: AccountScreenMode, email?: string) => {
     for (const step of leaving(state.mode, mode)) {
       if (step === 'dismissLinkOutcome') account.dismissLinkOutcome()
       else if (step === 'dismissAccountNotice') account.dismissAccountNotice()
       else if (step === 'declinePrompt') account.answerConfirmPrompt(false)
       else account.abandonConfirmation()
     }
-    onContinue?.(mode)
-    setState((s) => goTo(s, mode))
+    onContinue?.(mode, email)
+    setState((s) => goTo(email === undefined ? s : { ...s, email }, mode))
   }
 
   const providerPress = (option: SocialSignInOption) => {
@@ -747,7 +904,8 @@ export function AccountScreen({
   const submit = () => {
     if (state.busy) return
     const action = formAction(state, account, passwordUserId)
-    if ('problem' in action) setState((s) => ({ ...s, error: action.problem, info: null }))
+    if ('problem' in action)
+      setState((s) => ({ ...s, error: action.problem, errorField: action.field, info: null }))
     else void run(action.run)
   }
 
@@ -791,13 +949,24 @@ export function AccountScreen({
   }
 
   const sendResetFromNeeded = async () => {
-    if (state.busy) return
-    setState((s) => ({ ...s, busy: true, error: null }))
+    if (state.busy || state.resetSendAtMs !== null) return
     account.abandonConfirmation()
-    const result = await account.requestPasswordReset(state.email)
-    if (result.kind === 'sent') setState((s) => goTo({ ...s, busy: false }, 'forgotSent'))
-    else setState((s) => ({ ...s, busy: false, error: result.kind === 'error' ? result.message : null }))
+    await run(() => account.requestPasswordReset(state.email))
   }
+
+  // A reset the mail limit held back goes by itself once the limit allows; the wait counts down.
+  const resetSendAtMs = state.resetSendAtMs
+  useEffect(() => {
+    if (resetSendAtMs === null) return
+    const timer = setInterval(() => {
+      const now = Date.now()
+      if (now < resetSendAtMs) return setState((s) => ({ ...s, clockMs: now }))
+      clearInterval(timer)
+      setState((s) => ({ ...s, resetSendAtMs: null, clockMs: now }))
+      void run(() => latest.current.account.requestPasswordReset(latest.current.email))
+    }, 1000)
+    return () => clearInterval(timer)
+  }, [resetSendAtMs])
 
   const answerPrompt = () => {
     if (state.busy) return
@@ -806,6 +975,8 @@ export function AccountScreen({
   }
 
   const close = () => {
+    // A signed-out notice still pending would hold the page open.
+    if (account.accountNotice !== null && account.signedOutReason !== null) account.dismissAccountNotice()
     if (state.mode !== 'newPassword') return onClose()
     void account.cancelPasswordStep().finally(() => latest.current.onClose())
   }

@@ -35,6 +35,8 @@ export type OverlayMode = 'linkOutcome' | 'confirmPrompt' | 'notice'
 export const isOverlayMode = (mode: AccountScreenMode): mode is OverlayMode =>
   mode === 'linkOutcome' || mode === 'confirmPrompt' || mode === 'notice'
 
+export type AccountFieldName = 'email' | 'password' | 'confirmation'
+
 export interface ScreenState {
   mode: AccountScreenMode
   /** Where OK or Cancel of an overlay leads. */
@@ -46,7 +48,11 @@ export interface ScreenState {
   busy: boolean
   busyProvider: SocialProvider | null
   error: string | null
+  /** The field the error is about, marked and read with it; null for an error of the whole form. */
+  errorField: AccountFieldName | null
   info: string | null
+  /** A reset asked within the one-mail-a-minute limit is sent by itself then. */
+  resetSendAtMs: number | null
   resend: ResendState
   clockMs: number
   watching: boolean
@@ -69,7 +75,9 @@ export function initialScreenState(
     busy: false,
     busyProvider: null,
     error,
+    errorField: null,
     info: null,
+    resetSendAtMs: null,
     resend: { sent: 0, nextAllowedAtMs: 0 },
     clockMs: nowMs,
     watching: mode === 'checkEmail',
@@ -104,32 +112,62 @@ export function formAction(
   state: ScreenState,
   account: FormAccount,
   passwordUserId: string | null,
-): { problem: string } | { run: () => Promise<AccountActionResult> } {
+): { problem: string; field: AccountFieldName | null } | { run: () => Promise<AccountActionResult> } {
   const { email, password, confirmation } = state
   const emailProblem = isPlausibleEmail(email) ? null : t('account.invalidEmail')
   let problem: string | null = null
+  let field: AccountFieldName | null = null
   let run: () => Promise<AccountActionResult>
   switch (state.mode) {
     case 'signUp':
       problem = emailProblem ?? newPasswordProblem(password, confirmation)
+      field = emailProblem ? 'email' : newPasswordField(password)
       run = () => account.signUp(email, password, 'self')
       break
     case 'signIn':
       problem = emailProblem ?? (password === '' ? t('account.enterPassword') : null)
+      field = emailProblem ? 'email' : 'password'
       run = () => account.signIn(email, password)
       break
     case 'forgot':
       problem = emailProblem
+      field = 'email'
       run = () => account.requestPasswordReset(email)
       break
     case 'newPassword':
       problem = newPasswordProblem(password, confirmation)
+      field = newPasswordField(password)
       run = () => account.setNewPassword(password, passwordUserId)
       break
     default:
-      return { problem: '' }
+      return { problem: '', field: null }
   }
-  return problem !== null ? { problem } : { run }
+  return problem !== null ? { problem, field } : { run }
+}
+
+function newPasswordField(password: string): AccountFieldName {
+  return password.length < MINIMUM_PASSWORD_LENGTH ? 'password' : 'confirmation'
+}
+
+/** The field a service's refusal is about. */
+const FIELD_OF_CODE: Readonly<Record<string, AccountFieldName>> = {
+  weak_password: 'password',
+  same_password: 'password',
+  invalid_credentials: 'password',
+  validation_failed: 'email',
+  email_address_invalid: 'email',
+  user_already_exists: 'email',
+  email_exists: 'email',
+}
+
+/** The longest wait of the mail limit a reset is held for and then sent by itself. */
+export const RESET_HOLD_MAX_MS = 2 * 60_000
+
+/** A reset request the mail limit turned back for a while: it goes by itself once the wait is over. */
+export function resetHeldUntil(result: AccountActionResult, nowMs: number): number | null {
+  if (result.kind !== 'error' || result.code !== 'over_email_send_rate_limit') return null
+  const wait = result.retryAfterMs
+  return wait !== undefined && wait <= RESET_HOLD_MAX_MS ? nowMs + wait : null
 }
 
 /** The account result ends the screen: the player is signed in without anything more to read. */
@@ -150,12 +188,26 @@ export function afterAction(state: ScreenState, result: AccountActionResult, now
         clockMs: nowMs,
       })
     case 'sent':
-      return state.mode === 'forgot' ? withMode(next, 'forgotSent') : { ...next, info: t('account.sent') }
+      return state.mode === 'forgot' || state.mode === 'resetNeeded'
+        ? withMode(next, 'forgotSent', { resetSendAtMs: null })
+        : { ...next, info: t('account.sent') }
     case 'resetNeeded':
       return withMode(next, 'resetNeeded', { email: result.email, password: '' })
     case 'error': {
+      const held =
+        state.mode === 'forgot' || state.mode === 'resetNeeded' ? resetHeldUntil(result, nowMs) : null
+      if (held !== null)
+        return { ...next, resetSendAtMs: held, clockMs: nowMs, error: null, errorField: null }
       const exists = result.code === 'user_already_exists' || result.code === 'email_exists'
-      return { ...next, error: result.message, mode: exists ? 'signIn' : next.mode }
+      const field =
+        result.code && Object.hasOwn(FIELD_OF_CODE, result.code) ? FIELD_OF_CODE[result.code] : null
+      return {
+        ...next,
+        error: result.message,
+        errorField: exists ? null : field,
+        resetSendAtMs: null,
+        mode: exists ? 'signIn' : next.mode,
+      }
     }
     default:
       return next
@@ -177,7 +229,21 @@ function watchingIn(mode: AccountScreenMode, watching: boolean): boolean {
 
 /** Going to a mode by one of the screen's own links: messages and the password go. */
 export function goTo(state: ScreenState, mode: AccountScreenMode): ScreenState {
-  return withMode(state, mode, { error: null, info: null, password: '' })
+  return withMode(state, mode, {
+    error: null,
+    errorField: null,
+    info: null,
+    password: '',
+    resetSendAtMs: null,
+  })
+}
+
+/** What the reset form says while a held reset waits for the mail limit. */
+export function resetHeldText(state: ScreenState): string | null {
+  if (state.resetSendAtMs === null) return null
+  return t('account.resetSendingIn', {
+    time: formatCountdown(Math.max(0, state.resetSendAtMs - state.clockMs)),
+  })
 }
 
 /** What leaving a mode by a link tells the account. */

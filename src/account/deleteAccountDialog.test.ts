@@ -98,7 +98,12 @@ describe('pressing delete', () => {
     'a confirmed password deletes; login deleted %s finishes with its alert',
     async (loginDeleted, title, body) => {
       const s = services({ deleteSignedInAccount: vi.fn(async () => ({ ok: true as const, loginDeleted })) })
-      expect(await submitDeletion(passwordAttempt(), s)).toEqual({ kind: 'finished', title, body })
+      expect(await submitDeletion(passwordAttempt(), s)).toEqual({
+        kind: 'finished',
+        title,
+        body,
+        loginGone: loginDeleted,
+      })
       expect(s.reauthenticate).toHaveBeenCalledWith('a@b.co', 'secret')
       expect(s.deleteSignedInAccount).toHaveBeenCalledWith('u1')
     },
@@ -161,6 +166,7 @@ describe('pressing delete', () => {
       kind: 'finished',
       title: 'Account deleted',
       body: 'Your account and the results saved to it have been deleted.',
+      loginGone: true,
     })
     expect(s.reauthenticate).not.toHaveBeenCalled()
     const unclear = services({

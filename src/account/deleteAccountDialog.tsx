@@ -95,7 +95,8 @@ export interface DeletionAttempt {
 
 /** What the dialog does after an attempt: close with an alert, or stay with a message. */
 export type DeletionStep =
-  | { kind: 'finished'; title: string; body: string }
+  /** `loginGone`: the login was deleted with the data, and its session with it. */
+  | { kind: 'finished'; title: string; body: string; loginGone: boolean }
   | { kind: 'stay'; message: string | null; clearPassword: boolean; mayHaveHappened: boolean }
 
 /** Whether the delete button may be pressed for this attempt. */
@@ -129,16 +130,23 @@ export async function submitDeletion(
       kind: 'finished',
       title: t('deleteAccount.deletedTitle'),
       body: t('deleteAccount.alreadyDeleted'),
+      loginGone: true,
     }
   }
   const finishRemoval = (outcome: AccountDeletionOutcome): DeletionStep => {
     if (outcome.ok)
       return outcome.loginDeleted
-        ? { kind: 'finished', title: t('deleteAccount.deletedTitle'), body: t('deleteAccount.deletedBody') }
+        ? {
+            kind: 'finished',
+            title: t('deleteAccount.deletedTitle'),
+            body: t('deleteAccount.deletedBody'),
+            loginGone: true,
+          }
         : {
             kind: 'finished',
             title: t('deleteAccount.dataDeletedTitle'),
             body: t('deleteAccount.dataDeletedBody'),
+            loginGone: false,
           }
     if (outcome.problem === 'unconfirmed') mayHaveHappened = true
     return stay(
@@ -229,7 +237,8 @@ export default function DeleteAccountDialog({ onClose }: { onClose: () => void }
     setBusy(false)
     if (step.kind === 'finished') {
       alertInBrowser(step.title, step.body)
-      await account.signOut().catch(() => undefined)
+      // A deleted login's session is gone: asking the services to end it is only refused.
+      await account.signOut({ sessionGone: step.loginGone }).catch(() => undefined)
       onClose()
       return
     }

@@ -244,7 +244,7 @@ function ClinicDialog({
           variant={typography.bodyMedium}
           style={{ color: brand.error }}
         >
-          {clinicLinkMessage(state.problem)}
+          {clinicLinkMessage(state.problem, state.problemWaitMs)}
         </Text>
       )}
       <DialogActionRow actions={actions} busy={state.busy} />

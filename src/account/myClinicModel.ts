@@ -38,6 +38,8 @@ export interface ClinicRowState {
   showErrors: boolean
   busy: boolean
   problem: ClinicLinkProblem | null
+  /** The wait a refused redemption's limit named, for its text. */
+  problemWaitMs?: number
 }
 
 export type ClinicField = keyof ClinicEntry
@@ -114,7 +116,11 @@ export function createClinicRowModel(client: ClinicClient, freshRequestId: () =>
       if (state.userId !== userId) return
       lastClaim = settleRedemption(claim, answer.ok ? null : answer.failure)
       if (!answer.ok) {
-        set({ problem: clinicLinkProblem(answer.failure), step: 'form' })
+        set({
+          problem: clinicLinkProblem(answer.failure),
+          problemWaitMs: answer.failure.retryAfterMs,
+          step: 'form',
+        })
         return
       }
       loads++

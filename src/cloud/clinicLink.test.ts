@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   claimRedemption,
   clinicEntryProblems,
+  clinicLinkMessage,
   clinicLinkProblem,
   clinicLinkState,
   needsSwitchConfirmation,
@@ -121,5 +122,16 @@ describe('failures', () => {
     expect(claimRedemption(first, 'user-1', { ...entry, lastName: 'Li' }, 'id-4').requestId).toBe('id-4')
     expect(claimRedemption(first, 'user-2', entry, 'id-5').requestId).toBe('id-5')
     expect(settleRedemption(first, null)).toBeNull()
+  })
+})
+
+describe('the text of too many wrong codes', () => {
+  it.each([
+    [undefined, 'Too many tries. Please wait a minute, then try again.'],
+    [45_000, 'Too many tries. Please wait a minute, then try again.'],
+    [10 * 60_000, 'Too many attempts. Try again in 10 minutes.'],
+  ])('after a wait of %s ms reads %j', (waitMs, text) => {
+    // The ten-minute lock said "wait a minute".
+    expect(clinicLinkMessage('rate_limited', waitMs)).toBe(text)
   })
 })

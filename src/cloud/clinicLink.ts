@@ -210,7 +210,12 @@ const MESSAGE_KEYS: Readonly<Record<ClinicLinkProblem, string>> = Object.freeze(
   unexpected: 'common.genericError',
 })
 
-/** A problem's text in the active language; call it when the text shows. */
-export function clinicLinkMessage(problem: ClinicLinkProblem): string {
+/**
+ * A problem's text in the active language; call it when the text shows. A limit names its wait
+ * where it is longer than the minute its own text speaks of.
+ */
+export function clinicLinkMessage(problem: ClinicLinkProblem, waitMs?: number): string {
+  if (problem === 'rate_limited' && waitMs !== undefined && waitMs > 60_000)
+    return t('auth.tooManyAttemptsWait', { time: t('time.minutes', { count: Math.ceil(waitMs / 60_000) }) })
   return t(MESSAGE_KEYS[problem])
 }

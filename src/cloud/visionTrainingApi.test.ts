@@ -57,6 +57,25 @@ describe('the server API client', () => {
     expect(auth.source.currentSession).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [401, 1],
+    [403, 0],
+    [200, 0],
+  ])('after an answer of %i asks the auth service about the session %i times', async (status, asks) => {
+    // A refused token left the device signed in, every call refused with 401, for good.
+    const auth = fakeAuth()
+    const sessionRefused = vi.fn(async () => undefined)
+    const api = createVisionTrainingApi({
+      origin: 'https://api.example.org',
+      auth: { ...auth.source, sessionRefused },
+      fetch: vi.fn(
+        answer(status, status === 200 ? JSON.stringify(CONTEXT) : '{"error":{"code":"unauthenticated"}}'),
+      ),
+    })
+    await api.getAccountContext()
+    expect(sessionRefused).toHaveBeenCalledTimes(asks)
+  })
+
   it('refuses a missing session and another account without sending', async () => {
     const fetch = vi.fn()
     const signedOut = createVisionTrainingApi({

@@ -5,7 +5,7 @@
  * callers' business.
  */
 import { mainAuthClient } from '../account/auth/authClient'
-import type { AuthServiceClient } from '../account/auth/authServiceClient'
+import { retryAfterMsOf, type AuthServiceClient } from '../account/auth/authServiceClient'
 import {
   dailyLeaderboardBody,
   guestDailyLeaderboardBody,
@@ -64,6 +64,11 @@ export interface AuthSession {
 export interface AuthSessionSource {
   currentSession(): Promise<AuthSession | null>
   onAuthChange(listener: (session: AuthSession | null) => void): () => void
+  /**
+   * The server refused the session's token: asks the auth service about it, which signs the
+   * device out with its reason when the session has ended, instead of every call failing again.
+   */
+  sessionRefused?(): Promise<unknown>
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>
@@ -226,8 +231,11 @@ export function createVisionTrainingApi(options: {
       } catch {
         body = null
       }
-      if (response.status < 200 || response.status > 299)
-        return { ok: false, failure: failureFromResponse(response.status, body) }
+      if (response.status < 200 || response.status > 299) {
+        const failure = failureFromResponse(response.status, body)
+        const wait = retryAfterMsOf(response.headers.get('Retry-After'))
+        return { ok: false, failure: wait === null ? failure : { ...failure, retryAfterMs: wait } }
+      }
       const value = parse(body)
       return value === null ? fail('invalid_response', response.status) : { ok: true, value }
     } finally {
@@ -240,7 +248,9 @@ export function createVisionTrainingApi(options: {
     const session = await currentSession()
     if (!session) return fail<T>('signed_out')
     if (account !== undefined && session.userId !== account) return fail<T>('account_changed')
-    return post(operation, bodyText, parse, { Authorization: `Bearer ${session.accessToken}` })
+    const answer = await post(operation, bodyText, parse, { Authorization: `Bearer ${session.accessToken}` })
+    if (!answer.ok && answer.failure.httpStatus === 401) await auth?.sessionRefused?.().catch(() => undefined)
+    return answer
   }
 
   return {
@@ -361,6 +371,7 @@ export function authSessionSourceOf(client: AuthServiceClient | null): AuthSessi
       return answer.error ? null : sessionOf(answer.data.session)
     },
     onAuthChange: (listener) => client.onAuthStateChange((_event, session) => listener(sessionOf(session))),
+    sessionRefused: () => client.getUser(),
   }
 }
 

@@ -58,11 +58,11 @@ export function ShellPage(props: ShellPageProps) {
           initialMode={recovering ? 'newPassword' : ((nav.account?.mode ?? 'signIn') as AccountScreenMode)}
           initialSocialOption={social ? { provider: social, method: 'browser' } : null}
           onClose={() => dispatch({ type: 'accountClosed' })}
-          onContinue={(mode) => {
+          onContinue={(mode, email) => {
             // A link outcome met at the front door signs in on the door's own page, which stays once
             // the outcome is dismissed; the app's account screen would give way to the landing page.
             if ((mode === 'signIn' || mode === 'forgot') && nav.account === null && frontDoor?.openSignIn)
-              frontDoor.openSignIn(mode)
+              frontDoor.openSignIn(mode, email)
             else dispatch({ type: 'accountContinued', mode })
           }}
           onSignedIn={() => dispatch({ type: 'signedIn' })}

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type InputHTMLAttributes,
   type ReactNode,
+  type Ref,
 } from 'react'
 import { systemFontScale } from '../gamekit/chrome/fontScale'
 import { fitBeforePaint, fitElementLine, fitElementWords } from '../gamekit/chrome/fitText'
@@ -236,6 +237,7 @@ export interface TextInputProps extends Omit<InputHTMLAttributes<HTMLInputElemen
   style?: CSSProperties
   maxFontSizeMultiplier?: number
   testID?: string
+  ref?: Ref<HTMLInputElement>
 }
 
 /** A one-line text field whose size follows the system font scale up to its cap. */

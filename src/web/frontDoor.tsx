@@ -29,7 +29,7 @@ export interface WebFrontDoor {
    * Opens the door's own sign-in page, or null when an account flow that ends here would leave the
    * player in the app: only the door's pages are left behind it once the flow is over.
    */
-  openSignIn: ((mode?: DoorSignInMode) => void) | null
+  openSignIn: ((mode?: DoorSignInMode, email?: string) => void) | null
 }
 
 /** The form the door's sign-in page opens on: signing in, or asking for a reset link. */
@@ -37,13 +37,15 @@ export type DoorSignInMode = 'signIn' | 'forgot'
 
 export interface AuthPageFrameProps {
   mode: DoorSignInMode | 'signUp'
+  /** The address the form opens with, when the page was opened for one. */
+  email?: string
   pageKey: string
   location: PageLocation
   onSignedIn: () => void
 }
 
 /** The sign-in and sign-up pages: the front bar over the account screen in the page frame. */
-export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageFrameProps) {
+export function AuthPageFrame({ mode, email, pageKey, location, onSignedIn }: AuthPageFrameProps) {
   useLandingFocusRing()
   const { colors } = useTheme()
   const go = (route: WebRoute) => () => location.navigateToRoute(route)
@@ -64,6 +66,7 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
             // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
             key={pageKey}
             initialMode={mode}
+            initialEmail={email}
             initialSocialOption={null}
             onClose={() => location.navigateToRoute('landing')}
             onContinue={(next) => {
@@ -82,7 +85,7 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
  * The form asked of the sign-in page `openSignIn` moved to (`at`, its page key). Shared by every
  * user of the door, since one of them opens the page and another shows it.
  */
-let loginAsk: { at: string; mode: DoorSignInMode } | null = null
+let loginAsk: { at: string; mode: DoorSignInMode; email?: string } | null = null
 
 /** The front door while it is on; the shell shows the page it returns instead of the app. */
 export function useFrontDoorPage(): WebFrontDoor {
@@ -147,7 +150,8 @@ export function useFrontDoorPage(): WebFrontDoor {
 
   // A sign-in page opened for a reset shows the reset form, that page only: the next move to the
   // sign-in page (the bar's Log in, say) shows the sign-in form again.
-  const loginMode = loginAsk?.at === pageKey ? loginAsk.mode : 'signIn'
+  const asked = loginAsk?.at === pageKey ? loginAsk : null
+  const loginMode = asked?.mode ?? 'signIn'
 
   const go = (route: WebRoute) => () => pageLocation.navigateToRoute(route)
   let page: ReactNode | null = null
@@ -172,6 +176,7 @@ export function useFrontDoorPage(): WebFrontDoor {
     page = (
       <AuthPageFrame
         mode={show === 'login' ? loginMode : 'signUp'}
+        email={show === 'login' ? asked?.email : undefined}
         pageKey={pageKey}
         location={pageLocation}
         onSignedIn={() => {
@@ -184,11 +189,11 @@ export function useFrontDoorPage(): WebFrontDoor {
   const openSignIn =
     behindFlow.show === 'app' || behindFlow.show === 'wait'
       ? null
-      : (mode: DoorSignInMode = 'signIn') => {
+      : (mode: DoorSignInMode = 'signIn', email?: string) => {
           pageLocation.navigateToRoute('login', { replace: true })
           // The move is drawn once the press that asked for it is over, by then knowing the form.
           const at = pageLocation.getSnapshot().split('|')[0]
-          loginAsk = mode === 'signIn' ? null : { at, mode }
+          loginAsk = mode === 'signIn' && email === undefined ? null : { at, mode, email }
         }
   return { page, openSignIn }
 }

@@ -51,6 +51,7 @@ function fakeClient(initial: ReturnType<typeof session> | null = null) {
     updatePassword: (password: unknown) => call('updatePassword', password),
     getSession: () => call('getSession'),
     signOut: (scope: unknown) => call('signOut', scope),
+    forgetSession: () => call('forgetSession'),
     onAuthStateChange(listener: AuthListener) {
       listeners.add(listener)
       return () => listeners.delete(listener)
@@ -62,9 +63,13 @@ function fakeClient(initial: ReturnType<typeof session> | null = null) {
     client,
     call,
     answer: (name: string, ...queued: Answer[]) => (answers[name] = queued),
-    setSession(next: ReturnType<typeof session> | null, event: Parameters<AuthListener>[0] = 'SIGNED_IN') {
+    setSession(
+      next: ReturnType<typeof session> | null,
+      event: Parameters<AuthListener>[0] = 'SIGNED_IN',
+      reason?: Parameters<AuthListener>[2],
+    ) {
       current = next
-      for (const listener of listeners) listener(event, next as never)
+      for (const listener of listeners) listener(event, next as never, reason)
     },
     requests: (name: string) => call.mock.calls.filter(([n]) => n === name).map(([, r]) => r),
   }
@@ -130,6 +135,32 @@ describe('the session', () => {
     expect(h.state()).toMatchObject({ status: 'signedOut', user: null })
   })
 
+  it('that the services ended keeps their reason until the next sign-in', async () => {
+    // The device stayed "signed in" on a dead session, every call refused, and never said why.
+    const h = harness({ initial: session() })
+    await settle()
+    h.setSession(null, 'SIGNED_OUT', 'passwordChanged')
+    expect(h.state()).toMatchObject({ status: 'signedOut', signedOutReason: 'passwordChanged' })
+    h.setSession(session())
+    expect(h.state()).toMatchObject({ status: 'signedIn', signedOutReason: null })
+    h.setSession(null, 'SIGNED_OUT')
+    expect(h.state().signedOutReason).toBeNull()
+  })
+
+  it.each([
+    [{}, 'signOut'],
+    [{ sessionGone: true }, 'forgetSession'],
+  ])('signs out with %j through %s', async (options, call) => {
+    // A deletion used to ask the services to end the session it had just deleted (a 401).
+    const h = harness({ initial: session() })
+    await settle()
+    await h.state().signOut(options)
+    expect(h.call.mock.calls.map(([name]) => name)).toContain(call)
+    expect(h.call.mock.calls.map(([name]) => name)).not.toContain(
+      call === 'signOut' ? 'forgetSession' : 'signOut',
+    )
+  })
+
   it('of a user without an e-mail is signed in with no user and no catch-up', async () => {
     const h = harness({ stored: { [END_OTHERS_KEY]: JSON.stringify({ [USER_ID]: 1_700_000_000_000 }) } })
     await settle()
@@ -177,6 +208,20 @@ describe('signing up and in', () => {
       email: 'a@b.co',
       startedAtMs: 1_700_000_000_000,
     })
+  })
+
+  it('offers the reset at the first poll that hears the address was proven elsewhere', async () => {
+    // The poll heard "not confirmed" for five minutes, then told the player the password was never set here.
+    const h = harness()
+    h.answer('signUp', { data: { user: wireUser('a@b.co'), session: null }, error: null })
+    await h.state().signUp('a@b.co', 'password1', 'self')
+    h.answer('signInWithPassword', refused('email_confirmed_elsewhere'))
+    expect(await h.state().retryConfirmation()).toEqual({ kind: 'resetNeeded', email: 'a@b.co' })
+    expect(h.state()).toMatchObject({ waitScreen: 'resetNeeded', confirmedElsewhere: true })
+    // A new wait starts without it.
+    h.answer('signUp', { data: { user: wireUser('c@d.co'), session: null }, error: null })
+    await h.state().signUp('c@d.co', 'password1', 'self')
+    expect(h.state().confirmedElsewhere).toBe(false)
   })
 
   it('waits on an unconfirmed sign-in and retries with that e-mail and password', async () => {

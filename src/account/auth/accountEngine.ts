@@ -9,7 +9,7 @@ import { t } from '../../i18n/translate'
 import type { AccountMarkers } from './accountMarkers'
 import type { AccountActionResult, AccountPlayer, AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
-import { accountUserFrom, toAuthFailure } from './authFailure'
+import { accountUserFrom, sessionEndedText, toAuthFailure } from './authFailure'
 import type { AuthLink } from './authLinkParser'
 import {
   encodePendingSignUp,
@@ -33,6 +33,8 @@ import type { AuthStorage } from './secureSessionStorage'
 import type { SocialProvider, SocialSignInOption } from './socialCallback'
 
 export const PENDING_SIGN_UP_KEY = 'vt.auth.pending-sign-up'
+/** The service's answer to the sign-up's password once its address was proven by a link opened elsewhere. */
+const CONFIRMED_ELSEWHERE = 'email_confirmed_elsewhere'
 export const RESET_REQUESTED_KEY = 'vt.auth.reset-requested'
 
 export type EngineAuthClient = Pick<
@@ -44,6 +46,7 @@ export type EngineAuthClient = Pick<
   | 'updatePassword'
   | 'getSession'
   | 'signOut'
+  | 'forgetSession'
   | 'onAuthStateChange'
   | 'startAutoRefresh'
   | 'stopAutoRefresh'
@@ -126,6 +129,8 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
   let recovery = false
   let holdInfo: HoldInfo | null = null
   let askedLink: AuthLink | null = null
+  /** The notice of the last session the services ended, while it is shown. */
+  let endedNotice: string | null = null
 
   function publish(patch: Partial<AccountState>) {
     const changed = (Object.keys(patch) as (keyof AccountState)[]).some((key) => state[key] !== patch[key])
@@ -217,7 +222,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     pending = { email, startedAtMs: now() }
     typedPassword = password
     wait.begin()
-    publish({ pendingConfirmationEmail: email, canRetryConfirmation: true })
+    publish({ pendingConfirmationEmail: email, canRetryConfirmation: true, confirmedElsewhere: false })
     const record = encodePendingSignUp(pending)
     quietly(() => storage.setItem(PENDING_SIGN_UP_KEY, record))
   }
@@ -265,6 +270,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
   const signIn = (email: string, password: string) =>
     guarded(async (authClient) => {
       const trimmed = email.trim()
+      publish({ confirmedElsewhere: false })
       const answer = await authClient.signInWithPassword({ email: trimmed, password })
       if (!answer.error) {
         proven(answer.data.user?.id ?? answer.data.session?.user.id)
@@ -272,6 +278,10 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
         return { kind: 'signedIn' }
       }
       const { code } = answer.error
+      if (code === CONFIRMED_ELSEWHERE) {
+        publish({ confirmedElsewhere: true })
+        return { kind: 'resetNeeded', email: trimmed }
+      }
       if (code === 'email_not_confirmed') {
         beginConfirmationWait(trimmed, password)
         return { kind: 'checkEmail', email: trimmed, emailSent: false }
@@ -295,12 +305,16 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
         abandonConfirmation({ forgetEmail: true })
         return { kind: 'signedIn' }
       }
-      const meaning = refusedPasswordMeaning({
-        code: answer.error.code,
-        email: waitingOn.email,
-        waitingOn,
-        unproven: null,
-      })
+      const elsewhere = answer.error.code === CONFIRMED_ELSEWHERE
+      if (elsewhere) publish({ confirmedElsewhere: true })
+      const meaning = elsewhere
+        ? 'resetNeeded'
+        : refusedPasswordMeaning({
+            code: answer.error.code,
+            email: waitingOn.email,
+            waitingOn,
+            unproven: null,
+          })
       if (meaning !== 'resetNeeded') {
         wait.pollAnswered('other')
         return errorOf(answer.error)
@@ -338,8 +352,8 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
       return notice !== null ? { kind: 'signedIn', notice } : { kind: 'signedIn' }
     })
 
-  const signOut = async () => {
-    await settled(async () => client?.signOut('local'))
+  const signOut = async (options?: { sessionGone?: boolean }) => {
+    await settled(async () => (options?.sessionGone ? client?.forgetSession() : client?.signOut('local')))
   }
 
   const resendConfirmation = (email: string) =>
@@ -457,8 +471,19 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     void currentSession().then((session) => {
       if (alive) applySession(session)
     })
-    const stopListening = authClient.onAuthStateChange((event, session) => {
+    const stopListening = authClient.onAuthStateChange((event, session, reason) => {
       if (!alive) return
+      // The player is told at once why, wherever they are, and the profile keeps saying it; the
+      // notice goes once they are signed in again.
+      if (event === 'SIGNED_OUT' && reason) {
+        endedNotice = sessionEndedText(reason)
+        publish({ signedOutReason: reason, accountNotice: endedNotice })
+      } else if (session?.user) {
+        const notice =
+          state.accountNotice !== null && state.accountNotice === endedNotice ? null : state.accountNotice
+        endedNotice = null
+        publish({ signedOutReason: null, accountNotice: notice })
+      }
       if (event === 'SIGNED_OUT') {
         const left = lastUserId
         if (left !== null) {

@@ -78,6 +78,7 @@ function readIncomingLink(address: string): AuthLink | null {
       via: 'https',
       code: web.code,
       state: null,
+      email: web.email,
     }
   return readAuthLink(address)
 }

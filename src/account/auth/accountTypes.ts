@@ -4,6 +4,7 @@
  * without pulling in the auth client.
  */
 import type { WaitScreen } from './confirmationWait'
+import type { SessionEndReason } from './authServiceClient'
 import type { HoldReason, LinkOutcome } from './emailLinkHandler'
 import type { SocialSignInOption } from './socialCallback'
 
@@ -21,6 +22,8 @@ export interface AccountUser {
 export interface AuthFailure {
   code?: string
   message: string
+  /** A limit's wait, when the service named one. */
+  retryAfterMs?: number
 }
 
 export type AccountActionResult =
@@ -30,7 +33,7 @@ export type AccountActionResult =
   | { kind: 'sent' }
   | { kind: 'done' }
   | { kind: 'cancelled' }
-  | { kind: 'error'; code?: string; message: string }
+  | { kind: 'error'; code?: string; message: string; retryAfterMs?: number }
 
 export type { WaitScreen } from './confirmationWait'
 export type { HoldReason, LinkOutcome, LinkOutcomeResult } from './emailLinkHandler'
@@ -57,11 +60,19 @@ export interface AccountState {
   answerConfirmPrompt: (yes: boolean) => void
   accountNotice: string | null
   dismissAccountNotice: () => void
+  /**
+   * The address of the sign-up waiting here was proven by its link opened elsewhere, so the
+   * password typed here was set aside and the way in is a reset.
+   */
+  confirmedElsewhere: boolean
+  /** Why the services ended this device's last session, until the next sign-in. */
+  signedOutReason: SessionEndReason | null
   signUp: (email: string, password: string, player: AccountPlayer) => Promise<AccountActionResult>
   signIn: (email: string, password: string) => Promise<AccountActionResult>
   reauthenticate: (email: string, password: string) => Promise<AccountActionResult>
   signInWithProvider: (option: SocialSignInOption, player: AccountPlayer) => Promise<AccountActionResult>
-  signOut: () => Promise<void>
+  /** `sessionGone`: the services already ended the session (the account was deleted here), so they are not asked. */
+  signOut: (options?: { sessionGone?: boolean }) => Promise<void>
   resendConfirmation: (email: string) => Promise<AccountActionResult>
   requestPasswordReset: (email: string) => Promise<AccountActionResult>
   setNewPassword: (password: string, userId?: string | null) => Promise<AccountActionResult>

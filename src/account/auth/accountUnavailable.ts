@@ -25,6 +25,8 @@ export function waitingAccountState(
     linkOutcome: null,
     confirmPrompt: false,
     accountNotice: null,
+    signedOutReason: null,
+    confirmedElsewhere: false,
     socialOptions: [],
   }
   return new Proxy(fields, {

@@ -23,6 +23,27 @@ describe('an auth service error', () => {
     })
   })
 
+  it.each([
+    ['no wait named', undefined, 'Too many attempts. Wait a minute and try again.'],
+    ['a wait of a minute', 60_000, 'Too many attempts. Wait a minute and try again.'],
+    ['the sign-in lock of 15 minutes', 15 * 60_000, 'Too many attempts. Try again in 15 minutes.'],
+    ['a lock ending in 61 seconds', 61_000, 'Too many attempts. Try again in 2 minutes.'],
+    ['the sign-up limit of an hour', 60 * 60_000, 'Too many attempts. Try again in 60 minutes.'],
+  ])('a limit with %s reads its wait where it is longer than a minute', (_, retryAfterMs, message) => {
+    // Every lock used to say "Wait a minute", the hour-long ones too.
+    const failure = toAuthFailure({
+      code: 'over_request_rate_limit',
+      status: 429,
+      message: 'x',
+      retryAfterMs,
+    })
+    expect(failure).toEqual(
+      retryAfterMs === undefined
+        ? { code: 'over_request_rate_limit', message }
+        : { code: 'over_request_rate_limit', message, retryAfterMs },
+    )
+  })
+
   const offline = { code: 'network', message: "You're offline. Connect to the internet and try again." }
   it.each([
     ['no answer', { code: 'timeout', status: 0, message: '' }],

@@ -23,7 +23,15 @@ export type LinkPurpose = 'confirm' | 'reset' | 'oauth'
 export type LinkVia = 'https' | 'scheme'
 
 export type AuthLink =
-  | { kind: 'code'; purpose: LinkPurpose; via: LinkVia; code: string; state: string | null }
+  | {
+      kind: 'code'
+      purpose: LinkPurpose
+      via: LinkVia
+      code: string
+      state: string | null
+      /** The address the link was mailed to, when the service named it. */
+      email?: string | null
+    }
   | { kind: 'tokenHash'; purpose: 'confirm'; via: 'https'; tokenHash: string; otpType: 'email' | 'signup' }
   | { kind: 'error'; purpose: LinkPurpose; via: LinkVia; code: string }
 

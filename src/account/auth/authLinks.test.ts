@@ -19,8 +19,17 @@ function page(current: string) {
 describe('the web e-mail link', () => {
   it.each([
     ['a 7-character code', `${ORIGIN}/?auth=callback&code=abcdefg`, null],
-    ['an 8-character code', `${ORIGIN}/?auth=callback&code=abcdefgh`, { code: 'abcdefgh', reset: false }],
-    ['a reset link', `${ORIGIN}/?auth=reset&code=abcdefgh`, { code: 'abcdefgh', reset: true }],
+    [
+      'an 8-character code',
+      `${ORIGIN}/?auth=callback&code=abcdefgh`,
+      { code: 'abcdefgh', reset: false, email: null },
+    ],
+    ['a reset link', `${ORIGIN}/?auth=reset&code=abcdefgh`, { code: 'abcdefgh', reset: true, email: null }],
+    [
+      'a link naming its address',
+      `${ORIGIN}/?auth=callback&code=abcdefgh&email=a%2Bb%40example.com`,
+      { code: 'abcdefgh', reset: false, email: 'a+b@example.com' },
+    ],
     ['another origin', `https://evil.example/?auth=callback&code=abcdefgh`, null],
     ['another auth word', `${ORIGIN}/?auth=login&code=abcdefgh`, null],
     ['a code with a space', `${ORIGIN}/?auth=callback&code=abcd%20efgh`, null],
@@ -31,7 +40,7 @@ describe('the web e-mail link', () => {
   })
 
   it('takes the link parameters off the address and keeps the others', () => {
-    const address = `${ORIGIN}/app?lang=de&auth=callback&code=abcdefgh&error=x&error_code=y&error_description=z#top`
+    const address = `${ORIGIN}/app?lang=de&auth=callback&code=abcdefgh&email=a%40b.co&error=x&error_code=y&error_description=z#top`
     const { state, linkPage } = page(address)
     takeWebAuthLink(address, linkPage)
     expect(state.replaced).toEqual(['/app?lang=de#top'])

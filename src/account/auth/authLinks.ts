@@ -26,7 +26,8 @@ export const OAUTH_CALLBACK_URL = `${appOrigin}/auth/callback`
 export const verifiedLinksEnabled = true
 export const VERIFIED_LINKS_BUNDLE_MARKER: string | null = null
 
-const LINK_PARAMETERS = ['auth', 'code', 'error', 'error_code', 'error_description']
+const LINK_PARAMETERS = ['auth', 'code', 'email', 'error', 'error_code', 'error_description']
+const MAXIMUM_EMAIL_CHARACTERS = 254
 
 const browserPage: LinkPage = {
   get origin() {
@@ -40,7 +41,7 @@ const browserPage: LinkPage = {
 export function takeWebAuthLink(
   address: string,
   page: LinkPage = browserPage,
-): { code: string; reset: boolean } | null {
+): { code: string; reset: boolean; email: string | null } | null {
   let url: URL
   try {
     url = new URL(address)
@@ -58,7 +59,9 @@ export function takeWebAuthLink(
   } catch {
     // The link is still taken; a reload may offer it again and the replay guard refuses it.
   }
-  return { code, reset: auth === 'reset' }
+  const email = url.searchParams.get('email')
+  const named = email !== null && email.length <= MAXIMUM_EMAIL_CHARACTERS && /^[^\s@]+@[^\s@]+$/.test(email)
+  return { code, reset: auth === 'reset', email: named ? email : null }
 }
 
 /** The web reads its links from the page query only. */

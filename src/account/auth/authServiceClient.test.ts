@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type StandIn } from '../../../server/standIn'
-import { createAuthServiceClient, type AuthEvent } from './authServiceClient'
+import { createAuthServiceClient, retryAfterMsOf, type AuthEvent } from './authServiceClient'
 import { memoryAuthStorage } from './secureSessionStorage'
 
 const APP = 'http://127.0.0.1:5999'
@@ -31,6 +31,57 @@ async function setUp(now?: () => number) {
 }
 
 describe('the auth service client', () => {
+  it.each([
+    ['its password was changed elsewhere', 'passwordChanged'],
+    ['its account was deleted', 'accountDeleted'],
+  ] as const)(
+    'signs this device out with the reason when the user route says the session ended because %s',
+    async (how, reason) => {
+      // A device whose session ended elsewhere stayed signed in and was refused on every call.
+      const { client, storage, services: running } = await setUp()
+      await fetch(`${running.origin}/test/v1/users`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'two@example.com', password: 'correct horse', confirmed: true }),
+      })
+      await client.signInWithPassword({ email: 'two@example.com', password: 'correct horse' })
+      const other = createAuthServiceClient({
+        address: running.origin,
+        key: running.publishableKey,
+        storage: memoryAuthStorage(),
+        storageKey: 'other',
+        persistSession: true,
+      })
+      const otherSession = (
+        await other.signInWithPassword({ email: 'two@example.com', password: 'correct horse' })
+      ).data!.session
+      if (how.includes('password')) expect((await other.updatePassword('another password')).error).toBeNull()
+      else
+        await fetch(`${running.origin}/api/vision-training/v1/vision_training_delete_account_v1`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${otherSession.accessToken}`,
+          },
+          body: JSON.stringify({ requestId: crypto.randomUUID() }),
+        })
+      const heard: unknown[] = []
+      client.onAuthStateChange((event, _session, why) => heard.push([event, why]))
+      expect((await client.getUser()).error?.status).toBe(401)
+      expect(heard).toEqual([['SIGNED_OUT', reason]])
+      expect(await storage.getItem('main')).toBeNull()
+    },
+  )
+
+  it.each([
+    ['seconds', '90', 90_000],
+    ['an HTTP date', new Date(1_000_000 + 30_000).toUTCString(), 30_000],
+    ['nothing', null, null],
+    ['words', 'soon', null],
+  ])('reads a Retry-After of %s', (_, header, wait) => {
+    expect(retryAfterMsOf(header, 1_000_000)).toBe(wait)
+  })
+
   it('signs up, exchanges the mailed code with its kept verifier, and changes the password', async () => {
     const { client, storage, events, mailbox, open } = await setUp()
     const signedUp = await client.signUp({
@@ -127,7 +178,7 @@ describe('the auth service client', () => {
     expect(events).toEqual(['SIGNED_IN', 'TOKEN_REFRESHED'])
 
     // The rotated-away token coming back, once its grace is over, ends the session for everyone holding it.
-    now += 11_000
+    now += 31_000
     await fetch(`${running.origin}/auth/v1/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', apikey: running.publishableKey },

@@ -7,6 +7,7 @@
 import {
   AUTH_PATH_PREFIX,
   AUTH_RATE_LIMIT_CODES,
+  SESSION_ENDED_CODES,
   type LogoutScope,
   type SocialProvider,
   type WireSession,
@@ -16,6 +17,12 @@ import { base64UrlFromBytes, utf8Bytes } from './authSecurity'
 import type { AuthStorage } from './secureSessionStorage'
 
 export const REQUEST_TIMEOUT_MS = 20_000
+/**
+ * A refresh is one small request, so it gives up far sooner than other calls: its tries and the
+ * pauses between them (`REFRESH_RETRY_WINDOW_MS`) end well inside the time the service still
+ * answers a spent token with its successor.
+ */
+export const REFRESH_TIMEOUT_MS = 5_000
 /** A token is refreshed this long before it expires. */
 export const REFRESH_MARGIN_MS = 60_000
 export const AUTO_REFRESH_TICK_MS = 15_000
@@ -26,6 +33,30 @@ export const CODE_VERIFIER_SUFFIX = '-code-verifier'
  * again with the same successor, so the retries fall well within that time.
  */
 export const REFRESH_RETRY_PAUSES_MS = [400, 1600]
+/** From a refresh's first try to the end of its last. */
+export const REFRESH_RETRY_WINDOW_MS =
+  REFRESH_TIMEOUT_MS * (REFRESH_RETRY_PAUSES_MS.length + 1) +
+  REFRESH_RETRY_PAUSES_MS.reduce((a, b) => a + b, 0)
+
+/** Why the service ended this device's session, as far as it said. */
+export type SessionEndReason = 'passwordChanged' | 'accountDeleted' | 'ended'
+
+/** The reason an answer of an ended session names; null for any other answer. */
+export function sessionEndReasonOf(code: string): SessionEndReason | null {
+  if (code === SESSION_ENDED_CODES.passwordChanged) return 'passwordChanged'
+  if (code === SESSION_ENDED_CODES.accountDeleted) return 'accountDeleted'
+  if (code === SESSION_ENDED_CODES.ended || code.startsWith('refresh_token_')) return 'ended'
+  return null
+}
+
+/** The wait a limit's answer names in "Retry-After" (seconds or an HTTP date); null without one. */
+export function retryAfterMsOf(header: string | null, now = Date.now()): number | null {
+  if (header === null || header.trim() === '') return null
+  const text = header.trim()
+  if (/^\d+$/.test(text)) return Number(text) * 1000
+  const at = Date.parse(text)
+  return Number.isNaN(at) ? null : Math.max(0, at - now)
+}
 
 export interface AuthServiceError {
   code: string
@@ -34,12 +65,15 @@ export interface AuthServiceError {
   name: 'AuthError'
   message: string
   retryable: boolean
+  /** A limit's wait from its "Retry-After", when it named one. */
+  retryAfterMs?: number
 }
 
 export type AuthAnswer<T> = { data: T; error: null } | { data: null; error: AuthServiceError }
 
 export type AuthEvent = 'SIGNED_IN' | 'SIGNED_OUT' | 'TOKEN_REFRESHED' | 'USER_UPDATED' | 'PASSWORD_RECOVERY'
-export type AuthListener = (event: AuthEvent, session: WireSession | null) => void
+/** `reason` comes with a SIGNED_OUT the service caused by ending the session. */
+export type AuthListener = (event: AuthEvent, session: WireSession | null, reason?: SessionEndReason) => void
 
 /** The part of the browser's lock manager the client uses to refresh one tab at a time. */
 export interface RefreshLocks {
@@ -100,8 +134,11 @@ export interface AuthServiceClient {
     refreshToken: string
   }): Promise<AuthAnswer<{ session: WireSession }>>
   getSession(): Promise<AuthAnswer<{ session: WireSession | null }>>
+  /** The user; an answer that the session has ended signs this device out with its reason. */
   getUser(): Promise<AuthAnswer<{ user: WireUser }>>
   signOut(scope?: LogoutScope): Promise<AuthAnswer<Record<string, never>>>
+  /** Drops this device's session without telling the service, which has already ended it. */
+  forgetSession(): Promise<void>
   onAuthStateChange(listener: AuthListener): () => void
   startAutoRefresh(): void
   stopAutoRefresh(): void
@@ -118,7 +155,12 @@ export function defaultStorageKey(address: string): string {
   return `vt-${host.replace(/[^A-Za-z0-9]/g, '-')}-auth-token`
 }
 
-function failure(code: string, status: number, message: string): { data: null; error: AuthServiceError } {
+function failure(
+  code: string,
+  status: number,
+  message: string,
+  retryAfterMs: number | null = null,
+): { data: null; error: AuthServiceError } {
   return {
     data: null,
     error: {
@@ -127,6 +169,7 @@ function failure(code: string, status: number, message: string): { data: null; e
       name: 'AuthError',
       message,
       retryable: status === 0 || status === 429 || status >= 500 || AUTH_RATE_LIMIT_CODES.includes(code),
+      ...(retryAfterMs === null ? {} : { retryAfterMs }),
     },
   }
 }
@@ -185,10 +228,10 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
   let refreshing: Promise<AuthAnswer<{ session: WireSession }>> | null = null
   let timer: ReturnType<typeof setInterval> | null = null
 
-  function emit(event: AuthEvent, session: WireSession | null) {
+  function emit(event: AuthEvent, session: WireSession | null, reason?: SessionEndReason) {
     for (const listener of [...listeners]) {
       try {
-        listener(event, session)
+        listener(event, session, reason)
       } catch {
         // One listener's fault does not keep the others from hearing.
       }
@@ -222,9 +265,10 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
     path: string,
     body?: unknown,
     accessToken?: string,
+    timeoutMs = REQUEST_TIMEOUT_MS,
   ): Promise<AuthAnswer<T>> {
     const controller = new AbortController()
-    const timeout = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+    const timeout = setTimeout(() => controller.abort(), timeoutMs)
     const headers: Record<string, string> = { apikey: options.key, Accept: 'application/json' }
     if (body !== undefined) headers['Content-Type'] = 'application/json'
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`
@@ -258,6 +302,7 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
         typeof error?.code === 'string' ? error.code : `http_${response.status}`,
         response.status,
         typeof error?.message === 'string' ? error.message : `The auth service answered ${response.status}.`,
+        retryAfterMsOf(response.headers.get('Retry-After')),
       )
     }
     if (answer === null)
@@ -322,7 +367,13 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
         }
       }
       const send = () =>
-        request<{ session: unknown }>('POST', 'token', { grant: 'refresh', refreshToken: token })
+        request<{ session: unknown }>(
+          'POST',
+          'token',
+          { grant: 'refresh', refreshToken: token },
+          undefined,
+          REFRESH_TIMEOUT_MS,
+        )
       let answer = await send()
       // No answer: the token may have been spent all the same, so the same token goes again
       // (never a newer one this page does not have) while the service still answers it.
@@ -333,10 +384,8 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
       }
       if (answer.error) {
         // A refused token will never work again: the session is over. A transport failure may pass.
-        if (answer.error.status >= 400 && answer.error.status < 500 && answer.error.status !== 429) {
-          await keepSession(null)
-          emit('SIGNED_OUT', null)
-        }
+        if (answer.error.status >= 400 && answer.error.status < 500 && answer.error.status !== 429)
+          await endedByService(answer.error.code)
         return answer
       }
       const result = await signedIn(answer, 'TOKEN_REFRESHED')
@@ -345,6 +394,12 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
       refreshing = null
     })
     return refreshing
+  }
+
+  /** The service ended the session: this device leaves it, telling why when the answer said. */
+  async function endedByService(code: string) {
+    await keepSession(null)
+    emit('SIGNED_OUT', null, sessionEndReasonOf(code) ?? 'ended')
   }
 
   /** The stored session, refreshed first when it is about to expire. */
@@ -448,8 +503,22 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
     getSession: () => guarded(currentSession),
     getUser: () =>
       guarded(() =>
-        withSession((session) => request<{ user: WireUser }>('GET', 'user', undefined, session.accessToken)),
+        withSession(async (session) => {
+          const answer = await request<{ user: WireUser }>('GET', 'user', undefined, session.accessToken)
+          if (answer.error?.status === 401 && sessionEndReasonOf(answer.error.code) !== null) {
+            // Only while the session asked about is still the one stored: a newer sign-in stays.
+            if ((await readSession())?.refreshToken === session.refreshToken)
+              await endedByService(answer.error.code)
+          }
+          return answer
+        }),
       ),
+    forgetSession: () =>
+      guarded(async () => {
+        await keepSession(null)
+        emit('SIGNED_OUT', null)
+        return success({})
+      }).then(() => undefined),
     signOut: (scope = 'local') =>
       guarded(async () => {
         const session = await readSession()

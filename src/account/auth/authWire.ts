@@ -123,6 +123,9 @@ export const AUTH_ERROR_CODES = [
   'refresh_token_not_found',
   'refresh_token_already_used',
   'session_not_found',
+  'password_changed',
+  'user_not_found',
+  'email_confirmed_elsewhere',
   'not_authenticated',
   'provider_disabled',
   'not_found',
@@ -139,6 +142,21 @@ export const AUTH_RATE_LIMIT_CODES: readonly string[] = [
   'over_email_send_rate_limit',
   'over_request_rate_limit',
 ]
+
+/**
+ * How the service answers a token whose session it ended: the password was changed in another
+ * session, the account is gone, or the session ended otherwise (signed out, a token replayed).
+ */
+export const SESSION_ENDED_CODES = {
+  passwordChanged: 'password_changed',
+  accountDeleted: 'user_not_found',
+  ended: 'session_not_found',
+} as const
+
+/** Seconds a limit's answer names in its "Retry-After" header: its real wait, at least 1. */
+export function retryAfterSeconds(waitMs: number): number {
+  return Math.max(1, Math.ceil(waitMs / 1000))
+}
 
 export function authPath(route: AuthRoute): string {
   return AUTH_PATH_PREFIX + route

@@ -133,6 +133,7 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
   async function reportFailure(
     purpose: 'confirm' | 'reset',
     result: LinkOutcomeResult,
+    email: string | null = null,
   ): Promise<'ignored' | 'failed' | 'nudged' | 'confirmedOnly'> {
     const typed = await answerOr(() => services.typedPassword(), null)
     const isExpected = await expected(purpose)
@@ -148,12 +149,12 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
     // password chosen before that proof may be anyone's, so the service keeps it only for the
     // browser that signed up: here, signing in takes a reset.
     if (purpose === 'confirm' && result === 'otherDevice') {
-      await notice({ purpose, result: 'confirmed', email: null, signInByReset: true })
+      await notice({ purpose, result: 'confirmed', email, signInByReset: true })
       return 'confirmedOnly'
     }
     if (!isExpected) {
       if (purpose === 'reset' && result !== 'invalid' && typed === null) {
-        await notice({ purpose, result })
+        await notice(email === null ? { purpose, result } : { purpose, result, email })
         return 'failed'
       }
       return 'ignored'
@@ -166,6 +167,7 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
     key: string,
     purpose: 'confirm' | 'reset',
     attempt: Extract<LinkAttempt, { ok: false }>,
+    email: string | null = null,
   ): Promise<LinkHandlerOutcome> {
     if (attempt.retryable) {
       guard.release(key)
@@ -173,7 +175,7 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
       return 'retryable'
     }
     guard.settle(key)
-    return reportFailure(purpose, attempt.noSecret ? 'otherDevice' : linkFailure(attempt.code ?? ''))
+    return reportFailure(purpose, attempt.noSecret ? 'otherDevice' : linkFailure(attempt.code ?? ''), email)
   }
 
   async function sameUser(session: LinkSession): Promise<boolean> {
@@ -224,7 +226,7 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
         const key = `code:${link.code}`
         if (!guard.begin(key)) return 'duplicate'
         const attempt = await redeem(() => services.exchangeCode(link.code))
-        if (!attempt.ok) return failed(key, purpose, attempt)
+        if (!attempt.ok) return failed(key, purpose, attempt, link.email ?? null)
         guard.settle(key)
         const { session } = attempt
         if (!(await sameUser(session))) {

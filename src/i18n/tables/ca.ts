@@ -42,7 +42,7 @@ export const ca: TextTable = Object.freeze({
   'account.newHere': 'Ets nou aquí?',
   'account.forgotPassword': 'Has oblidat la contrasenya?',
   'account.confirmationSent':
-    "Hem enviat un enllaç de confirmació a {email}. Obre'l en aquest telèfon o en qualsevol altre dispositiu. Aquesta pàgina iniciarà la sessió tan aviat com es confirmi la teva adreça.",
+    "Hem enviat un enllaç de confirmació a {email}. Obre'l en aquest dispositiu i aquesta pàgina iniciarà la teva sessió. Si l'obres en un altre dispositiu, la teva adreça queda confirmada allà, i aquí inicies la sessió amb una contrasenya nova amb un enllaç de restabliment.",
   'account.confirmationPending':
     "La teva adreça {email} encara no està confirmada. Obre l'enllaç de confirmació que t'hem enviat o envia'n un de nou a continuació. Aquesta pàgina iniciarà la sessió tan aviat com es confirmi la teva adreça.",
   'account.confirmedSignIn': "Ja l'he confirmada, inicia la sessió",
@@ -81,6 +81,18 @@ export const ca: TextTable = Object.freeze({
     "La contrasenya de {email} no s'ha definit mai en aquest dispositiu. Envia un enllaç de restabliment per triar-ne una.",
   'account.setupPasswordBody': 'La teva adreça està confirmada. Tria la contrasenya del teu compte.',
   'account.signedInTitle': 'Sessió iniciada',
+  'account.signedOutPasswordChanged':
+    "La teva contrasenya s'ha canviat en un altre dispositiu, així que s'ha tancat la sessió aquí. Els teus jocs es queden en aquest dispositiu. Inicia la sessió amb la contrasenya nova per tornar-ne a fer còpia de seguretat.",
+  'account.signedOutAccountDeleted':
+    "El teu compte s'ha suprimit, així que s'ha tancat la sessió aquí. Els teus jocs es queden en aquest dispositiu.",
+  'account.signedOutEnded':
+    "La teva sessió ha acabat, així que s'ha tancat aquí. Els teus jocs es queden en aquest dispositiu. Torna a iniciar la sessió per fer-ne còpia de seguretat.",
+  'account.confirmedElsewhereBody':
+    "La teva adreça {email} s'ha confirmat en un altre dispositiu, així que la contrasenya triada aquí ha quedat sense efecte. Per iniciar la sessió aquí, tria una contrasenya nova amb un enllaç de restabliment.",
+  'account.resetSendingIn':
+    "Només es pot enviar un correu per minut a aquesta adreça. L'enllaç de restabliment s'enviarà d'aquí a {time}.",
+  'account.linkResetOtherDevice':
+    "Aquest enllaç de restabliment es va demanar en un altre navegador, així que no pot establir una contrasenya aquí. Demana un enllaç nou des d'aquest navegador.",
   'auth.emailExists': 'Ja hi ha un compte amb aquesta adreça electrònica. Inicia la sessió.',
   'auth.invalidCredentials': "L'adreça electrònica i la contrasenya no coincideixen.",
   'auth.emailNotConfirmed': "Primer confirma la teva adreça: busca l'enllaç a la safata d'entrada.",
@@ -89,6 +101,7 @@ export const ca: TextTable = Object.freeze({
     other: 'Tria una contrasenya més segura (com a mínim {count} caràcters).',
   },
   'auth.tooManyAttempts': 'Massa intents. Espera un minut i torna-ho a provar.',
+  'auth.tooManyAttemptsWait': "Massa intents. Torna-ho a provar d'aquí a {time}.",
   'auth.signupDisabled': "Ara mateix no s'accepten comptes nous.",
   'auth.samePassword': 'Tria una contrasenya que no hagis fet servir abans.',
   'account.haveAccount': 'Ja tens un compte?',

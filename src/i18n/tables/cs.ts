@@ -44,7 +44,7 @@ export const cs: TextTable = Object.freeze({
   'account.newHere': 'Jsi tu nový?',
   'account.forgotPassword': 'Zapomenuté heslo?',
   'account.confirmationSent':
-    'Poslali jsme potvrzovací odkaz na {email}. Otevři ho v tomto telefonu nebo v jakémkoli jiném zařízení. Tahle stránka tě přihlásí, jakmile bude tvůj e-mail potvrzený.',
+    'Poslali jsme potvrzovací odkaz na {email}. Otevři ho na tomto zařízení a tato stránka tě přihlásí. Když ho otevřeš na jiném zařízení, tvůj e-mail se potvrdí tam a tady se přihlásíš novým heslem pomocí odkazu pro obnovení.',
   'account.confirmationPending':
     'Tvůj e-mail {email} ještě není potvrzený. Otevři potvrzovací odkaz, který jsme ti poslali, nebo si níže pošli nový. Tahle stránka tě přihlásí, jakmile bude tvůj e-mail potvrzený.',
   'account.confirmedSignIn': 'Potvrzeno – přihlásit se',
@@ -82,6 +82,18 @@ export const cs: TextTable = Object.freeze({
     'Heslo pro {email} v tomto zařízení nikdy nebylo nastaveno. Pošli si odkaz pro obnovení a nějaké si zvol.',
   'account.setupPasswordBody': 'Tvůj e-mail je potvrzený. Zvol heslo ke svému účtu.',
   'account.signedInTitle': 'Přihlášeno',
+  'account.signedOutPasswordChanged':
+    'Tvoje heslo bylo změněno na jiném zařízení, proto jsi tady byl odhlášen. Tvoje hry zůstávají na tomto zařízení. Přihlas se novým heslem, abys je znovu zálohoval.',
+  'account.signedOutAccountDeleted':
+    'Tvůj účet byl smazán, proto jsi tady byl odhlášen. Tvoje hry zůstávají na tomto zařízení.',
+  'account.signedOutEnded':
+    'Tvoje přihlášení skončilo, proto jsi tady byl odhlášen. Tvoje hry zůstávají na tomto zařízení. Přihlas se znovu, abys je zálohoval.',
+  'account.confirmedElsewhereBody':
+    'Tvůj e-mail {email} byl potvrzen na jiném zařízení, proto heslo zvolené tady přestalo platit. Chceš-li se přihlásit tady, zvol si nové heslo pomocí odkazu pro obnovení.',
+  'account.resetSendingIn':
+    'Na tuto adresu lze poslat jen jeden e-mail za minutu. Odkaz pro obnovení se pošle za {time}.',
+  'account.linkResetOtherDevice':
+    'O tento odkaz pro obnovení se žádalo v jiném prohlížeči, proto tady nemůže nastavit heslo. Požádej o nový odkaz v tomto prohlížeči.',
   'auth.emailExists': 'Tento e-mail už používá jiný účet. Přihlas se raději.',
   'auth.invalidCredentials': 'Tento e-mail a heslo k sobě nepatří.',
   'auth.emailNotConfirmed': 'Nejdřív potvrď svůj e-mail – odkaz najdeš v doručené poště.',
@@ -91,6 +103,7 @@ export const cs: TextTable = Object.freeze({
     other: 'Zvol silnější heslo (aspoň {count} znaků).',
   },
   'auth.tooManyAttempts': 'Příliš mnoho pokusů. Počkej minutu a zkus to znovu.',
+  'auth.tooManyAttemptsWait': 'Příliš mnoho pokusů. Zkus to znovu za {time}.',
   'auth.signupDisabled': 'Nové účty teď nepřijímáme.',
   'auth.samePassword': 'Zvol heslo, které jsi ještě nepoužil.',
   'account.haveAccount': 'Už máš účet?',

@@ -42,7 +42,7 @@ export const da: TextTable = Object.freeze({
   'account.newHere': 'Ny her?',
   'account.forgotPassword': 'Glemt adgangskode?',
   'account.confirmationSent':
-    'Vi har sendt et bekræftelseslink til {email}. Åbn det på denne telefon eller på en anden enhed. Denne side logger dig ind, så snart din e-mail er bekræftet.',
+    'Vi har sendt et bekræftelseslink til {email}. Åbn det på denne enhed, så logger denne side dig ind. Åbner du det på en anden enhed, bliver din e-mail bekræftet der, og du logger ind her med en ny adgangskode via et nulstillingslink.',
   'account.confirmationPending':
     'Din e-mail {email} er ikke bekræftet endnu. Åbn det bekræftelseslink, vi sendte dig, eller send et nyt nedenfor. Denne side logger dig ind, så snart din e-mail er bekræftet.',
   'account.confirmedSignIn': 'Jeg har bekræftet, log ind',
@@ -80,6 +80,18 @@ export const da: TextTable = Object.freeze({
     'Adgangskoden til {email} er aldrig blevet angivet på denne enhed. Send et link til nulstilling for at vælge en.',
   'account.setupPasswordBody': 'Din e-mail er bekræftet. Vælg adgangskoden til din konto.',
   'account.signedInTitle': 'Logget ind',
+  'account.signedOutPasswordChanged':
+    'Din adgangskode blev ændret på en anden enhed, så du blev logget ud her. Dine spil bliver på denne enhed. Log ind med den nye adgangskode for at sikkerhedskopiere dem igen.',
+  'account.signedOutAccountDeleted':
+    'Din konto blev slettet, så du blev logget ud her. Dine spil bliver på denne enhed.',
+  'account.signedOutEnded':
+    'Dit login udløb, så du blev logget ud her. Dine spil bliver på denne enhed. Log ind igen for at sikkerhedskopiere dem.',
+  'account.confirmedElsewhereBody':
+    'Din e-mail {email} blev bekræftet på en anden enhed, så den adgangskode, du valgte her, blev sat ud af kraft. Vælg en ny adgangskode med et nulstillingslink for at logge ind her.',
+  'account.resetSendingIn':
+    'Der kan kun sendes én e-mail i minuttet til denne adresse. Nulstillingslinket sendes om {time}.',
+  'account.linkResetOtherDevice':
+    'Der blev bedt om dette nulstillingslink i en anden browser, så det kan ikke angive en adgangskode her. Bed om et nyt link fra denne browser.',
   'auth.emailExists': 'Der findes allerede en konto med denne e-mail. Log ind i stedet.',
   'auth.invalidCredentials': 'E-mail og adgangskode passer ikke sammen.',
   'auth.emailNotConfirmed': 'Bekræft først din e-mail. Tjek din indbakke for linket.',
@@ -88,6 +100,7 @@ export const da: TextTable = Object.freeze({
     other: 'Vælg en stærkere adgangskode (mindst {count} tegn).',
   },
   'auth.tooManyAttempts': 'For mange forsøg. Vent et minut, og prøv igen.',
+  'auth.tooManyAttemptsWait': 'For mange forsøg. Prøv igen om {time}.',
   'auth.signupDisabled': 'Der oprettes ikke nye konti lige nu.',
   'auth.samePassword': 'Vælg en adgangskode, du ikke har brugt før.',
   'account.haveAccount': 'Har du allerede en konto?',

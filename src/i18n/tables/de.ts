@@ -42,7 +42,7 @@ export const de: TextTable = {
   'account.newHere': 'Neu hier?',
   'account.forgotPassword': 'Passwort vergessen?',
   'account.confirmationSent':
-    'Wir haben einen Bestätigungslink an {email} gesendet. Öffne ihn auf diesem Handy oder auf einem anderen Gerät. Diese Seite meldet dich an, sobald deine E-Mail bestätigt ist.',
+    'Wir haben einen Bestätigungslink an {email} gesendet. Öffne ihn auf diesem Gerät, dann meldet dich diese Seite an. Öffnest du ihn auf einem anderen Gerät, ist deine E-Mail dort bestätigt, und du meldest dich hier mit einem neuen Passwort über einen Link zum Zurücksetzen an.',
   'account.confirmationPending':
     'Deine E-Mail {email} ist noch nicht bestätigt. Öffne den Bestätigungslink, den wir dir gesendet haben, oder sende unten einen neuen. Diese Seite meldet dich an, sobald deine E-Mail bestätigt ist.',
   'account.confirmedSignIn': 'Ich habe bestätigt – anmelden',
@@ -83,6 +83,18 @@ export const de: TextTable = {
     'Das Passwort für {email} wurde auf diesem Gerät nie festgelegt. Sende einen Link zum Zurücksetzen, um eins zu wählen.',
   'account.setupPasswordBody': 'Deine E-Mail ist bestätigt. Wähle das Passwort für dein Konto.',
   'account.signedInTitle': 'Angemeldet',
+  'account.signedOutPasswordChanged':
+    'Dein Passwort wurde auf einem anderen Gerät geändert, deshalb wurdest du hier abgemeldet. Deine Spiele bleiben auf diesem Gerät. Melde dich mit dem neuen Passwort an, um sie wieder zu sichern.',
+  'account.signedOutAccountDeleted':
+    'Dein Konto wurde gelöscht, deshalb wurdest du hier abgemeldet. Deine Spiele bleiben auf diesem Gerät.',
+  'account.signedOutEnded':
+    'Deine Anmeldung ist abgelaufen, deshalb wurdest du hier abgemeldet. Deine Spiele bleiben auf diesem Gerät. Melde dich wieder an, um sie zu sichern.',
+  'account.confirmedElsewhereBody':
+    'Deine E-Mail {email} wurde auf einem anderen Gerät bestätigt, deshalb gilt das hier gewählte Passwort nicht mehr. Um dich hier anzumelden, wähle mit einem Link zum Zurücksetzen ein neues Passwort.',
+  'account.resetSendingIn':
+    'An diese Adresse kann nur eine E-Mail pro Minute gehen. Der Link zum Zurücksetzen wird in {time} gesendet.',
+  'account.linkResetOtherDevice':
+    'Dieser Link zum Zurücksetzen wurde in einem anderen Browser angefordert und kann hier kein Passwort setzen. Fordere in diesem Browser einen neuen Link an.',
   'auth.emailExists': 'Diese E-Mail wird bereits von einem Konto verwendet. Melde dich stattdessen an.',
   'auth.invalidCredentials': 'E-Mail und Passwort passen nicht zusammen.',
   'auth.emailNotConfirmed': 'Bestätige zuerst deine E-Mail – der Link ist in deinem Posteingang.',
@@ -91,6 +103,7 @@ export const de: TextTable = {
     other: 'Wähle ein stärkeres Passwort (mindestens {count} Zeichen).',
   },
   'auth.tooManyAttempts': 'Zu viele Versuche. Warte eine Minute und versuche es erneut.',
+  'auth.tooManyAttemptsWait': 'Zu viele Versuche. Versuche es in {time} erneut.',
   'auth.signupDisabled': 'Neue Konten werden gerade nicht angenommen.',
   'auth.samePassword': 'Wähle ein Passwort, das du noch nie verwendet hast.',
   'account.haveAccount': 'Schon ein Konto?',

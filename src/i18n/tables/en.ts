@@ -44,7 +44,7 @@ export const en: TextTable = Object.freeze({
   'account.newHere': 'New here?',
   'account.forgotPassword': 'Forgot password?',
   'account.confirmationSent':
-    'We sent a confirmation link to {email}. Open it on this phone or on any other device. This page signs you in as soon as your email is confirmed.',
+    'We sent a confirmation link to {email}. Open it on this device and this page signs you in. If you open it on another device, your email is confirmed there, and you sign in here with a new password from a reset link.',
   'account.confirmationPending':
     'Your email {email} is not confirmed yet. Open the confirmation link we sent you, or send a new one below. This page signs you in as soon as your email is confirmed.',
   'account.confirmedSignIn': "I've confirmed - sign in",
@@ -81,6 +81,18 @@ export const en: TextTable = Object.freeze({
     'The password for {email} was never set on this device. Send a reset link to choose one.',
   'account.setupPasswordBody': 'Your email is confirmed. Choose the password for your account.',
   'account.signedInTitle': 'Signed in',
+  'account.signedOutPasswordChanged':
+    'Your password was changed on another device, so you were signed out here. Your games stay on this device. Sign in with the new password to back them up again.',
+  'account.signedOutAccountDeleted':
+    'Your account was deleted, so you were signed out here. Your games stay on this device.',
+  'account.signedOutEnded':
+    'Your sign-in ended, so you were signed out here. Your games stay on this device. Sign in again to back them up.',
+  'account.confirmedElsewhereBody':
+    'Your email {email} was confirmed on another device, so the password chosen here was set aside. To sign in here, choose a new password with a reset link.',
+  'account.resetSendingIn':
+    'Only one email a minute can go to this address. The reset link is sent in {time}.',
+  'account.linkResetOtherDevice':
+    "This reset link was asked for in another browser, so it can't set a password here. Send a new link from this browser.",
   'auth.emailExists': 'An account already uses this email. Sign in instead.',
   'auth.invalidCredentials': 'That email and password do not match.',
   'auth.emailNotConfirmed': 'Confirm your email first - check your inbox for the link.',
@@ -89,6 +101,7 @@ export const en: TextTable = Object.freeze({
     other: 'Choose a stronger password (at least {count} characters).',
   },
   'auth.tooManyAttempts': 'Too many attempts. Wait a minute and try again.',
+  'auth.tooManyAttemptsWait': 'Too many attempts. Try again in {time}.',
   'auth.signupDisabled': 'New accounts are not being accepted right now.',
   'auth.samePassword': 'Choose a password you have not used before.',
   'account.haveAccount': 'Already have an account?',

@@ -42,7 +42,7 @@ export const es: TextTable = {
   'account.newHere': '¿Eres nuevo?',
   'account.forgotPassword': '¿Olvidaste tu contraseña?',
   'account.confirmationSent':
-    'Enviamos un enlace de confirmación a {email}. Ábrelo en este teléfono o en cualquier otro dispositivo. Esta página iniciará tu sesión en cuanto se confirme tu correo.',
+    'Enviamos un enlace de confirmación a {email}. Ábrelo en este dispositivo y esta página iniciará tu sesión. Si lo abres en otro dispositivo, tu correo quedará confirmado allí e iniciarás sesión aquí con una contraseña nueva mediante un enlace de restablecimiento.',
   'account.confirmationPending':
     'Tu correo {email} aún no está confirmado. Abre el enlace de confirmación que te enviamos o envía uno nuevo abajo. Esta página iniciará tu sesión en cuanto se confirme tu correo.',
   'account.confirmedSignIn': 'Ya lo he confirmado: iniciar sesión',
@@ -80,6 +80,18 @@ export const es: TextTable = {
     'La contraseña de {email} nunca se estableció en este dispositivo. Envía un enlace de restablecimiento para elegir una.',
   'account.setupPasswordBody': 'Tu correo está confirmado. Elige la contraseña de tu cuenta.',
   'account.signedInTitle': 'Sesión iniciada',
+  'account.signedOutPasswordChanged':
+    'Tu contraseña se cambió en otro dispositivo, así que se cerró tu sesión aquí. Tus juegos siguen en este dispositivo. Inicia sesión con la contraseña nueva para volver a guardarlos.',
+  'account.signedOutAccountDeleted':
+    'Tu cuenta se eliminó, así que se cerró tu sesión aquí. Tus juegos siguen en este dispositivo.',
+  'account.signedOutEnded':
+    'Tu sesión terminó, así que se cerró aquí. Tus juegos siguen en este dispositivo. Vuelve a iniciar sesión para guardarlos.',
+  'account.confirmedElsewhereBody':
+    'Tu correo {email} se confirmó en otro dispositivo, así que la contraseña elegida aquí quedó sin efecto. Para iniciar sesión aquí, elige una contraseña nueva con un enlace de restablecimiento.',
+  'account.resetSendingIn':
+    'Solo se puede enviar un correo por minuto a esta dirección. El enlace de restablecimiento se enviará en {time}.',
+  'account.linkResetOtherDevice':
+    'Este enlace de restablecimiento se pidió en otro navegador, así que no puede establecer una contraseña aquí. Pide un enlace nuevo desde este navegador.',
   'auth.emailExists': 'Ya hay una cuenta que usa este correo. Inicia sesión en su lugar.',
   'auth.invalidCredentials': 'Ese correo y esa contraseña no coinciden.',
   'auth.emailNotConfirmed': 'Primero confirma tu correo: busca el enlace en tu bandeja de entrada.',
@@ -88,6 +100,7 @@ export const es: TextTable = {
     other: 'Elige una contraseña más segura (al menos {count} caracteres).',
   },
   'auth.tooManyAttempts': 'Demasiados intentos. Espera un minuto y vuelve a intentarlo.',
+  'auth.tooManyAttemptsWait': 'Demasiados intentos. Vuelve a intentarlo en {time}.',
   'auth.signupDisabled': 'Ahora mismo no se aceptan cuentas nuevas.',
   'auth.samePassword': 'Elige una contraseña que no hayas usado antes.',
   'account.haveAccount': '¿Ya tienes una cuenta?',

@@ -42,7 +42,7 @@ export const fi: TextTable = Object.freeze({
   'account.newHere': 'Oletko uusi täällä?',
   'account.forgotPassword': 'Unohditko salasanan?',
   'account.confirmationSent':
-    'Lähetimme vahvistuslinkin osoitteeseen {email}. Avaa se tällä puhelimella tai millä tahansa muulla laitteella. Tämä sivu kirjaa sinut sisään heti, kun sähköpostisi on vahvistettu.',
+    'Lähetimme vahvistuslinkin osoitteeseen {email}. Avaa se tällä laitteella, niin tämä sivu kirjaa sinut sisään. Jos avaat sen toisella laitteella, sähköpostisi vahvistetaan siellä, ja kirjaudut tässä uudella salasanalla palautuslinkin avulla.',
   'account.confirmationPending':
     'Sähköpostiosoitettasi {email} ei ole vielä vahvistettu. Avaa lähettämämme vahvistuslinkki tai lähetä uusi alta. Tämä sivu kirjaa sinut sisään heti, kun sähköpostisi on vahvistettu.',
   'account.confirmedSignIn': 'Vahvistin – kirjaudu sisään',
@@ -81,6 +81,18 @@ export const fi: TextTable = Object.freeze({
     'Tilin {email} salasanaa ei ole koskaan asetettu tällä laitteella. Lähetä nollauslinkki ja valitse salasana.',
   'account.setupPasswordBody': 'Sähköpostisi on vahvistettu. Valitse tilillesi salasana.',
   'account.signedInTitle': 'Kirjauduttu sisään',
+  'account.signedOutPasswordChanged':
+    'Salasanasi vaihdettiin toisella laitteella, joten sinut kirjattiin ulos täällä. Pelisi pysyvät tällä laitteella. Kirjaudu uudella salasanalla varmuuskopioidaksesi ne taas.',
+  'account.signedOutAccountDeleted':
+    'Tilisi poistettiin, joten sinut kirjattiin ulos täällä. Pelisi pysyvät tällä laitteella.',
+  'account.signedOutEnded':
+    'Kirjautumisesi päättyi, joten sinut kirjattiin ulos täällä. Pelisi pysyvät tällä laitteella. Kirjaudu uudelleen varmuuskopioidaksesi ne.',
+  'account.confirmedElsewhereBody':
+    'Sähköpostisi {email} vahvistettiin toisella laitteella, joten täällä valittu salasana jätettiin käyttämättä. Kirjautuaksesi tässä valitse uusi salasana palautuslinkin avulla.',
+  'account.resetSendingIn':
+    'Tähän osoitteeseen voi lähettää vain yhden sähköpostin minuutissa. Palautuslinkki lähetetään: {time}.',
+  'account.linkResetOtherDevice':
+    'Tämä palautuslinkki pyydettiin toisessa selaimessa, joten sillä ei voi asettaa salasanaa täällä. Pyydä uusi linkki tästä selaimesta.',
   'auth.emailExists': 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sen sijaan sisään.',
   'auth.invalidCredentials': 'Sähköposti ja salasana eivät täsmää.',
   'auth.emailNotConfirmed': 'Vahvista ensin sähköpostisi – etsi linkki saapuneista viesteistä.',
@@ -89,6 +101,7 @@ export const fi: TextTable = Object.freeze({
     other: 'Valitse vahvempi salasana (vähintään {count} merkkiä).',
   },
   'auth.tooManyAttempts': 'Liian monta yritystä. Odota hetki ja yritä uudelleen.',
+  'auth.tooManyAttemptsWait': 'Liian monta yritystä. Yritä uudelleen: {time}.',
   'auth.signupDisabled': 'Uusia tilejä ei juuri nyt oteta vastaan.',
   'auth.samePassword': 'Valitse salasana, jota et ole käyttänyt aiemmin.',
   'account.haveAccount': 'Onko sinulla jo tili?',

@@ -42,7 +42,7 @@ export const fr: TextTable = {
   'account.newHere': 'Nouveau ici ?',
   'account.forgotPassword': 'Mot de passe oublié ?',
   'account.confirmationSent':
-    'Nous avons envoyé un lien de confirmation à {email}. Ouvrez-le sur ce téléphone ou sur tout autre appareil. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
+    'Nous avons envoyé un lien de confirmation à {email}. Ouvrez-le sur cet appareil et cette page vous connecte. Si vous l’ouvrez sur un autre appareil, votre adresse e-mail y est confirmée, et vous vous connectez ici avec un nouveau mot de passe grâce à un lien de réinitialisation.',
   'account.confirmationPending':
     'Votre adresse e-mail {email} n’est pas encore confirmée. Ouvrez le lien de confirmation que nous vous avons envoyé, ou envoyez-en un nouveau ci-dessous. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
   'account.confirmedSignIn': 'J’ai confirmé – me connecter',
@@ -83,6 +83,18 @@ export const fr: TextTable = {
   'account.setupPasswordBody':
     'Votre adresse e-mail est confirmée. Choisissez le mot de passe de votre compte.',
   'account.signedInTitle': 'Connecté',
+  'account.signedOutPasswordChanged':
+    'Votre mot de passe a été modifié sur un autre appareil, vous avez donc été déconnecté ici. Vos jeux restent sur cet appareil. Connectez-vous avec le nouveau mot de passe pour les sauvegarder à nouveau.',
+  'account.signedOutAccountDeleted':
+    'Votre compte a été supprimé, vous avez donc été déconnecté ici. Vos jeux restent sur cet appareil.',
+  'account.signedOutEnded':
+    'Votre connexion a pris fin, vous avez donc été déconnecté ici. Vos jeux restent sur cet appareil. Reconnectez-vous pour les sauvegarder.',
+  'account.confirmedElsewhereBody':
+    'Votre adresse e-mail {email} a été confirmée sur un autre appareil, le mot de passe choisi ici a donc été mis de côté. Pour vous connecter ici, choisissez un nouveau mot de passe avec un lien de réinitialisation.',
+  'account.resetSendingIn':
+    'Un seul e-mail par minute peut être envoyé à cette adresse. Le lien de réinitialisation sera envoyé dans {time}.',
+  'account.linkResetOtherDevice':
+    'Ce lien de réinitialisation a été demandé dans un autre navigateur, il ne peut donc pas définir de mot de passe ici. Demandez un nouveau lien depuis ce navigateur.',
   'auth.emailExists': 'Un compte utilise déjà cette adresse e-mail. Connectez-vous plutôt.',
   'auth.invalidCredentials': 'Cette adresse e-mail et ce mot de passe ne correspondent pas.',
   'auth.emailNotConfirmed':
@@ -92,6 +104,7 @@ export const fr: TextTable = {
     other: 'Choisissez un mot de passe plus sûr (au moins {count} caractères).',
   },
   'auth.tooManyAttempts': 'Trop de tentatives. Patientez une minute et réessayez.',
+  'auth.tooManyAttemptsWait': 'Trop de tentatives. Réessayez dans {time}.',
   'auth.signupDisabled': 'Les nouveaux comptes ne sont pas acceptés pour le moment.',
   'auth.samePassword': 'Choisissez un mot de passe que vous n’avez jamais utilisé.',
   'account.haveAccount': 'Vous avez déjà un compte ?',

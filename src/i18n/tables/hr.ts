@@ -44,7 +44,7 @@ export const hr: TextTable = Object.freeze({
   'account.newHere': 'Prvi put ovdje?',
   'account.forgotPassword': 'Zaboravljena lozinka?',
   'account.confirmationSent':
-    'Poslali smo poveznicu za potvrdu na {email}. Otvori je na ovom telefonu ili na bilo kojem drugom uređaju. Ova te stranica prijavljuje čim tvoja e-pošta bude potvrđena.',
+    'Poslali smo poveznicu za potvrdu na {email}. Otvori je na ovom uređaju i ova će te stranica prijaviti. Ako je otvoriš na drugom uređaju, tvoja se e-pošta potvrđuje ondje, a ovdje se prijavljuješ novom lozinkom putem poveznice za ponovno postavljanje.',
   'account.confirmationPending':
     'Tvoja e-pošta {email} još nije potvrđena. Otvori poveznicu za potvrdu koju smo ti poslali ili u nastavku zatraži novu. Ova te stranica prijavljuje čim tvoja e-pošta bude potvrđena.',
   'account.confirmedSignIn': 'Potvrđeno – prijavi me',
@@ -82,6 +82,18 @@ export const hr: TextTable = Object.freeze({
     'Lozinka za {email} nikad nije postavljena na ovom uređaju. Pošalji poveznicu za poništavanje i odaberi je.',
   'account.setupPasswordBody': 'Tvoja je e-pošta potvrđena. Odaberi lozinku za svoj račun.',
   'account.signedInTitle': 'Prijava izvršena',
+  'account.signedOutPasswordChanged':
+    'Tvoja je lozinka promijenjena na drugom uređaju pa si ovdje odjavljen. Tvoje igre ostaju na ovom uređaju. Prijavi se novom lozinkom da ih ponovno spremaš u sigurnosnu kopiju.',
+  'account.signedOutAccountDeleted':
+    'Tvoj je račun izbrisan pa si ovdje odjavljen. Tvoje igre ostaju na ovom uređaju.',
+  'account.signedOutEnded':
+    'Tvoja je prijava istekla pa si ovdje odjavljen. Tvoje igre ostaju na ovom uređaju. Prijavi se ponovno da ih spremaš u sigurnosnu kopiju.',
+  'account.confirmedElsewhereBody':
+    'Tvoja je e-pošta {email} potvrđena na drugom uređaju pa je lozinka odabrana ovdje stavljena na stranu. Za prijavu ovdje odaberi novu lozinku putem poveznice za ponovno postavljanje.',
+  'account.resetSendingIn':
+    'Na ovu adresu može ići samo jedna e-poruka u minuti. Poveznica za ponovno postavljanje šalje se za {time}.',
+  'account.linkResetOtherDevice':
+    'Ova je poveznica za ponovno postavljanje zatražena u drugom pregledniku pa ovdje ne može postaviti lozinku. Zatraži novu poveznicu iz ovog preglednika.',
   'auth.emailExists': 'Račun s ovom adresom e-pošte već postoji. Umjesto toga se prijavi.',
   'auth.invalidCredentials': 'Ta se e-pošta i lozinka ne podudaraju.',
   'auth.emailNotConfirmed': 'Najprije potvrdi svoju e-poštu – poveznicu potraži u pristigloj pošti.',
@@ -91,6 +103,7 @@ export const hr: TextTable = Object.freeze({
     other: 'Odaberi jaču lozinku (najmanje {count} znakova).',
   },
   'auth.tooManyAttempts': 'Previše pokušaja. Pričekaj minutu i pokušaj ponovno.',
+  'auth.tooManyAttemptsWait': 'Previše pokušaja. Pokušaj ponovno za {time}.',
   'auth.signupDisabled': 'Novi računi trenutačno se ne primaju.',
   'auth.samePassword': 'Odaberi lozinku koja dosad nije korištena.',
   'account.haveAccount': 'Već imaš račun?',

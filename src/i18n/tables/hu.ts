@@ -42,7 +42,7 @@ export const hu: TextTable = Object.freeze({
   'account.newHere': 'Új vagy itt?',
   'account.forgotPassword': 'Elfelejtetted a jelszavad?',
   'account.confirmationSent':
-    'Megerősítő linket küldtünk erre a címre: {email}. Nyisd meg ezen a telefonon vagy bármely más eszközön. Ez az oldal bejelentkeztet, amint az e-mail-címed megerősítést nyer.',
+    'Megerősítő linket küldtünk ide: {email}. Nyisd meg ezen az eszközön, és ez az oldal bejelentkeztet. Ha másik eszközön nyitod meg, ott megerősítjük az e-mail-címedet, itt pedig egy visszaállító linkkel választott új jelszóval jelentkezhetsz be.',
   'account.confirmationPending':
     'Az e-mail-címed még nincs megerősítve: {email}. Nyisd meg a megerősítő linket, amelyet küldtünk, vagy küldj egy újat lent. Ez az oldal bejelentkeztet, amint az e-mail-címed megerősítést nyer.',
   'account.confirmedSignIn': 'Megerősítettem, bejelentkezés',
@@ -81,6 +81,18 @@ export const hu: TextTable = Object.freeze({
     'Ehhez a címhez még soha nem állítottak be jelszót ezen az eszközön: {email}. Küldj egy visszaállító linket, és válassz jelszót.',
   'account.setupPasswordBody': 'Az e-mail-címed megerősítve. Válassz jelszót a fiókodhoz.',
   'account.signedInTitle': 'Bejelentkezve',
+  'account.signedOutPasswordChanged':
+    'A jelszavadat egy másik eszközön megváltoztatták, ezért itt kijelentkeztettünk. A játékaid ezen az eszközön maradnak. Jelentkezz be az új jelszóval, hogy újra legyen róluk biztonsági mentés.',
+  'account.signedOutAccountDeleted':
+    'A fiókodat törölték, ezért itt kijelentkeztettünk. A játékaid ezen az eszközön maradnak.',
+  'account.signedOutEnded':
+    'A bejelentkezésed lejárt, ezért itt kijelentkeztettünk. A játékaid ezen az eszközön maradnak. Jelentkezz be újra, hogy legyen róluk biztonsági mentés.',
+  'account.confirmedElsewhereBody':
+    'Az e-mail-címedet ({email}) egy másik eszközön erősítették meg, ezért az itt választott jelszót félretettük. Az itteni bejelentkezéshez válassz új jelszót egy visszaállító linkkel.',
+  'account.resetSendingIn':
+    'Erre a címre percenként csak egy e-mail mehet. A visszaállító linket ennyi idő múlva küldjük: {time}.',
+  'account.linkResetOtherDevice':
+    'Ezt a visszaállító linket egy másik böngészőben kérték, ezért itt nem állíthat be jelszót. Kérj új linket ebből a böngészőből.',
   'auth.emailExists': 'Ehhez az e-mail-címhez már tartozik fiók. Jelentkezz be inkább.',
   'auth.invalidCredentials': 'Az e-mail-cím és a jelszó nem egyezik.',
   'auth.emailNotConfirmed':
@@ -90,6 +102,7 @@ export const hu: TextTable = Object.freeze({
     other: 'Válassz erősebb jelszót (legalább {count} karakter).',
   },
   'auth.tooManyAttempts': 'Túl sok próbálkozás. Várj egy percet, és próbáld újra.',
+  'auth.tooManyAttemptsWait': 'Túl sok próbálkozás. Próbáld újra ennyi idő múlva: {time}.',
   'auth.signupDisabled': 'Jelenleg nem fogadunk új fiókokat.',
   'auth.samePassword': 'Olyan jelszót válassz, amelyet még nem használtál.',
   'account.haveAccount': 'Van már fiókod?',

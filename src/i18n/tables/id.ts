@@ -40,7 +40,7 @@ export const id: TextTable = Object.freeze({
   'account.newHere': 'Baru di sini?',
   'account.forgotPassword': 'Lupa kata sandi?',
   'account.confirmationSent':
-    'Kami mengirim tautan konfirmasi ke {email}. Buka tautan itu di ponsel ini atau di perangkat lain. Halaman ini akan membuatmu masuk begitu emailmu dikonfirmasi.',
+    'Kami mengirim tautan konfirmasi ke {email}. Buka di perangkat ini dan halaman ini akan memasukkanmu. Jika kamu membukanya di perangkat lain, emailmu dikonfirmasi di sana, dan kamu masuk di sini dengan kata sandi baru dari tautan atur ulang.',
   'account.confirmationPending':
     'Emailmu {email} belum dikonfirmasi. Buka tautan konfirmasi yang kami kirim, atau kirim yang baru di bawah. Halaman ini akan membuatmu masuk begitu emailmu dikonfirmasi.',
   'account.confirmedSignIn': 'Sudah dikonfirmasi - masuk',
@@ -77,6 +77,18 @@ export const id: TextTable = Object.freeze({
     'Kata sandi untuk {email} belum pernah diatur di perangkat ini. Kirim tautan reset untuk memilihnya.',
   'account.setupPasswordBody': 'Emailmu sudah dikonfirmasi. Pilih kata sandi untuk akunmu.',
   'account.signedInTitle': 'Sudah masuk',
+  'account.signedOutPasswordChanged':
+    'Kata sandimu diubah di perangkat lain, jadi kamu dikeluarkan di sini. Gamemu tetap ada di perangkat ini. Masuk dengan kata sandi baru untuk mencadangkannya lagi.',
+  'account.signedOutAccountDeleted':
+    'Akunmu dihapus, jadi kamu dikeluarkan di sini. Gamemu tetap ada di perangkat ini.',
+  'account.signedOutEnded':
+    'Sesi masukmu berakhir, jadi kamu dikeluarkan di sini. Gamemu tetap ada di perangkat ini. Masuk lagi untuk mencadangkannya.',
+  'account.confirmedElsewhereBody':
+    'Emailmu {email} dikonfirmasi di perangkat lain, jadi kata sandi yang dipilih di sini tidak dipakai. Untuk masuk di sini, pilih kata sandi baru dengan tautan atur ulang.',
+  'account.resetSendingIn':
+    'Hanya satu email per menit yang bisa dikirim ke alamat ini. Tautan atur ulang dikirim dalam {time}.',
+  'account.linkResetOtherDevice':
+    'Tautan atur ulang ini diminta di browser lain, jadi tidak bisa menetapkan kata sandi di sini. Minta tautan baru dari browser ini.',
   'auth.emailExists': 'Email ini sudah dipakai oleh sebuah akun. Masuk saja.',
   'auth.invalidCredentials': 'Email dan kata sandi itu tidak cocok.',
   'auth.emailNotConfirmed': 'Konfirmasi emailmu dulu - cari tautannya di kotak masukmu.',
@@ -84,6 +96,7 @@ export const id: TextTable = Object.freeze({
     other: 'Pilih kata sandi yang lebih kuat (minimal {count} karakter).',
   },
   'auth.tooManyAttempts': 'Terlalu banyak percobaan. Tunggu satu menit, lalu coba lagi.',
+  'auth.tooManyAttemptsWait': 'Terlalu banyak percobaan. Coba lagi dalam {time}.',
   'auth.signupDisabled': 'Saat ini akun baru tidak dapat dibuat.',
   'auth.samePassword': 'Pilih kata sandi yang belum pernah kamu pakai.',
   'account.haveAccount': 'Sudah punya akun?',

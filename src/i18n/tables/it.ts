@@ -42,7 +42,7 @@ export const it: TextTable = {
   'account.newHere': 'Sei nuovo?',
   'account.forgotPassword': 'Password dimenticata?',
   'account.confirmationSent':
-    'Abbiamo inviato un link di conferma a {email}. Aprilo su questo telefono o su qualsiasi altro dispositivo. Questa pagina ti fa accedere non appena la tua email è confermata.',
+    'Abbiamo inviato un link di conferma a {email}. Aprilo su questo dispositivo e questa pagina ti farà accedere. Se lo apri su un altro dispositivo, la tua email viene confermata lì e qui accedi con una nuova password tramite un link di reimpostazione.',
   'account.confirmationPending':
     'La tua email {email} non è ancora confermata. Apri il link di conferma che ti abbiamo inviato, oppure inviane uno nuovo qui sotto. Questa pagina ti fa accedere non appena la tua email è confermata.',
   'account.confirmedSignIn': 'Ho confermato – accedi',
@@ -82,6 +82,18 @@ export const it: TextTable = {
     'La password per {email} non è mai stata impostata su questo dispositivo. Invia un link di reimpostazione per sceglierne una.',
   'account.setupPasswordBody': 'La tua email è confermata. Scegli la password per il tuo account.',
   'account.signedInTitle': 'Accesso effettuato',
+  'account.signedOutPasswordChanged':
+    'La tua password è stata cambiata su un altro dispositivo, quindi qui sei stato disconnesso. I tuoi giochi restano su questo dispositivo. Accedi con la nuova password per salvarli di nuovo.',
+  'account.signedOutAccountDeleted':
+    'Il tuo account è stato eliminato, quindi qui sei stato disconnesso. I tuoi giochi restano su questo dispositivo.',
+  'account.signedOutEnded':
+    'Il tuo accesso è terminato, quindi qui sei stato disconnesso. I tuoi giochi restano su questo dispositivo. Accedi di nuovo per salvarli.',
+  'account.confirmedElsewhereBody':
+    'La tua email {email} è stata confermata su un altro dispositivo, quindi la password scelta qui è stata messa da parte. Per accedere qui, scegli una nuova password con un link di reimpostazione.',
+  'account.resetSendingIn':
+    'A questo indirizzo si può inviare una sola email al minuto. Il link di reimpostazione verrà inviato tra {time}.',
+  'account.linkResetOtherDevice':
+    'Questo link di reimpostazione è stato richiesto in un altro browser, quindi qui non può impostare una password. Richiedi un nuovo link da questo browser.',
   'auth.emailExists': 'Un account usa già questa email. Accedi invece.',
   'auth.invalidCredentials': 'Email e password non corrispondono.',
   'auth.emailNotConfirmed': 'Prima conferma la tua email: trovi il link nella posta in arrivo.',
@@ -90,6 +102,7 @@ export const it: TextTable = {
     other: 'Scegli una password più sicura (almeno {count} caratteri).',
   },
   'auth.tooManyAttempts': 'Troppi tentativi. Attendi un minuto e riprova.',
+  'auth.tooManyAttemptsWait': 'Troppi tentativi. Riprova tra {time}.',
   'auth.signupDisabled': 'Al momento non si accettano nuovi account.',
   'auth.samePassword': 'Scegli una password che non hai mai usato.',
   'account.haveAccount': 'Hai già un account?',

@@ -40,7 +40,7 @@ export const ja: TextTable = {
   'account.newHere': 'はじめてですか？',
   'account.forgotPassword': 'パスワードをお忘れですか？',
   'account.confirmationSent':
-    '{email}に確認用リンクを送信しました。このスマートフォンでも、他のどの端末でも開けます。メールアドレスが確認されると、このページで自動的にログインします。',
+    '{email}に確認用リンクを送信しました。この端末で開くと、このページで自動的にログインします。別の端末で開いた場合は、そこでメールアドレスが確認され、ここではリセット用リンクで設定した新しいパスワードでログインします。',
   'account.confirmationPending':
     'メールアドレス{email}はまだ確認されていません。お送りした確認用リンクを開くか、下から新しいリンクを送信してください。メールアドレスが確認されると、このページで自動的にログインします。',
   'account.confirmedSignIn': '確認しました。ログイン',
@@ -80,6 +80,18 @@ export const ja: TextTable = {
   'account.setupPasswordBody':
     'メールアドレスの確認が完了しました。アカウントのパスワードを設定してください。',
   'account.signedInTitle': 'ログインしました',
+  'account.signedOutPasswordChanged':
+    '別の端末でパスワードが変更されたため、この端末ではログアウトしました。ゲームの記録はこの端末に残っています。新しいパスワードでログインすると、再びバックアップされます。',
+  'account.signedOutAccountDeleted':
+    'アカウントが削除されたため、この端末ではログアウトしました。ゲームの記録はこの端末に残っています。',
+  'account.signedOutEnded':
+    'ログインの有効期限が切れたため、この端末ではログアウトしました。ゲームの記録はこの端末に残っています。バックアップするには、もう一度ログインしてください。',
+  'account.confirmedElsewhereBody':
+    '{email}は別の端末で確認されたため、ここで設定したパスワードは使えなくなりました。ここでログインするには、リセット用リンクで新しいパスワードを設定してください。',
+  'account.resetSendingIn':
+    'このアドレスに送信できるメールは1分に1通までです。リセット用リンクは{time}後に送信されます。',
+  'account.linkResetOtherDevice':
+    'このリセット用リンクは別のブラウザでリクエストされたため、ここではパスワードを設定できません。このブラウザから新しいリンクをリクエストしてください。',
   'auth.emailExists': 'このメールアドレスはすでに別のアカウントで使われています。ログインしてください。',
   'auth.invalidCredentials': 'メールアドレスとパスワードが一致しません。',
   'auth.emailNotConfirmed': '先にメールアドレスを確認してください。受信トレイにリンクが届いています。',
@@ -87,6 +99,7 @@ export const ja: TextTable = {
     other: 'より強力なパスワードを設定してください（{count}文字以上）。',
   },
   'auth.tooManyAttempts': '試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。',
+  'auth.tooManyAttemptsWait': '試行回数が多すぎます。{time}後にもう一度お試しください。',
   'auth.signupDisabled': '現在、新しいアカウントの受け付けを停止しています。',
   'auth.samePassword': 'これまでに使ったことのないパスワードを設定してください。',
   'account.haveAccount': 'すでにアカウントをお持ちですか？',

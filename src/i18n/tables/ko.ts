@@ -40,7 +40,7 @@ export const ko: TextTable = Object.freeze({
   'account.newHere': '처음이신가요?',
   'account.forgotPassword': '비밀번호를 잊으셨나요?',
   'account.confirmationSent':
-    '{email}(으)로 확인 링크를 보냈습니다. 이 휴대폰이나 다른 기기에서 링크를 여세요. 이메일이 확인되는 즉시 이 페이지에서 로그인됩니다.',
+    '{email}(으)로 확인 링크를 보냈습니다. 이 기기에서 열면 이 페이지에서 로그인됩니다. 다른 기기에서 열면 그곳에서 이메일이 확인되고, 여기에서는 재설정 링크로 정한 새 비밀번호로 로그인합니다.',
   'account.confirmationPending':
     '이메일 {email}이(가) 아직 확인되지 않았습니다. 보내 드린 확인 링크를 열거나 아래에서 새 링크를 보내세요. 이메일이 확인되는 즉시 이 페이지에서 로그인됩니다.',
   'account.confirmedSignIn': '확인 완료, 로그인',
@@ -76,6 +76,18 @@ export const ko: TextTable = Object.freeze({
     '{email}의 비밀번호가 이 기기에서 설정된 적이 없습니다. 재설정 링크를 보내 비밀번호를 설정하세요.',
   'account.setupPasswordBody': '이메일이 확인되었습니다. 계정 비밀번호를 설정하세요.',
   'account.signedInTitle': '로그인됨',
+  'account.signedOutPasswordChanged':
+    '다른 기기에서 비밀번호가 변경되어 여기에서는 로그아웃되었습니다. 게임 기록은 이 기기에 그대로 있습니다. 새 비밀번호로 로그인하면 다시 백업됩니다.',
+  'account.signedOutAccountDeleted':
+    '계정이 삭제되어 여기에서는 로그아웃되었습니다. 게임 기록은 이 기기에 그대로 있습니다.',
+  'account.signedOutEnded':
+    '로그인이 만료되어 여기에서는 로그아웃되었습니다. 게임 기록은 이 기기에 그대로 있습니다. 백업하려면 다시 로그인하세요.',
+  'account.confirmedElsewhereBody':
+    '이메일 {email}이(가) 다른 기기에서 확인되어 여기에서 정한 비밀번호는 사용할 수 없게 되었습니다. 여기에서 로그인하려면 재설정 링크로 새 비밀번호를 정하세요.',
+  'account.resetSendingIn':
+    '이 주소로는 1분에 이메일 한 통만 보낼 수 있습니다. 재설정 링크는 {time} 후에 전송됩니다.',
+  'account.linkResetOtherDevice':
+    '이 재설정 링크는 다른 브라우저에서 요청되어 여기에서는 비밀번호를 설정할 수 없습니다. 이 브라우저에서 새 링크를 요청하세요.',
   'auth.emailExists': '이 이메일을 이미 사용하는 계정이 있습니다. 대신 로그인하세요.',
   'auth.invalidCredentials': '이메일과 비밀번호가 일치하지 않습니다.',
   'auth.emailNotConfirmed': '먼저 이메일을 확인하세요. 받은편지함에서 링크를 확인할 수 있습니다.',
@@ -83,6 +95,7 @@ export const ko: TextTable = Object.freeze({
     other: '더 안전한 비밀번호를 설정하세요({count}자 이상).',
   },
   'auth.tooManyAttempts': '시도 횟수가 너무 많습니다. 1분 후에 다시 시도하세요.',
+  'auth.tooManyAttemptsWait': '시도 횟수가 너무 많습니다. {time} 후에 다시 시도하세요.',
   'auth.signupDisabled': '지금은 새 계정을 받지 않습니다.',
   'auth.samePassword': '이전에 사용한 적 없는 비밀번호를 설정하세요.',
   'account.haveAccount': '이미 계정이 있으신가요?',

@@ -40,7 +40,7 @@ export const ms: TextTable = Object.freeze({
   'account.newHere': 'Baru di sini?',
   'account.forgotPassword': 'Terlupa kata laluan?',
   'account.confirmationSent':
-    'Kami telah menghantar pautan pengesahan ke {email}. Buka pautan itu pada telefon ini atau pada mana-mana peranti lain. Halaman ini akan melog masuk anda sebaik sahaja e-mel anda disahkan.',
+    'Kami telah menghantar pautan pengesahan ke {email}. Buka pautan itu pada peranti ini dan halaman ini akan melog masuk anda. Jika anda membukanya pada peranti lain, e-mel anda disahkan di sana, dan anda log masuk di sini dengan kata laluan baharu daripada pautan tetapan semula.',
   'account.confirmationPending':
     'E-mel anda {email} belum disahkan. Buka pautan pengesahan yang kami hantar, atau hantar pautan baharu di bawah. Halaman ini akan melog masuk anda sebaik sahaja e-mel anda disahkan.',
   'account.confirmedSignIn': 'Saya sudah sahkan - log masuk',
@@ -79,6 +79,18 @@ export const ms: TextTable = Object.freeze({
     'Kata laluan untuk {email} tidak pernah ditetapkan pada peranti ini. Hantar pautan set semula untuk memilih kata laluan.',
   'account.setupPasswordBody': 'E-mel anda telah disahkan. Pilih kata laluan untuk akaun anda.',
   'account.signedInTitle': 'Sudah log masuk',
+  'account.signedOutPasswordChanged':
+    'Kata laluan anda telah ditukar pada peranti lain, jadi anda telah dilog keluar di sini. Permainan anda kekal pada peranti ini. Log masuk dengan kata laluan baharu untuk menyandarkannya semula.',
+  'account.signedOutAccountDeleted':
+    'Akaun anda telah dipadamkan, jadi anda telah dilog keluar di sini. Permainan anda kekal pada peranti ini.',
+  'account.signedOutEnded':
+    'Log masuk anda telah tamat, jadi anda telah dilog keluar di sini. Permainan anda kekal pada peranti ini. Log masuk semula untuk menyandarkannya.',
+  'account.confirmedElsewhereBody':
+    'E-mel anda {email} telah disahkan pada peranti lain, jadi kata laluan yang dipilih di sini diketepikan. Untuk log masuk di sini, pilih kata laluan baharu dengan pautan tetapan semula.',
+  'account.resetSendingIn':
+    'Hanya satu e-mel seminit boleh dihantar ke alamat ini. Pautan tetapan semula dihantar dalam {time}.',
+  'account.linkResetOtherDevice':
+    'Pautan tetapan semula ini diminta dalam pelayar lain, jadi ia tidak boleh menetapkan kata laluan di sini. Minta pautan baharu daripada pelayar ini.',
   'auth.emailExists': 'Sebuah akaun sudah menggunakan e-mel ini. Log masuk sahaja.',
   'auth.invalidCredentials': 'E-mel dan kata laluan itu tidak sepadan.',
   'auth.emailNotConfirmed': 'Sahkan e-mel anda dahulu - semak peti masuk untuk pautannya.',
@@ -86,6 +98,7 @@ export const ms: TextTable = Object.freeze({
     other: 'Pilih kata laluan yang lebih kukuh (sekurang-kurangnya {count} aksara).',
   },
   'auth.tooManyAttempts': 'Terlalu banyak cubaan. Tunggu seminit dan cuba lagi.',
+  'auth.tooManyAttemptsWait': 'Terlalu banyak cubaan. Cuba lagi dalam {time}.',
   'auth.signupDisabled': 'Akaun baharu tidak diterima buat masa ini.',
   'auth.samePassword': 'Pilih kata laluan yang belum pernah anda gunakan.',
   'account.haveAccount': 'Sudah ada akaun?',

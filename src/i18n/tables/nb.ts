@@ -42,7 +42,7 @@ export const nb: TextTable = Object.freeze({
   'account.newHere': 'Ny her?',
   'account.forgotPassword': 'Glemt passordet?',
   'account.confirmationSent':
-    'Vi sendte en bekreftelseslenke til {email}. Åpne den på denne telefonen eller på en annen enhet. Denne siden logger deg på så snart e-posten din er bekreftet.',
+    'Vi har sendt en bekreftelseslenke til {email}. Åpne den på denne enheten, så logger denne siden deg på. Åpner du den på en annen enhet, blir e-posten din bekreftet der, og du logger på her med et nytt passord via en tilbakestillingslenke.',
   'account.confirmationPending':
     'E-posten din {email} er ikke bekreftet ennå. Åpne bekreftelseslenken vi sendte deg, eller send en ny nedenfor. Denne siden logger deg på så snart e-posten din er bekreftet.',
   'account.confirmedSignIn': 'Jeg har bekreftet, logg på',
@@ -80,6 +80,18 @@ export const nb: TextTable = Object.freeze({
     'Passordet for {email} har aldri blitt angitt på denne enheten. Send en lenke for tilbakestilling for å velge et.',
   'account.setupPasswordBody': 'E-posten din er bekreftet. Velg passordet for kontoen din.',
   'account.signedInTitle': 'Logget på',
+  'account.signedOutPasswordChanged':
+    'Passordet ditt ble endret på en annen enhet, så du ble logget av her. Spillene dine blir på denne enheten. Logg på med det nye passordet for å sikkerhetskopiere dem igjen.',
+  'account.signedOutAccountDeleted':
+    'Kontoen din ble slettet, så du ble logget av her. Spillene dine blir på denne enheten.',
+  'account.signedOutEnded':
+    'Påloggingen din ble avsluttet, så du ble logget av her. Spillene dine blir på denne enheten. Logg på igjen for å sikkerhetskopiere dem.',
+  'account.confirmedElsewhereBody':
+    'E-posten din {email} ble bekreftet på en annen enhet, så passordet du valgte her ble satt til side. Velg et nytt passord med en tilbakestillingslenke for å logge på her.',
+  'account.resetSendingIn':
+    'Bare én e-post i minuttet kan sendes til denne adressen. Tilbakestillingslenken sendes om {time}.',
+  'account.linkResetOtherDevice':
+    'Denne tilbakestillingslenken ble bedt om i en annen nettleser, så den kan ikke angi et passord her. Be om en ny lenke fra denne nettleseren.',
   'auth.emailExists': 'En konto bruker allerede denne e-posten. Logg på i stedet.',
   'auth.invalidCredentials': 'E-posten og passordet stemmer ikke overens.',
   'auth.emailNotConfirmed': 'Bekreft e-posten din først. Se etter lenken i innboksen din.',
@@ -88,6 +100,7 @@ export const nb: TextTable = Object.freeze({
     other: 'Velg et sterkere passord (minst {count} tegn).',
   },
   'auth.tooManyAttempts': 'For mange forsøk. Vent et minutt og prøv igjen.',
+  'auth.tooManyAttemptsWait': 'For mange forsøk. Prøv igjen om {time}.',
   'auth.signupDisabled': 'Vi tar ikke imot nye kontoer akkurat nå.',
   'auth.samePassword': 'Velg et passord du ikke har brukt før.',
   'account.haveAccount': 'Har du allerede en konto?',

@@ -42,7 +42,7 @@ export const nl: TextTable = Object.freeze({
   'account.newHere': 'Nieuw hier?',
   'account.forgotPassword': 'Wachtwoord vergeten?',
   'account.confirmationSent':
-    'We hebben een bevestigingslink naar {email} gestuurd. Open hem op deze telefoon of op een ander apparaat. Deze pagina logt je in zodra je e-mailadres is bevestigd.',
+    'We hebben een bevestigingslink naar {email} gestuurd. Open hem op dit apparaat en deze pagina logt je in. Open je hem op een ander apparaat, dan is je e-mailadres daar bevestigd en log je hier in met een nieuw wachtwoord via een herstellink.',
   'account.confirmationPending':
     'Je e-mailadres {email} is nog niet bevestigd. Open de bevestigingslink die we je hebben gestuurd, of stuur hieronder een nieuwe. Deze pagina logt je in zodra je e-mailadres is bevestigd.',
   'account.confirmedSignIn': 'Ik heb bevestigd, inloggen',
@@ -81,6 +81,18 @@ export const nl: TextTable = Object.freeze({
     'Het wachtwoord voor {email} is op dit apparaat nooit ingesteld. Stuur een herstellink om er een te kiezen.',
   'account.setupPasswordBody': 'Je e-mailadres is bevestigd. Kies het wachtwoord voor je account.',
   'account.signedInTitle': 'Ingelogd',
+  'account.signedOutPasswordChanged':
+    'Je wachtwoord is op een ander apparaat gewijzigd, daarom ben je hier uitgelogd. Je spellen blijven op dit apparaat. Log in met het nieuwe wachtwoord om ze weer te back-uppen.',
+  'account.signedOutAccountDeleted':
+    'Je account is verwijderd, daarom ben je hier uitgelogd. Je spellen blijven op dit apparaat.',
+  'account.signedOutEnded':
+    'Je aanmelding is beëindigd, daarom ben je hier uitgelogd. Je spellen blijven op dit apparaat. Log opnieuw in om ze te back-uppen.',
+  'account.confirmedElsewhereBody':
+    'Je e-mailadres {email} is op een ander apparaat bevestigd, daarom is het hier gekozen wachtwoord buiten gebruik gesteld. Kies met een herstellink een nieuw wachtwoord om hier in te loggen.',
+  'account.resetSendingIn':
+    'Er kan maar één e-mail per minuut naar dit adres. De herstellink wordt over {time} verstuurd.',
+  'account.linkResetOtherDevice':
+    'Deze herstellink is in een andere browser aangevraagd, dus hij kan hier geen wachtwoord instellen. Vraag in deze browser een nieuwe link aan.',
   'auth.emailExists': 'Er is al een account met dit e-mailadres. Log in plaats daarvan in.',
   'auth.invalidCredentials': 'Dat e-mailadres en wachtwoord horen niet bij elkaar.',
   'auth.emailNotConfirmed': 'Bevestig eerst je e-mailadres. Kijk in je inbox voor de link.',
@@ -89,6 +101,7 @@ export const nl: TextTable = Object.freeze({
     other: 'Kies een sterker wachtwoord (minstens {count} tekens).',
   },
   'auth.tooManyAttempts': 'Te veel pogingen. Wacht een minuut en probeer het opnieuw.',
+  'auth.tooManyAttemptsWait': 'Te veel pogingen. Probeer het over {time} opnieuw.',
   'auth.signupDisabled': 'Er worden op dit moment geen nieuwe accounts aangenomen.',
   'auth.samePassword': 'Kies een wachtwoord dat je nog niet eerder hebt gebruikt.',
   'account.haveAccount': 'Heb je al een account?',

@@ -46,7 +46,7 @@ export const pl: TextTable = Object.freeze({
   'account.newHere': 'Pierwszy raz tutaj?',
   'account.forgotPassword': 'Nie pamiętasz hasła?',
   'account.confirmationSent':
-    'Wysłaliśmy link potwierdzający na adres {email}. Otwórz go na tym telefonie lub na dowolnym innym urządzeniu. Ta strona zaloguje Cię, gdy tylko Twój adres e-mail zostanie potwierdzony.',
+    'Wysłaliśmy link potwierdzający na adres {email}. Otwórz go na tym urządzeniu, a ta strona Cię zaloguje. Jeśli otworzysz go na innym urządzeniu, Twój adres e-mail zostanie tam potwierdzony, a tutaj zalogujesz się nowym hasłem ustawionym za pomocą linku do resetowania.',
   'account.confirmationPending':
     'Twój adres e-mail {email} nie jest jeszcze potwierdzony. Otwórz wysłany link potwierdzający albo wyślij nowy poniżej. Ta strona zaloguje Cię, gdy tylko Twój adres e-mail zostanie potwierdzony.',
   'account.confirmedSignIn': 'Potwierdzone – zaloguj się',
@@ -84,6 +84,18 @@ export const pl: TextTable = Object.freeze({
     'Hasło do konta {email} nie zostało ustawione na tym urządzeniu. Wyślij link do resetu, aby je wybrać.',
   'account.setupPasswordBody': 'Twój adres e-mail jest potwierdzony. Wybierz hasło do swojego konta.',
   'account.signedInTitle': 'Zalogowano',
+  'account.signedOutPasswordChanged':
+    'Twoje hasło zostało zmienione na innym urządzeniu, więc wylogowano Cię tutaj. Twoje gry zostają na tym urządzeniu. Zaloguj się nowym hasłem, aby znów robić ich kopię zapasową.',
+  'account.signedOutAccountDeleted':
+    'Twoje konto zostało usunięte, więc wylogowano Cię tutaj. Twoje gry zostają na tym urządzeniu.',
+  'account.signedOutEnded':
+    'Twoja sesja logowania wygasła, więc wylogowano Cię tutaj. Twoje gry zostają na tym urządzeniu. Zaloguj się ponownie, aby robić ich kopię zapasową.',
+  'account.confirmedElsewhereBody':
+    'Twój adres e-mail {email} został potwierdzony na innym urządzeniu, więc hasło wybrane tutaj przestało działać. Aby zalogować się tutaj, wybierz nowe hasło za pomocą linku do resetowania.',
+  'account.resetSendingIn':
+    'Na ten adres można wysłać tylko jeden e-mail na minutę. Link do resetowania zostanie wysłany za {time}.',
+  'account.linkResetOtherDevice':
+    'O ten link do resetowania poproszono w innej przeglądarce, więc nie może on ustawić hasła tutaj. Poproś o nowy link w tej przeglądarce.',
   'auth.emailExists': 'Ten adres e-mail jest już używany przez konto. Zaloguj się.',
   'auth.invalidCredentials': 'Ten adres e-mail i hasło do siebie nie pasują.',
   'auth.emailNotConfirmed': 'Najpierw potwierdź adres e-mail – link znajdziesz w skrzynce odbiorczej.',
@@ -94,6 +106,7 @@ export const pl: TextTable = Object.freeze({
     other: 'Wybierz silniejsze hasło (co najmniej {count} znaku).',
   },
   'auth.tooManyAttempts': 'Za dużo prób. Odczekaj minutę i spróbuj ponownie.',
+  'auth.tooManyAttemptsWait': 'Za dużo prób. Spróbuj ponownie za {time}.',
   'auth.signupDisabled': 'Obecnie nie można zakładać nowych kont.',
   'auth.samePassword': 'Wybierz hasło, którego jeszcze nie używano.',
   'account.haveAccount': 'Masz już konto?',

@@ -42,7 +42,7 @@ export const pt: TextTable = Object.freeze({
   'account.newHere': 'Primeira vez aqui?',
   'account.forgotPassword': 'Esqueceu a senha?',
   'account.confirmationSent':
-    'Enviamos um link de confirmação para {email}. Abra-o neste celular ou em qualquer outro dispositivo. Esta página faz seu login assim que seu e-mail for confirmado.',
+    'Enviamos um link de confirmação para {email}. Abra-o neste dispositivo e esta página faz você entrar. Se abrir em outro dispositivo, seu e-mail é confirmado lá, e você entra aqui com uma nova senha por um link de redefinição.',
   'account.confirmationPending':
     'Seu e-mail {email} ainda não foi confirmado. Abra o link de confirmação que enviamos ou envie um novo abaixo. Esta página faz seu login assim que seu e-mail for confirmado.',
   'account.confirmedSignIn': 'Já confirmei – entrar',
@@ -80,6 +80,18 @@ export const pt: TextTable = Object.freeze({
     'A senha de {email} nunca foi definida neste dispositivo. Envie um link de redefinição para escolher uma.',
   'account.setupPasswordBody': 'Seu e-mail foi confirmado. Escolha a senha da sua conta.',
   'account.signedInTitle': 'Conectado',
+  'account.signedOutPasswordChanged':
+    'Sua senha foi alterada em outro dispositivo, por isso você saiu da conta aqui. Seus jogos continuam neste dispositivo. Entre com a nova senha para voltar a fazer backup deles.',
+  'account.signedOutAccountDeleted':
+    'Sua conta foi excluída, por isso você saiu da conta aqui. Seus jogos continuam neste dispositivo.',
+  'account.signedOutEnded':
+    'Sua sessão terminou, por isso você saiu da conta aqui. Seus jogos continuam neste dispositivo. Entre de novo para fazer backup deles.',
+  'account.confirmedElsewhereBody':
+    'Seu e-mail {email} foi confirmado em outro dispositivo, por isso a senha escolhida aqui foi deixada de lado. Para entrar aqui, escolha uma nova senha com um link de redefinição.',
+  'account.resetSendingIn':
+    'Só é possível enviar um e-mail por minuto para este endereço. O link de redefinição será enviado em {time}.',
+  'account.linkResetOtherDevice':
+    'Este link de redefinição foi pedido em outro navegador, por isso não pode definir uma senha aqui. Peça um novo link neste navegador.',
   'auth.emailExists': 'Já existe uma conta com este e-mail. Entre com ela.',
   'auth.invalidCredentials': 'Esse e-mail e essa senha não correspondem.',
   'auth.emailNotConfirmed': 'Confirme seu e-mail primeiro – procure o link na sua caixa de entrada.',
@@ -88,6 +100,7 @@ export const pt: TextTable = Object.freeze({
     other: 'Escolha uma senha mais forte (pelo menos {count} caracteres).',
   },
   'auth.tooManyAttempts': 'Muitas tentativas. Aguarde um minuto e tente novamente.',
+  'auth.tooManyAttemptsWait': 'Muitas tentativas. Tente novamente em {time}.',
   'auth.signupDisabled': 'No momento, não estamos aceitando novas contas.',
   'auth.samePassword': 'Escolha uma senha que você ainda não usou.',
   'account.haveAccount': 'Já tem uma conta?',

@@ -44,7 +44,7 @@ export const ro: TextTable = Object.freeze({
   'account.newHere': 'Ești nou aici?',
   'account.forgotPassword': 'Ai uitat parola?',
   'account.confirmationSent':
-    'Am trimis un link de confirmare la {email}. Deschide-l pe acest telefon sau pe orice alt dispozitiv. Pagina aceasta te conectează imediat ce e-mailul tău este confirmat.',
+    'Am trimis un link de confirmare la {email}. Deschide-l pe acest dispozitiv și această pagină te conectează. Dacă îl deschizi pe alt dispozitiv, e-mailul tău este confirmat acolo, iar aici te conectezi cu o parolă nouă dintr-un link de resetare.',
   'account.confirmationPending':
     'E-mailul tău {email} nu este încă confirmat. Deschide linkul de confirmare pe care ți l-am trimis sau trimite unul nou mai jos. Pagina aceasta te conectează imediat ce e-mailul tău este confirmat.',
   'account.confirmedSignIn': 'Am confirmat - conectează-mă',
@@ -83,6 +83,18 @@ export const ro: TextTable = Object.freeze({
     'Parola pentru {email} nu a fost setată niciodată pe acest dispozitiv. Trimite un link de resetare ca să alegi una.',
   'account.setupPasswordBody': 'E-mailul tău este confirmat. Alege parola pentru contul tău.',
   'account.signedInTitle': 'Conectat',
+  'account.signedOutPasswordChanged':
+    'Parola ta a fost schimbată pe alt dispozitiv, așa că ai fost deconectat aici. Jocurile tale rămân pe acest dispozitiv. Conectează-te cu parola nouă ca să le salvezi din nou.',
+  'account.signedOutAccountDeleted':
+    'Contul tău a fost șters, așa că ai fost deconectat aici. Jocurile tale rămân pe acest dispozitiv.',
+  'account.signedOutEnded':
+    'Conectarea ta s-a încheiat, așa că ai fost deconectat aici. Jocurile tale rămân pe acest dispozitiv. Conectează-te din nou ca să le salvezi.',
+  'account.confirmedElsewhereBody':
+    'E-mailul tău {email} a fost confirmat pe alt dispozitiv, așa că parola aleasă aici a fost pusă deoparte. Ca să te conectezi aici, alege o parolă nouă cu un link de resetare.',
+  'account.resetSendingIn':
+    'La această adresă se poate trimite doar un e-mail pe minut. Linkul de resetare se trimite peste {time}.',
+  'account.linkResetOtherDevice':
+    'Acest link de resetare a fost cerut din alt browser, așa că nu poate seta o parolă aici. Cere un link nou din acest browser.',
   'auth.emailExists': 'Un cont folosește deja acest e-mail. Conectează-te în schimb.',
   'auth.invalidCredentials': 'E-mailul și parola nu se potrivesc.',
   'auth.emailNotConfirmed': 'Confirmă mai întâi e-mailul - caută linkul în căsuța de mesaje.',
@@ -92,6 +104,7 @@ export const ro: TextTable = Object.freeze({
     other: 'Alege o parolă mai puternică (cel puțin {count} de caractere).',
   },
   'auth.tooManyAttempts': 'Prea multe încercări. Așteaptă un minut și încearcă din nou.',
+  'auth.tooManyAttemptsWait': 'Prea multe încercări. Încearcă din nou peste {time}.',
   'auth.signupDisabled': 'Momentan nu se mai acceptă conturi noi.',
   'auth.samePassword': 'Alege o parolă pe care nu ai mai folosit-o.',
   'account.haveAccount': 'Ai deja un cont?',

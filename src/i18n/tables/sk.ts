@@ -44,7 +44,7 @@ export const sk: TextTable = Object.freeze({
   'account.newHere': 'Si tu nový?',
   'account.forgotPassword': 'Zabudnuté heslo?',
   'account.confirmationSent':
-    'Poslali sme potvrdzovací odkaz na {email}. Otvor ho v tomto telefóne alebo v akomkoľvek inom zariadení. Táto stránka ťa prihlási hneď, ako bude tvoj e-mail potvrdený.',
+    'Poslali sme potvrdzovací odkaz na {email}. Otvor ho na tomto zariadení a táto stránka ťa prihlási. Keď ho otvoríš na inom zariadení, tvoj e-mail sa potvrdí tam a tu sa prihlásiš novým heslom pomocou odkazu na obnovenie.',
   'account.confirmationPending':
     'Tvoj e-mail {email} ešte nie je potvrdený. Otvor potvrdzovací odkaz, ktorý sme ti poslali, alebo si nižšie pošli nový. Táto stránka ťa prihlási hneď, ako bude tvoj e-mail potvrdený.',
   'account.confirmedSignIn': 'Potvrdené – prihlásiť sa',
@@ -82,6 +82,18 @@ export const sk: TextTable = Object.freeze({
     'Heslo pre {email} v tomto zariadení nikdy nebolo nastavené. Pošli si odkaz na obnovenie a zvoľ si ho.',
   'account.setupPasswordBody': 'Tvoj e-mail je potvrdený. Zvoľ si heslo k svojmu účtu.',
   'account.signedInTitle': 'Prihlásené',
+  'account.signedOutPasswordChanged':
+    'Tvoje heslo bolo zmenené na inom zariadení, preto si bol tu odhlásený. Tvoje hry zostávajú na tomto zariadení. Prihlás sa novým heslom, aby si ich znova zálohoval.',
+  'account.signedOutAccountDeleted':
+    'Tvoj účet bol odstránený, preto si bol tu odhlásený. Tvoje hry zostávajú na tomto zariadení.',
+  'account.signedOutEnded':
+    'Tvoje prihlásenie sa skončilo, preto si bol tu odhlásený. Tvoje hry zostávajú na tomto zariadení. Prihlás sa znova, aby si ich zálohoval.',
+  'account.confirmedElsewhereBody':
+    'Tvoj e-mail {email} bol potvrdený na inom zariadení, preto heslo zvolené tu prestalo platiť. Ak sa chceš prihlásiť tu, zvoľ si nové heslo pomocou odkazu na obnovenie.',
+  'account.resetSendingIn':
+    'Na túto adresu možno poslať iba jeden e-mail za minútu. Odkaz na obnovenie sa pošle o {time}.',
+  'account.linkResetOtherDevice':
+    'O tento odkaz na obnovenie sa žiadalo v inom prehliadači, preto tu nemôže nastaviť heslo. Požiadaj o nový odkaz v tomto prehliadači.',
   'auth.emailExists': 'Tento e-mail už používa iný účet. Radšej sa prihlás.',
   'auth.invalidCredentials': 'Tento e-mail a heslo k sebe nepatria.',
   'auth.emailNotConfirmed': 'Najprv potvrď svoj e-mail – odkaz nájdeš v doručenej pošte.',
@@ -91,6 +103,7 @@ export const sk: TextTable = Object.freeze({
     other: 'Zvoľ si silnejšie heslo (aspoň {count} znakov).',
   },
   'auth.tooManyAttempts': 'Príliš veľa pokusov. Počkaj minútu a skús to znova.',
+  'auth.tooManyAttemptsWait': 'Príliš veľa pokusov. Skús to znova o {time}.',
   'auth.signupDisabled': 'Nové účty momentálne neprijímame.',
   'auth.samePassword': 'Zvoľ si heslo, ktoré si ešte nepoužil.',
   'account.haveAccount': 'Už máš účet?',

@@ -42,7 +42,7 @@ export const sv: TextTable = Object.freeze({
   'account.newHere': 'Ny här?',
   'account.forgotPassword': 'Glömt lösenordet?',
   'account.confirmationSent':
-    'Vi har skickat en bekräftelselänk till {email}. Öppna den på den här telefonen eller på någon annan enhet. Den här sidan loggar in dig så snart din e-post är bekräftad.',
+    'Vi har skickat en bekräftelselänk till {email}. Öppna den på den här enheten så loggar den här sidan in dig. Öppnar du den på en annan enhet bekräftas din e-post där, och du loggar in här med ett nytt lösenord via en återställningslänk.',
   'account.confirmationPending':
     'Din e-post {email} är inte bekräftad ännu. Öppna bekräftelselänken vi skickade till dig, eller skicka en ny nedan. Den här sidan loggar in dig så snart din e-post är bekräftad.',
   'account.confirmedSignIn': 'Jag har bekräftat – logga in',
@@ -81,6 +81,18 @@ export const sv: TextTable = Object.freeze({
     'Lösenordet för {email} har aldrig angetts på den här enheten. Skicka en återställningslänk för att välja ett.',
   'account.setupPasswordBody': 'Din e-post är bekräftad. Välj lösenordet för ditt konto.',
   'account.signedInTitle': 'Inloggad',
+  'account.signedOutPasswordChanged':
+    'Ditt lösenord ändrades på en annan enhet, så du loggades ut här. Dina spel finns kvar på den här enheten. Logga in med det nya lösenordet för att säkerhetskopiera dem igen.',
+  'account.signedOutAccountDeleted':
+    'Ditt konto raderades, så du loggades ut här. Dina spel finns kvar på den här enheten.',
+  'account.signedOutEnded':
+    'Din inloggning upphörde, så du loggades ut här. Dina spel finns kvar på den här enheten. Logga in igen för att säkerhetskopiera dem.',
+  'account.confirmedElsewhereBody':
+    'Din e-post {email} bekräftades på en annan enhet, så lösenordet du valde här lades åt sidan. Välj ett nytt lösenord med en återställningslänk för att logga in här.',
+  'account.resetSendingIn':
+    'Bara ett mejl i minuten kan skickas till den här adressen. Återställningslänken skickas om {time}.',
+  'account.linkResetOtherDevice':
+    'Den här återställningslänken begärdes i en annan webbläsare, så den kan inte ange ett lösenord här. Begär en ny länk från den här webbläsaren.',
   'auth.emailExists': 'Ett konto använder redan den här e-postadressen. Logga in i stället.',
   'auth.invalidCredentials': 'E-postadressen och lösenordet stämmer inte överens.',
   'auth.emailNotConfirmed': 'Bekräfta din e-post först – leta efter länken i din inkorg.',
@@ -89,6 +101,7 @@ export const sv: TextTable = Object.freeze({
     other: 'Välj ett starkare lösenord (minst {count} tecken).',
   },
   'auth.tooManyAttempts': 'För många försök. Vänta en minut och försök igen.',
+  'auth.tooManyAttemptsWait': 'För många försök. Försök igen om {time}.',
   'auth.signupDisabled': 'Nya konton tas inte emot just nu.',
   'auth.samePassword': 'Välj ett lösenord som du inte har använt tidigare.',
   'account.haveAccount': 'Har du redan ett konto?',

@@ -42,7 +42,7 @@ export const tr: TextTable = Object.freeze({
   'account.newHere': 'Burada yeni misin?',
   'account.forgotPassword': 'Şifreni mi unuttun?',
   'account.confirmationSent':
-    'Onay bağlantısını {email} adresine gönderdik. Bağlantıyı bu telefonda ya da başka bir cihazda aç. E-postan onaylanır onaylanmaz bu sayfa seni giriş yaptırır.',
+    '{email} adresine bir onay bağlantısı gönderdik. Bağlantıyı bu cihazda açarsan bu sayfa seni giriş yaptırır. Başka bir cihazda açarsan e-postan orada onaylanır ve burada bir sıfırlama bağlantısıyla belirlediğin yeni bir şifreyle giriş yaparsın.',
   'account.confirmationPending':
     '{email} adresin henüz onaylanmadı. Sana gönderdiğimiz onay bağlantısını aç ya da aşağıdan yenisini gönder. E-postan onaylanır onaylanmaz bu sayfa seni giriş yaptırır.',
   'account.confirmedSignIn': 'Onayladım, giriş yap',
@@ -80,6 +80,18 @@ export const tr: TextTable = Object.freeze({
     '{email} adresinin şifresi bu cihazda hiç belirlenmedi. Şifre belirlemek için sıfırlama bağlantısı gönder.',
   'account.setupPasswordBody': 'E-postan onaylandı. Hesabın için şifreni belirle.',
   'account.signedInTitle': 'Giriş yapıldı',
+  'account.signedOutPasswordChanged':
+    'Şifren başka bir cihazda değiştirildi, bu yüzden burada oturumun kapatıldı. Oyunların bu cihazda kalıyor. Onları yeniden yedeklemek için yeni şifreyle giriş yap.',
+  'account.signedOutAccountDeleted':
+    'Hesabın silindi, bu yüzden burada oturumun kapatıldı. Oyunların bu cihazda kalıyor.',
+  'account.signedOutEnded':
+    'Oturumun sona erdi, bu yüzden burada oturumun kapatıldı. Oyunların bu cihazda kalıyor. Onları yedeklemek için yeniden giriş yap.',
+  'account.confirmedElsewhereBody':
+    '{email} e-postan başka bir cihazda onaylandı, bu yüzden burada seçilen şifre devre dışı bırakıldı. Burada giriş yapmak için bir sıfırlama bağlantısıyla yeni bir şifre seç.',
+  'account.resetSendingIn':
+    'Bu adrese dakikada yalnızca bir e-posta gönderilebilir. Sıfırlama bağlantısı {time} sonra gönderilecek.',
+  'account.linkResetOtherDevice':
+    'Bu sıfırlama bağlantısı başka bir tarayıcıda istendi, bu yüzden burada şifre belirleyemez. Bu tarayıcıdan yeni bir bağlantı iste.',
   'auth.emailExists': 'Bu e-posta zaten bir hesapta kullanılıyor. Bunun yerine giriş yap.',
   'auth.invalidCredentials': 'E-posta ve şifre eşleşmiyor.',
   'auth.emailNotConfirmed': 'Önce e-postanı onayla. Bağlantı için gelen kutunu kontrol et.',
@@ -88,6 +100,7 @@ export const tr: TextTable = Object.freeze({
     other: 'Daha güçlü bir şifre seç (en az {count} karakter).',
   },
   'auth.tooManyAttempts': 'Çok fazla deneme yapıldı. Bir dakika bekle ve tekrar dene.',
+  'auth.tooManyAttemptsWait': 'Çok fazla deneme yapıldı. {time} sonra tekrar dene.',
   'auth.signupDisabled': 'Şu anda yeni hesap kabul edilmiyor.',
   'auth.samePassword': 'Daha önce kullanmadığın bir şifre seç.',
   'account.haveAccount': 'Zaten hesabın var mı?',

@@ -40,7 +40,7 @@ export const vi: TextTable = Object.freeze({
   'account.newHere': 'Bạn mới đến?',
   'account.forgotPassword': 'Quên mật khẩu?',
   'account.confirmationSent':
-    'Chúng tôi đã gửi liên kết xác nhận đến {email}. Hãy mở liên kết trên điện thoại này hoặc trên bất kỳ thiết bị nào khác. Trang này sẽ đăng nhập cho bạn ngay khi email của bạn được xác nhận.',
+    'Chúng tôi đã gửi liên kết xác nhận đến {email}. Hãy mở liên kết trên thiết bị này và trang này sẽ đăng nhập cho bạn. Nếu bạn mở trên thiết bị khác, email của bạn được xác nhận ở đó, và bạn đăng nhập tại đây bằng mật khẩu mới từ liên kết đặt lại.',
   'account.confirmationPending':
     'Email {email} của bạn chưa được xác nhận. Hãy mở liên kết xác nhận chúng tôi đã gửi, hoặc gửi liên kết mới bên dưới. Trang này sẽ đăng nhập cho bạn ngay khi email của bạn được xác nhận.',
   'account.confirmedSignIn': 'Tôi đã xác nhận - đăng nhập',
@@ -78,6 +78,18 @@ export const vi: TextTable = Object.freeze({
     'Mật khẩu cho {email} chưa từng được đặt trên thiết bị này. Hãy gửi liên kết đặt lại để chọn mật khẩu.',
   'account.setupPasswordBody': 'Email của bạn đã được xác nhận. Hãy chọn mật khẩu cho tài khoản của bạn.',
   'account.signedInTitle': 'Đã đăng nhập',
+  'account.signedOutPasswordChanged':
+    'Mật khẩu của bạn đã được đổi trên thiết bị khác nên bạn đã bị đăng xuất tại đây. Trò chơi của bạn vẫn ở trên thiết bị này. Hãy đăng nhập bằng mật khẩu mới để sao lưu lại.',
+  'account.signedOutAccountDeleted':
+    'Tài khoản của bạn đã bị xóa nên bạn đã bị đăng xuất tại đây. Trò chơi của bạn vẫn ở trên thiết bị này.',
+  'account.signedOutEnded':
+    'Phiên đăng nhập của bạn đã kết thúc nên bạn đã bị đăng xuất tại đây. Trò chơi của bạn vẫn ở trên thiết bị này. Hãy đăng nhập lại để sao lưu.',
+  'account.confirmedElsewhereBody':
+    'Email {email} của bạn đã được xác nhận trên thiết bị khác nên mật khẩu chọn ở đây đã bị bỏ qua. Để đăng nhập tại đây, hãy chọn mật khẩu mới bằng liên kết đặt lại.',
+  'account.resetSendingIn':
+    'Mỗi phút chỉ có thể gửi một email đến địa chỉ này. Liên kết đặt lại sẽ được gửi sau {time}.',
+  'account.linkResetOtherDevice':
+    'Liên kết đặt lại này được yêu cầu trong một trình duyệt khác nên không thể đặt mật khẩu tại đây. Hãy yêu cầu liên kết mới từ trình duyệt này.',
   'auth.emailExists': 'Email này đã được một tài khoản sử dụng. Hãy đăng nhập.',
   'auth.invalidCredentials': 'Email và mật khẩu không khớp.',
   'auth.emailNotConfirmed': 'Hãy xác nhận email trước - kiểm tra hộp thư đến để tìm liên kết.',
@@ -85,6 +97,7 @@ export const vi: TextTable = Object.freeze({
     other: 'Hãy chọn mật khẩu mạnh hơn (ít nhất {count} ký tự).',
   },
   'auth.tooManyAttempts': 'Quá nhiều lần thử. Hãy đợi một phút rồi thử lại.',
+  'auth.tooManyAttemptsWait': 'Quá nhiều lần thử. Hãy thử lại sau {time}.',
   'auth.signupDisabled': 'Hiện chưa nhận tài khoản mới.',
   'auth.samePassword': 'Hãy chọn mật khẩu bạn chưa từng dùng.',
   'account.haveAccount': 'Đã có tài khoản?',

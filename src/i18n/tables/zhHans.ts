@@ -40,7 +40,7 @@ export const zhHans: TextTable = Object.freeze({
   'account.newHere': '第一次来？',
   'account.forgotPassword': '忘记密码？',
   'account.confirmationSent':
-    '我们已向 {email} 发送确认链接。请在这部手机或任何其他设备上打开。您的电子邮件确认后，此页面会立即为您登录。',
+    '我们已向 {email} 发送确认链接。在此设备上打开，此页面会让您登录。如果在其他设备上打开，您的电子邮件会在那里得到确认，而在这里您需要通过重置链接设置新密码来登录。',
   'account.confirmationPending':
     '您的电子邮件 {email} 尚未确认。请打开我们发给您的确认链接，或在下方重新发送。您的电子邮件确认后，此页面会立即为您登录。',
   'account.confirmedSignIn': '我已确认，去登录',
@@ -73,6 +73,17 @@ export const zhHans: TextTable = Object.freeze({
   'account.resetNeededBody': '此设备上从未为 {email} 设置过密码。请发送重置链接来设置密码。',
   'account.setupPasswordBody': '您的电子邮件已确认。请为您的账号设置密码。',
   'account.signedInTitle': '已登录',
+  'account.signedOutPasswordChanged':
+    '您的密码已在另一台设备上更改，因此您在此处已退出登录。您的游戏记录仍保留在此设备上。使用新密码登录即可再次备份。',
+  'account.signedOutAccountDeleted':
+    '您的账户已被删除，因此您在此处已退出登录。您的游戏记录仍保留在此设备上。',
+  'account.signedOutEnded':
+    '您的登录已结束，因此您在此处已退出登录。您的游戏记录仍保留在此设备上。请重新登录以进行备份。',
+  'account.confirmedElsewhereBody':
+    '您的电子邮件 {email} 已在另一台设备上确认，因此在此处设置的密码已停用。要在此处登录，请通过重置链接设置新密码。',
+  'account.resetSendingIn': '此地址每分钟只能接收一封电子邮件。重置链接将在 {time}后发送。',
+  'account.linkResetOtherDevice':
+    '此重置链接是在另一个浏览器中申请的，因此无法在此处设置密码。请在此浏览器中申请新的链接。',
   'auth.emailExists': '已有账号使用此电子邮件。请直接登录。',
   'auth.invalidCredentials': '电子邮件和密码不匹配。',
   'auth.emailNotConfirmed': '请先确认您的电子邮件，链接已发送到您的收件箱。',
@@ -80,6 +91,7 @@ export const zhHans: TextTable = Object.freeze({
     other: '请设置更安全的密码（至少 {count} 个字符）。',
   },
   'auth.tooManyAttempts': '尝试次数过多。请等待一分钟后重试。',
+  'auth.tooManyAttemptsWait': '尝试次数过多。请在 {time}后重试。',
   'auth.signupDisabled': '目前暂不接受新账号注册。',
   'auth.samePassword': '请设置一个您以前未用过的密码。',
   'account.haveAccount': '已有账号？',

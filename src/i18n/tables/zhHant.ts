@@ -40,7 +40,7 @@ export const zhHant: TextTable = Object.freeze({
   'account.newHere': '第一次使用？',
   'account.forgotPassword': '忘記密碼？',
   'account.confirmationSent':
-    '我們已將確認連結寄到 {email}。請在這支手機或任何其他裝置上開啟。你的電子郵件確認後，這個頁面就會讓你登入。',
+    '我們已將確認連結傳送到 {email}。在這部裝置上開啟，這個頁面就會幫你登入。如果在其他裝置上開啟，你的電子郵件會在那裡完成確認，而在這裡你需要透過重設連結設定新密碼來登入。',
   'account.confirmationPending':
     '你的電子郵件 {email} 尚未確認。請開啟我們寄給你的確認連結，或在下方重新寄送。你的電子郵件確認後，這個頁面就會讓你登入。',
   'account.confirmedSignIn': '我已確認，登入',
@@ -73,6 +73,16 @@ export const zhHant: TextTable = Object.freeze({
   'account.resetNeededBody': '{email} 的密碼從未在這部裝置上設定。請寄送重設連結來設定密碼。',
   'account.setupPasswordBody': '你的電子郵件已確認。請為你的帳號設定密碼。',
   'account.signedInTitle': '已登入',
+  'account.signedOutPasswordChanged':
+    '你的密碼已在另一部裝置上變更，因此你在這裡已登出。你的遊戲紀錄仍保留在這部裝置上。使用新密碼登入即可再次備份。',
+  'account.signedOutAccountDeleted': '你的帳號已刪除，因此你在這裡已登出。你的遊戲紀錄仍保留在這部裝置上。',
+  'account.signedOutEnded':
+    '你的登入已結束，因此你在這裡已登出。你的遊戲紀錄仍保留在這部裝置上。請重新登入以進行備份。',
+  'account.confirmedElsewhereBody':
+    '你的電子郵件 {email} 已在另一部裝置上確認，因此在這裡設定的密碼已停用。若要在這裡登入，請透過重設連結設定新密碼。',
+  'account.resetSendingIn': '這個地址每分鐘只能收到一封電子郵件。重設連結將在 {time}後傳送。',
+  'account.linkResetOtherDevice':
+    '這個重設連結是在另一個瀏覽器中申請的，因此無法在這裡設定密碼。請在這個瀏覽器中申請新的連結。',
   'auth.emailExists': '已有帳號使用這個電子郵件。請改為登入。',
   'auth.invalidCredentials': '電子郵件和密碼不相符。',
   'auth.emailNotConfirmed': '請先確認你的電子郵件，到收件匣查看連結。',
@@ -80,6 +90,7 @@ export const zhHant: TextTable = Object.freeze({
     other: '請設定強度更高的密碼（至少 {count} 個字元）。',
   },
   'auth.tooManyAttempts': '嘗試次數過多。請稍候一分鐘再試一次。',
+  'auth.tooManyAttemptsWait': '嘗試次數過多。請在 {time}後再試一次。',
   'auth.signupDisabled': '目前暫不接受建立新帳號。',
   'auth.samePassword': '請設定一個你以前沒用過的密碼。',
   'account.haveAccount': '已經有帳號了？',

@@ -4,6 +4,7 @@ import { formatNumber } from '../../i18n/numberFormat'
 import { AgeRangeRow } from '../../account/age/ageRangeSheet'
 import DeleteAccountDialog from '../../account/deleteAccountDialog'
 import { MyClinicRow } from '../../account/myClinic'
+import { SignedOutReasonLine } from '../../account/signedOutReason'
 import { alertInBrowser } from '../../ui/dialogs/browserDialogs'
 import { TabHeader } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
@@ -118,6 +119,7 @@ function CreateAccountCard({
         </Text>
       </TextButton>
       <ProfileNoticeLine text={notice} testID="profile-card-notice" />
+      <SignedOutReasonLine />
     </Surface>
   )
 }

@@ -1,4 +1,5 @@
 /** The smaller Profile pages: Account, Settings, Reminders, Help and Legal. */
+import { SignedOutReasonLine } from '../../account/signedOutReason'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { WebAnalyticsSetting } from '../../account/webAnalyticsConsentBanner'
 import { alertInBrowser } from '../../ui/dialogs/browserDialogs'
@@ -115,11 +116,17 @@ export function ProfileAccountPage(props: ProfileAccountPageProps) {
       {email !== null ? (
         <SignedInCard email={email} onLogOut={onSignOut ? () => confirmLogOut(onSignOut) : undefined} />
       ) : (
-        <ProfileGroup>
-          <LinkRow label={t('common.signIn')} onPress={props.onSignIn ?? accountsPendingAlert} />
-          <RowDivider />
-          <LinkRow label={t('web.account.create')} onPress={props.onCreateAccount ?? accountsPendingAlert} />
-        </ProfileGroup>
+        <>
+          <SignedOutReasonLine />
+          <ProfileGroup>
+            <LinkRow label={t('common.signIn')} onPress={props.onSignIn ?? accountsPendingAlert} />
+            <RowDivider />
+            <LinkRow
+              label={t('web.account.create')}
+              onPress={props.onCreateAccount ?? accountsPendingAlert}
+            />
+          </ProfileGroup>
+        </>
       )}
       {props.settings ? (
         <section
