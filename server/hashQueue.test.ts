@@ -40,9 +40,11 @@ describe('the password hash queue', () => {
     expect((await first).status).toBe(400)
     // The flood's client failed once: its next tries share one worker and one waiting place.
     const running = wrong(2)
-    const queued = wrong(3)
     await expect.poll(() => gate.pending.length).toBe(1)
-    const refused = await wrong(4)
+    // Of two more tries one takes the waiting place and the other is refused at once, in whichever
+    // order they arrive: sent one after the other, a loaded machine could let the second in first.
+    const tries = [wrong(3), wrong(4)]
+    const refused = await Promise.race(tries)
     expect([refused.status, refused.body.code]).toEqual([429, 'over_request_rate_limit'])
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1)
     expect(gate.started()).toBe(2)
@@ -54,8 +56,9 @@ describe('the password hash queue', () => {
 
     gate.end('wrong 2')
     await expect.poll(() => gate.pending.length).toBe(1)
-    gate.end('wrong 3')
-    expect([(await running).status, (await queued).status]).toEqual([400, 400])
+    gate.end(gate.pending[0].password)
+    const statuses = (await Promise.all([running, ...tries])).map((answer) => answer.status)
+    expect(statuses.sort()).toEqual([400, 400, 429])
   })
 
   it('answers a full shared lane with the rate-limit code on a sign-up as well', async () => {
