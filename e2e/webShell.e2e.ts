@@ -101,8 +101,9 @@ describe('the web shell', () => {
     await page.keyboard.press('Shift+Tab')
     expect(await focusedTestId(page)).toBe('web-account-menu-settings')
 
-    // The music switch changes the setting and leaves the menu open, the focus on it.
-    const music = page.getByTestId('web-account-menu-music').getByRole('switch')
+    // The music switch changes the setting and leaves the menu open, the focus on it; a menu holds
+    // only menu items, so the switch is one.
+    const music = page.getByTestId('web-account-menu-music').getByRole('menuitemcheckbox', { name: 'Music' })
     const before = await music.getAttribute('aria-checked')
     await music.focus()
     await page.keyboard.press('Space')
