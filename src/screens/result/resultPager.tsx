@@ -252,6 +252,11 @@ function PagedPager({
         <div
           ref={scroller}
           data-testid="result-pager-scroll"
+          // The pages scroll sideways under the arrow keys once the pager has the focus: the page in
+          // view may hold no control of its own to reach it through.
+          tabIndex={0}
+          role="group"
+          aria-label={t('result.pagesA11y')}
           onScroll={onScroll}
           style={{
             height: '100%',
