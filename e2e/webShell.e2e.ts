@@ -38,11 +38,12 @@ describe('the web shell', () => {
     const bar = page.getByTestId('web-sidebar-bar')
     await bar.getByTestId('web-play-mode-Brain').waitFor()
     await bar.getByTestId('web-account-control').waitFor()
-    // A streak of nothing yet still shows, as one element a keyboard reaches.
+    // A streak of nothing yet still shows, read as one element. It used to be a Tab stop that did
+    // nothing, with a role ARIA does not have.
     const streak = bar.getByTestId('web-streak')
-    expect(await streak.getAttribute('role')).toBe('text')
+    expect(await streak.getAttribute('role')).toBe('img')
     expect(await streak.getAttribute('aria-label')).toBe('0-day streak')
-    expect(await streak.getAttribute('tabindex')).toBe('0')
+    expect(await streak.getAttribute('tabindex')).toBeNull()
     await page.screenshot({ path: 'test-results/web-shell-side-1280x800.png' })
 
     // Arrow keys move the play mode, and Today follows.
