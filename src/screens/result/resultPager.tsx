@@ -83,7 +83,8 @@ function PageTitle({
   const { colors, typography } = useTheme()
   return (
     <Text
-      as="h3"
+      // Under the banner's h1 each page's title is the next level down.
+      as="h2"
       role="heading"
       variant={typography.titleSmall}
       style={{
