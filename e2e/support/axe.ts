@@ -6,12 +6,16 @@ import type { Page } from 'playwright-core'
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 /**
- * Rules the run leaves out, each with the reason it cannot judge this app. Everything else runs,
- * the rules the checker marks experimental among them, where it has one that names a real fault.
+ * Rules the run leaves out, each with the reason it cannot judge this app. None is: a game's
+ * canvas, which the checker cannot read, comes back as a case it could not decide rather than a
+ * violation, so the contrast of the words over it is left to the games' own tests.
  */
 export const RULES_LEFT_OUT: Readonly<Record<string, string>> = {}
 
-/** Rules off by default that this app is held to. */
+/**
+ * Rules the checker runs only when asked (it counts them experimental) that this app is held to:
+ * a control's name holds the words it shows.
+ */
 const RULES_ADDED = ['label-content-name-mismatch'] as const
 
 export interface AxeFinding {
