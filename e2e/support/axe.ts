@@ -18,6 +18,17 @@ export const RULES_LEFT_OUT: Readonly<Record<string, string>> = {}
  */
 const RULES_ADDED = ['label-content-name-mismatch'] as const
 
+/**
+ * Rules of a lower impact whose faults this app once had and mends: a heading level skipped, the
+ * page's footer inside its main landmark, a skip link to nowhere, two main landmarks.
+ */
+const RULES_HELD_ALWAYS: readonly string[] = [
+  'heading-order',
+  'landmark-contentinfo-is-top-level',
+  'skip-link',
+  'landmark-no-duplicate-main',
+]
+
 export interface AxeFinding {
   rule: string
   impact: string
@@ -33,7 +44,7 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
   const present = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object')
   if (!present) await page.evaluate(`${AXE_SOURCE}\n;undefined`)
   return page.evaluate(
-    async ({ leftOut, added }) => {
+    async ({ leftOut, added, heldAlways }) => {
       const rules: Record<string, { enabled: boolean }> = {}
       for (const id of leftOut) rules[id] = { enabled: false }
       for (const id of added) rules[id] = { enabled: true }
@@ -46,7 +57,12 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
       ).axe
       const result = await axe.run(document, { rules, resultTypes: ['violations'] })
       return result.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .filter(
+          (violation) =>
+            violation.impact === 'serious' ||
+            violation.impact === 'critical' ||
+            heldAlways.includes(violation.id),
+        )
         .map((violation) => ({
           rule: violation.id,
           impact: violation.impact ?? '',
@@ -54,6 +70,6 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
           summary: (violation.nodes[0]?.failureSummary ?? '').slice(0, 300),
         }))
     },
-    { leftOut: Object.keys(RULES_LEFT_OUT), added: [...RULES_ADDED] },
+    { leftOut: Object.keys(RULES_LEFT_OUT), added: [...RULES_ADDED], heldAlways: RULES_HELD_ALWAYS },
   )
 }
