@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { animationsSettled } from './support/settled'
-import { accountsOrigin } from './support/sites'
+import { finishOnboarding } from './support/onboarding'
+import { accountsOrigin, productionOrigin } from './support/sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -123,3 +124,56 @@ describe.each([
     expect(small).toEqual({})
   }, 120_000)
 })
+
+/**
+ * Where the focused control stands: 'shown' when it lies inside the window and its middle is not
+ * under another element (a sticky bar), else what is wrong, with the control's name.
+ */
+function focusedPlace(page: Page): Promise<{ key: string; place: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement
+    if (!(active instanceof HTMLElement) || active === document.body) return { key: 'body', place: 'body' }
+    const key = `${active.dataset.testid ?? active.getAttribute('aria-label') ?? active.tagName}@${Math.round(
+      active.getBoundingClientRect().top + (active.closest('[data-testid="games-screen"]')?.scrollTop ?? 0),
+    )}`
+    const box = active.getBoundingClientRect()
+    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth)
+      return { key, place: `${key} outside the window at ${Math.round(box.top)}` }
+    const over = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    if (over !== null && over !== active && !active.contains(over))
+      return { key, place: `${key} under ${(over as HTMLElement).dataset?.testid ?? over.tagName}` }
+    return { key, place: 'shown' }
+  })
+}
+
+// At 200 % zoom the sticky play-mode bar used to cover the focused favourite stars whole.
+it('keeps every Tab stop of the Games tab in view and uncovered at 640 x 400', async () => {
+  browser = await openBrowser({ width: 640, height: 400 })
+  const { page, errors } = browser
+  await page.goto(productionOrigin())
+  await finishOnboarding(page, 'Brain')
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('games-screen').waitFor()
+  const seen = new Set<string>()
+  const stars = new Set<string>()
+  for (let stop = 0; stop < 400; stop++) {
+    await page.keyboard.press('Tab')
+    // A focused control scrolls into view; the scroll may take a frame or two. Past the page's last
+    // stop the focus leaves the page for the browser's own controls, and the next Tab comes back to
+    // the first.
+    await expect
+      .poll(async () => {
+        const { place } = await focusedPlace(page)
+        return place === 'body' ? 'shown' : place
+      })
+      .toBe('shown')
+    const { key } = await focusedPlace(page)
+    if (key === 'body') continue
+    if (seen.has(key)) break
+    seen.add(key)
+    if (key.startsWith('favorite-')) stars.add(key)
+  }
+  // The walk went round the page, through the cards' stars.
+  expect(stars.size, [...seen].join(' ')).toBeGreaterThan(10)
+  expect(errors).toEqual([])
+}, 120_000)

@@ -46,10 +46,15 @@ it(
     expect(lg).toBeGreaterThan(lr)
     expect(rr).toBeGreaterThan(rg)
 
-    // Escape pauses the run; pressed again on the pause sheet it ends the drill.
+    // Escape pauses the run; pressed again on the pause sheet it resumes, as a game's does (it used
+    // to end the drill). End ends it.
     await page.keyboard.press('Escape')
     await page.getByTestId('drill-pause-sheet').waitFor()
     await page.keyboard.press('Escape')
+    await page.getByTestId('drill-pause-sheet').waitFor({ state: 'detached' })
+    expect(await page.getByTestId('drill-session').count()).toBe(1)
+    await page.keyboard.press('Escape')
+    await page.getByTestId('drill-end').click()
     await leaveDrillHost(page)
     expect(errors).toEqual([])
   },

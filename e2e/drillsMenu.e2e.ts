@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { readStored } from './support/appDocuments'
 import { openBrowser, type TestBrowser } from './support/browser'
+import { describedAs } from './support/described'
 import { startInBrainMode } from './support/drillSupport'
 
 let browser: TestBrowser | null = null
@@ -98,7 +99,7 @@ describe('Drills menu', () => {
     await startInBrainMode(page)
     await page.getByTestId('tab-Drills').click()
     const card = page.getByTestId('drill-activity-threeDPictures')
-    expect(await card.getAttribute('aria-label')).toBe('Stereograms, Red-blue mode only. Switch to Red-blue')
+    expect(await describedAs(card)).toBe('Stereograms, Red-blue mode only. Switch to Red-blue')
     expect(await page.getByTestId('drill-red-blue-badge').count()).toBe(0)
     // Staying in standard play changes nothing; a yes switches the mode and opens the pictures.
     await card.click()
@@ -112,10 +113,8 @@ describe('Drills menu', () => {
 
     await page.getByTestId('glasses-settings-button').waitFor()
     expect(await page.getByTestId('drill-red-blue-badge').count()).toBe(19)
-    expect(await page.getByTestId('drill-open-jump').getAttribute('aria-label')).toBe(
-      'Open Jumps, red-blue version',
-    )
-    expect(await card.getAttribute('aria-label')).toBe('Stereograms')
+    expect(await describedAs(page.getByTestId('drill-open-jump'))).toBe('Open Jumps, red-blue version')
+    expect(await describedAs(card)).toBe('')
     await page.getByTestId('drills-screen').evaluate((screen) => screen.scrollTo({ top: 0 }))
     await page.screenshot({ path: 'test-results/drills-menu-1280-red-blue.png' })
     await page.getByTestId('glasses-settings-button').click()

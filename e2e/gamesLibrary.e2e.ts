@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './support/browser'
+import { describedAs } from './support/described'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
@@ -67,7 +68,7 @@ it('lists, filters and stars games, and a dimmed card switches mode in place', a
   await page.getByTestId('games-screen').evaluate((list) => list.scrollBy(0, -120))
   const selector = `[data-testid="games-section-BinocularVision"] [data-testid="${pressedId}"]`
   const before = await topOnScreen(page, selector)
-  expect(await binocularCard.getAttribute('aria-label')).toMatch(/Red-blue mode only/)
+  expect(await describedAs(binocularCard)).toMatch(/Red-blue mode only/)
   // A press where the card is: a locator click may scroll the list first and move the card.
   const box = (await binocularCard.boundingBox())!
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)

@@ -14,7 +14,8 @@ import {
 } from '../src/games/NumberFlash/numberFlashSession'
 import { NUMBER_FLASH_ENGLISH_TEXT } from '../src/games/NumberFlash/numberFlashText'
 import { openBrowser, type TestBrowser } from './support/browser'
-import { productionOrigin } from './support/sites'
+import { accountsOrigin, productionOrigin } from './support/sites'
+import { leaveDrillHost, waitForDrillTime } from './support/drillSupport'
 import { fixSeed } from './support/fixedSeed'
 import { allowPageErrors } from './support/pageTrouble'
 import { launchFromLibrary } from './support/launch'
@@ -268,3 +269,67 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+/** Where the focus is: 'body' when on nothing, else whether the focused element is in the window. */
+const focusSeen = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement
+    if (!(active instanceof HTMLElement) || active === document.body) return 'body'
+    const box = active.getBoundingClientRect()
+    return box.bottom > 0 && box.top < innerHeight ? 'in view' : `out of view at ${Math.round(box.top)}`
+  })
+
+// The focus used to fall to the page's body after an answer to the analytics question and when a
+// drill started, and to land on a heading scrolled far out of view back in the library.
+it('keeps the focus on the page after the analytics answer, a drill’s start and the way back to a list', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.goto(`${accountsOrigin()}/app`)
+  await page.getByTestId('analytics-decline').focus()
+  await page.keyboard.press('Enter')
+  await gone(page, 'analytics-banner')
+  await expect.poll(() => focusSeen(page)).toBe('in view')
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor()
+
+  await page.getByTestId('tab-Drills').click()
+  await page.getByTestId('drill-open-jump').click()
+  await page.getByTestId('drill-start').focus()
+  await page.keyboard.press('Enter')
+  await page.getByTestId('drill-session').waitFor()
+  await expect.poll(() => focusSeen(page)).toBe('in view')
+  await leaveRunningDrill(page)
+
+  // A card far down the library, and back: the focus stays where the player sees.
+  await page.getByTestId('tab-Games').click()
+  const list = page.getByTestId('games-screen')
+  await list.evaluate((element) => element.scrollTo({ top: 1100 }))
+  const far = page
+    .locator(
+      '[data-testid^="games-section-"]:not([data-testid="games-section-BinocularVision"]) [data-testid^="game-card-"]',
+    )
+    .filter({ visible: true })
+    .last()
+  await far.click()
+  await page.getByTestId('pre-game-brief').waitFor()
+  await page.keyboard.press('Escape')
+  await gone(page, 'pre-game-brief')
+  await list.waitFor()
+  expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(500)
+  await expect.poll(() => focusSeen(page)).toBe('in view')
+  expect(errors).toEqual([])
+}, 90_000)
+
+/** Escape pauses the drill and, pressed again on its pause sheet, resumes it; End leaves. */
+async function leaveRunningDrill(page: Page): Promise<void> {
+  await waitForDrillTime(page, 0.5)
+  await page.keyboard.press('Escape')
+  await page.getByTestId('drill-pause-sheet').waitFor()
+  await page.keyboard.press('Escape')
+  await gone(page, 'drill-pause-sheet')
+  expect(await page.getByTestId('drill-session').count()).toBe(1)
+  await page.keyboard.press('Escape')
+  await page.getByTestId('drill-end').click()
+  await leaveDrillHost(page)
+}

@@ -46,7 +46,7 @@ describe('the web page arrangement', () => {
   it('stretches the wide lists of a centred root to its column edges', async () => {
     const { page, errors } = browser
     await openProbe(page)
-    const root = page.locator('#web-shell-tabs')
+    const root = page.locator('#main-content')
     expect(await root.evaluate((element) => element.style.getPropertyValue('--web-left'))).toBe('44px')
     expect(await root.evaluate((element) => element.style.getPropertyValue('--web-right'))).toBe('44px')
 

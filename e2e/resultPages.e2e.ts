@@ -42,7 +42,7 @@ it(
     expect(await dots.count()).toBe(2)
     await expect.poll(() => dots.nth(0).getAttribute('aria-selected')).toBe('true')
     // The peeking details page showed its title cut at the edge ("Deta…"); it shows once swiped in.
-    const detailsTitle = page.getByTestId('result-page-details').locator('h3').first()
+    const detailsTitle = page.getByTestId('result-page-details').locator('h2').first()
     await expect.poll(() => detailsTitle.evaluate((title) => getComputedStyle(title).opacity)).toBe('0')
     // Nor any other of its words: the tiles peek in empty, and fill once the page is shown.
     const detailsPage = page.getByTestId('result-page-details')

@@ -30,7 +30,9 @@ it('plays Snake from the library: the card taps away, arrow keys steer, a wall e
   const game = page.getByTestId('snake-game')
   await game.waitFor({ timeout: 30000 })
   await expect.poll(() => phaseOf(game), { timeout: 30000 }).toBe('countdown')
-  await page.getByText('Swipe to steer').first().waitFor()
+  // A browser with a mouse (and so, the kit takes it, arrow keys) is told of the keys, which once
+  // it was not.
+  await page.getByText('Swipe or press the arrow keys to steer').first().waitFor()
   // The card takes a tap once it has been up for 400 ms.
   await page.waitForTimeout(700)
   const box = (await game.boundingBox())!

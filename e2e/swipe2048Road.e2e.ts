@@ -30,7 +30,8 @@ it(
     await game.waitFor({ timeout: 30000 })
     await expect
       .poll(() => page.getByTestId('swipe-2048-description').textContent())
-      .toBe('Swipe to join the tiles, get to 2048!')
+      // A browser with a mouse (and so, the kit takes it, arrow keys) is told of the keys too.
+      .toBe('Swipe or press the arrow keys to join the tiles, get to 2048!')
     const viewport = page.viewportSize() ?? { width: 800, height: 600 }
     const centre = { x: viewport.width / 2, y: viewport.height / 2 }
     const swipe = async (dx: number, dy: number) => {

@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './support/browser'
+import { describedAs } from './support/described'
 import { testBuildOrigin } from './support/sites'
 import { onboard } from './support/onboarding'
 
@@ -49,7 +50,7 @@ it("switches Today to red-blue from a preview row's sheet", async () => {
   const { page, errors } = browser
   await openToday(page)
   const preview = page.getByTestId('today-preview-5')
-  expect(await preview.getAttribute('aria-label')).toMatch(/, Red-blue mode only\. Switch to Red-blue$/)
+  expect(await describedAs(preview)).toMatch(/, Red-blue mode only\. Switch to Red-blue$/)
   await preview.click()
   const sheet = page.getByTestId('today-switch-sheet')
   await sheet.getByRole('heading').click()

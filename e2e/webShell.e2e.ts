@@ -38,11 +38,12 @@ describe('the web shell', () => {
     const bar = page.getByTestId('web-sidebar-bar')
     await bar.getByTestId('web-play-mode-Brain').waitFor()
     await bar.getByTestId('web-account-control').waitFor()
-    // A streak of nothing yet still shows, as one element a keyboard reaches.
+    // A streak of nothing yet still shows, read as one element. It used to be a Tab stop that did
+    // nothing, with a role ARIA does not have.
     const streak = bar.getByTestId('web-streak')
-    expect(await streak.getAttribute('role')).toBe('text')
+    expect(await streak.getAttribute('role')).toBe('img')
     expect(await streak.getAttribute('aria-label')).toBe('0-day streak')
-    expect(await streak.getAttribute('tabindex')).toBe('0')
+    expect(await streak.getAttribute('tabindex')).toBeNull()
     await page.screenshot({ path: 'test-results/web-shell-side-1280x800.png' })
 
     // Arrow keys move the play mode, and Today follows.
@@ -101,8 +102,9 @@ describe('the web shell', () => {
     await page.keyboard.press('Shift+Tab')
     expect(await focusedTestId(page)).toBe('web-account-menu-settings')
 
-    // The music switch changes the setting and leaves the menu open, the focus on it.
-    const music = page.getByTestId('web-account-menu-music').getByRole('switch')
+    // The music switch changes the setting and leaves the menu open, the focus on it; a menu holds
+    // only menu items, so the switch is one.
+    const music = page.getByTestId('web-account-menu-music').getByRole('menuitemcheckbox', { name: 'Music' })
     const before = await music.getAttribute('aria-checked')
     await music.focus()
     await page.keyboard.press('Space')

@@ -66,7 +66,12 @@ export async function openBrowser(
 /** One Chromium whose pages each get a context of their own: a fresh profile with its own locale. */
 export interface TestBrowserPool {
   /** A page in a new context, with the browser's language `locale` (as `navigator.language`). */
-  open(options?: { locale?: string; viewport?: { width: number; height: number } }): Promise<TestBrowser>
+  open(options?: {
+    locale?: string
+    viewport?: { width: number; height: number }
+    /** A touch screen, as a phone has. */
+    touch?: boolean
+  }): Promise<TestBrowser>
   close(): Promise<void>
 }
 
@@ -79,8 +84,8 @@ export async function openBrowserPool(): Promise<TestBrowserPool> {
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
   return {
-    async open({ locale, viewport = { width: 390, height: 844 } } = {}) {
-      const context = await browser.newContext({ locale, viewport })
+    async open({ locale, viewport = { width: 390, height: 844 }, touch = false } = {}) {
+      const context = await browser.newContext({ locale, viewport, hasTouch: touch })
       await watchPageTrouble(context)
       const page = await context.newPage()
       const errors = await watchErrors(context, page)

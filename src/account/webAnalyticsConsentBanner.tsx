@@ -134,6 +134,22 @@ function ChoiceButton({
   )
 }
 
+/**
+ * The page the question stood over takes the focus once it is answered and gone, so the keyboard
+ * goes on there rather than from the document's start.
+ */
+function focusPageAfterAnswer(): void {
+  requestAnimationFrame(() => {
+    const active = document.activeElement
+    if (active !== null && active !== document.body && active.isConnected) return
+    const main = document.querySelector<HTMLElement>('main')
+    if (!main) return
+    // A landmark takes the focus without joining the tab order.
+    if (!main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1')
+    main.focus({ preventScroll: true })
+  })
+}
+
 /** Publishes the strip's height while it shows, for the screens to end above it. */
 function useBannerRoom() {
   const strip = useRef<HTMLDivElement | null>(null)
@@ -148,6 +164,7 @@ function useBannerRoom() {
     return () => {
       observer?.disconnect()
       root.style.removeProperty(BANNER_ROOM_PROPERTY)
+      if (element.contains(document.activeElement)) focusPageAfterAnswer()
     }
   }, [])
   return strip

@@ -164,23 +164,31 @@ describe('a game card', () => {
     for (const text of ['Level 7', 'Max level']) expect(html.includes(text)).toBe(text === pill)
   })
 
+  // A card's name used to leave out its pill ("Level 3") and start with "Open": it is the card's
+  // own words now, and what they leave unsaid is its description.
   it.each([
     [
       'a game only red-blue mode plays',
       binocular,
       'glasses',
-      /aria-label="[^"]+, Red-blue mode only\. Switch to Red-blue"/,
+      /^[^,]+, Red-blue mode only\. Switch to Red-blue$/,
     ],
     [
       'a game only Standard mode plays',
       standardOnly,
       'standard',
-      /aria-label="[^"]+, Standard mode only\. Switch to Standard"/,
+      /^[^,]+, Standard mode only\. Switch to Standard$/,
     ],
-    ['a red-blue version', redBlueVersion(both), null, /aria-label="Open [^"]+, red-blue version"/],
-    ['a plain game', both, null, /aria-label="Open [^",]+"/],
-  ] as const)('names %s', (_, game, onlyIn, label) => {
-    expect(card(game, onlyIn)).toMatch(label)
+    ['a red-blue version', redBlueVersion(both), null, /^Open [^"]+, red-blue version$/],
+    ['a plain game', both, null, null],
+  ] as const)('names %s by its words and describes what they leave unsaid', (_, game, onlyIn, hint) => {
+    const html = card(game, onlyIn)
+    const button = /<button[^>]*data-testid="game-card-[^"]+"[^>]*>/.exec(html)?.[0] ?? ''
+    expect(button).not.toContain('aria-label=')
+    const describedBy = /aria-describedby="([^"]+)"/.exec(button)?.[1]
+    if (hint === null) return expect(describedBy).toBeUndefined()
+    const text = new RegExp(`<span id="${describedBy}" hidden="">([^<]*)</span>`).exec(html)?.[1]
+    expect(text).toMatch(hint)
   })
 
   it('labels its star by whether the game is a favourite', () => {

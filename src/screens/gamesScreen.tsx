@@ -167,12 +167,16 @@ export interface GameCardProps {
   testIdPrefix?: string
 }
 
-export function gameCardLabel(game: LibraryGame, onlyIn: GameCardProps['onlyIn']): string {
+/**
+ * What a card's words (its pill and its title, which name it) leave unsaid: the play mode it
+ * needs, or that it opens the red-blue version. A plain card says it all.
+ */
+export function gameCardHint(game: LibraryGame, onlyIn: GameCardProps['onlyIn']): string | undefined {
   const title = gameTitle(game.stableId, game.title)
   if (onlyIn === 'glasses') return t('games.glassesOnlyA11y', { title })
   if (onlyIn === 'standard') return t('games.standardOnlyA11y', { title })
   if (game.visualProtocol === 'Mfbf') return t('games.openRedBlueA11y', { title })
-  return t('games.openA11y', { title })
+  return undefined
 }
 
 export function GameCard({
@@ -198,7 +202,7 @@ export function GameCard({
       width={width}
       compact={compact}
       unavailable={onlyIn !== null}
-      accessibilityLabel={gameCardLabel(game, onlyIn)}
+      accessibilityHint={gameCardHint(game, onlyIn)}
       testID={`${testIdPrefix}game-card-${game.stableId}`}
       onPress={onPress}
       title={title}
@@ -232,6 +236,7 @@ export function GameCard({
           />
         ) : null}
       </span>
+      {/* Keeps the pill's words apart from the title's where the card's words are read as one. */}{' '}
       <Text
         variant={compact ? typography.titleSmall : typography.titleMedium}
         style={{

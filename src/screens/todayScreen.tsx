@@ -281,12 +281,15 @@ function RowPill({ label, filled }: { label: string; filled: boolean }) {
   )
 }
 
-/** The spoken label of a workout row. */
-export function todayRowLabel(item: TodayItem, title: string): string {
-  const first = `${item.sequence}. ${title}`
-  if (item.status === 'Completed') return t('a11y.pair', { first, second: t('today.done') })
-  if (item.status === 'UpNext') return t('a11y.pair', { first, second: t('today.upNext') })
-  return first
+/**
+ * The spoken label of a workout row: what the row shows, in its order (the number, the title, the
+ * skill line, the state), so that a player who speaks what they see reaches the row.
+ */
+export function todayRowLabel(item: TodayItem, title: string, detail: string): string {
+  const shown = t('a11y.pair', { first: `${item.sequence}. ${title}`, second: detail })
+  if (item.status === 'Completed') return t('a11y.pair', { first: shown, second: t('today.done') })
+  if (item.status === 'UpNext') return t('a11y.pair', { first: shown, second: t('today.upNext') })
+  return shown
 }
 
 function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem) => void }) {
@@ -301,7 +304,7 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
     <Surface
       onPress={() => onStart(item)}
       disabled={!upNext}
-      accessibilityLabel={todayRowLabel(item, title)}
+      accessibilityLabel={todayRowLabel(item, title, detail)}
       testID={`today-item-${item.sequence}`}
       elevationDp={upNext ? 2 : 0}
       style={{
@@ -322,7 +325,8 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
           backgroundColor: categoryAccent(item.game.category),
         }}
       />
-      <RowMark item={item} />
+      {/* The spaces keep the row's words apart where they are read as one line; a flex row shows none. */}
+      <RowMark item={item} />{' '}
       <PlayfulGameIcon game={item.game} style={{ width: 40, height: 40, flexShrink: 0, borderRadius: 10 }} />
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         <Text
@@ -333,11 +337,11 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
           }}
         >
           {title}
-        </Text>
+        </Text>{' '}
         <Text variant={typography.bodySmall} style={{ ...WRAPPING, color: colors.onSurfaceVariant }}>
           {detail}
         </Text>
-      </span>
+      </span>{' '}
       {upNext ? <RowPill label={t('today.upNext')} filled /> : null}
       {item.status === 'Completed' ? (
         <Text variant={typography.labelMedium} style={{ color: colors.onSurfaceVariant }}>
@@ -355,7 +359,7 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
     <Surface
       onPress={onPress}
       color={colors.surfaceVariant}
-      accessibilityLabel={t('games.glassesOnlyA11y', { title })}
+      accessibilityHint={t('games.glassesOnlyA11y', { title })}
       testID={`today-preview-${number}`}
       style={{
         ...ROW_BOX,
@@ -378,7 +382,7 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
         }}
       >
         {number}
-      </span>
+      </span>{' '}
       <PlayfulGameIcon
         game={game}
         style={{ width: 40, height: 40, flexShrink: 0, borderRadius: 10, opacity: 0.55 }}
@@ -386,11 +390,11 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         <Text variant={typography.titleSmall} style={{ ...WRAPPING, color: colors.onSurface }}>
           {title}
-        </Text>
+        </Text>{' '}
         <Text variant={typography.bodySmall} style={{ ...WRAPPING, color: colors.onSurfaceVariant }}>
           {t('games.glassesModeOnly')}
         </Text>
-      </span>
+      </span>{' '}
       <RowPill label={t('todayMode.glasses')} filled={false} />
     </Surface>
   )

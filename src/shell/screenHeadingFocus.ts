@@ -32,6 +32,28 @@ function screenHeading(): HTMLElement | null {
   return null
 }
 
+const CONTROLS = 'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex="0"]'
+
+function inView(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect()
+  return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight
+}
+
+/**
+ * Where the focus goes on a screen whose heading a kept scroll offset has taken out of view (a
+ * library shown again where the player left it): the first control in view under the heading's
+ * landmark, so the focus stays where the player sees; the heading, scrolled to, when none is.
+ */
+function focusTarget(heading: HTMLElement): { element: HTMLElement; scroll: boolean } {
+  if (inView(heading)) return { element: heading, scroll: false }
+  const region = heading.closest('main') ?? document.body
+  for (const control of region.querySelectorAll<HTMLElement>(CONTROLS)) {
+    if (control.closest('[inert], [hidden], [aria-hidden="true"]')) continue
+    if (inView(control)) return { element: control, scroll: false }
+  }
+  return { element: heading, scroll: true }
+}
+
 /**
  * When the shell shows a new screen (`screen` names it) and the focus went with the old one, the
  * new screen's heading takes the focus, so the keyboard and assistive technology start at its top.
@@ -53,8 +75,9 @@ export function useScreenHeadingFocus(screen: string | null): void {
       if (!focusLost()) return
       const heading = screenHeading()
       if (heading) {
-        if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1')
-        heading.focus({ preventScroll: true })
+        const { element, scroll } = focusTarget(heading)
+        if (element === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1')
+        element.focus({ preventScroll: !scroll })
         return
       }
       // A screen still loading shows its heading in a later frame.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { WindowInsets } from '../device/windowInsets'
 import { useTheme } from '../ui/theme'
 import { webPage } from '../web/webShell'
+import { MAIN_CONTENT_ID } from '../web/pageFrame'
 
 /** A full-screen page: the window in the background colour inside the safe-area insets, the bar on top. */
 export function PageFrame({
@@ -34,7 +35,11 @@ export function PageFrame({
       }}
     >
       {bar}
-      {webPage(<main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</main>)}
+      {webPage(
+        <main id={MAIN_CONTENT_ID} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {children}
+        </main>,
+      )}
     </div>
   )
 }

@@ -19,6 +19,7 @@ import {
 import type { NavigationAction, NavigationState } from './navigation'
 import type { ShellScreen } from './screenChoice'
 import { PageFrame } from './shellFrame'
+import { MAIN_CONTENT_ID } from '../web/pageFrame'
 
 export interface ShellPageProps {
   screen: Exclude<ShellScreen, 'tabs' | 'empty' | 'frontDoor' | 'welcome' | 'playMode' | 'onboardingWaiting'>
@@ -38,6 +39,12 @@ export interface ShellPageProps {
 export function ShellPage(props: ShellPageProps) {
   const { screen, store, account, navigation: nav, dispatch, insets, landscapeTablet, pageBar } = props
   const frontDoor = useWebFrontDoor()
+  // A full-window activity draws its own frame: its main landmark (the skip link's target) adds no box.
+  const fullWindow = (content: ReactNode) => (
+    <main id={MAIN_CONTENT_ID} style={{ display: 'contents' }}>
+      {content}
+    </main>
+  )
   const frame = (content: ReactNode, withBar: boolean, testID?: string) => (
     <PageFrame
       insets={insets}
@@ -93,24 +100,24 @@ export function ShellPage(props: ShellPageProps) {
       )
     }
     case 'threeDPictures':
-      return (
+      return fullWindow(
         <ThreeDPicturesScreen
           insets={insets}
           savedCalibration={store.savedCalibration}
           onExit={() => dispatch({ type: 'activityClosed' })}
-        />
+        />,
       )
     case 'eyeStabilization':
-      return (
+      return fullWindow(
         <EyeStabilizationScreen
           insets={insets}
           displayDensity={store.displayDensity}
           header={pageBar}
           onExit={() => dispatch({ type: 'activityClosed' })}
-        />
+        />,
       )
     case 'drill':
-      return (
+      return fullWindow(
         <DrillHostScreen
           drillId={nav.drill?.id ?? ''}
           from={nav.drill?.from ?? 'drills_list'}
@@ -126,7 +133,7 @@ export function ShellPage(props: ShellPageProps) {
           onStart={(request, handle) =>
             store.startDrill({ minutes: request.minutes }, { open: (minutes) => handle.open(minutes) })
           }
-        />
+        />,
       )
     case 'preGame': {
       const levels = nav.briefLevels

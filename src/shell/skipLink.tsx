@@ -5,6 +5,7 @@
 import type { MouseEvent } from 'react'
 import { t } from '../i18n/translate'
 import { useAppStore } from '../store/appStore'
+import { MAIN_CONTENT_ID } from '../web/pageFrame'
 
 /** Moves the focus into the page's main landmark; answers whether there was one. */
 export function focusMainContent(root: ParentNode = document): boolean {
@@ -26,7 +27,7 @@ export function SkipLink() {
     focusMainContent()
   }
   return (
-    <a className="vt-skip-link" href="#main-content" data-testid="skip-link" onClick={skip}>
+    <a className="vt-skip-link" href={`#${MAIN_CONTENT_ID}`} data-testid="skip-link" onClick={skip}>
       {t('common.skipToContent')}
     </a>
   )

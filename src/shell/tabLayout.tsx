@@ -23,6 +23,7 @@ import { OverlayLayer, ToastView } from './shellOverlays'
 import type { Toast } from './shellToast'
 import { TabScreen, type ProfileWiring } from './tabScreen'
 import { BottomTabBar, SideTabRail, selectedTab } from './tabBar'
+import { MAIN_CONTENT_ID } from '../web/pageFrame'
 
 export interface TabLayoutProps {
   store: AppStoreValue
@@ -131,7 +132,7 @@ export function TabLayout(props: TabLayoutProps) {
     >
       {webShell?.navigation === 'side' ? props.sidebarBar : null}
       <main
-        id={webShell?.contentId}
+        id={webShell?.contentId ?? MAIN_CONTENT_ID}
         data-testid="tab-content"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...webShell?.contentStyle }}
       >

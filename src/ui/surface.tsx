@@ -1,4 +1,4 @@
-import { type AriaRole, type CSSProperties, type ReactNode } from 'react'
+import { type AriaRole, type CSSProperties, type ReactNode, useId } from 'react'
 import { Text } from './text'
 import { useTheme } from './theme'
 import { usePressed } from './pressed'
@@ -61,6 +61,11 @@ export interface SurfaceProps {
   elevationDp?: number
   onPress?: () => void
   accessibilityLabel?: string
+  /**
+   * What a pressable surface's words leave unsaid, read after its name. The name itself is then best
+   * left to the words the surface shows.
+   */
+  accessibilityHint?: string
   accessibilityRole?: AriaRole
   disabled?: boolean
   testID?: string
@@ -88,12 +93,14 @@ export function Surface({
   elevationDp = 0,
   onPress,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole = 'button',
   disabled = false,
   testID,
   selected,
 }: SurfaceProps) {
   const { colors } = useTheme()
+  const hintId = useId()
   const [pressed, pressHandlers] = usePressed()
   const base: CSSProperties = {
     backgroundColor: color ?? colors.surface,
@@ -113,6 +120,7 @@ export function Surface({
       data-testid={testID}
       role={accessibilityRole === 'button' ? undefined : accessibilityRole}
       aria-label={accessibilityLabel}
+      aria-describedby={accessibilityHint ? hintId : undefined}
       aria-disabled={disabled || undefined}
       aria-selected={accessibilityRole === 'tab' ? selected : undefined}
       aria-current={accessibilityRole === 'button' && selected ? 'page' : undefined}
@@ -128,6 +136,11 @@ export function Surface({
       }}
     >
       {children}
+      {accessibilityHint ? (
+        <span id={hintId} hidden>
+          {accessibilityHint}
+        </span>
+      ) : null}
     </button>
   )
 }

@@ -215,7 +215,8 @@ export function Text({
     <Element
       ref={keepRef}
       id={id}
-      role={role}
+      // A live region's own name is read only when it has a role; a named one is a status.
+      role={role ?? (accessibilityLabel !== undefined && accessibilityLiveRegion ? 'status' : undefined)}
       data-testid={testID}
       aria-label={accessibilityLabel}
       aria-live={accessibilityLiveRegion}

@@ -188,6 +188,7 @@ export function GlassesSettingsButton({ targetEye, onPress }: GlassesSettingsBut
         <Text variant={typography.labelMedium} style={{ color: colors.onSurfaceVariant }}>
           {t('glasses.settingsTitle')}
         </Text>
+        {/* Keeps the two lines' words apart where the card's words are read as one line. */}{' '}
         <Text variant={typography.titleSmall} singleLine style={{ color: colors.onSurface }}>
           {t('glasses.titleValue', { title, value })}
         </Text>

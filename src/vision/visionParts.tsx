@@ -181,7 +181,8 @@ export function LensPicker({
         border: `1px solid ${colors.outlineVariant}`,
       }}
     >
-      <Text as="h3" variant={typography.titleSmall} style={{ color: colors.onSurface }}>
+      {/* The step's title is the page's h1: a lens's card is the level below it. */}
+      <Text as="h2" variant={typography.titleSmall} style={{ color: colors.onSurface }}>
         {title}
       </Text>
       <RadioGroup

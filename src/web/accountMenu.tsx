@@ -199,7 +199,7 @@ export default function AccountMenu(props: AccountMenuProps) {
   )
 }
 
-const FOCUSABLE = '[role="menuitem"], [role="switch"]'
+const FOCUSABLE = '[role="menuitem"], [role="menuitemcheckbox"]'
 
 interface AccountMenuPopupProps extends AccountMenuProps {
   placement: { top: number; left: number; width: number; maxHeight: number }
@@ -300,13 +300,19 @@ function AccountMenuPopup({
               label={t('settings.soundEffects')}
               value={settings.soundEffectsEnabled}
               onChange={onSoundEffectsChanged}
+              role="menuitemcheckbox"
             />
           </div>
         )
       case 'music':
         return (
           <div key={row} data-testid="web-account-menu-music">
-            <ToggleRow label={t('settings.music')} value={settings.musicEnabled} onChange={onMusicChanged} />
+            <ToggleRow
+              label={t('settings.music')}
+              value={settings.musicEnabled}
+              onChange={onMusicChanged}
+              role="menuitemcheckbox"
+            />
           </div>
         )
       case 'profile':

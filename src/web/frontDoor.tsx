@@ -13,6 +13,7 @@ import { isAccountFlowPending } from '../account/auth/accountFlowPending'
 import { useTheme } from '../ui/theme'
 import { uiLocaleTag } from '../i18n/translate'
 import { frontDoorTitle, frontDoorView } from './frontDoorView'
+import { MAIN_CONTENT_ID } from './pageFrame'
 import LandingPage, { FrontBar, FrontBarActions, LANDING_ROOT_ID, useLandingFocusRing } from './landingPage'
 import { useLandingTable } from './landingTexts'
 import { pageLocation, type PageLocation } from './pageLocation'
@@ -61,7 +62,10 @@ export function AuthPageFrame({ mode, email, pageKey, location, onSignedIn }: Au
         actions={<FrontBarActions onLogIn={go('login')} onGetStarted={go('signup')} />}
       />
       {webPage(
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <main
+          id={MAIN_CONTENT_ID}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <AccountScreen
             // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
             key={pageKey}

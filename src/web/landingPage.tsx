@@ -20,6 +20,7 @@ import { anchorTakesClick, heroGames, landingLayout, type LandingLayout } from '
 import { lt } from './landingTexts'
 import './landingPage.css'
 import { WEB_ROUTE_PATHS } from './routes'
+import { MAIN_CONTENT_ID } from './pageFrame'
 
 export { heroGames } from './landingLayout'
 
@@ -802,18 +803,19 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
       }}
     >
       <FrontBar onHome={onHome} actions={<FrontBarActions onLogIn={onLogIn} onGetStarted={onGetStarted} />} />
-      <main
+      {/* The page scrolls as one, its footer after the main landmark rather than inside it. */}
+      <div
         data-testid="web-landing-page"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+        <main id={MAIN_CONTENT_ID} style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
           {hero}
           {whatYouCanDo}
           {apps}
           {closing}
-        </div>
+        </main>
         {footer}
-      </main>
+      </div>
     </div>
   )
 }

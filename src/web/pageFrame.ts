@@ -10,5 +10,7 @@ export const WEB_PAGE_WIDTH = 1440
 export const CONTENT_MAX_WIDTH = WEB_CARDS_WIDTH
 export const PAGE_MAX_WIDTH = WEB_PAGE_WIDTH
 
-export const WEB_TABS_ROOT_ID = 'web-shell-tabs'
+/** The page's main landmark, whichever page shows: the skip link's target. */
+export const MAIN_CONTENT_ID = 'main-content'
+export const WEB_TABS_ROOT_ID = MAIN_CONTENT_ID
 export const WEB_PAGE_ROOT_ID = 'web-shell-page'

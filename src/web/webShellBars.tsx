@@ -215,9 +215,9 @@ export function WebSidebarBarView({ currentStreak, mode, onModeSelected, trailin
     >
       <WebPlayModeChoices mode={mode} onModeSelected={onModeSelected} />
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 12 }}>
+        {/* One picture with its words for assistive technology; it does nothing, so it is no Tab stop. */}
         <span
-          tabIndex={0}
-          role="text"
+          role="img"
           data-testid="web-streak"
           aria-label={t('streak.dayStreak', { count: currentStreak })}
         >

@@ -24,6 +24,7 @@ import { screenAwake } from '../../webhost/layer/screenAwake'
 import {
   EYE_HORIZONTAL_COLOR,
   EYE_STABILIZATION_ACCENT,
+  EYE_STABILIZATION_CHIP_INK,
   EYE_VERTICAL_COLOR,
   EyeStabilizationArt,
 } from './eyeStabilizationArt'
@@ -154,7 +155,7 @@ function EyeStabilizationBrief({
           padding: '4px 12px',
           borderRadius: 14,
           backgroundColor: `${EYE_STABILIZATION_ACCENT}1F`,
-          color: EYE_STABILIZATION_ACCENT,
+          color: EYE_STABILIZATION_CHIP_INK,
           fontSize: typography.labelMedium.fontSize,
           fontWeight: 600,
         }}

@@ -1,6 +1,8 @@
 import { mixHex } from '../../ui/palette'
 
 export const EYE_STABILIZATION_ACCENT = '#2F6FE0'
+/** The accent darkened for small words on its own pale tint, where the accent itself reads too faint. */
+export const EYE_STABILIZATION_CHIP_INK = '#2458B8'
 export const EYE_HORIZONTAL_COLOR = '#2F6FE0'
 export const EYE_VERTICAL_COLOR = '#C9551A'
 const INK = '#1B1E3A'

@@ -434,7 +434,6 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
       <button
         type="button"
         data-testid="drill-customize-open"
-        aria-label={t('drills.customize')}
         onClick={props.onCustomize}
         style={{
           display: 'flex',

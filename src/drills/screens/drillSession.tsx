@@ -228,6 +228,14 @@ export function DrillSession(props: DrillSessionProps) {
   })
   const copy = useMemo(() => drillCopy(drillId), [drillId])
   const [announcement, setAnnouncement] = useState('')
+  // The Start that opened the run is gone with the brief: the run takes the focus, so the keyboard
+  // goes on from here rather than from the page's start.
+  const root = useRef<HTMLDivElement | null>(null)
+  useEffect(() => {
+    const active = document.activeElement
+    if (active === null || active === document.body || !active.isConnected)
+      root.current?.focus({ preventScroll: true })
+  }, [])
   const [share, setShare] = useState(() => clampShare(props.width))
   const [parts, setParts] = useState<Parts | null>(null)
 
@@ -331,11 +339,19 @@ export function DrillSession(props: DrillSessionProps) {
 
   return (
     <div
+      ref={root}
+      tabIndex={-1}
       data-testid="drill-session"
       data-drill={drillId}
       data-phase={phaseOf(snapshot)}
       data-clock-origin={clockOrigin(controller, snapshot)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: background }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: background,
+        outline: 'none',
+      }}
     >
       {parts === null || snapshot === null || stage === null ? null : (
         <SessionBody

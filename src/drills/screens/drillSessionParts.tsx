@@ -1,6 +1,6 @@
 /** The pieces the drill session draws over the drill: countdown disc, intro texts, top band and pause sheet. */
 
-import { type RefObject, useLayoutEffect, useMemo, useRef } from 'react'
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { CENTRED_FILL } from '../../gamekit/chrome/chromeStyle'
 import { withAlpha, type TextStyle } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
@@ -8,6 +8,7 @@ import { Text } from '../../ui/text'
 import type { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
 import { useModalLayer } from '../../device/useModalLayer'
+import { useEscapeKey } from '../../ui/dialogs/escapeKey'
 import { type AnimatedValue, bindStyle, interpolateClamped } from '../engine/animatedValue'
 import { DrillCardSymbol } from './DrillCardSymbol'
 import { trackingMotionTrack } from '../catalogue/drillCatalog'
@@ -379,6 +380,16 @@ export function PauseSheet({
   // A layer over the drill and the page: the focus starts on Resume and stays on the sheet.
   const sheet = useRef<HTMLDivElement>(null)
   useModalLayer(sheet, true, { initialFocus: () => resume.current })
+  // Escape on the sheet resumes, as it does on a game's pause sheet; the browser's back still ends
+  // the drill, and End does.
+  const onResumeNow = useRef(onResume)
+  useEffect(() => {
+    onResumeNow.current = onResume
+  })
+  useEscapeKey(
+    useCallback(() => onResumeNow.current(), []),
+    { skipTaken: true, stop: true },
+  )
   const button = {
     minHeight: 48,
     borderRadius: 24,

@@ -119,13 +119,13 @@ function MenuCard({ pictureHeight, picture, badge, glassesOnly = false, ...frame
       >
         {picture}
         {badge ? <RedBlueBadge inset={compact ? 6 : 10} testID="drill-red-blue-badge" /> : null}
-      </span>
+      </span>{' '}
       <Text
         variant={compact ? typography.titleSmall : typography.titleMedium}
         style={{ ...TWO_LINES, padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
       >
         {frame.title}
-      </Text>
+      </Text>{' '}
       {glassesOnly ? (
         <Text
           variant={typography.labelSmall}
@@ -199,7 +199,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
         testID={`drill-open-${drillId}`}
         starTestID={`drill-favorite-${drillId}`}
         title={title}
-        accessibilityLabel={glasses ? t('games.openRedBlueA11y', { title }) : title}
+        accessibilityHint={glasses ? t('games.openRedBlueA11y', { title }) : undefined}
         width={grid.cardWidth}
         pictureHeight={grid.pictureHeight}
         compact={compact}
@@ -225,7 +225,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
         testID={`drill-activity-${id}`}
         starTestID={`drill-favorite-${id}`}
         title={title}
-        accessibilityLabel={glassesOnly ? t('games.glassesOnlyA11y', { title }) : title}
+        accessibilityHint={glassesOnly ? t('games.glassesOnlyA11y', { title }) : undefined}
         width={grid.cardWidth}
         pictureHeight={grid.pictureHeight}
         compact={compact}

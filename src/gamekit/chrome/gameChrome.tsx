@@ -358,6 +358,9 @@ export function CaptionLayer({
     >
       <div
         data-tutorial-caption
+        // A name counts only on an element with a role: the status role makes the caption's words
+        // (its symbol drawn among them) what is read.
+        role="status"
         aria-live="polite"
         aria-label={content ? text : undefined}
         style={{

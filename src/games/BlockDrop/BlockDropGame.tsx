@@ -4,7 +4,8 @@
  * window's keys and the touch surface, and shows the top bar, the help button and the instruction
  * card. What the game decides lives in the controller and the engine.
  */
-import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
+import { hasArrowKeyboard } from '../../gamekit/input/arrowKeys'
 import { drawRecordedFrame } from '../../gamekit/painting/recordedFrame'
 import { TOP_BAR_BUTTON } from '../../gamekit/chrome/chromeStyle'
 import { isTextField } from '../../gamekit/input/textFieldTarget'
@@ -59,6 +60,9 @@ const failure = (error: unknown) => `Razid Uvur could not load its drawing engin
 function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
   const { plan, insets, pointsPerMillimetre, labels, helpRequest, fontSource } = props
   const { palette, words } = plan
+  // A keyboard and a fine pointer: the arrow keys play as well, and the card says so.
+  const [keyboard] = useState(hasArrowKeyboard)
+  const cardSpoken = keyboard ? words.cardSpokenKeys : words.cardSpoken
   const glasses = palette.eyes !== null
 
   const controller: BlockDropController = useMemo(() => createBlockDropController(plan), [plan])
@@ -140,7 +144,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
   const root = screenRootStyle(palette.background, 'none')
   const cardWidth = size ? Math.min(400, 0.88 * size.width) : 0
   const symbolWidth = cardWidth - 48
-  const lines = useMemo(() => blockDropCardLines(words.cardSpoken), [words.cardSpoken])
+  const lines = useMemo(() => blockDropCardLines(cardSpoken), [cardSpoken])
   const neutral = glasses ? { background: palette.background, ink: palette.ink } : null
   const level = layout?.level
   const fallback =
@@ -188,7 +192,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
       />
       <TopBarHelpButton
         testId="block-drop-help"
-        label={words.cardSpoken}
+        label={cardSpoken}
         top={insets.top + barHeight / 2 - TOP_BAR_BUTTON / 2}
         right={insets.right + 8}
         plate={HELP_PLATE}
@@ -210,7 +214,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
               ink={glasses ? palette.ink : CARD_INK}
             />
           )}
-          spoken={words.cardSpoken}
+          spoken={cardSpoken}
           neutral={neutral}
           onDismiss={() => controller.dismissCard()}
         />

@@ -19,6 +19,7 @@ export const BLOCK_DROP_ENGLISH_TEXT: BlockDropWords = Object.freeze({
   levelUp: 'LEVEL UP!',
   card: '{symbol}',
   cardSpoken: 'Tap to turn. Drag to move. Swipe down to drop.',
+  cardSpokenKeys: 'Tap or press ↑ to turn. Drag or press ← → to move. Swipe down or press ↓ to drop.',
   board: 'Razid Uvur board. Tap to turn the piece, drag sideways to move it, swipe down to drop it.',
 })
 

@@ -11,6 +11,7 @@ import { GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/chrome/gam
 import { plannedGame, useGameLoop, useGameScreen, type DrawTarget } from '../../gamekit/screen/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/screen/gameSurface'
 import { SwipeArrows } from '../../gamekit/input/swipeArrows'
+import { ArrowKeys, hasArrowKeyboard } from '../../gamekit/input/arrowKeys'
 import { SymbolInstructionCard } from '../../gamekit/chrome/symbolInstructionCard'
 import { useWindowSize } from '../../device/windowSize'
 import { useWindowKeys } from '../../gamekit/screen/windowKeys'
@@ -128,6 +129,8 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
   const [clock] = useState(createGameClock)
   const [driver] = useState(createSnakeDriver)
   const [swipe] = useState(createSnakeSwipe)
+  // A keyboard and a fine pointer: the arrow keys steer as well, and the card says so.
+  const [keyboard] = useState(hasArrowKeyboard)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
@@ -308,7 +311,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
       <div
         role="application"
         aria-label={plan.words.board}
-        aria-description={plan.words.steer}
+        aria-description={keyboard ? plan.words.steerKeys : plan.words.steer}
         data-testid="snake-board"
         onPointerDown={(event) => {
           event.preventDefault()
@@ -326,9 +329,19 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
         display.instruction ? (
           <SymbolInstructionCard
             screen={size}
-            words={{ before: plan.words.steer, after: '' }}
-            symbol={(s) => <SwipeArrows size={s} ink={glasses ? glasses.ink : CARD_SYMBOL_INK} />}
-            spoken={plan.words.steer}
+            words={{ before: keyboard ? plan.words.steerKeys : plan.words.steer, after: '' }}
+            symbol={(s) =>
+              keyboard ? (
+                <ArrowKeys
+                  size={s}
+                  ink={glasses ? glasses.ink : CARD_SYMBOL_INK}
+                  directions={['up', 'down', 'left', 'right']}
+                />
+              ) : (
+                <SwipeArrows size={s} ink={glasses ? glasses.ink : CARD_SYMBOL_INK} />
+              )
+            }
+            spoken={keyboard ? plan.words.steerKeys : plan.words.steer}
             neutral={neutral}
             dismissTop={dismissTop}
             onDismiss={() => {

@@ -10,4 +10,8 @@ it.each([
 ])('%s takes its table', (tag, steer) => expect(snakeWords(tag).steer).toBe(steer))
 
 it('says the English words', () =>
-  expect(SNAKE_ENGLISH_TEXT).toEqual({ steer: 'Swipe to steer', board: 'Snake' }))
+  expect(SNAKE_ENGLISH_TEXT).toEqual({
+    steer: 'Swipe to steer',
+    steerKeys: 'Swipe or press the arrow keys to steer',
+    board: 'Snake',
+  }))

@@ -7,7 +7,11 @@ import { SNAKE_SAME_AS_ENGLISH, SNAKE_TRANSLATIONS, type SnakeWords } from './sn
 
 export type { SnakeWords }
 
-export const SNAKE_ENGLISH_TEXT: SnakeWords = Object.freeze({ steer: 'Swipe to steer', board: 'Snake' })
+export const SNAKE_ENGLISH_TEXT: SnakeWords = Object.freeze({
+  steer: 'Swipe to steer',
+  steerKeys: 'Swipe or press the arrow keys to steer',
+  board: 'Snake',
+})
 
 /** Snake's texts as the game text registry reads them, and its table for a language tag. */
 export const { texts: SNAKE_TEXTS, textFor: snakeWords } = defineGameTexts(

@@ -6,11 +6,13 @@
  */
 import {
   useMemo,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { drawRecordedFrame } from '../../gamekit/painting/recordedFrame'
+import { hasArrowKeyboard } from '../../gamekit/input/arrowKeys'
 import { devicePixelRatioNow } from '../../gamekit/chrome/fontScale'
 import { ScreenTopBar } from '../../gamekit/chrome/screenTopBar'
 import { useLayoutBelowBar } from '../../gamekit/screen/layoutBelowBar'
@@ -44,6 +46,9 @@ const failure = (error: unknown) => `2048 could not load its drawing engine: ${S
 function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
   const { plan, insets, envelope, fontSource } = props
   const { palette, words } = plan
+  // A keyboard and a fine pointer: the arrow keys join the tiles as well, and the description says so.
+  const [keyboard] = useState(hasArrowKeyboard)
+  const told = keyboard ? words.descriptionKeys : words.description
   const session = useMemo(
     () => createSwipe2048Session({ seed: envelope.randomSeed, eyeMode: plan.eyeMode }),
     [plan, envelope.randomSeed],
@@ -104,7 +109,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
   }
 
   const root = screenRootStyle(palette.background, 'none')
-  const description = layout ? descriptionStyle(layout, palette.ink, words.description) : null
+  const description = layout ? descriptionStyle(layout, palette.ink, told) : null
   const veil = layout && view.over ? layout : null
   return (
     <div
@@ -116,7 +121,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
       <ScreenCanvas screen={screen} />
       {description && (
         <div data-testid="swipe-2048-description" style={description}>
-          {words.description}
+          {told}
         </div>
       )}
       {veil && (

@@ -5,6 +5,7 @@ describe('texts', () => {
   it('speaks English by default', () => {
     expect(swipe2048Words('en')).toEqual({
       description: 'Swipe to join the tiles, get to 2048!',
+      descriptionKeys: 'Swipe or press the arrow keys to join the tiles, get to 2048!',
       gameOver: 'Game Over!',
       board: '2048 board',
     })

@@ -15,6 +15,7 @@ export type { Swipe2048Words }
 
 export const SWIPE_2048_ENGLISH_TEXT: Swipe2048Words = Object.freeze({
   description: 'Swipe to join the tiles, get to 2048!',
+  descriptionKeys: 'Swipe or press the arrow keys to join the tiles, get to 2048!',
   gameOver: 'Game Over!',
   board: '2048 board',
 })

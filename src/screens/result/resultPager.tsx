@@ -83,7 +83,8 @@ function PageTitle({
   const { colors, typography } = useTheme()
   return (
     <Text
-      as="h3"
+      // Under the banner's h1 each page's title is the next level down.
+      as="h2"
       role="heading"
       variant={typography.titleSmall}
       style={{
@@ -252,6 +253,11 @@ function PagedPager({
         <div
           ref={scroller}
           data-testid="result-pager-scroll"
+          // The pages scroll sideways under the arrow keys once the pager has the focus: the page in
+          // view may hold no control of its own to reach it through.
+          tabIndex={0}
+          role="group"
+          aria-label={t('result.pagesA11y')}
           onScroll={onScroll}
           style={{
             height: '100%',

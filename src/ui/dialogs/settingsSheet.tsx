@@ -141,10 +141,12 @@ export interface ToggleRowProps {
   onChange: (value: boolean) => void
   /** A line under the label, also the switch's description: what the switch does or cannot do here. */
   note?: string
+  /** Inside a menu the switch is one of its items, which the menu's arrow keys walk. */
+  role?: 'switch' | 'menuitemcheckbox'
 }
 
 /** A labelled row with an on-off switch at its right. */
-export function ToggleRow({ label, value, onChange, note }: ToggleRowProps) {
+export function ToggleRow({ label, value, onChange, note, role = 'switch' }: ToggleRowProps) {
   const { colors, typography } = useTheme()
   const noteId = useId()
   const knobInset = (TRACK_HEIGHT - KNOB) / 2
@@ -170,7 +172,7 @@ export function ToggleRow({ label, value, onChange, note }: ToggleRowProps) {
       </span>
       <button
         type="button"
-        role="switch"
+        role={role}
         aria-checked={value}
         aria-label={label}
         aria-describedby={note ? noteId : undefined}

@@ -13,7 +13,8 @@ export interface LibraryCardFrameProps {
   compact: boolean
   /** Playable only in the other play mode. */
   unavailable: boolean
-  accessibilityLabel: string
+  /** Read after the card's words (its pill, its title), which name it as they show. */
+  accessibilityHint?: string
   testID: string
   onPress: () => void
   /** The title the star's label names. */
@@ -28,7 +29,7 @@ export function LibraryCardFrame({
   width,
   compact,
   unavailable,
-  accessibilityLabel,
+  accessibilityHint,
   testID,
   onPress,
   title,
@@ -42,7 +43,7 @@ export function LibraryCardFrame({
     <div style={{ position: 'relative', width, display: 'flex' }}>
       <Surface
         onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         testID={testID}
         elevationDp={unavailable ? 0 : 3}
         color={unavailable ? colors.surfaceVariant : colors.surface}

@@ -144,14 +144,22 @@ export function PinnedPlayModeBar({ inset, onLayout, children }: PinnedPlayModeB
     // The list is looked up once, and a resize is reported from the observer's own measurement:
     // reading the layout in its callback would force a fresh one while a game layer opens above.
     const list = scrollingParent(element)
-    report.current?.(element.offsetHeight, list)
+    const laidOut = (heightPx: number) => {
+      // A control the keyboard focuses is scrolled clear of the strip rather than under it.
+      if (list) list.style.scrollPaddingTop = `${heightPx}px`
+      report.current?.(heightPx, list)
+    }
+    laidOut(element.offsetHeight)
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.borderBoxSize?.[0]
-      report.current?.(box ? Math.round(box.blockSize) : element.offsetHeight, list)
+      laidOut(box ? Math.round(box.blockSize) : element.offsetHeight)
     })
     observer.observe(element)
-    return () => observer.disconnect()
+    return () => {
+      observer.disconnect()
+      if (list) list.style.scrollPaddingTop = ''
+    }
   }, [])
   return (
     <div

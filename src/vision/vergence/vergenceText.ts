@@ -55,13 +55,14 @@ export const VERGENCE_ENGLISH_TEXT: VergenceWords = frozenTable({
   // Back keeps its touch objective, which reads the same with keys.
   keys: {
     OddOneOut: {
-      objective: 'Press the arrow toward the odd one {symbol}',
-      objectiveSpoken: 'Press the arrow key in the direction of the image popping out at you',
+      objective: 'Press the arrow key or drag toward the odd one {symbol}',
+      objectiveSpoken:
+        'Press the arrow key or drag the mouse in the direction of the image popping out at you',
       tutorialInstruction:
         'One picture appears to pop out toward you through the glasses. Press the arrow key toward the highlighted picture.',
     },
     FrontOrBack: {
-      objectiveSpoken: 'Behind ring - press ↑\n\nIn front of ring - press ↓',
+      objectiveSpoken: 'Behind ring - press ↑ or drag up\n\nIn front of ring - press ↓ or drag down',
       tutorialInstruction:
         'Look at the image inside the ring. Press ↑ if it appears behind the ring, or ↓ if it appears in front.',
     },

@@ -39,13 +39,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Dieser Bildschirm ist zu klein für Zufallspunktbilder. Nutze ein größeres Fenster oder drehe dein Gerät.',
     keys: {
       OddOneOut: {
-        objective: 'Drücke die Pfeiltaste zum abweichenden Bild {symbol}',
-        objectiveSpoken: 'Drücke die Pfeiltaste in Richtung des Bildes, das dir entgegenspringt',
+        objective: 'Drücke die Pfeiltaste oder zieh zum abweichenden Bild {symbol}',
+        objectiveSpoken:
+          'Drücke die Pfeiltaste oder zieh mit der Maus in Richtung des Bildes, das dir entgegenspringt',
         tutorialInstruction:
           'Durch die Brille scheint ein Bild auf dich zuzukommen. Drücke die Pfeiltaste zum hervorgehobenen Bild.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Hinter dem Ring – drücke ↑\n\nVor dem Ring – drücke ↓',
+        objectiveSpoken:
+          'Hinter dem Ring – drücke ↑ oder zieh nach oben\n\nVor dem Ring – drücke ↓ oder zieh nach unten',
         tutorialInstruction:
           'Schau auf das Bild im Ring. Drücke ↑, wenn es hinter dem Ring erscheint, oder ↓, wenn es davor erscheint.',
       },
@@ -83,13 +85,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Esta pantalla es demasiado pequeña para las imágenes de puntos aleatorios. Usa una ventana más grande o gira el dispositivo.',
     keys: {
       OddOneOut: {
-        objective: 'Pulsa la flecha hacia la imagen distinta {symbol}',
-        objectiveSpoken: 'Pulsa la tecla de flecha en la dirección de la imagen que sobresale hacia ti',
+        objective: 'Pulsa la flecha o arrastra hacia la imagen distinta {symbol}',
+        objectiveSpoken:
+          'Pulsa la tecla de flecha o arrastra el ratón en la dirección de la imagen que sobresale hacia ti',
         tutorialInstruction:
           'Con las gafas, una imagen parece salir hacia ti. Pulsa la tecla de flecha hacia la imagen resaltada.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Detrás del anillo - pulsa ↑\n\nDelante del anillo - pulsa ↓',
+        objectiveSpoken:
+          'Detrás del anillo - pulsa ↑ o arrastra hacia arriba\n\nDelante del anillo - pulsa ↓ o arrastra hacia abajo',
         tutorialInstruction:
           'Mira la imagen dentro del anillo. Pulsa ↑ si parece estar detrás del anillo, o ↓ si parece estar delante.',
       },
@@ -127,13 +131,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Cet écran est trop petit pour les images à points aléatoires. Agrandissez la fenêtre ou tournez votre appareil.',
     keys: {
       OddOneOut: {
-        objective: 'Appuyez sur la flèche vers l’image différente {symbol}',
-        objectiveSpoken: 'Appuyez sur la touche fléchée dans la direction de l’image qui ressort vers vous',
+        objective: 'Appuyez sur la flèche ou faites glisser vers l’image différente {symbol}',
+        objectiveSpoken:
+          'Appuyez sur la touche fléchée ou faites glisser la souris dans la direction de l’image qui ressort vers vous',
         tutorialInstruction:
           'À travers les lunettes, une image semble venir vers vous. Appuyez sur la touche fléchée vers l’image mise en évidence.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Derrière l’anneau – appuyez sur ↑\n\nDevant l’anneau – appuyez sur ↓',
+        objectiveSpoken:
+          'Derrière l’anneau – appuyez sur ↑ ou glissez vers le haut\n\nDevant l’anneau – appuyez sur ↓ ou glissez vers le bas',
         tutorialInstruction:
           'Regardez l’image dans l’anneau. Appuyez sur ↑ si elle semble derrière l’anneau, ou sur ↓ si elle semble devant.',
       },
@@ -171,13 +177,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Questo schermo è troppo piccolo per le immagini a punti casuali. Usa una finestra più grande o ruota il dispositivo.',
     keys: {
       OddOneOut: {
-        objective: 'Premi la freccia verso l’immagine diversa {symbol}',
-        objectiveSpoken: 'Premi il tasto freccia nella direzione dell’immagine che sporge verso di te',
+        objective: 'Premi la freccia o trascina verso l’immagine diversa {symbol}',
+        objectiveSpoken:
+          'Premi il tasto freccia o trascina il mouse nella direzione dell’immagine che sporge verso di te',
         tutorialInstruction:
           'Con gli occhiali, un’immagine sembra venirti incontro. Premi il tasto freccia verso l’immagine evidenziata.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Dietro l’anello – premi ↑\n\nDavanti all’anello – premi ↓',
+        objectiveSpoken:
+          'Dietro l’anello – premi ↑ o trascina in su\n\nDavanti all’anello – premi ↓ o trascina in giù',
         tutorialInstruction:
           'Guarda l’immagine dentro l’anello. Premi ↑ se sembra dietro l’anello, o ↓ se sembra davanti.',
       },
@@ -215,13 +223,13 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'この画面はランダムドットの画像には小さすぎます。ウィンドウを大きくするか、端末を横にしてください。',
     keys: {
       OddOneOut: {
-        objective: '違う絵の方向の矢印キーを押す {symbol}',
-        objectiveSpoken: '飛び出して見える絵の方向の矢印キーを押してください',
+        objective: '違う絵の方向の矢印キーを押すかドラッグ {symbol}',
+        objectiveSpoken: '飛び出して見える絵の方向の矢印キーを押すか、マウスでドラッグしてください',
         tutorialInstruction:
           'メガネを通すと、1枚の絵が手前に飛び出して見えます。強調された絵の方向の矢印キーを押してください。',
       },
       FrontOrBack: {
-        objectiveSpoken: 'リングより奥：↑ を押す\n\nリングより手前：↓ を押す',
+        objectiveSpoken: 'リングより奥：↑ を押すか上へドラッグ\n\nリングより手前：↓ を押すか下へドラッグ',
         tutorialInstruction:
           'リングの中の絵を見てください。リングより奥に見えたら ↑、手前に見えたら ↓ を押します。',
       },
@@ -259,13 +267,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       '이 화면은 랜덤 도트 그림을 보여 주기에 너무 작아요. 창을 더 크게 하거나 기기를 돌려 주세요.',
     keys: {
       OddOneOut: {
-        objective: '다른 그림 쪽 화살표 키를 누르세요 {symbol}',
-        objectiveSpoken: '튀어나와 보이는 그림 방향의 화살표 키를 누르세요',
+        objective: '다른 그림 쪽 화살표 키를 누르거나 드래그하세요 {symbol}',
+        objectiveSpoken: '튀어나와 보이는 그림 방향의 화살표 키를 누르거나 마우스로 드래그하세요',
         tutorialInstruction:
           '안경을 쓰면 그림 하나가 앞으로 튀어나와 보입니다. 강조된 그림 쪽 화살표 키를 누르세요.',
       },
       FrontOrBack: {
-        objectiveSpoken: '고리보다 뒤 - ↑ 누르기\n\n고리보다 앞 - ↓ 누르기',
+        objectiveSpoken:
+          '고리보다 뒤 - ↑ 누르기 또는 위로 드래그\n\n고리보다 앞 - ↓ 누르기 또는 아래로 드래그',
         tutorialInstruction: '고리 안의 그림을 보세요. 고리보다 뒤에 보이면 ↑, 앞에 보이면 ↓를 누르세요.',
       },
     },
@@ -302,13 +311,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Esta tela é pequena demais para as imagens de pontos aleatórios. Use uma janela maior ou gire o dispositivo.',
     keys: {
       OddOneOut: {
-        objective: 'Pressione a seta em direção à imagem diferente {symbol}',
-        objectiveSpoken: 'Pressione a tecla de seta na direção da imagem que salta em sua direção',
+        objective: 'Pressione a seta ou arraste em direção à imagem diferente {symbol}',
+        objectiveSpoken:
+          'Pressione a tecla de seta ou arraste o rato na direção da imagem que salta em sua direção',
         tutorialInstruction:
           'Com os óculos, uma imagem parece saltar na sua direção. Pressione a tecla de seta em direção à imagem destacada.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Atrás do anel – pressione ↑\n\nÀ frente do anel – pressione ↓',
+        objectiveSpoken:
+          'Atrás do anel – pressione ↑ ou arraste para cima\n\nÀ frente do anel – pressione ↓ ou arraste para baixo',
         tutorialInstruction:
           'Olhe para a imagem dentro do anel. Pressione ↑ se ela parecer atrás do anel, ou ↓ se parecer à frente.',
       },
@@ -345,13 +356,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Этот экран слишком мал для изображений из случайных точек. Увеличьте окно или поверните устройство.',
     keys: {
       OddOneOut: {
-        objective: 'Нажмите стрелку к отличающейся картинке {symbol}',
-        objectiveSpoken: 'Нажмите клавишу со стрелкой в сторону картинки, которая выступает к вам',
+        objective: 'Нажмите стрелку или потяните к отличающейся картинке {symbol}',
+        objectiveSpoken:
+          'Нажмите клавишу со стрелкой или потяните мышью в сторону картинки, которая выступает к вам',
         tutorialInstruction:
           'В очках одна картинка словно выступает к вам. Нажмите клавишу со стрелкой к выделенной картинке.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'За кольцом — нажмите ↑\n\nПеред кольцом — нажмите ↓',
+        objectiveSpoken:
+          'За кольцом — нажмите ↑ или потяните вверх\n\nПеред кольцом — нажмите ↓ или потяните вниз',
         tutorialInstruction:
           'Смотрите на картинку внутри кольца. Нажмите ↑, если она кажется за кольцом, или ↓, если перед ним.',
       },
@@ -386,12 +399,12 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     screenTooSmall: '此屏幕太小，无法显示随机点图像。请使用更大的窗口或旋转设备。',
     keys: {
       OddOneOut: {
-        objective: '按下指向不一样图片的方向键 {symbol}',
-        objectiveSpoken: '按下朝向您凸出的图片方向的方向键',
+        objective: '按下或拖向不一样图片的方向键 {symbol}',
+        objectiveSpoken: '按下朝向您凸出的图片方向的方向键，或用鼠标朝该方向拖动',
         tutorialInstruction: '戴上眼镜后，有一张图片看起来向您凸出。按下指向高亮图片的方向键。',
       },
       FrontOrBack: {
-        objectiveSpoken: '在圆环后面：按 ↑\n\n在圆环前面：按 ↓',
+        objectiveSpoken: '在圆环后面：按 ↑ 或向上拖动\n\n在圆环前面：按 ↓ 或向下拖动',
         tutorialInstruction: '看圆环里的图片。如果它看起来在圆环后面就按 ↑，在前面就按 ↓。',
       },
     },
@@ -428,13 +441,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Aquesta pantalla és massa petita per a les imatges de punts aleatoris. Fes servir una finestra més gran o gira el dispositiu.',
     keys: {
       OddOneOut: {
-        objective: 'Prem la fletxa cap a la imatge diferent {symbol}',
-        objectiveSpoken: 'Prem la tecla de fletxa en la direcció de la imatge que sobresurt cap a tu',
+        objective: 'Prem la fletxa o arrossega cap a la imatge diferent {symbol}',
+        objectiveSpoken:
+          'Prem la tecla de fletxa o arrossega el ratolí en la direcció de la imatge que sobresurt cap a tu',
         tutorialInstruction:
           'Amb les ulleres, una imatge sembla sortir cap a tu. Prem la tecla de fletxa cap a la imatge destacada.',
       },
       FrontOrBack: {
-        objectiveSpoken: "Darrere l'anell: prem ↑\n\nDavant l'anell: prem ↓",
+        objectiveSpoken:
+          "Darrere l'anell: prem ↑ o arrossega amunt\n\nDavant l'anell: prem ↓ o arrossega avall",
         tutorialInstruction:
           "Mira la imatge dins de l'anell. Prem ↑ si sembla darrere l'anell, o ↓ si sembla davant.",
       },
@@ -472,13 +487,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Tahle obrazovka je na obrázky z náhodných teček moc malá. Zvětši okno nebo otoč zařízení.',
     keys: {
       OddOneOut: {
-        objective: 'Stiskni šipku k odlišnému obrázku {symbol}',
-        objectiveSpoken: 'Stiskni klávesu se šipkou ve směru obrázku, který k tobě vystupuje',
+        objective: 'Stiskni šipku nebo táhni k odlišnému obrázku {symbol}',
+        objectiveSpoken: 'Stiskni klávesu se šipkou nebo táhni myší ve směru obrázku, který k tobě vystupuje',
         tutorialInstruction:
           'V brýlích se zdá, že jeden obrázek vystupuje k tobě. Stiskni klávesu se šipkou ke zvýrazněnému obrázku.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Za kroužkem – stiskni ↑\n\nPřed kroužkem – stiskni ↓',
+        objectiveSpoken:
+          'Za kroužkem – stiskni ↑ nebo táhni nahoru\n\nPřed kroužkem – stiskni ↓ nebo táhni dolů',
         tutorialInstruction:
           'Dívej se na obrázek uvnitř kroužku. Stiskni ↑, pokud se zdá za kroužkem, nebo ↓, pokud se zdá před ním.',
       },
@@ -516,13 +532,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Skærmen er for lille til billeder af tilfældige prikker. Brug et større vindue, eller drej din enhed.',
     keys: {
       OddOneOut: {
-        objective: 'Tryk på pilen mod det afvigende billede {symbol}',
-        objectiveSpoken: 'Tryk på piletasten i retning af billedet, der springer frem mod dig',
+        objective: 'Tryk på pilen eller træk mod det afvigende billede {symbol}',
+        objectiveSpoken:
+          'Tryk på piletasten eller træk med musen i retning af billedet, der springer frem mod dig',
         tutorialInstruction:
           'Gennem brillerne ser ét billede ud til at springe frem mod dig. Tryk på piletasten mod det fremhævede billede.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Bag ringen - tryk ↑\n\nForan ringen - tryk ↓',
+        objectiveSpoken: 'Bag ringen - tryk ↑ eller træk op\n\nForan ringen - tryk ↓ eller træk ned',
         tutorialInstruction:
           'Se på billedet inde i ringen. Tryk ↑, hvis det ser ud til at være bag ringen, eller ↓, hvis det er foran.',
       },
@@ -560,13 +577,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Αυτή η οθόνη είναι πολύ μικρή για τις εικόνες με τυχαίες κουκκίδες. Μεγάλωσε το παράθυρο ή γύρισε τη συσκευή σου.',
     keys: {
       OddOneOut: {
-        objective: 'Πάτησε το βέλος προς τη διαφορετική εικόνα {symbol}',
-        objectiveSpoken: 'Πάτησε το πλήκτρο βέλους προς την κατεύθυνση της εικόνας που προεξέχει προς εσένα',
+        objective: 'Πάτησε το βέλος ή σύρε προς τη διαφορετική εικόνα {symbol}',
+        objectiveSpoken:
+          'Πάτησε το πλήκτρο βέλους ή σύρε με το ποντίκι προς την κατεύθυνση της εικόνας που προεξέχει προς εσένα',
         tutorialInstruction:
           'Μέσα από τα γυαλιά, μία εικόνα μοιάζει να βγαίνει προς εσένα. Πάτησε το πλήκτρο βέλους προς την επισημασμένη εικόνα.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Πίσω από τον δακτύλιο – πάτησε ↑\n\nΜπροστά από τον δακτύλιο – πάτησε ↓',
+        objectiveSpoken:
+          'Πίσω από τον δακτύλιο – πάτησε ↑ ή σύρε πάνω\n\nΜπροστά από τον δακτύλιο – πάτησε ↓ ή σύρε κάτω',
         tutorialInstruction:
           'Κοίτα την εικόνα μέσα στον δακτύλιο. Πάτησε ↑ αν φαίνεται πίσω από τον δακτύλιο ή ↓ αν φαίνεται μπροστά.',
       },
@@ -603,13 +622,13 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     screenTooSmall: 'Tämä näyttö on liian pieni satunnaispistekuville. Suurenna ikkunaa tai käännä laitetta.',
     keys: {
       OddOneOut: {
-        objective: 'Paina nuolta poikkeavaa kuvaa kohti {symbol}',
-        objectiveSpoken: 'Paina nuolinäppäintä sinua kohti erottuvan kuvan suuntaan',
+        objective: 'Paina nuolta tai vedä poikkeavaa kuvaa kohti {symbol}',
+        objectiveSpoken: 'Paina nuolinäppäintä tai vedä hiirellä sinua kohti erottuvan kuvan suuntaan',
         tutorialInstruction:
           'Lasien läpi yksi kuva näyttää tulevan sinua kohti. Paina nuolinäppäintä korostettua kuvaa kohti.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Renkaan takana – paina ↑\n\nRenkaan edessä – paina ↓',
+        objectiveSpoken: 'Renkaan takana – paina ↑ tai vedä ylös\n\nRenkaan edessä – paina ↓ tai vedä alas',
         tutorialInstruction:
           'Katso renkaan sisällä olevaa kuvaa. Paina ↑, jos se näyttää olevan renkaan takana, tai ↓, jos se on edessä.',
       },
@@ -647,13 +666,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Ovaj je zaslon premalen za slike od nasumičnih točkica. Povećaj prozor ili okreni uređaj.',
     keys: {
       OddOneOut: {
-        objective: 'Pritisni strelicu prema drukčijoj slici {symbol}',
-        objectiveSpoken: 'Pritisni tipku sa strelicom u smjeru slike koja izlazi prema tebi',
+        objective: 'Pritisni strelicu ili povuci prema drukčijoj slici {symbol}',
+        objectiveSpoken: 'Pritisni tipku sa strelicom ili povuci mišem u smjeru slike koja izlazi prema tebi',
         tutorialInstruction:
           'Kroz naočale jedna slika kao da izlazi prema tebi. Pritisni tipku sa strelicom prema istaknutoj slici.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Iza prstena – pritisni ↑\n\nIspred prstena – pritisni ↓',
+        objectiveSpoken:
+          'Iza prstena – pritisni ↑ ili povuci gore\n\nIspred prstena – pritisni ↓ ili povuci dolje',
         tutorialInstruction:
           'Pogledaj sliku unutar prstena. Pritisni ↑ ako se čini iza prstena, ili ↓ ako se čini ispred.',
       },
@@ -690,15 +710,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Ez a képernyő túl kicsi a véletlenpontos képekhez. Nagyítsd meg az ablakot, vagy fordítsd el az eszközt.',
     keys: {
       OddOneOut: {
-        objective: 'Nyomd meg az eltérő kép felé mutató nyilat {symbol}',
+        objective: 'Nyomd meg a nyilat vagy húzd az eltérő kép felé {symbol}',
         objectiveSpoken:
-          'Nyomd meg annak a képnek az irányába mutató nyílbillentyűt, amelyik kiemelkedik feléd',
+          'Nyomd meg a nyílbillentyűt, vagy húzd az egeret annak a képnek az irányába, amelyik kiemelkedik feléd',
         tutorialInstruction:
           'A szemüvegen át az egyik kép mintha feléd emelkedne. Nyomd meg a kiemelt kép felé mutató nyílbillentyűt.',
       },
       FrontOrBack: {
         objectiveSpoken:
-          'A gyűrű mögött – nyomd meg a ↑ billentyűt\n\nA gyűrű előtt – nyomd meg a ↓ billentyűt',
+          'A gyűrű mögött – nyomd meg a ↑ billentyűt, vagy húzd felfelé\n\nA gyűrű előtt – nyomd meg a ↓ billentyűt, vagy húzd lefelé',
         tutorialInstruction:
           'Nézd a gyűrűben lévő képet. Nyomd meg a ↑ billentyűt, ha a gyűrű mögött látszik, vagy a ↓ billentyűt, ha előtte.',
       },
@@ -736,13 +756,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Layar ini terlalu kecil untuk gambar titik acak. Perbesar jendela atau putar perangkatmu.',
     keys: {
       OddOneOut: {
-        objective: 'Tekan panah ke arah gambar yang berbeda {symbol}',
-        objectiveSpoken: 'Tekan tombol panah ke arah gambar yang tampak menonjol ke arahmu',
+        objective: 'Tekan panah atau seret ke arah gambar yang berbeda {symbol}',
+        objectiveSpoken: 'Tekan tombol panah atau seret mouse ke arah gambar yang tampak menonjol ke arahmu',
         tutorialInstruction:
           'Melalui kacamata, satu gambar tampak menonjol ke arahmu. Tekan tombol panah ke arah gambar yang disorot.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Di belakang cincin - tekan ↑\n\nDi depan cincin - tekan ↓',
+        objectiveSpoken:
+          'Di belakang cincin - tekan ↑ atau seret ke atas\n\nDi depan cincin - tekan ↓ atau seret ke bawah',
         tutorialInstruction:
           'Lihat gambar di dalam cincin. Tekan ↑ jika tampak di belakang cincin, atau ↓ jika tampak di depan.',
       },
@@ -781,13 +802,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Skrin ini terlalu kecil untuk gambar titik rawak. Besarkan tetingkap atau putar peranti anda.',
     keys: {
       OddOneOut: {
-        objective: 'Tekan anak panah ke arah gambar yang berlainan {symbol}',
-        objectiveSpoken: 'Tekan kekunci anak panah ke arah gambar yang kelihatan menonjol ke arah anda',
+        objective: 'Tekan anak panah atau seret ke arah gambar yang berlainan {symbol}',
+        objectiveSpoken:
+          'Tekan kekunci anak panah atau seret tetikus ke arah gambar yang kelihatan menonjol ke arah anda',
         tutorialInstruction:
           'Melalui cermin mata, satu gambar kelihatan menonjol ke arah anda. Tekan kekunci anak panah ke arah gambar yang diserlahkan.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Di belakang cincin - tekan ↑\n\nDi hadapan cincin - tekan ↓',
+        objectiveSpoken:
+          'Di belakang cincin - tekan ↑ atau seret ke atas\n\nDi hadapan cincin - tekan ↓ atau seret ke bawah',
         tutorialInstruction:
           'Lihat gambar di dalam cincin. Tekan ↑ jika ia kelihatan di belakang cincin, atau ↓ jika ia kelihatan di hadapan.',
       },
@@ -825,13 +848,13 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Skjermen er for liten for bilder av tilfeldige prikker. Bruk et større vindu, eller snu enheten.',
     keys: {
       OddOneOut: {
-        objective: 'Trykk på pilen mot bildet som skiller seg ut {symbol}',
-        objectiveSpoken: 'Trykk på piltasten i retning av bildet som spretter ut mot deg',
+        objective: 'Trykk på pilen eller dra mot bildet som skiller seg ut {symbol}',
+        objectiveSpoken: 'Trykk på piltasten eller dra med musen i retning av bildet som spretter ut mot deg',
         tutorialInstruction:
           'Gjennom brillene ser ett bilde ut til å sprette ut mot deg. Trykk på piltasten mot det uthevede bildet.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Bak ringen – trykk ↑\n\nForan ringen – trykk ↓',
+        objectiveSpoken: 'Bak ringen – trykk ↑ eller dra opp\n\nForan ringen – trykk ↓ eller dra ned',
         tutorialInstruction:
           'Se på bildet inne i ringen. Trykk ↑ hvis det ser ut til å være bak ringen, eller ↓ hvis det er foran.',
       },
@@ -869,13 +892,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Dit scherm is te klein voor beelden van willekeurige stippen. Maak het venster groter of draai je apparaat.',
     keys: {
       OddOneOut: {
-        objective: 'Druk op de pijl naar de afwijkende afbeelding {symbol}',
-        objectiveSpoken: 'Druk op de pijltoets in de richting van de afbeelding die naar je toe springt',
+        objective: 'Druk op de pijl of sleep naar de afwijkende afbeelding {symbol}',
+        objectiveSpoken:
+          'Druk op de pijltoets of sleep met de muis in de richting van de afbeelding die naar je toe springt',
         tutorialInstruction:
           'Door de bril lijkt één afbeelding naar je toe te komen. Druk op de pijltoets naar de gemarkeerde afbeelding.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Achter de ring - druk op ↑\n\nVoor de ring - druk op ↓',
+        objectiveSpoken:
+          'Achter de ring - druk op ↑ of sleep omhoog\n\nVoor de ring - druk op ↓ of sleep omlaag',
         tutorialInstruction:
           'Kijk naar de afbeelding in de ring. Druk op ↑ als die achter de ring lijkt te staan, of op ↓ als die ervoor lijkt te staan.',
       },
@@ -912,13 +937,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     screenTooSmall: 'Ten ekran jest za mały na obrazy z losowych kropek. Powiększ okno lub obróć urządzenie.',
     keys: {
       OddOneOut: {
-        objective: 'Naciśnij strzałkę w stronę innego obrazka {symbol}',
-        objectiveSpoken: 'Naciśnij klawisz strzałki w stronę obrazka, który wysuwa się do Ciebie',
+        objective: 'Naciśnij strzałkę lub przeciągnij w stronę innego obrazka {symbol}',
+        objectiveSpoken:
+          'Naciśnij klawisz strzałki lub przeciągnij myszą w stronę obrazka, który wysuwa się do Ciebie',
         tutorialInstruction:
           'Przez okulary jeden obrazek wydaje się wysuwać w Twoją stronę. Naciśnij klawisz strzałki w stronę wyróżnionego obrazka.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Za pierścieniem – naciśnij ↑\n\nPrzed pierścieniem – naciśnij ↓',
+        objectiveSpoken:
+          'Za pierścieniem – naciśnij ↑ lub przeciągnij w górę\n\nPrzed pierścieniem – naciśnij ↓ lub przeciągnij w dół',
         tutorialInstruction:
           'Patrz na obrazek w pierścieniu. Naciśnij ↑, jeśli wydaje się za pierścieniem, lub ↓, jeśli wydaje się przed nim.',
       },
@@ -956,13 +983,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Acest ecran este prea mic pentru imaginile din puncte aleatorii. Mărește fereastra sau rotește dispozitivul.',
     keys: {
       OddOneOut: {
-        objective: 'Apasă săgeata spre imaginea diferită {symbol}',
-        objectiveSpoken: 'Apasă tasta săgeată în direcția imaginii care iese în relief spre tine',
+        objective: 'Apasă săgeata sau trage spre imaginea diferită {symbol}',
+        objectiveSpoken:
+          'Apasă tasta săgeată sau trage cu mouse-ul în direcția imaginii care iese în relief spre tine',
         tutorialInstruction:
           'Prin ochelari, o imagine pare să iasă spre tine. Apasă tasta săgeată spre imaginea evidențiată.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'În spatele inelului - apasă ↑\n\nÎn fața inelului - apasă ↓',
+        objectiveSpoken:
+          'În spatele inelului - apasă ↑ sau trage în sus\n\nÎn fața inelului - apasă ↓ sau trage în jos',
         tutorialInstruction:
           'Privește imaginea din interiorul inelului. Apasă ↑ dacă pare în spatele inelului sau ↓ dacă pare în față.',
       },
@@ -1000,13 +1029,13 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Táto obrazovka je na obrázky z náhodných bodiek príliš malá. Zväčši okno alebo otoč zariadenie.',
     keys: {
       OddOneOut: {
-        objective: 'Stlač šípku k odlišnému obrázku {symbol}',
-        objectiveSpoken: 'Stlač kláves so šípkou v smere obrázka, ktorý k tebe vystupuje',
+        objective: 'Stlač šípku alebo ťahaj k odlišnému obrázku {symbol}',
+        objectiveSpoken: 'Stlač kláves so šípkou alebo ťahaj myšou v smere obrázka, ktorý k tebe vystupuje',
         tutorialInstruction:
           'V okuliaroch sa zdá, že jeden obrázok k tebe vystupuje. Stlač kláves so šípkou k zvýraznenému obrázku.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Za krúžkom – stlač ↑\n\nPred krúžkom – stlač ↓',
+        objectiveSpoken: 'Za krúžkom – stlač ↑ alebo ťahaj nahor\n\nPred krúžkom – stlač ↓ alebo ťahaj nadol',
         tutorialInstruction:
           'Pozeraj sa na obrázok vnútri krúžku. Stlač ↑, ak sa zdá za krúžkom, alebo ↓, ak sa zdá pred ním.',
       },
@@ -1044,13 +1073,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Skärmen är för liten för bilder av slumpmässiga prickar. Använd ett större fönster eller vrid enheten.',
     keys: {
       OddOneOut: {
-        objective: 'Tryck på pilen mot bilden som sticker ut {symbol}',
-        objectiveSpoken: 'Tryck på piltangenten i riktning mot bilden som hoppar ut mot dig',
+        objective: 'Tryck på pilen eller dra mot bilden som sticker ut {symbol}',
+        objectiveSpoken:
+          'Tryck på piltangenten eller dra med musen i riktning mot bilden som hoppar ut mot dig',
         tutorialInstruction:
           'Genom glasögonen ser en bild ut att komma ut mot dig. Tryck på piltangenten mot den markerade bilden.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Bakom ringen – tryck ↑\n\nFramför ringen – tryck ↓',
+        objectiveSpoken: 'Bakom ringen – tryck ↑ eller dra uppåt\n\nFramför ringen – tryck ↓ eller dra nedåt',
         tutorialInstruction:
           'Titta på bilden inuti ringen. Tryck ↑ om den verkar vara bakom ringen, eller ↓ om den verkar vara framför.',
       },
@@ -1085,12 +1115,12 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     screenTooSmall: 'หน้าจอนี้เล็กเกินไปสำหรับภาพจุดสุ่ม ขยายหน้าต่างหรือหมุนอุปกรณ์',
     keys: {
       OddOneOut: {
-        objective: 'กดลูกศรไปทางภาพที่แตกต่าง {symbol}',
-        objectiveSpoken: 'กดปุ่มลูกศรในทิศทางของภาพที่ดูเหมือนลอยออกมาหาคุณ',
+        objective: 'กดลูกศรหรือลากไปทางภาพที่แตกต่าง {symbol}',
+        objectiveSpoken: 'กดปุ่มลูกศรหรือลากเมาส์ไปในทิศทางของภาพที่ดูเหมือนลอยออกมาหาคุณ',
         tutorialInstruction: 'เมื่อมองผ่านแว่น ภาพหนึ่งจะดูเหมือนลอยออกมาหาคุณ กดปุ่มลูกศรไปทางภาพที่ถูกเน้นไว้',
       },
       FrontOrBack: {
-        objectiveSpoken: 'อยู่หลังวงแหวน - กด ↑\n\nอยู่หน้าวงแหวน - กด ↓',
+        objectiveSpoken: 'อยู่หลังวงแหวน - กด ↑ หรือลากขึ้น\n\nอยู่หน้าวงแหวน - กด ↓ หรือลากลง',
         tutorialInstruction: 'มองภาพที่อยู่ในวงแหวน กด ↑ ถ้าภาพดูอยู่หลังวงแหวน หรือกด ↓ ถ้าภาพดูอยู่ข้างหน้า',
       },
     },
@@ -1127,13 +1157,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Bu ekran rastgele nokta resimleri için çok küçük. Pencereyi büyüt ya da cihazını döndür.',
     keys: {
       OddOneOut: {
-        objective: 'Farklı resme doğru ok tuşuna bas {symbol}',
-        objectiveSpoken: 'Sana doğru çıkıyormuş gibi görünen resmin yönündeki ok tuşuna bas',
+        objective: 'Farklı resme doğru ok tuşuna bas ya da sürükle {symbol}',
+        objectiveSpoken:
+          'Sana doğru çıkıyormuş gibi görünen resmin yönündeki ok tuşuna bas ya da fareyle o yöne sürükle',
         tutorialInstruction:
           'Gözlükle bakınca bir resim sana doğru çıkıyor gibi görünür. Vurgulanan resme doğru ok tuşuna bas.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Halkanın arkasında - ↑ tuşuna bas\n\nHalkanın önünde - ↓ tuşuna bas',
+        objectiveSpoken:
+          'Halkanın arkasında - ↑ tuşuna bas ya da yukarı sürükle\n\nHalkanın önünde - ↓ tuşuna bas ya da aşağı sürükle',
         tutorialInstruction:
           'Halkanın içindeki resme bak. Halkanın arkasında görünüyorsa ↑, önünde görünüyorsa ↓ tuşuna bas.',
       },
@@ -1170,13 +1202,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Цей екран замалий для зображень із випадкових крапок. Збільш вікно або поверни пристрій.',
     keys: {
       OddOneOut: {
-        objective: 'Натисни стрілку до картинки, що відрізняється {symbol}',
-        objectiveSpoken: 'Натисни клавішу зі стрілкою в бік картинки, яка виступає до тебе',
+        objective: 'Натисни стрілку або потягни до картинки, що відрізняється {symbol}',
+        objectiveSpoken: 'Натисни клавішу зі стрілкою або потягни мишею в бік картинки, яка виступає до тебе',
         tutorialInstruction:
           'В окулярах одна картинка ніби виступає до тебе. Натисни клавішу зі стрілкою до виділеної картинки.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'За кільцем — натисни ↑\n\nПеред кільцем — натисни ↓',
+        objectiveSpoken:
+          'За кільцем — натисни ↑ або потягни вгору\n\nПеред кільцем — натисни ↓ або потягни вниз',
         tutorialInstruction:
           'Дивись на картинку всередині кільця. Натисни ↑, якщо вона здається за кільцем, або ↓, якщо перед ним.',
       },
@@ -1214,13 +1247,13 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
       'Màn hình này quá nhỏ cho các hình chấm ngẫu nhiên. Hãy dùng cửa sổ lớn hơn hoặc xoay thiết bị.',
     keys: {
       OddOneOut: {
-        objective: 'Nhấn mũi tên về phía hình khác biệt {symbol}',
-        objectiveSpoken: 'Nhấn phím mũi tên theo hướng của hình đang nổi lên về phía bạn',
+        objective: 'Nhấn mũi tên hoặc kéo về phía hình khác biệt {symbol}',
+        objectiveSpoken: 'Nhấn phím mũi tên hoặc kéo chuột theo hướng của hình đang nổi lên về phía bạn',
         tutorialInstruction:
           'Qua kính, một hình dường như nổi lên về phía bạn. Nhấn phím mũi tên về phía hình được đánh dấu.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Phía sau vòng - nhấn ↑\n\nPhía trước vòng - nhấn ↓',
+        objectiveSpoken: 'Phía sau vòng - nhấn ↑ hoặc kéo lên\n\nPhía trước vòng - nhấn ↓ hoặc kéo xuống',
         tutorialInstruction:
           'Nhìn vào hình bên trong vòng. Nhấn ↑ nếu hình có vẻ ở phía sau vòng, hoặc ↓ nếu có vẻ ở phía trước.',
       },
@@ -1255,12 +1288,12 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     screenTooSmall: '這個螢幕太小，無法顯示隨機點圖像。請使用更大的視窗或旋轉裝置。',
     keys: {
       OddOneOut: {
-        objective: '按下指向不一樣圖片的方向鍵 {symbol}',
-        objectiveSpoken: '按下朝向你凸出的圖片方向的方向鍵',
+        objective: '按下或拖向不一樣圖片的方向鍵 {symbol}',
+        objectiveSpoken: '按下朝向你凸出的圖片方向的方向鍵，或用滑鼠朝該方向拖動',
         tutorialInstruction: '戴上眼鏡後，有一張圖片看起來向你凸出。按下指向醒目標示圖片的方向鍵。',
       },
       FrontOrBack: {
-        objectiveSpoken: '在圓環後面：按 ↑\n\n在圓環前面：按 ↓',
+        objectiveSpoken: '在圓環後面：按 ↑ 或向上拖動\n\n在圓環前面：按 ↓ 或向下拖動',
         tutorialInstruction: '看圓環裡的圖片。如果它看起來在圓環後面就按 ↑，在前面就按 ↓。',
       },
     },

@@ -9,6 +9,8 @@ import {
   type LayerView,
 } from './gameLayerController'
 import type { PortedGameHost } from './portedGameHost'
+import { findCatalogGame } from '../launch/launchEnvelope'
+import { gameTitle } from '../../training/gameTexts'
 
 export type { GameComponent, GameProps } from './gameProps'
 
@@ -93,6 +95,9 @@ export function PortedGameView({ host, games, platform }: PortedGameViewProps) {
   if (!view) return null
   const Game = view.component
   const sessionId = view.sessionId
+  const gameId = view.props.envelope.gameStableId
+  // A screen reader announces the layer by this name, where a bare dialog role says nothing.
+  const title = gameTitle(gameId, findCatalogGame(gameId)?.fallbackTitle ?? gameId)
   return (
     <div
       ref={layer}
@@ -108,7 +113,9 @@ export function PortedGameView({ host, games, platform }: PortedGameViewProps) {
         overflow: 'hidden',
         outline: 'none',
       }}
-      {...(view.paused ? { 'aria-hidden': true } : { role: 'dialog', 'aria-modal': true })}
+      {...(view.paused
+        ? { 'aria-hidden': true }
+        : { role: 'dialog', 'aria-modal': true, 'aria-label': title })}
     >
       <GameErrorGuard key={sessionId} onError={(error) => store.reportRenderError(sessionId, error)}>
         <Game {...view.props} insets={insets} />
