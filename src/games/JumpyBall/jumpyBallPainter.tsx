@@ -85,11 +85,13 @@ interface SnowAtlas {
 export interface JumpyPainterOptions {
   /** Draws every face that has a clip inside it, even where it cuts nothing: the plain drawing. */
   keepEveryClip?: boolean
+  /** Hands every face to the engine, even one wholly outside the view: the plain drawing. */
+  drawOutOfView?: boolean
 }
 
 export function createJumpyBallPainter(
   ck: CanvasKit,
-  { keepEveryClip = false }: JumpyPainterOptions = {},
+  { keepEveryClip = false, drawOutOfView = false }: JumpyPainterOptions = {},
 ): JumpyBallPainter {
   const fills = new Map<string, KeptPaint>()
   const strokes = new Map<string, KeptPaint>()
@@ -202,14 +204,19 @@ export function createJumpyBallPainter(
     commands = grown
   }
 
-  // The vertical extent of the traced outline's points, control points included: the curves lie
-  // within them, so a clip that holds this span (and the edge smoothing around it) cuts nothing.
+  // The extent of the traced outline's points, control points included: the curves lie within
+  // them, so a clip that holds this span (and the edge smoothing around it) cuts nothing, and an
+  // outline whose span lies wholly past an edge of the view draws nothing there.
   let topY = Infinity
   let bottomY = -Infinity
+  let leftX = Infinity
+  let rightX = -Infinity
 
-  function span(y: number) {
+  function span(x: number, y: number) {
     if (y < topY) topY = y
     if (y > bottomY) bottomY = y
+    if (x < leftX) leftX = x
+    if (x > rightX) rightX = x
   }
 
   function push2(verb: number, x: number, y: number) {
@@ -217,13 +224,15 @@ export function createJumpyBallPainter(
     commands[commandCount++] = verb
     commands[commandCount++] = x
     commands[commandCount++] = y
-    span(y)
+    span(x, y)
   }
 
   function tracePath(face: JumpyFace) {
     commandCount = 0
     topY = Infinity
     bottomY = -Infinity
+    leftX = Infinity
+    rightX = -Infinity
     if (face.path) {
       for (const element of face.path) {
         if (element[0] === 'M') push2(ck.MOVE_VERB, element[1], element[2])
@@ -236,8 +245,8 @@ export function createJumpyBallPainter(
           commands[commandCount++] = element[3]
           commands[commandCount++] = element[4]
           commands[commandCount++] = element[5]
-          span(element[2])
-          span(element[4])
+          span(element[1], element[2])
+          span(element[3], element[4])
         } else if (element[0] === 'C') {
           command(7)
           commands[commandCount++] = ck.CUBIC_VERB
@@ -247,9 +256,9 @@ export function createJumpyBallPainter(
           commands[commandCount++] = element[4]
           commands[commandCount++] = element[5]
           commands[commandCount++] = element[6]
-          span(element[2])
-          span(element[4])
-          span(element[6])
+          span(element[1], element[2])
+          span(element[3], element[4])
+          span(element[5], element[6])
         } else {
           command(1)
           commands[commandCount++] = ck.CLOSE_VERB
@@ -306,6 +315,10 @@ export function createJumpyBallPainter(
   ) {
     if (face.points.length === 0) return
     tracePath(face)
+    // A quarter of a tall view's faces lie wholly above or below it (the rings kept for the
+    // turn of the camera): the engine would draw nothing of them, but not before it took each
+    // outline and set up its draw.
+    if (!drawOutOfView && outOfView(frame, face.strokeWidth ?? 0)) return
     const alpha = (face.alpha ?? 1) * (command.alpha ?? 1)
     let paint: Paint
     if (face.strokeWidth !== undefined) {
@@ -338,6 +351,14 @@ export function createJumpyBallPainter(
     // half its width with its round caps and joins; a whole width is room enough for both.
     const reach = CLIP_MARGIN + strokeWidth
     return clip.side === 'far' ? bottomY + reach > clip.y : topY - reach < clip.y
+  }
+
+  function outOfView(frame: JumpyFrame, strokeWidth: number): boolean {
+    // As with a clip: a pixel of edge smoothing and a stroke's caps and joins.
+    const reach = CLIP_MARGIN + strokeWidth
+    return (
+      bottomY + reach < 0 || topY - reach > frame.height || rightX + reach < 0 || leftX - reach > frame.width
+    )
   }
 
   function setRect(x: number, y: number, w: number, h: number) {
