@@ -249,8 +249,8 @@ describe('painter', () => {
 })
 
 // Frames of play on a tall view, each painter kept from frame to frame as the screen keeps it:
-// the faces wholly above or below the view are never handed to the engine, and every picture is
-// byte for byte the plain drawing's.
+// the faces wholly above or below the view, and those wholly behind the column drawn over them,
+// are never handed to the engine, and every picture is byte for byte the plain drawing's.
 describe('painter through a run of frames', () => {
   it.each([
     ['level 3, full quality', 3, false, JUMPY_QUALITY.full],
@@ -262,7 +262,7 @@ describe('painter through a run of frames', () => {
     const session = createJumpySession(20240701 + level, level)
     const drawn = { plain: 0, kept: 0 }
     const painters = {
-      plain: createJumpyBallPainter(ck, { keepEveryClip: true, drawOutOfView: true }),
+      plain: createJumpyBallPainter(ck, { keepEveryClip: true, drawUnseen: true }),
       kept: createJumpyBallPainter(ck),
     }
     const picture = (which: 'plain' | 'kept', frame: JumpyFrame) =>
