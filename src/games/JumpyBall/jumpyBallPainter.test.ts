@@ -247,3 +247,56 @@ describe('painter', () => {
     expect(clips).toBeLessThan(0.75 * plainClips)
   })
 })
+
+// Frames of play on a tall view, each painter kept from frame to frame as the screen keeps it:
+// the faces wholly above or below the view, and those wholly behind the column drawn over them,
+// are never handed to the engine, and every picture is byte for byte the plain drawing's.
+describe('painter through a run of frames', () => {
+  it.each([
+    ['level 3, full quality', 3, false, JUMPY_QUALITY.full],
+    ['level 18, lite quality', 18, false, JUMPY_QUALITY.lite],
+    ['level 33, glasses palette', 33, true, JUMPY_QUALITY.full],
+  ])('draws %s as the plain drawing does, with fewer shapes', (_, level, flat, quality) => {
+    const width = 195
+    const height = 422
+    const session = createJumpySession(20240701 + level, level)
+    const drawn = { plain: 0, kept: 0 }
+    const painters = {
+      plain: createJumpyBallPainter(ck, { keepEveryClip: true, drawUnseen: true }),
+      kept: createJumpyBallPainter(ck),
+    }
+    const picture = (which: 'plain' | 'kept', frame: JumpyFrame) =>
+      render(ck, width, height, (canvas) => {
+        const counting = new Proxy(canvas, {
+          get(target, key) {
+            const value = Reflect.get(target, key)
+            if (typeof value !== 'function') return value
+            return (...args: unknown[]) => {
+              if (key === 'drawPath') drawn[which]++
+              return value.apply(target, args)
+            }
+          },
+        })
+        painters[which].draw(counting, frame, null, quality)
+      })
+    try {
+      for (let frameNo = 0; frameNo < 12 && !session.finished; frameNo++) {
+        // Turning, then at rest, then dropping a while between pictures.
+        if (frameNo % 4 !== 3) rotateTower(session.tower, 11)
+        for (let i = 0; i < (frameNo % 3) * 6 + 1; i++) advanceJumpySession(session, 16)
+        const standard = jumpyPalette(session.tower.stageIndex, session.skyIndex)
+        const palette = flat
+          ? { ...standard, flat: true, backgroundTop: '#000000', backgroundBottom: '#000000' }
+          : standard
+        const frame = buildJumpyFrame(session.tower, width, height, palette)
+        const plain = picture('plain', frame)
+        expect(Buffer.from(picture('kept', frame).bytes).equals(Buffer.from(plain.bytes))).toBe(true)
+      }
+    } finally {
+      painters.plain.dispose()
+      painters.kept.dispose()
+    }
+    expect(drawn.kept).toBeGreaterThan(0)
+    expect(drawn.kept).toBeLessThan(0.9 * drawn.plain)
+  })
+})

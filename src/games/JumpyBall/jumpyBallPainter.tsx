@@ -62,6 +62,7 @@ const MAX_KEPT_PATHS = 512
 const GRADIENT_STOPS = [0, 0.4, 1]
 const SPRITE = 32
 const CLIP_MARGIN = 1
+const COVER_MARGIN = 2
 // Any stretch will do: what matters to the engine is that the ball is an oval, not a circle.
 const STRETCHED = 1.2
 
@@ -85,11 +86,16 @@ interface SnowAtlas {
 export interface JumpyPainterOptions {
   /** Draws every face that has a clip inside it, even where it cuts nothing: the plain drawing. */
   keepEveryClip?: boolean
+  /**
+   * Hands every face to the engine, even one wholly outside the view or wholly behind the column
+   * drawn over it: the plain drawing.
+   */
+  drawUnseen?: boolean
 }
 
 export function createJumpyBallPainter(
   ck: CanvasKit,
-  { keepEveryClip = false }: JumpyPainterOptions = {},
+  { keepEveryClip = false, drawUnseen = false }: JumpyPainterOptions = {},
 ): JumpyBallPainter {
   const fills = new Map<string, KeptPaint>()
   const strokes = new Map<string, KeptPaint>()
@@ -202,14 +208,19 @@ export function createJumpyBallPainter(
     commands = grown
   }
 
-  // The vertical extent of the traced outline's points, control points included: the curves lie
-  // within them, so a clip that holds this span (and the edge smoothing around it) cuts nothing.
+  // The extent of the traced outline's points, control points included: the curves lie within
+  // them, so a clip that holds this span (and the edge smoothing around it) cuts nothing, and an
+  // outline whose span lies wholly past an edge of the view draws nothing there.
   let topY = Infinity
   let bottomY = -Infinity
+  let leftX = Infinity
+  let rightX = -Infinity
 
-  function span(y: number) {
+  function span(x: number, y: number) {
     if (y < topY) topY = y
     if (y > bottomY) bottomY = y
+    if (x < leftX) leftX = x
+    if (x > rightX) rightX = x
   }
 
   function push2(verb: number, x: number, y: number) {
@@ -217,13 +228,15 @@ export function createJumpyBallPainter(
     commands[commandCount++] = verb
     commands[commandCount++] = x
     commands[commandCount++] = y
-    span(y)
+    span(x, y)
   }
 
   function tracePath(face: JumpyFace) {
     commandCount = 0
     topY = Infinity
     bottomY = -Infinity
+    leftX = Infinity
+    rightX = -Infinity
     if (face.path) {
       for (const element of face.path) {
         if (element[0] === 'M') push2(ck.MOVE_VERB, element[1], element[2])
@@ -236,8 +249,8 @@ export function createJumpyBallPainter(
           commands[commandCount++] = element[3]
           commands[commandCount++] = element[4]
           commands[commandCount++] = element[5]
-          span(element[2])
-          span(element[4])
+          span(element[1], element[2])
+          span(element[3], element[4])
         } else if (element[0] === 'C') {
           command(7)
           commands[commandCount++] = ck.CUBIC_VERB
@@ -247,9 +260,9 @@ export function createJumpyBallPainter(
           commands[commandCount++] = element[4]
           commands[commandCount++] = element[5]
           commands[commandCount++] = element[6]
-          span(element[2])
-          span(element[4])
-          span(element[6])
+          span(element[1], element[2])
+          span(element[3], element[4])
+          span(element[5], element[6])
         } else {
           command(1)
           commands[commandCount++] = ck.CLOSE_VERB
@@ -306,6 +319,11 @@ export function createJumpyBallPainter(
   ) {
     if (face.points.length === 0) return
     tracePath(face)
+    // A quarter of a tall view's faces lie wholly above or below it (the rings kept for the
+    // turn of the camera): the engine would draw nothing of them, but not before it took each
+    // outline and set up its draw.
+    if (!drawUnseen && outOfView(frame, face.strokeWidth ?? 0)) return
+    if (!drawUnseen && behindCover(face.strokeWidth ?? 0)) return
     const alpha = (face.alpha ?? 1) * (command.alpha ?? 1)
     let paint: Paint
     if (face.strokeWidth !== undefined) {
@@ -338,6 +356,83 @@ export function createJumpyBallPainter(
     // half its width with its round caps and joins; a whole width is room enough for both.
     const reach = CLIP_MARGIN + strokeWidth
     return clip.side === 'far' ? bottomY + reach > clip.y : topY - reach < clip.y
+  }
+
+  function outOfView(frame: JumpyFrame, strokeWidth: number): boolean {
+    // As with a clip: a pixel of edge smoothing and a stroke's caps and joins.
+    const reach = CLIP_MARGIN + strokeWidth
+    return (
+      bottomY + reach < 0 || topY - reach > frame.height || rightX + reach < 0 || leftX - reach > frame.width
+    )
+  }
+
+  // The column segment a ring's far wedges go behind, as a rectangle wholly inside its face: its
+  // opaque paint takes every pixel there whole, so nothing drawn before it shows there. About a
+  // fifth of the faces in view lie behind the column like this. The ring it stands for, and
+  // whether the rectangle is known (a column face of another shape, or not opaque, covers nothing).
+  const cover = { ring: Number.NaN, known: false, left: 0, top: 0, right: 0, bottom: 0 }
+
+  function behindCover(strokeWidth: number): boolean {
+    if (!cover.known) return false
+    // The face's own edge smoothing, and the pixel squares around it that the column's edge
+    // smoothing would leave part-covered: two pixels (a point is at least a pixel), and a stroke's
+    // caps and joins.
+    const reach = COVER_MARGIN + strokeWidth
+    return (
+      leftX - reach >= cover.left &&
+      rightX + reach <= cover.right &&
+      topY - reach >= cover.top &&
+      bottomY + reach <= cover.bottom
+    )
+  }
+
+  /** Finds the column segment that follows the far wedges from `at` on, for the ring they share. */
+  function findCover(frame: JumpyFrame, at: number, q: JumpyQuality) {
+    const ring = frame.commands[at].ringIndex
+    cover.ring = ring ?? Number.NaN
+    cover.known = false
+    if (ring === undefined) return
+    let column: JumpyDrawCommand | undefined
+    for (let i = at + 1; i < frame.commands.length && frame.commands[i].ringIndex === ring; i++) {
+      if (frame.commands[i].kind === 'column') {
+        column = frame.commands[i]
+        break
+      }
+    }
+    const face = column?.faces?.length === 1 ? column.faces[0] : undefined
+    if (!column || !face || !coversWhole(column, face, q)) return
+    // A cylinder's front: the top arc from one silhouette to the other, a line down, the bottom
+    // arc back. The curves lie within their control points, so the rectangle between the top
+    // arc's lowest point, the bottom arc's highest and the inner ends of the two silhouettes lies
+    // inside the face.
+    const path = face.path!
+    const down = path.findIndex((element) => element[0] === 'L')
+    const last = path.length - 1
+    if (down < 2 || path[0][0] !== 'M' || path[last][0] !== 'Z' || last - 1 <= down) return
+    for (let i = 1; i < last; i++) if (i !== down && path[i][0] !== 'K') return
+    const topStart = path[0]
+    const topEnd = path[down - 1]
+    const bottomStart = path[down]
+    const bottomEnd = path[last - 1]
+    let top = topStart[2] as number
+    for (let i = 1; i < down; i++) top = Math.max(top, path[i][2] as number, path[i][4] as number)
+    let bottom = bottomStart[2] as number
+    for (let i = down + 1; i < last; i++)
+      bottom = Math.min(bottom, path[i][2] as number, path[i][4] as number)
+    const x0 = topStart[1] as number
+    const x1 = topEnd[3] as number
+    const y0 = bottomEnd[3] as number
+    const y1 = bottomStart[1] as number
+    // The silhouettes run from the top arc's start to the bottom arc's end, and from the top arc's
+    // end to the bottom arc's start.
+    const left = x0 < x1 ? Math.max(x0, y0) : Math.max(x1, y1)
+    const right = x0 < x1 ? Math.min(x1, y1) : Math.min(x0, y0)
+    if (!(left < right && top < bottom)) return
+    cover.known = true
+    cover.left = left
+    cover.right = right
+    cover.top = top
+    cover.bottom = bottom
   }
 
   function setRect(x: number, y: number, w: number, h: number) {
@@ -481,6 +576,23 @@ export function createJumpyBallPainter(
     else if (hint.hand) hints.drawSwipeHint(canvas, hint.hand, pose, hint.ink)
   }
 
+  function drawCommands(canvas: Canvas, frame: JumpyFrame, quality: JumpyQuality) {
+    cover.ring = Number.NaN
+    cover.known = false
+    const commands = frame.commands
+    for (let i = 0; i < commands.length; i++) {
+      const command = commands[i]
+      if (command.kind === 'far-wedge') {
+        if (command.ringIndex !== cover.ring) findCover(frame, i, quality)
+      } else if (cover.known) {
+        cover.ring = Number.NaN
+        cover.known = false
+      }
+      drawCommand(canvas, frame, command, quality)
+    }
+    cover.known = false
+  }
+
   function drawCommand(canvas: Canvas, frame: JumpyFrame, command: JumpyDrawCommand, quality: JumpyQuality) {
     if (command.faces) for (const face of command.faces) drawFace(canvas, frame, command, face, quality)
     else drawDisc(canvas, frame, command, quality)
@@ -493,7 +605,8 @@ export function createJumpyBallPainter(
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
       pathSlot = 0
       drawSky(canvas, frame)
-      for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
+      if (drawUnseen) for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
+      else drawCommands(canvas, frame, quality)
       if (quality.snow) drawSnow(canvas, frame)
       if (hint) drawHint(canvas, frame, hint)
     },
@@ -548,6 +661,16 @@ export function createJumpyBallPainter(
       atlasPaint.delete()
     },
   }
+}
+
+const OPAQUE_COLOUR = /^#[0-9a-fA-F]{6}$/
+
+/** Whether a face, drawn filled at the given quality, leaves nothing of what lies beneath it. */
+function coversWhole(command: JumpyDrawCommand, face: JumpyFace, q: JumpyQuality): boolean {
+  if ((command.alpha ?? 1) !== 1 || (face.alpha ?? 1) !== 1) return false
+  if (face.strokeWidth !== undefined || face.clip !== undefined || !face.path) return false
+  if (q.gradients && face.gradient) return face.gradient.colours.every((c) => OPAQUE_COLOUR.test(c))
+  return OPAQUE_COLOUR.test(face.colour)
 }
 
 const rgbaScratch = new Float32Array(4)

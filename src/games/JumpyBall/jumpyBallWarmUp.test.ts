@@ -1,13 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { loadTestEngine, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
+import { warmSpareCanvas, type SpareCanvasWork } from '../../gamekit/screen/gameSurface'
 import { drawEverySlice } from '../../gamekit/screen/gameSurface.testSupport'
 import { buildJumpyFrame } from './jumpyBallFrame'
 import { jumpySwipeHint } from './jumpyBallPrompts'
-import { JUMPY_QUALITY } from './jumpyBallQuality'
+import { JUMPY_QUALITY, jumpyQualityAtStart } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
-import { jumpyWarmUpWork } from './jumpyBallWarmUp'
+import { jumpyWarmUpWork, prepareJumpyBallDrawing, warmName } from './jumpyBallWarmUp'
 
 const { ck } = await loadTestEngine()
+
+vi.mock('../../gamekit/screen/gameSurface', async (original) => ({
+  ...(await original<typeof import('../../gamekit/screen/gameSurface')>()),
+  warmSpareCanvas: vi.fn(),
+}))
+vi.mock('../../webhost/layer/drawingEngineLoader', () => ({ loadDrawingEngine: async () => ck }))
+vi.mock('./jumpyBallQuality', async (original) => ({
+  ...(await original<typeof import('./jumpyBallQuality')>()),
+  jumpyQualityAtStart: vi.fn(),
+}))
 
 describe('the warm-up drawn before the first picture', () => {
   // Slices: the device primed, the sky, each command, the fast ball, the later poses, then batches
@@ -31,5 +42,50 @@ describe('the warm-up drawn before the first picture', () => {
     }
     expect(slices).toBe(1 + steps + 2 + batches)
     expect(tracked.undeleted()).toBe(0)
+  })
+})
+
+describe('the drawing readied while the brief is read', () => {
+  const FULL = warmName(JUMPY_QUALITY.full, false)
+  const LITE = warmName(JUMPY_QUALITY.lite, false)
+
+  // The kept canvas as the surface module keeps it: one warm-up at a time, each slice in a task
+  // of its own, none for a name the canvas has already.
+  function keptCanvas(warmed: string[]) {
+    let running = false
+    vi.mocked(warmSpareCanvas).mockImplementation((_, name, _w, _h, make) => {
+      if (running || warmed.includes(name)) return
+      running = true
+      let work: SpareCanvasWork | null = null
+      const surface = ck.MakeSurface(64, 64)!
+      const slice = () => {
+        work ??= make()
+        if (work.step(surface)) return void setTimeout(slice, 0)
+        running = false
+        work.dispose()
+        surface.delete()
+        warmed.push(name)
+      }
+      setTimeout(slice, 0)
+    })
+  }
+
+  it.each([
+    ['full, nothing readied', 'full', [], [FULL, LITE]],
+    ['full, its drawing readied by an earlier screen', 'full', [FULL], [FULL, LITE]],
+    ['lite', 'lite', [], [LITE]],
+  ] as const)('readies what a player starting in %s may draw', async (_, choice, before, after) => {
+    vi.stubGlobal('window', { innerWidth: 120, innerHeight: 200, devicePixelRatio: 1, matchMedia: undefined })
+    vi.mocked(jumpyQualityAtStart).mockResolvedValue(choice)
+    const warmed: string[] = [...before]
+    keptCanvas(warmed)
+    try {
+      prepareJumpyBallDrawing()
+      await vi.waitFor(() => expect(warmed).toEqual(after), { timeout: 5000 })
+      await new Promise((settled) => setTimeout(settled, 20))
+      expect(warmed).toEqual(after)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

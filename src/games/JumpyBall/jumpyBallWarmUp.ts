@@ -16,7 +16,7 @@ import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame } from './jumpyBallFrame'
 import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyHintDevice, jumpySwipeHint } from './jumpyBallPrompts'
-import { jumpyDevQuality, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
+import { JUMPY_QUALITY, jumpyDevQuality, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
 
 // Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
@@ -123,6 +123,9 @@ export function jumpyWarmUpWork(
 /**
  * Readies the kept game canvas for Jumpy Ball's first picture while its brief is read: the
  * standard palette's first tower at the window's size, in the quality the next screen starts with.
+ * A player who starts in full quality may be moved to lite in play, once the frame gaps say so:
+ * the lite drawing is readied next, so that the switch shows in the frame that decides it rather
+ * than after several frames each drawing the lite picture beneath the full one.
  */
 export function prepareJumpyBallDrawing(): void {
   void Promise.all([loadDrawingEngine(), jumpyQualityAtStart()]).then(
@@ -130,20 +133,35 @@ export function prepareJumpyBallDrawing(): void {
       const width = window.innerWidth
       const height = window.innerHeight
       const ratio = devicePixelRatioNow()
-      const quality = jumpyDevQuality('auto', choice)
-      warmSpareCanvas(
-        ck,
-        warmName(quality, false),
-        Math.round(width * ratio),
-        Math.round(height * ratio),
-        () => {
-          const session = createJumpySession(1)
-          const palette = jumpyPalette(session.tower.stageIndex, session.skyIndex)
-          const frame = buildJumpyFrame(session.tower, width, height, palette)
-          const at = jumpySwipeHint(session.tower, width, height, jumpyHintDevice('web', finePointer()))
-          return jumpyWarmUpWork(ck, frame, at ? { hand: null, at, ink: '#FFFFFF' } : null, ratio, quality)
-        },
-      )
+      const warm = (quality: JumpyQuality, then: (() => void) | null) =>
+        warmSpareCanvas(
+          ck,
+          warmName(quality, false),
+          Math.round(width * ratio),
+          Math.round(height * ratio),
+          () => {
+            const session = createJumpySession(1)
+            const palette = jumpyPalette(session.tower.stageIndex, session.skyIndex)
+            const frame = buildJumpyFrame(session.tower, width, height, palette)
+            const at = jumpySwipeHint(session.tower, width, height, jumpyHintDevice('web', finePointer()))
+            const hint = at ? { hand: null, at, ink: '#FFFFFF' } : null
+            const work = jumpyWarmUpWork(ck, frame, hint, ratio, quality)
+            if (!then) return work
+            return {
+              step: (surface, softwareRendered) => work.step(surface, softwareRendered),
+              dispose() {
+                work.dispose()
+                // After the kept canvas is free again: a screen that took it meanwhile stops it.
+                setTimeout(then, 0)
+              },
+            }
+          },
+        )
+      const lite = () => warm(JUMPY_QUALITY.lite, null)
+      warm(jumpyDevQuality('auto', choice), choice === 'full' ? lite : null)
+      // Refused while the first runs (it then follows it); done at once when the canvas has the
+      // first already, from an earlier screen.
+      if (choice === 'full') lite()
     },
     () => undefined,
   )
