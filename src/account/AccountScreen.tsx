@@ -44,6 +44,7 @@ import { takeWebSocialError } from './auth/socialSignIn'
 import SocialSignInButtons, { OrDivider } from './auth/socialSignInButtons'
 import { StatusLine } from '../ui/statusLine'
 import { CaptionLine } from '../ui/captionLine'
+import { VISUALLY_HIDDEN } from '../ui/visuallyHidden'
 
 export type { AccountScreenMode } from './accountScreenModel'
 export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
@@ -213,16 +214,6 @@ function AccountPrimaryButton({
 
 /** The steps whose fields send with Enter, as one form. */
 const FORM_MODES: ReadonlySet<AccountScreenMode> = new Set(['signUp', 'signIn', 'forgot', 'newPassword'])
-
-/** Kept in the accessibility tree, out of sight: the busy button's name, an announcement. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const
 
 /** The account column: 440 points of content between its 20-point sides. */
 const ACCOUNT_COLUMN_WIDTH = 480

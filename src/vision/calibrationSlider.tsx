@@ -10,6 +10,7 @@ import {
   sliderFill,
   type SliderControl,
 } from './calibrationSliderControl'
+import { VISUALLY_HIDDEN } from '../ui/visuallyHidden'
 
 export interface CalibrationSliderProps {
   label: string
@@ -27,15 +28,6 @@ const BAR_HEIGHT = 8
 const THUMB = 26
 const BUTTON = 44
 const MINUS = '\u2212'
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const
 
 /** The left edge of the thumb: under the fill's end, never outside the track. */
 export function thumbLeft(fill: number, width: number): number {

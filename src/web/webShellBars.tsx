@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react'
+import { useId } from 'react'
 import { PictureView, navIcons, playModeArt } from '../ui/art/artwork'
 import { withAlpha } from '../ui/palette'
 import { DrillsDotsIcon } from '../ui/art/drillsDotsIcon'
@@ -26,6 +26,7 @@ import {
   type WebPlayModeControlProps,
   type WebSidebarBarProps,
 } from './webShellParts'
+import { VISUALLY_HIDDEN } from '../ui/visuallyHidden'
 
 // The bars of the landscape web shell, fetched when a window first gets that layout.
 
@@ -184,15 +185,6 @@ export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlP
       })}
     </RadioGroup>
   )
-}
-
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
 }
 
 /** The bar beside the web navigation: the play-mode control, then the streak and `trailing` at the far end. */
