@@ -132,6 +132,19 @@ it(
   },
 )
 
+/** Waits until both columns draw the horizontal trace, which only valid readings of that eye make. */
+async function bothTracesDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const { left, right } = await readTraceInk(ck, page)
+        return Math.min(left.blue, right.blue)
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(150)
+}
+
 const standIn = (page: Page) =>
   page.evaluate(() => {
     const { asks, detectorFirst, liveTracks } = (window as unknown as ProbeWindow).__faceStandIn
@@ -176,17 +189,9 @@ it(
       ),
     ).toBe('wasm')
 
-    // Both columns draw the horizontal trace, which only valid readings of that eye make. A still
-    // picture reads nearly the same every frame, so the vertical trace may lie under it.
-    await expect
-      .poll(
-        async () => {
-          const { left, right } = await readTraceInk(ck, page)
-          return Math.min(left.blue, right.blue)
-        },
-        { timeout: 30_000 },
-      )
-      .toBeGreaterThan(150)
+    // A still picture reads nearly the same every frame, so the vertical trace may lie under the
+    // horizontal one.
+    await bothTracesDrawn(page)
 
     await page.getByTestId('eye-stabilization-toggle').click()
     await expect.poll(() => session.getAttribute('data-running')).toBe('false')
@@ -242,15 +247,7 @@ it(
       await page.getByTestId('eye-stabilization-start').click()
       const session = page.getByTestId('eye-stabilization-session')
       await expect.poll(() => session.getAttribute('data-running'), { timeout: 30_000 }).toBe('true')
-      await expect
-        .poll(
-          async () => {
-            const { left, right } = await readTraceInk(ck, page)
-            return Math.min(left.blue, right.blue)
-          },
-          { timeout: 30_000 },
-        )
-        .toBeGreaterThan(150)
+      await bothTracesDrawn(page)
 
       // The first reading is each trace's centre line. The face library re-detected the face every
       // few seconds and read the eyes from another crop in between, so a still face drew both
