@@ -15,11 +15,12 @@
 import { spawn } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { Agent, request } from 'node:http'
+import { Agent } from 'node:http'
 import { connect } from 'node:net'
 import { setPriority, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { send as sendOver } from './lib/loopbackClients.mjs'
 
 const APP_ORIGIN = 'http://127.0.0.1:5999'
 const OWNER = { email: 'owner@example.com', password: 'correct horse battery staple' }
@@ -42,30 +43,7 @@ const ms = (value) => `${value < 10 ? value.toFixed(2) : value.toFixed(0)} ms`
 const address = (block, n) => `127.${block}.${Math.floor(n / 250)}.${(n % 250) + 1}`
 
 /** One request from `localAddress`, answering its status, headers and milliseconds. */
-function send(origin, { method = 'GET', path, headers = {}, body, agent = false, localAddress }) {
-  const started = performance.now()
-  const text = body === undefined ? undefined : JSON.stringify(body)
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      origin + path,
-      {
-        method,
-        agent,
-        localAddress,
-        headers: text === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-      },
-      (answer) => {
-        answer.resume()
-        answer.on('end', () =>
-          resolve({ status: answer.statusCode, headers: answer.headers, ms: performance.now() - started }),
-        )
-        answer.on('error', reject)
-      },
-    )
-    outgoing.on('error', reject)
-    outgoing.end(text)
-  })
-}
+const send = (origin, { agent = false, ...options }) => sendOver(agent, origin, options)
 
 // ---- the services' process -------------------------------------------------------------------
 

@@ -6,8 +6,8 @@ import { spawn } from 'node:child_process'
 import { Agent, request } from 'node:http'
 import { fileURLToPath } from 'node:url'
 
-/** One request over `agent`, answering its status and milliseconds. */
-export function send(agent, origin, { method = 'GET', path, headers = {}, body }) {
+/** One request over `agent` (from `localAddress`, when given), answering its status, headers and milliseconds. */
+export function send(agent, origin, { method = 'GET', path, headers = {}, body, localAddress }) {
   const started = performance.now()
   const text = body === undefined ? undefined : JSON.stringify(body)
   return new Promise((resolve, reject) => {
@@ -16,11 +16,14 @@ export function send(agent, origin, { method = 'GET', path, headers = {}, body }
       {
         method,
         agent,
+        localAddress,
         headers: text === undefined ? headers : { ...headers, 'content-type': 'application/json' },
       },
       (answer) => {
         answer.resume()
-        answer.on('end', () => resolve({ status: answer.statusCode, ms: performance.now() - started }))
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode, headers: answer.headers, ms: performance.now() - started }),
+        )
         answer.on('error', reject)
       },
     )
