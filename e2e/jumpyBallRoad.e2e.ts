@@ -68,3 +68,57 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+// Where the first score popup is now: its rise (the vertical offset its layer is moved by, negative
+// as it rises) and its fade, as the page shows them; null while none shows.
+const popupNow = (page: TestBrowser['page']) =>
+  page.evaluate(() => {
+    const popup = globalThis.document.querySelector('[data-testid="jumpy-score-popup"]')
+    if (!popup) return null
+    const style = globalThis.getComputedStyle(popup)
+    return { y: new DOMMatrix(style.transform).f, opacity: Number(style.opacity) }
+  })
+
+it(
+  'moves its score popups on the game clock: they rise and fade, and hold still while the game is paused',
+  { timeout: 240000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await onboard(page, 'Brain')
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-JumpyBall').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+    const game = page.getByTestId('jumpy-ball-game')
+    await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
+    const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
+    if (!box) throw new Error('The drag surface has no box.')
+    const y = box.y + box.height * 0.6
+    const popups = page.getByTestId('jumpy-score-popup')
+    // Turns until the ball drops through a ring and its "+10" shows.
+    for (let drags = 0; (await popups.count()) === 0; drags++) {
+      expect(drags).toBeLessThan(200)
+      expect(await phaseOf(game)).toBe('playing')
+      const from = box.x + box.width / 2
+      await page.mouse.move(from, y)
+      await page.mouse.down()
+      await page.mouse.move(from - 60, y, { steps: 4 })
+      await page.mouse.up()
+      await page.waitForTimeout(150)
+    }
+    await page.keyboard.press('Escape')
+    await page.getByTestId('pause-resume').waitFor()
+    // Paused, a popup keeps where it was: its animation is held at its age.
+    const held = await popupNow(page)
+    expect(held).not.toBeNull()
+    expect(held!.y).toBeLessThanOrEqual(0)
+    await page.waitForTimeout(600)
+    expect(await popupNow(page)).toEqual(held)
+    // Resumed, it rises on from there and fades out with its second of life.
+    await page.getByTestId('pause-resume').click()
+    await expect.poll(async () => (await popupNow(page))?.y ?? -Infinity).toBeLessThan(held!.y)
+    await expect.poll(() => popups.count(), { timeout: 10000 }).toBe(0)
+    expect(errors).toEqual([])
+  },
+)

@@ -33,7 +33,14 @@ import type { GameProps } from '../../webhost/layer/gameProps'
 import type { Canvas } from 'canvaskit-wasm'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
-import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
+import {
+  jumpyBallOverlay,
+  sameJumpyBallOverlay,
+  sameJumpyOverlayLayout,
+  jumpyPopupCourse,
+  type JumpyOverlayPopup,
+  type JumpyOverlayState,
+} from './jumpyBallOverlay'
 import { buildJumpyFrame, type JumpyFrame } from './jumpyBallFrame'
 import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyBallPlan'
@@ -487,6 +494,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       />
       <JumpyOverlayView
         store={overlay}
+        paused={paused}
         strings={strings}
         width={width}
         height={height}
@@ -531,34 +539,124 @@ function flatOf(props: JumpyBallGameProps, session: JumpySession): boolean {
 }
 
 /**
- * What the overlay shows, read by its own view: a change (a score popup rising, every frame it
- * shows) renders that view alone, not the whole screen with its hooks.
+ * What the overlay shows, read by its own view: a change (a new score, a popup appearing) renders
+ * that view alone, not the whole screen with its hooks; a popup rising and fading, every frame it
+ * shows, renders nothing and moves the popup's layer (`subscribeMotion`).
  */
 interface OverlayStore {
+  /** The state last rendered: a new one only when more than the popups' rise and fade changed. */
   get(): JumpyOverlayState
+  /** The state now, its popups where they have risen to. */
+  latest(): JumpyOverlayState
   set(next: JumpyOverlayState): void
   subscribe(listener: () => void): () => void
+  subscribeMotion(listener: () => void): () => void
 }
 
 function createOverlayStore(initial: JumpyOverlayState): OverlayStore {
+  let laidOut = initial
   let shown = initial
   const listeners = new Set<() => void>()
+  const motionListeners = new Set<() => void>()
+  const listen = (set: Set<() => void>, listener: () => void) => {
+    set.add(listener)
+    return () => void set.delete(listener)
+  }
   return {
-    get: () => shown,
+    get: () => laidOut,
+    latest: () => shown,
     set(next) {
       if (sameJumpyBallOverlay(shown, next)) return
       shown = next
-      for (const listener of listeners) listener()
+      if (!sameJumpyOverlayLayout(laidOut, next)) {
+        laidOut = next
+        for (const listener of listeners) listener()
+      }
+      for (const listener of motionListeners) listener()
     },
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    subscribe: (listener) => listen(listeners, listener),
+    subscribeMotion: (listener) => listen(motionListeners, listener),
+  }
+}
+
+const riseTransform = (rise: number, height: number) => `translateY(${(-height * rise) / 2080}px)`
+
+/** Where a popup has risen to and how faded it is, as its layer's style. */
+function placePopup(element: HTMLElement, popup: JumpyOverlayPopup, height: number) {
+  element.style.transform = riseTransform(popup.rise, height)
+  element.style.opacity = String(popup.opacity)
+}
+
+// How far a popup's own animation may run ahead of or behind the game's clock before it is set
+// back to the popup's age: past a step the game does not take (a pause, a frame longer than the
+// longest step) the two part; in steady play they move together.
+const POPUP_DRIFT_MS = 4
+
+interface PopupRise {
+  element: HTMLElement
+  animation: Animation
+  height: number
+}
+
+/**
+ * Each popup's rise and fade as its layer's own animation: a style changed from the page each
+ * frame made the browser work out the page's layers anew at every frame a popup showed, about as
+ * much as the game's own drawing on a slow phone, where an animation is moved by the compositor
+ * alone. It runs on the game's clock: started at the popup's age, held while the game is paused,
+ * and set back to the popup's age wherever the two part. Without animations (a test's document)
+ * the styles are set at each change.
+ */
+function placePopups(
+  elements: Map<number, HTMLElement>,
+  rises: Map<number, PopupRise>,
+  popups: readonly JumpyOverlayPopup[],
+  height: number,
+  paused: boolean,
+) {
+  const now = document.timeline?.currentTime
+  for (const [pass, rise] of rises)
+    if (!popups.some((popup) => popup.pass === pass)) {
+      rise.animation.cancel()
+      rises.delete(pass)
+    }
+  for (const popup of popups) {
+    const element = elements.get(popup.pass)
+    if (!element) continue
+    if (typeof element.animate !== 'function' || typeof now !== 'number') {
+      placePopup(element, popup, height)
+      continue
+    }
+    let rise = rises.get(popup.pass)
+    if (rise?.height !== height || rise.element !== element) {
+      rise?.animation.cancel()
+      const { durationMs, turns } = jumpyPopupCourse()
+      const animation = element.animate(
+        turns.map((turn) => ({
+          offset: turn.at,
+          transform: riseTransform(turn.rise, height),
+          opacity: turn.opacity,
+        })),
+        { duration: durationMs, easing: 'linear', fill: 'forwards' },
+      )
+      rise = { element, animation, height }
+      rises.set(popup.pass, rise)
+    }
+    const { animation } = rise
+    if (paused) {
+      if (animation.playState !== 'paused') animation.pause()
+      animation.currentTime = popup.ageMs
+    } else if (
+      animation.playState === 'paused' ||
+      animation.startTime === null ||
+      Math.abs(now - (animation.startTime as number) - popup.ageMs) > POPUP_DRIFT_MS
+    )
+      animation.startTime = now - popup.ageMs
   }
 }
 
 interface OverlayViewProps {
   store: OverlayStore
+  paused: boolean
   strings: JumpyBallStrings
   width: number
   height: number
@@ -572,8 +670,17 @@ interface OverlayViewProps {
 }
 
 const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps) {
-  const { store, strings, width, height, top, flat, ink } = props
+  const { store, strings, width, height, top, flat, ink, paused } = props
   const state = useSyncExternalStore(store.subscribe, store.get, store.get)
+  // Each popup's layer and its animation by its pass, moved as the popups rise without a render.
+  const [popupElements] = useState(() => new Map<number, HTMLElement>())
+  const [popupRises] = useState(() => new Map<number, PopupRise>())
+  const place = useCallback(
+    () => placePopups(popupElements, popupRises, store.latest().popups, height, paused),
+    [store, popupElements, popupRises, height, paused],
+  )
+  useLayoutEffect(place)
+  useEffect(() => store.subscribeMotion(place), [store, place])
   const shadow = flat ? undefined : '0 1px 3px rgba(0,0,0,0.35)'
   const centred: CSSProperties = {
     position: 'absolute',
@@ -619,23 +726,26 @@ const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps)
           {strings.levelBanner(state.levelBanner)}
         </div>
       )}
-      {state.popups.map((popup, i) => (
+      {state.popups.map((popup) => (
         <div
-          key={`${popup.pass}-${i}`}
+          key={popup.pass}
+          data-testid="jumpy-score-popup"
+          ref={(element) => {
+            if (element) popupElements.set(popup.pass, element)
+            else popupElements.delete(popup.pass)
+          }}
           aria-hidden
           style={{
             ...centred,
-            // Set where a popup starts and moved up from there on its own layer: a rise moves
-            // no box, so it costs no layout and no repaint of the overlay.
+            // Set where a popup starts and moved up from there on its own layer (`placePopup`) by a
+            // translation alone: a rise moves no box, so it costs no layout and no repaint, and the
+            // compositor takes the new offset as it is, with no new layers worked out for the page
+            // (which a transform with a share of the box's height in it asks for at every change).
             top: height * (0.5 - 30 / 2080),
-            transform: `translateY(${(-height * popup.rise) / 2080}px) translateY(-50%)`,
             willChange: 'transform, opacity',
-            fontSize: 24,
-            color: POPUP_INK,
-            opacity: popup.opacity,
           }}
         >
-          +{popup.points}
+          <div style={{ transform: 'translateY(-50%)', fontSize: 24, color: POPUP_INK }}>+{popup.points}</div>
         </div>
       ))}
       {state.hint && (

@@ -666,6 +666,11 @@ export function jumpyTrailLifetime(state: JumpyBallState): number {
   return 150 + 150 * Math.min(1, Math.abs(state.velocity) / 8) + (state.superSpeed ? 150 : 0)
 }
 
+/** The ages at which a popup's rise or fade turns, from its start to its end: both run straight between. */
+export function jumpyScorePopupTurns(): number[] {
+  return [0, POPUP_MS - 500, POPUP_MS]
+}
+
 export function jumpyScorePopup(ageMs: number): { rise: number; opacity: number } {
   return {
     rise: 150 * Math.min(1, ageMs / POPUP_MS),

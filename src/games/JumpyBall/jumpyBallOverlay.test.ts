@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { swipeHintFingerSize } from '../../gamekit/painting/swipeHintPose'
 import { createJumpyBallFrameStats } from './jumpyBallFrameStats'
+import { jumpyScorePopup } from './jumpyBallEngine'
 import {
   jumpyBallOverlay,
+  jumpyPopupCourse,
   POPUP_SPACING,
   sameJumpyBallOverlay,
+  sameJumpyOverlayLayout,
   shownScorePopups,
   type JumpyOverlayState,
 } from './jumpyBallOverlay'
@@ -54,26 +57,61 @@ describe('overlay', () => {
     expect(popups[1].rise - popups[0].rise).toBeGreaterThanOrEqual(POPUP_SPACING)
   })
 
+  // The compositor runs a popup's rise from its course alone: straight lines between the turns
+  // must give every age's rise and fade.
+  it('gives a popup course that, run straight between its turns, rises and fades as the game does', () => {
+    const { durationMs, turns } = jumpyPopupCourse()
+    for (let ageMs = 0; ageMs <= durationMs; ageMs += 12.5) {
+      const at = ageMs / durationMs
+      const next = turns.findIndex((turn) => turn.at >= at)
+      const [a, b] = next === 0 ? [turns[0], turns[0]] : [turns[next - 1], turns[next]]
+      const t = b.at === a.at ? 0 : (at - a.at) / (b.at - a.at)
+      const { rise, opacity } = jumpyScorePopup(ageMs)
+      expect(a.rise + t * (b.rise - a.rise)).toBeCloseTo(rise, 9)
+      expect(a.opacity + t * (b.opacity - a.opacity)).toBeCloseTo(opacity, 9)
+    }
+  })
+
   const base: JumpyOverlayState = {
     time: '',
     score: '0',
     stage: 1,
     levelBanner: null,
-    popups: [{ pass: 1, rise: 10.0004, opacity: 1, points: 10 }],
+    popups: [{ pass: 1, ageMs: 0, rise: 10.0004, opacity: 1, points: 10 }],
     hint: null,
   }
+  // A popup only rising or fading keeps the layout: the view moves its layer and renders nothing.
   it.each([
-    ['rises rounding to one thousandth', { popups: [{ pass: 1, rise: 10, opacity: 1, points: 10 }] }, true],
-    ['more points in the popup', { popups: [{ pass: 1, rise: 10, opacity: 1, points: 20 }] }, false],
-    ['another score', { score: '10' }, false],
-    ['a hint against none', { hint: { sway: 0, promptBottom: 1 } }, false],
-    ['one popup fewer', { popups: [] }, false],
-  ])('%s: same is %s', (_, change, same) => {
+    [
+      'rises rounding to one thousandth',
+      { popups: [{ pass: 1, ageMs: 0, rise: 10, opacity: 1, points: 10 }] },
+      true,
+      true,
+    ],
+    ['risen further', { popups: [{ pass: 1, ageMs: 0, rise: 12, opacity: 1, points: 10 }] }, false, true],
+    ['fading', { popups: [{ pass: 1, ageMs: 0, rise: 10, opacity: 0.5, points: 10 }] }, false, true],
+    [
+      'more points in the popup',
+      { popups: [{ pass: 1, ageMs: 0, rise: 10, opacity: 1, points: 20 }] },
+      false,
+      false,
+    ],
+    [
+      'another popup in its place',
+      { popups: [{ pass: 2, ageMs: 0, rise: 10, opacity: 1, points: 10 }] },
+      false,
+      false,
+    ],
+    ['another score', { score: '10' }, false, false],
+    ['a hint against none', { hint: { sway: 0, promptBottom: 1 } }, false, false],
+    ['one popup fewer', { popups: [] }, false, false],
+  ])('%s: same is %s, same layout %s', (_, change, same, sameLayout) => {
     const round = (s: JumpyOverlayState) => ({
       ...s,
       popups: s.popups.map((p) => ({ ...p, rise: Math.round(1000 * p.rise) / 1000 })),
     })
-    expect(sameJumpyBallOverlay(round(base), round({ ...base, ...change }))).toBe(same)
+    const [a, b] = [round(base), round({ ...base, ...change })]
+    expect([sameJumpyBallOverlay(a, b), sameJumpyOverlayLayout(a, b)]).toEqual([same, sameLayout])
   })
 })
 

@@ -2,12 +2,14 @@
  * What the screen shows over the tower picture, as one record compared by value, so that the
  * overlay view re-renders only when something it shows has changed.
  */
-import { jumpyScorePopup } from './jumpyBallEngine'
+import { jumpyScorePopup, jumpyScorePopupTurns } from './jumpyBallEngine'
 import { jumpySwipeHint, type JumpyHintDevice } from './jumpyBallPrompts'
 import type { JumpySession } from './jumpyBallSession'
 
 export interface JumpyOverlayPopup {
   pass: number
+  /** How long it has risen, on the game's clock (the newest's, for popups folded together). */
+  ageMs: number
   rise: number
   opacity: number
   /** The points it shows: 10 per ring, more when rings passed close together share one popup. */
@@ -32,9 +34,22 @@ export function shownScorePopups(popups: readonly { ageMs: number; pass: number 
     if (newer !== undefined && rise - newer.rise < POPUP_SPACING) {
       newer.points += 10
       newer.opacity = Math.max(newer.opacity, rounded(opacity))
-    } else shown.push({ pass, rise: rounded(rise), opacity: rounded(opacity), points: 10 })
+    } else shown.push({ pass, ageMs, rise: rounded(rise), opacity: rounded(opacity), points: 10 })
   }
   return shown
+}
+
+/**
+ * A popup's whole rise and fade as the points its course turns at, `at` from 0 (its start) to 1 (its
+ * end) after `durationMs`: straight between them, as a layer's own animation runs it.
+ */
+export function jumpyPopupCourse(): {
+  durationMs: number
+  turns: { at: number; rise: number; opacity: number }[]
+} {
+  const ages = jumpyScorePopupTurns()
+  const durationMs = ages[ages.length - 1]
+  return { durationMs, turns: ages.map((ageMs) => ({ at: ageMs / durationMs, ...jumpyScorePopup(ageMs) })) }
 }
 
 export interface JumpyOverlayState {
@@ -77,6 +92,21 @@ export function jumpyBallOverlay(
 }
 
 export function sameJumpyBallOverlay(a: JumpyOverlayState, b: JumpyOverlayState): boolean {
+  return (
+    sameJumpyOverlayLayout(a, b) &&
+    a.popups.every((p, i) => {
+      const q = b.popups[i]
+      return p.rise === q.rise && p.opacity === q.opacity
+    })
+  )
+}
+
+/**
+ * Whether two states show the same things in the same places but for how far their popups have
+ * risen and faded: the same popups with the same points. Such a change, every frame a popup
+ * shows, moves the popups' layers alone.
+ */
+export function sameJumpyOverlayLayout(a: JumpyOverlayState, b: JumpyOverlayState): boolean {
   if (a.time !== b.time || a.score !== b.score || a.stage !== b.stage || a.levelBanner !== b.levelBanner)
     return false
   if ((a.hint === null) !== (b.hint === null)) return false
@@ -85,6 +115,6 @@ export function sameJumpyBallOverlay(a: JumpyOverlayState, b: JumpyOverlayState)
   if (a.popups.length !== b.popups.length) return false
   return a.popups.every((p, i) => {
     const q = b.popups[i]
-    return p.pass === q.pass && p.rise === q.rise && p.opacity === q.opacity && p.points === q.points
+    return p.pass === q.pass && p.points === q.points
   })
 }
