@@ -494,7 +494,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       />
       <JumpyOverlayView
         store={overlay}
-        paused={paused}
+        held={paused || phase !== 'playing'}
         strings={strings}
         width={width}
         height={height}
@@ -579,7 +579,8 @@ function createOverlayStore(initial: JumpyOverlayState): OverlayStore {
   }
 }
 
-const riseTransform = (rise: number, height: number) => `translateY(${(-height * rise) / 2080}px)`
+const riseTransform = (rise: number, height: number) =>
+  `translateY(${(-height * rise) / 2080}px) translateY(-50%)`
 
 /** Where a popup has risen to and how faded it is, as its layer's style. */
 function placePopup(element: HTMLElement, popup: JumpyOverlayPopup, height: number) {
@@ -588,8 +589,8 @@ function placePopup(element: HTMLElement, popup: JumpyOverlayPopup, height: numb
 }
 
 // How far a popup's own animation may run ahead of or behind the game's clock before it is set
-// back to the popup's age: past a step the game does not take (a pause, a frame longer than the
-// longest step) the two part; in steady play they move together.
+// back to the popup's age: past a step the game does not take (a frame longer than the longest
+// step, a hidden page) the two part; in steady play they move together.
 const POPUP_DRIFT_MS = 4
 
 interface PopupRise {
@@ -602,16 +603,16 @@ interface PopupRise {
  * Each popup's rise and fade as its layer's own animation: a style changed from the page each
  * frame made the browser work out the page's layers anew at every frame a popup showed, about as
  * much as the game's own drawing on a slow phone, where an animation is moved by the compositor
- * alone. It runs on the game's clock: started at the popup's age, held while the game is paused,
- * and set back to the popup's age wherever the two part. Without animations (a test's document)
- * the styles are set at each change.
+ * alone. It runs on the game's clock: started at the popup's age, `held` where the game's clock
+ * stands (paused, or the run over), and set back to the popup's age wherever the two part.
+ * Without animations (a test's document) the styles are set at each change.
  */
 function placePopups(
   elements: Map<number, HTMLElement>,
   rises: Map<number, PopupRise>,
   popups: readonly JumpyOverlayPopup[],
   height: number,
-  paused: boolean,
+  held: boolean,
 ) {
   const now = document.timeline?.currentTime
   for (const [pass, rise] of rises)
@@ -642,7 +643,7 @@ function placePopups(
       rises.set(popup.pass, rise)
     }
     const { animation } = rise
-    if (paused) {
+    if (held) {
       if (animation.playState !== 'paused') animation.pause()
       animation.currentTime = popup.ageMs
     } else if (
@@ -656,7 +657,8 @@ function placePopups(
 
 interface OverlayViewProps {
   store: OverlayStore
-  paused: boolean
+  /** The game's clock stands: paused, or the run over. */
+  held: boolean
   strings: JumpyBallStrings
   width: number
   height: number
@@ -670,14 +672,14 @@ interface OverlayViewProps {
 }
 
 const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps) {
-  const { store, strings, width, height, top, flat, ink, paused } = props
+  const { store, strings, width, height, top, flat, ink, held } = props
   const state = useSyncExternalStore(store.subscribe, store.get, store.get)
   // Each popup's layer and its animation by its pass, moved as the popups rise without a render.
   const [popupElements] = useState(() => new Map<number, HTMLElement>())
   const [popupRises] = useState(() => new Map<number, PopupRise>())
   const place = useCallback(
-    () => placePopups(popupElements, popupRises, store.latest().popups, height, paused),
-    [store, popupElements, popupRises, height, paused],
+    () => placePopups(popupElements, popupRises, store.latest().popups, height, held),
+    [store, popupElements, popupRises, height, held],
   )
   useLayoutEffect(place)
   useEffect(() => store.subscribeMotion(place), [store, place])
@@ -737,15 +739,15 @@ const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps)
           aria-hidden
           style={{
             ...centred,
-            // Set where a popup starts and moved up from there on its own layer (`placePopup`) by a
-            // translation alone: a rise moves no box, so it costs no layout and no repaint, and the
-            // compositor takes the new offset as it is, with no new layers worked out for the page
-            // (which a transform with a share of the box's height in it asks for at every change).
+            // Set where a popup starts and moved up from there on its own layer (`placePopups`): a
+            // rise moves no box, so it costs no layout and no repaint of the overlay.
             top: height * (0.5 - 30 / 2080),
             willChange: 'transform, opacity',
+            fontSize: 24,
+            color: POPUP_INK,
           }}
         >
-          <div style={{ transform: 'translateY(-50%)', fontSize: 24, color: POPUP_INK }}>+{popup.points}</div>
+          +{popup.points}
         </div>
       ))}
       {state.hint && (
