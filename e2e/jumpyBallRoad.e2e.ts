@@ -69,8 +69,9 @@ it(
   },
 )
 
-// Where the first score popup is now: its rise (the vertical offset its layer is moved by, negative
-// as it rises) and its fade, as the page shows them; null while none shows.
+// Where the first score popup is now: its rise (the vertical offset its layer is moved by, more
+// negative as it rises) and its fade, as the page shows them; null while none shows. Under the
+// pause screen the game's layer is not shown, and only the fade reads.
 const popupNow = (page: TestBrowser['page']) =>
   page.evaluate(() => {
     const popup = globalThis.document.querySelector('[data-testid="jumpy-score-popup"]')
@@ -109,15 +110,17 @@ it(
     }
     await page.keyboard.press('Escape')
     await page.getByTestId('pause-resume').waitFor()
-    // Paused, a popup keeps where it was: its animation is held at its age.
+    // Paused, a popup keeps its place in its second: its animation is held at its age, where one
+    // left running would have faded out meanwhile.
     const held = await popupNow(page)
-    expect(held).not.toBeNull()
-    expect(held!.y).toBeLessThanOrEqual(0)
-    await page.waitForTimeout(600)
-    expect(await popupNow(page)).toEqual(held)
-    // Resumed, it rises on from there and fades out with its second of life.
+    expect(held?.opacity).toBeGreaterThan(0)
+    await page.waitForTimeout(1200)
+    expect((await popupNow(page))?.opacity).toBe(held!.opacity)
+    // Resumed, it rises on from there and fades out with the rest of its second.
     await page.getByTestId('pause-resume').click()
-    await expect.poll(async () => (await popupNow(page))?.y ?? -Infinity).toBeLessThan(held!.y)
+    let shown = 0
+    await expect.poll(async () => (shown = (await popupNow(page))?.y ?? 0)).toBeLessThan(0)
+    await expect.poll(async () => (await popupNow(page))?.y ?? -Infinity).toBeLessThan(shown)
     await expect.poll(() => popups.count(), { timeout: 10000 }).toBe(0)
     expect(errors).toEqual([])
   },
