@@ -11,8 +11,11 @@
 //   draws with, see bench/lib/engineCounts.mjs), and the bare page makes the same calls into one
 //   engine picture per frame before it starts; the stored documents
 //   the game keeps (its quality choice, its progress) are then put back as they were and the page
-//   loaded afresh, so the timed round starts as it would have. The bare page draws those pictures
-//   in turn, one each animation frame, starting over after the last.
+//   loaded afresh, so the timed round starts as it would have. The bare page draws the first
+//   picture once as its warm-up, then each of them once in turn, one each animation frame, and is
+//   watched while it does: drawn in a loop, a picture's second showing found what the engine made
+//   for its shapes at the first (their triangles and edge masks), which the game's new frames never
+//   do, and about half of an 8 s floor were such repeats.
 // For each round: dropped frames and main-thread work per shown frame, the game's and each
 // floor's, and the ratios. Aims, against the replay floor (the same picture): dropped frames within
 // 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy
@@ -46,6 +49,7 @@ import {
   describeCounts,
   openBareEnginePage,
   openReplayEnginePage,
+  replayEachOnce,
   startCounting,
   startRecording,
   stopCounting,
@@ -239,7 +243,8 @@ async function main() {
         for (const line of profileSummary(profile)) console.log(line)
       }
       await endRound(game)
-      return { play, counts, workMs: shares.busyMs / Math.max(1, play.shown) }
+      const shown = Math.max(1, play.shown)
+      return { play, counts, workMs: shares.busyMs / shown, scriptMs: shares.scriptMs / shown }
     }
 
     /** Opens the game (unthrottled, so the engine and the game's code are loaded) and leaves it. */
@@ -288,13 +293,16 @@ async function main() {
       }
     }
 
-    /** A floor, the bare engine page opened by `open`, watched for as long as a round plays. */
-    const floorRound = async (name, open) => {
+    /**
+     * A floor, the bare engine page opened by `open`, watched while `run` runs (by default for as
+     * long as a round plays).
+     */
+    const floorRound = async (name, open, run = () => bare.waitForTimeout(PLAY_MS)) => {
       await bare.bringToFront()
       await open()
       const trace = await startMainThreadTrace(bareCdp)
       await startFrameWatch(bare)
-      await bare.waitForTimeout(PLAY_MS)
+      await run()
       const floor = droppedFrames(await stopFrameWatch(bare))
       const shares = mainThreadShares(await trace.stop())
       if (TRACE) {
@@ -302,12 +310,17 @@ async function main() {
         for (const line of describeShares(shares)) console.log(line)
       }
       await bare.goto('about:blank')
-      return { floor, bareWorkMs: shares.busyMs / Math.max(1, floor.shown) }
+      const shown = Math.max(1, floor.shown)
+      return { floor, bareWorkMs: shares.busyMs / shown, bareScriptMs: shares.scriptMs / shown }
     }
     const countsFloor = (counts) =>
       floorRound('counts floor', () => openBareEnginePage(bare, floorSite.origin, counts))
     const replayFloor = (recorded) =>
-      floorRound('replay floor', () => openReplayEnginePage(bare, floorSite.origin, recorded.bytes, ISOLATED))
+      floorRound(
+        'replay floor',
+        () => openReplayEnginePage(bare, floorSite.origin, recorded.bytes, ISOLATED),
+        () => replayEachOnce(bare),
+      )
 
     for (const game of GAMES) {
       // Opened once unthrottled, so the rounds time play and not the first download of the engine.
@@ -326,7 +339,7 @@ async function main() {
       await throttle(1)
       console.log(`${game.title} at ${THROTTLE}x CPU throttle, 390 x 844, ${ROUNDS} rounds:`)
       for (let round = 0; round < ROUNDS; round++) {
-        const { play, counts, workMs, recorded, counted, replayed } = rounds[round]
+        const { play, counts, workMs, scriptMs, recorded, counted, replayed } = rounds[round]
         console.log(
           `  round ${round + 1}: dropped ${percent(play.share)} of frames (${play.dropped}, ${play.shown} shown; ` +
             `gaps median ${play.medianGapMs.toFixed(1)} ms, 95th percentile ${play.p95GapMs.toFixed(1)} ms, ` +
@@ -340,7 +353,7 @@ async function main() {
             `    replay floor: none, the game drew with what the recording cannot describe ` +
               `(${recorded.unsupported.join(', ')}); judged against the counts floor`,
           )
-        for (const [name, { floor, bareWorkMs }] of [
+        for (const [name, { floor, bareWorkMs, bareScriptMs }] of [
           ...(replayed ? [[`replay floor (the game's ${recorded.frames} recorded pictures)`, replayed]] : []),
           ['counts floor (as many shapes)', counted],
         ]) {
@@ -354,6 +367,13 @@ async function main() {
               `[${dropRatio === null ? 'floor dropped none' : `game ${dropRatio.toFixed(2)} x`}]; ` +
               `work per shown frame ${bareWorkMs.toFixed(1)} ms [game ${workRatio.toFixed(2)} x]; ` +
               `${ok ? 'aims kept' : 'aims missed'}`,
+          )
+          // The game's own scripts (its frame builder, painter and screen) beside the engine's
+          // drawing of the same shapes, against the time a frame has at 60 Hz.
+          console.log(
+            `      scripts per shown frame ${scriptMs.toFixed(1)} ms against the floor's ${bareScriptMs.toFixed(1)}: ` +
+              `the game's own ${(scriptMs - bareScriptMs).toFixed(1)} ms, ` +
+              `${percent((scriptMs - bareScriptMs) / (1000 / 60))} of a frame`,
           )
         }
         if (!verdicts[0]) missed++

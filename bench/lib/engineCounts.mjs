@@ -318,8 +318,8 @@ export async function stopRecording(page) {
 const REPLAY_PATH = '/__bench/recorded-frames.json'
 
 /**
- * The bare engine page drawing the recorded frames (`stopRecording`) in turn, one each animation
- * frame, opened in `page`; waits for its first frame.
+ * The bare engine page with the recorded frames (`stopRecording`), opened in `page`; waits for its
+ * warm-up, the first picture drawn once. `replayEachOnce` then draws them.
  */
 export async function openReplayEnginePage(page, origin, bytes, headers) {
   await page.unroute(`${origin}${REPLAY_PATH}`).catch(() => undefined)
@@ -338,6 +338,9 @@ export async function openReplayEnginePage(page, origin, bytes, headers) {
   const text = await report.jsonValue()
   if (text.startsWith('error')) throw new Error(`The replay floor could not start: ${text}`)
 }
+
+/** Has the replay page opened by `openReplayEnginePage` draw each recorded picture once; settles after the last. */
+export const replayEachOnce = (page) => page.evaluate(() => globalThis.__replayFrames())
 
 /** The bare engine page drawing `counts` every frame, opened in `page`; waits for its first frame. */
 export async function openBareEnginePage(page, origin, counts) {

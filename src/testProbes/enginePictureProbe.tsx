@@ -1,4 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
+import type { CanvasKit, SkPicture } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
 import {
   drawEnginePicture,
@@ -15,8 +15,13 @@ import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
  * frame, the counts of shapes its address gives (`readPictureCounts`), straight onto the surface as
  * the games do, with nothing else on the page: the floor a game's own frames are measured against.
  * With `replay` in its address (the path of a game's recorded frames, `recordedPictures`) it
- * draws those pictures instead, one each animation frame in turn, starting over after the last.
+ * draws those pictures instead: the first once as its warm-up, then, once `__replayFrames()` is
+ * called, each of them once in turn, one each animation frame, the promise it answers settling
+ * after the last. Each picture drawn once, as the game drew it: a picture drawn again finds what
+ * the engine made for its shapes the first time, which the game's new frames never do.
  */
+const replayWindow = window as Window & { __replayFrames?: () => Promise<void> }
+
 export function EnginePictureProbe() {
   const canvasRef = useRef<HTMLCanvasElement>(null)
   const [report, setReport] = useState('loading')
@@ -75,19 +80,33 @@ export function EnginePictureProbe() {
       if ('failure' in made) return setReport(`error: ${made.failure}`)
       const { pictures } = made
       owned.push(...pictures)
+      const draw = (picture: SkPicture) => {
+        surface!.surface.getCanvas().drawPicture(picture)
+        surface!.surface.flush()
+      }
+      let finished = () => {}
+      const done = new Promise<void>((settle) => (finished = settle))
       let drawn = 0
       const tick = () => {
         if (!live || !surface) return
-        const canvas = surface.surface.getCanvas()
-        canvas.drawPicture(pictures[drawn % pictures.length])
-        surface.surface.flush()
-        if (++drawn === 1) setReport(JSON.stringify({ kind: surface.kind, frames: pictures.length }))
-        frameRequest = requestAnimationFrame(tick)
+        draw(pictures[drawn++])
+        if (drawn < pictures.length) frameRequest = requestAnimationFrame(tick)
+        else finished()
       }
-      frameRequest = requestAnimationFrame(tick)
+      replayWindow.__replayFrames = () => {
+        delete replayWindow.__replayFrames
+        frameRequest = requestAnimationFrame(tick)
+        return done
+      }
+      frameRequest = requestAnimationFrame(() => {
+        if (!live || !surface) return
+        draw(pictures[0])
+        setReport(JSON.stringify({ kind: surface.kind, frames: pictures.length }))
+      })
     }
     return () => {
       live = false
+      delete replayWindow.__replayFrames
       cancelAnimationFrame(frameRequest)
       for (const item of owned) item.delete()
       surface?.release()
