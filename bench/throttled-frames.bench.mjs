@@ -3,9 +3,10 @@
 // library and played for a few seconds (drags turn the tower, arrow keys steer the snake), its
 // animation frames watched and its main thread traced. Beside each figure stands the floor measured
 // in the same run at the same throttle, two of them, each the bare engine page
-// (src/testProbes/enginePictureProbe.tsx) with nothing else around it, for as long as a round plays:
-// - the counts floor: every frame as many paths (smoothed and not), rectangles, clips, ovals and
-//   images as the game's own frames asked of the engine in that round (counted in the page);
+// (src/testProbes/enginePictureProbe.tsx) with nothing else around it:
+// - the counts floor: for as long as a round plays, every frame as many paths (smoothed and not),
+//   rectangles, clips, ovals and images as the game's own frames asked of the engine in that round
+//   (counted in the page);
 // - the replay floor: the very pictures the game drew. Before each timed round an untimed one is
 //   played the same way with every frame the game shows recorded call by call (with what each call
 //   draws with, see bench/lib/engineCounts.mjs), and the bare page makes the same calls into one
@@ -14,10 +15,11 @@
 //   loaded afresh, so the timed round starts as it would have. The bare page draws the first
 //   picture once as its warm-up, then each of them once in turn, one each animation frame, and is
 //   watched while it does: drawn in a loop, a picture's second showing found what the engine made
-//   for its shapes at the first (their triangles and edge masks), which the game's new frames never
-//   do, and about half of an 8 s floor were such repeats.
+//   for its shapes at the first, which the game's new frames never do, and about half of an 8 s
+//   floor were such repeats.
 // For each round: dropped frames and main-thread work per shown frame, the game's and each
-// floor's, and the ratios. Aims, against the replay floor (the same picture): dropped frames within
+// floor's, and the ratios; and the game's own scripts, its scripts per shown frame beyond the
+// floor's, as a share of a 60 Hz frame. Aims, against the replay floor (the same picture): dropped frames within
 // 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy
 // Ball, once its lite choice is remembered, a round unthrottled that drops under 5 %. Whether a
 // round keeps them against the counts floor as well is printed beside. A game whose frames draw
