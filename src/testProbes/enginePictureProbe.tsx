@@ -20,7 +20,7 @@ import { loadDrawingEngine } from '../webhost/layer/drawingEngineLoader'
  * after the last. Each picture drawn once, as the game drew it: a picture drawn again finds what
  * the engine made for its shapes the first time, which the game's new frames never do.
  */
-const replayWindow = window as Window & { __replayFrames?: () => Promise<void> }
+const replayWindow = globalThis as typeof globalThis & { __replayFrames?: () => Promise<void> }
 
 export function EnginePictureProbe() {
   const canvasRef = useRef<HTMLCanvasElement>(null)
