@@ -15,6 +15,31 @@ afterEach(async () => {
 // A short wait: the game leaves the page when it ends, and a plain read would wait for it.
 const phaseOf = (game: Locator) => game.getAttribute('data-phase', { timeout: 500 }).catch(() => 'gone')
 
+/**
+ * From the library into a game of Jumpy Ball, its rotate prompt showing. Answers one drag that
+ * turns the tower a step one way: turned steadily so, the ball drops through gaps and, sooner or
+ * later, lands on a hazard.
+ */
+async function openJumpyBall(page: TestBrowser['page']) {
+  await onboard(page, 'Brain')
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-JumpyBall').click()
+  await page.getByTestId('pre-game-brief').waitFor()
+  await page.getByTestId('brief-play').click()
+  await page.getByTestId('jumpy-ball-game').waitFor({ timeout: 30000 })
+  await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
+  const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
+  if (!box) throw new Error('The drag surface has no box.')
+  const y = box.y + box.height * 0.6
+  const from = box.x + box.width / 2
+  return async () => {
+    await page.mouse.move(from, y)
+    await page.mouse.down()
+    await page.mouse.move(from - 60, y, { steps: 4 })
+    await page.mouse.up()
+  }
+}
+
 it(
   'plays Jumpy Ball from the library: mouse drags turn the tower until the ball dies',
   { timeout: 240000 },
@@ -22,34 +47,18 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await onboard(page, 'Brain')
-    await page.getByTestId('tab-Games').click()
-    await page.getByTestId('game-card-JumpyBall').click()
-    await page.getByTestId('pre-game-brief').waitFor()
-    await page.getByTestId('brief-play').click()
-
+    const turn = await openJumpyBall(page)
     const game = page.getByTestId('jumpy-ball-game')
-    await game.waitFor({ timeout: 30000 })
-    await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: 'test-results/jumpy-ball-prompt.png' })
 
-    const surface = page.getByTestId('jumpy-ball-surface')
-    const box = await surface.boundingBox()
-    if (!box) throw new Error('The drag surface has no box.')
-    const y = box.y + box.height * 0.6
     const result = page.getByTestId('result-screen')
     let drags = 0
     let looks = 0
     // Until the result page: a read that times out on a busy machine is not the game's end.
     while (!(await result.isVisible())) {
       if ((await phaseOf(game)) === 'playing') {
-        // Steady turns one way: the ball drops through gaps and, sooner or later, lands on a hazard.
-        const from = box.x + box.width / 2
-        await page.mouse.move(from, y)
-        await page.mouse.down()
-        await page.mouse.move(from - 60, y, { steps: 4 })
-        await page.mouse.up()
+        await turn()
         if (drags === 0) {
           await expect.poll(() => page.getByTestId('jumpy-rotate-prompt').count()).toBe(0)
           await page.screenshot({ path: 'test-results/jumpy-ball-playing.png' })
@@ -86,26 +95,14 @@ it(
   async () => {
     browser = await openBrowser()
     const { page, errors } = browser
-    await onboard(page, 'Brain')
-    await page.getByTestId('tab-Games').click()
-    await page.getByTestId('game-card-JumpyBall').click()
-    await page.getByTestId('pre-game-brief').waitFor()
-    await page.getByTestId('brief-play').click()
+    const turn = await openJumpyBall(page)
     const game = page.getByTestId('jumpy-ball-game')
-    await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
-    const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
-    if (!box) throw new Error('The drag surface has no box.')
-    const y = box.y + box.height * 0.6
     const popups = page.getByTestId('jumpy-score-popup')
     // Turns until the ball drops through a ring and its "+10" shows.
     for (let drags = 0; (await popups.count()) === 0; drags++) {
       expect(drags).toBeLessThan(200)
       expect(await phaseOf(game)).toBe('playing')
-      const from = box.x + box.width / 2
-      await page.mouse.move(from, y)
-      await page.mouse.down()
-      await page.mouse.move(from - 60, y, { steps: 4 })
-      await page.mouse.up()
+      await turn()
       await page.waitForTimeout(150)
     }
     await page.keyboard.press('Escape')
