@@ -32,15 +32,7 @@ import { planMiddleMatch, type MiddleMatchPlan } from './middleMatchPlan'
 import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
 import { MIDDLE_MATCH_TEXTS } from './middleMatchText'
 import { gameTextOf } from '../../gamekit/chrome/gameTexts'
-
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-}
+import { VISUALLY_HIDDEN } from '../../ui/visuallyHidden'
 
 export default plannedGame({
   failureTestId: 'middle-match-failed',
