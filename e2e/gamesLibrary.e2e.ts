@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './support/browser'
 import { describedAs } from './support/described'
+import { launchFromLibrary } from './support/launch'
 import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
@@ -113,4 +114,38 @@ it('turns a settings switch off with Space without scrolling the page', async ()
   expect(await scrolled()).toBe(before)
   await page.keyboard.press('Space')
   await expect.poll(() => sound.isChecked()).toBe(true)
+})
+
+// Mounted under a running game, the library laid out all its cards in one of the game's first
+// frames, where nobody sees them: it waits until the game is gone, and comes back where it was.
+it('keeps the library out from under a running game and shows it again where the player left it', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await onboard(page, 'Brain')
+  await page.getByTestId('tab-Games').click()
+  const list = page.getByTestId('games-screen')
+  await list.waitFor()
+  await page.getByTestId('game-card-Snake').first().scrollIntoViewIfNeeded()
+  const offset = await list.evaluate((element) => element.scrollTop)
+  expect(offset).toBeGreaterThan(0)
+
+  await launchFromLibrary(page, 'Snake', { gameTestId: 'snake-game' })
+  await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 30000 })
+  // Half a second of the game's frames: long after a mount at low priority would have come.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let frames = 0
+        const count = () => (++frames >= 30 ? done() : requestAnimationFrame(count))
+        requestAnimationFrame(count)
+      }),
+  )
+  expect(await page.locator('[data-testid^="game-card-"]').count()).toBe(0)
+
+  await page.keyboard.press('Escape')
+  await page.getByTestId('pause-screen').waitFor()
+  await page.getByTestId('pause-menu').click()
+  await page.getByTestId('game-card-Snake').first().waitFor()
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeCloseTo(offset, 0)
+  expect(errors).toEqual([])
 })

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useAccount } from '../account/auth/AccountProvider'
 import { isAccountFlowPending } from '../account/auth/accountFlowPending'
 import { analytics, onboardingUsage, trackWebCount } from '../account/consent/analyticsFacade'
@@ -205,10 +205,13 @@ function ShellScreens() {
   const accountEmail = accountEmailText(account)
   const accountsAvailable = account.status !== 'unavailable'
   const requestSignIn = accountsAvailable ? () => requestAccount('signIn', false) : undefined
-  // The tabs a game closed its brief over are mounted at low priority: under the game's layer
-  // they wait for its frames instead of holding up its first picture.
-  const tabsReady = useDeferredValue(screen === 'tabs')
-  const behindGame = store.busyGameId !== null
+  // The tabs a game closed its brief over wait for the game to be gone: mounted under its layer,
+  // even at low priority, they laid out every card of the library in one of the game's first
+  // frames, where the player sees nothing of them. Tabs already shown when a game starts stay.
+  const tabsWanted = screen === 'tabs'
+  const [tabsMounted, setTabsMounted] = useState(tabsWanted)
+  const mountTabs = tabsWanted && (tabsMounted || store.busyGameId === null)
+  if (mountTabs !== tabsMounted) setTabsMounted(mountTabs)
 
   if (screen === 'empty') {
     return (
@@ -232,7 +235,7 @@ function ShellScreens() {
       </PageFrame>
     )
   }
-  if (screen === 'tabs' && !tabsReady && behindGame) return null
+  if (tabsWanted && !mountTabs) return null
   if (screen !== 'tabs') {
     return (
       <ShellPage
