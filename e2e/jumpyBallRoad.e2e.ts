@@ -97,6 +97,16 @@ it(
     const { page, errors } = browser
     const turn = await openJumpyBall(page)
     const game = page.getByTestId('jumpy-ball-game')
+    // Until the first drag the rotate prompt sways on its own layer, as the arrows over it do in
+    // the picture.
+    const swayNow = () =>
+      page.evaluate(() => {
+        const prompt = globalThis.document.querySelector('[data-testid="jumpy-rotate-prompt"]')
+        return prompt ? new DOMMatrix(globalThis.getComputedStyle(prompt).transform).e : null
+      })
+    const swayed = await swayNow()
+    expect(swayed).not.toBeNull()
+    await expect.poll(swayNow).not.toBe(swayed)
     const popups = page.getByTestId('jumpy-score-popup')
     // Turns until the ball drops through a ring and its "+10" shows.
     for (let drags = 0; (await popups.count()) === 0; drags++) {

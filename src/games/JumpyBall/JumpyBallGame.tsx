@@ -47,6 +47,7 @@ import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan
 import {
   JUMPY_PROMPT_FONT_SIZE,
   jumpyHintDevice,
+  jumpyPromptSwayCourse,
   jumpySwipeHint,
   type JumpyHintDevice,
 } from './jumpyBallPrompts'
@@ -582,21 +583,45 @@ function createOverlayStore(initial: JumpyOverlayState): OverlayStore {
 const riseTransform = (rise: number, height: number) =>
   `translateY(${(-height * rise) / 2080}px) translateY(-50%)`
 
+const swayTransform = (sway: number) => `translateX(${sway}px)`
+
 /** Where a popup has risen to and how faded it is, as its layer's style. */
 function placePopup(element: HTMLElement, popup: JumpyOverlayPopup, height: number) {
   element.style.transform = riseTransform(popup.rise, height)
   element.style.opacity = String(popup.opacity)
 }
 
-// How far a popup's own animation may run ahead of or behind the game's clock before it is set
-// back to the popup's age: past a step the game does not take (a frame longer than the longest
+// How far a layer's own animation may run ahead of or behind the game's clock before it is set
+// back to the game's age: past a step the game does not take (a frame longer than the longest
 // step, a hidden page) the two part; in steady play they move together.
-const POPUP_DRIFT_MS = 4
+const CLOCK_DRIFT_MS = 4
 
-interface PopupRise {
+interface ClockedMotion {
   element: HTMLElement
   animation: Animation
   height: number
+}
+
+/**
+ * Keeps a layer's animation at `ageMs` of the game's clock: held there while the clock stands,
+ * else running from it, set back wherever the two part.
+ */
+function followGameClock(animation: Animation, ageMs: number, held: boolean, now: number) {
+  if (held) {
+    if (animation.playState !== 'paused') animation.pause()
+    animation.currentTime = ageMs
+  } else if (
+    animation.playState === 'paused' ||
+    animation.startTime === null ||
+    Math.abs(now - (animation.startTime as number) - ageMs) > CLOCK_DRIFT_MS
+  )
+    animation.startTime = now - ageMs
+}
+
+/** The document's clock, where its elements can run animations of their own. */
+function animationClock(element: HTMLElement): number | null {
+  const now = document.timeline?.currentTime
+  return typeof element.animate === 'function' && typeof now === 'number' ? now : null
 }
 
 /**
@@ -609,12 +634,11 @@ interface PopupRise {
  */
 function placePopups(
   elements: Map<number, HTMLElement>,
-  rises: Map<number, PopupRise>,
+  rises: Map<number, ClockedMotion>,
   popups: readonly JumpyOverlayPopup[],
   height: number,
   held: boolean,
 ) {
-  const now = document.timeline?.currentTime
   for (const [pass, rise] of rises)
     if (!popups.some((popup) => popup.pass === pass)) {
       rise.animation.cancel()
@@ -623,7 +647,8 @@ function placePopups(
   for (const popup of popups) {
     const element = elements.get(popup.pass)
     if (!element) continue
-    if (typeof element.animate !== 'function' || typeof now !== 'number') {
+    const now = animationClock(element)
+    if (now === null) {
       placePopup(element, popup, height)
       continue
     }
@@ -642,17 +667,42 @@ function placePopups(
       rise = { element, animation, height }
       rises.set(popup.pass, rise)
     }
-    const { animation } = rise
-    if (held) {
-      if (animation.playState !== 'paused') animation.pause()
-      animation.currentTime = popup.ageMs
-    } else if (
-      animation.playState === 'paused' ||
-      animation.startTime === null ||
-      Math.abs(now - (animation.startTime as number) - popup.ageMs) > POPUP_DRIFT_MS
-    )
-      animation.startTime = now - popup.ageMs
+    followGameClock(rise.animation, popup.ageMs, held, now)
   }
+}
+
+/**
+ * The rotate prompt's sway as its layer's own animation, repeated on the game's clock as the
+ * popups' rises are: rendered each frame it showed, the whole overlay went through React for it
+ * until the player's first drag.
+ */
+function placePrompt(
+  element: HTMLElement | null,
+  motion: { current: ClockedMotion | null },
+  hint: JumpyOverlayState['hint'],
+  height: number,
+  held: boolean,
+) {
+  const kept = motion.current
+  if (kept && (!hint || kept.element !== element || kept.height !== height)) {
+    kept.animation.cancel()
+    motion.current = null
+  }
+  if (!element || !hint) return
+  const now = animationClock(element)
+  if (now === null) {
+    element.style.transform = swayTransform(hint.sway)
+    return
+  }
+  if (!motion.current) {
+    const { periodMs, turns } = jumpyPromptSwayCourse(height)
+    const animation = element.animate(
+      turns.map((turn) => ({ offset: turn.at, transform: swayTransform(turn.sway) })),
+      { duration: periodMs, easing: 'linear', iterations: Infinity },
+    )
+    motion.current = { element, animation, height }
+  }
+  followGameClock(motion.current.animation, hint.ageMs, held, now)
 }
 
 interface OverlayViewProps {
@@ -674,13 +724,17 @@ interface OverlayViewProps {
 const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps) {
   const { store, strings, width, height, top, flat, ink, held } = props
   const state = useSyncExternalStore(store.subscribe, store.get, store.get)
-  // Each popup's layer and its animation by its pass, moved as the popups rise without a render.
+  // Each popup's layer and its animation by its pass, moved as the popups rise without a render;
+  // the prompt's the same as it sways.
   const [popupElements] = useState(() => new Map<number, HTMLElement>())
-  const [popupRises] = useState(() => new Map<number, PopupRise>())
-  const place = useCallback(
-    () => placePopups(popupElements, popupRises, store.latest().popups, height, held),
-    [store, popupElements, popupRises, height, held],
-  )
+  const [popupRises] = useState(() => new Map<number, ClockedMotion>())
+  const prompt = useRef<HTMLDivElement | null>(null)
+  const promptSway = useRef<ClockedMotion | null>(null)
+  const place = useCallback(() => {
+    const latest = store.latest()
+    placePopups(popupElements, popupRises, latest.popups, height, held)
+    placePrompt(prompt.current, promptSway, latest.hint, height, held)
+  }, [store, popupElements, popupRises, height, held])
   useLayoutEffect(place)
   useEffect(() => store.subscribeMotion(place), [store, place])
   const shadow = flat ? undefined : '0 1px 3px rgba(0,0,0,0.35)'
@@ -753,10 +807,12 @@ const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps)
       {state.hint && (
         <div
           data-testid="jumpy-rotate-prompt"
+          ref={prompt}
           style={{
             ...centred,
+            // Moved from its place on its own layer (`placePrompt`), as the popups are.
             top: state.hint.promptBottom - 1.2 * JUMPY_PROMPT_FONT_SIZE,
-            transform: `translateX(${state.hint.sway}px)`,
+            willChange: 'transform',
             fontSize: JUMPY_PROMPT_FONT_SIZE,
             lineHeight: `${1.2 * JUMPY_PROMPT_FONT_SIZE}px`,
             fontWeight: 700,

@@ -11,7 +11,7 @@ import {
   shownScorePopups,
   type JumpyOverlayState,
 } from './jumpyBallOverlay'
-import { jumpyHintDevice, jumpyPromptSway, jumpySwipeHint } from './jumpyBallPrompts'
+import { jumpyHintDevice, jumpyPromptSway, jumpyPromptSwayCourse, jumpySwipeHint } from './jumpyBallPrompts'
 import { createJumpySession } from './jumpyBallSession'
 import { jumpyBallStringsFor } from './jumpyBallText'
 
@@ -103,7 +103,7 @@ describe('overlay', () => {
       false,
     ],
     ['another score', { score: '10' }, false, false],
-    ['a hint against none', { hint: { sway: 0, promptBottom: 1 } }, false, false],
+    ['a hint against none', { hint: { sway: 0, promptBottom: 1, ageMs: 0 } }, false, false],
     ['one popup fewer', { popups: [] }, false, false],
   ])('%s: same is %s, same layout %s', (_, change, same, sameLayout) => {
     const round = (s: JumpyOverlayState) => ({
@@ -111,6 +111,16 @@ describe('overlay', () => {
       popups: s.popups.map((p) => ({ ...p, rise: Math.round(1000 * p.rise) / 1000 })),
     })
     const [a, b] = [round(base), round({ ...base, ...change })]
+    expect([sameJumpyBallOverlay(a, b), sameJumpyOverlayLayout(a, b)]).toEqual([same, sameLayout])
+  })
+
+  // The prompt's sway is motion as a popup's rise is; where it stands is layout.
+  it.each([
+    ['swayed on', { sway: 4, promptBottom: 300, ageMs: 116 }, false, true],
+    ['stood higher', { sway: 3, promptBottom: 290, ageMs: 100 }, false, false],
+  ])('a prompt %s: same is %s, same layout %s', (_, hint, same, sameLayout) => {
+    const a = { ...base, hint: { sway: 3, promptBottom: 300, ageMs: 100 } }
+    const b = { ...base, hint }
     expect([sameJumpyBallOverlay(a, b), sameJumpyOverlayLayout(a, b)]).toEqual([same, sameLayout])
   })
 })
@@ -142,6 +152,22 @@ describe('first-drag hint', () => {
     [1500, -20],
   ])('sways %i ms in by %i design units', (ms, units) => {
     expect(jumpyPromptSway(ms, 2080)).toBeCloseTo(units, 9)
+  })
+
+  // The compositor repeats one period of the course: straight between its turns it must give the
+  // sway the canvas draws its arrows with, in every period.
+  it('gives a sway course that, repeated straight between its turns, sways as the arrows do', () => {
+    const { periodMs, turns } = jumpyPromptSwayCourse(844)
+    for (let ageMs = 0; ageMs <= 2 * periodMs; ageMs += 12.5) {
+      const at = (ageMs % periodMs) / periodMs
+      const next = Math.max(
+        1,
+        turns.findIndex((turn) => turn.at >= at),
+      )
+      const [a, b] = [turns[next - 1], turns[next]]
+      const t = (at - a.at) / (b.at - a.at)
+      expect(a.sway + t * (b.sway - a.sway)).toBeCloseTo(jumpyPromptSway(ageMs, 844), 9)
+    }
   })
 
   it('stands over the bounce at 390 x 844', () => {

@@ -58,7 +58,8 @@ export interface JumpyOverlayState {
   stage: number | null
   levelBanner: number | null
   popups: JumpyOverlayPopup[]
-  hint: { sway: number; promptBottom: number } | null
+  /** The rotate prompt: where it stands, how far it sways now, and the game's clock it sways on. */
+  hint: { sway: number; promptBottom: number; ageMs: number } | null
 }
 
 function rounded(v: number): number {
@@ -87,13 +88,16 @@ export function jumpyBallOverlay(
     stage: session.campaignStage,
     levelBanner: session.levelBannerMs > 0 ? session.campaignStage : null,
     popups: flat ? [] : shownScorePopups(tower.scorePopups),
-    hint: hint ? { sway: rounded(hint.sway), promptBottom: rounded(hint.promptBottom) } : null,
+    hint: hint
+      ? { sway: rounded(hint.sway), promptBottom: rounded(hint.promptBottom), ageMs: tower.elapsedMs }
+      : null,
   }
 }
 
 export function sameJumpyBallOverlay(a: JumpyOverlayState, b: JumpyOverlayState): boolean {
   return (
     sameJumpyOverlayLayout(a, b) &&
+    a.hint?.sway === b.hint?.sway &&
     a.popups.every((p, i) => {
       const q = b.popups[i]
       return p.rise === q.rise && p.opacity === q.opacity
@@ -103,15 +107,14 @@ export function sameJumpyBallOverlay(a: JumpyOverlayState, b: JumpyOverlayState)
 
 /**
  * Whether two states show the same things in the same places but for how far their popups have
- * risen and faded: the same popups with the same points. Such a change, every frame a popup
- * shows, moves the popups' layers alone.
+ * risen and faded and the rotate prompt has swayed: the same popups with the same points. Such a
+ * change, every frame a popup or the prompt shows, moves their layers alone.
  */
 export function sameJumpyOverlayLayout(a: JumpyOverlayState, b: JumpyOverlayState): boolean {
   if (a.time !== b.time || a.score !== b.score || a.stage !== b.stage || a.levelBanner !== b.levelBanner)
     return false
   if ((a.hint === null) !== (b.hint === null)) return false
-  if (a.hint && b.hint && (a.hint.sway !== b.hint.sway || a.hint.promptBottom !== b.hint.promptBottom))
-    return false
+  if (a.hint && b.hint && a.hint.promptBottom !== b.hint.promptBottom) return false
   if (a.popups.length !== b.popups.length) return false
   return a.popups.every((p, i) => {
     const q = b.popups[i]

@@ -29,11 +29,28 @@ export function jumpyHintDevice(platform: string, finePointer: boolean): JumpyHi
   return platform === 'web' && finePointer ? 'mouse' : 'hand'
 }
 
+const SWAY_PERIOD_MS = 2000
+
 /** A triangle wave of ±20 design units with a two-second period, 0 at the start. */
 export function jumpyPromptSway(elapsedMs: number, height: number): number {
   const q = (((elapsedMs / 1000 + 0.5) % 2) + 2) % 2
   const amplitude = (20 * height) / 2080
   return q < 1 ? amplitude * (2 * q - 1) : amplitude * (3 - 2 * q)
+}
+
+/**
+ * One period of the sway as the points it turns at, `at` from 0 to 1 of `periodMs`: straight
+ * between them, as a layer's own animation runs it, repeated.
+ */
+export function jumpyPromptSwayCourse(height: number): {
+  periodMs: number
+  turns: { at: number; sway: number }[]
+} {
+  const turns = [0, SWAY_PERIOD_MS / 4, (3 * SWAY_PERIOD_MS) / 4, SWAY_PERIOD_MS]
+  return {
+    periodMs: SWAY_PERIOD_MS,
+    turns: turns.map((ageMs) => ({ at: ageMs / SWAY_PERIOD_MS, sway: jumpyPromptSway(ageMs, height) })),
+  }
 }
 
 export function jumpySwipeHint(
