@@ -17,7 +17,8 @@
 //   watched while it does: drawn in a loop, a picture's second showing found what the engine made
 //   for its shapes at the first, which the game's new frames never do, and about half of an 8 s
 //   floor were such repeats.
-// For each round: dropped frames and main-thread work per shown frame, the game's and each
+// A game's round is watched (and recorded) from its first picture on, its brief gone, as the floors
+// are from theirs. For each round: dropped frames and main-thread work per shown frame, the game's and each
 // floor's, and the ratios; and the game's own scripts, its scripts per shown frame beyond the
 // floor's, as a share of a 60 Hz frame. Aims, against the replay floor (the same picture): dropped frames within
 // 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy
@@ -135,9 +136,17 @@ const restoreDocuments = (page, values) =>
     { ...DOCUMENTS, values },
   )
 
+/**
+ * Jumpy Ball up, its brief gone: its rotate prompt is up under the brief while the game readies its
+ * drawing, which each floor does before it is watched as well.
+ */
+async function jumpyBallRevealed(page) {
+  await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
+  await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 30000 })
+}
+
 /** Steady drags one way, as a player turns the tower, until the time is up or the ball is lost. */
 async function playJumpyBall(page, forMs) {
-  await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
   const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
   const y = box.y + box.height * 0.6
   const from = box.x + box.width / 2
@@ -178,12 +187,14 @@ async function playSnake(page, forMs) {
 }
 
 // BENCH_GAMES=Snake (ids, comma-separated) plays only those games.
-// `documents`: what the game stores as it plays, put back after a recording round.
+// `ready`: waited for before a round is recorded or watched. `documents`: what the game stores as it
+// plays, put back after a recording round.
 const GAMES = [
   {
     id: 'JumpyBall',
     title: 'Jumpy Ball',
     testId: 'jumpy-ball-game',
+    ready: jumpyBallRevealed,
     play: playJumpyBall,
     lite: true,
     documents: ['jumpy-ball-quality', 'jumpy-ball-progress'],
@@ -222,6 +233,7 @@ async function main() {
       await openBrief(page, game.id)
       await pressPlay(page)
       await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
+      await game.ready?.(page)
       if (PROFILE) await cdp.send('Profiler.start')
       const trace = await startMainThreadTrace(cdp)
       await startCounting(page)
@@ -268,6 +280,7 @@ async function main() {
       await openBrief(page, game.id)
       await pressPlay(page)
       await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
+      await game.ready?.(page)
       await startRecording(page)
       await game.play(page, PLAY_MS)
       await stopFrameWatch(page)
