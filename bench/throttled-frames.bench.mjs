@@ -28,7 +28,7 @@
 // judged against the counts floor. BENCH_PROFILE=1 also samples the page's JavaScript while each
 // game plays and prints where the time went; BENCH_TRACE=1 prints the main thread's busy time split
 // between scripts and the browser's own rendering (the commit to the compositor among it), the
-// game's and each floor's.
+// game's and each floor's. BENCH_GAPS=1 prints where in each round its frames were dropped.
 // BENCH_PROFILE_DIR=<folder> keeps each round's profile there too (open it in DevTools).
 import { writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -36,6 +36,7 @@ import { ISOLATED, buildTestSite, openBenchBrowser, serveTestSite } from './lib/
 import { serveFolder } from './lib/siteServer.mjs'
 import {
   FRAME_WATCH,
+  FRAME_WATCH_MARKS,
   LONG_GAP_MS,
   droppedFrames,
   leaveGame,
@@ -68,6 +69,17 @@ const FLOOR_AIM = 1.2
 const UNTHROTTLED_LITE_AIM = 0.05
 const PROFILE = process.env.BENCH_PROFILE === '1'
 const TRACE = process.env.BENCH_TRACE === '1'
+const GAPS = process.env.BENCH_GAPS === '1'
+
+/** Where in a watch its frames were dropped: "1.25 s +2" for two frames dropped 1.25 s in. */
+function describeDrops(stamps) {
+  const drops = []
+  for (let i = 1; i < stamps.length; i++) {
+    const dropped = Math.round((stamps[i] - stamps[i - 1]) / (1000 / 60)) - 1
+    if (dropped > 0) drops.push(`${((stamps[i - 1] - stamps[0]) / 1000).toFixed(2)} s +${dropped}`)
+  }
+  return drops.join(', ') || 'none'
+}
 
 // A short wait: a game leaves the page when it ends, and a plain read would wait for it.
 const phaseOf = (game) => game.getAttribute('data-phase', { timeout: 1000 }).catch(() => 'gone')
@@ -150,7 +162,7 @@ async function playJumpyBall(page, forMs) {
   const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
   const y = box.y + box.height * 0.6
   const from = box.x + box.width / 2
-  await startFrameWatch(page)
+  await startFrameWatch(page, { testId: 'jumpy-ball-game', phase: 'playing' })
   const untilMs = Date.now() + forMs
   while (Date.now() < untilMs && (await phaseNow(page, 'jumpy-ball-game')) === 'playing') {
     await page.mouse.move(from, y)
@@ -238,9 +250,11 @@ async function main() {
       const trace = await startMainThreadTrace(cdp)
       await startCounting(page)
       await game.play(page, PLAY_MS)
-      const play = droppedFrames(await stopFrameWatch(page))
+      const stamps = await stopFrameWatch(page)
+      const play = droppedFrames(stamps)
+      if (GAPS) console.log(`  ${game.title}, ${label}: dropped frames at ${describeDrops(stamps)}`)
       const counts = await stopCounting(page)
-      const shares = mainThreadShares(await trace.stop())
+      const shares = mainThreadShares(await trace.stop(), FRAME_WATCH_MARKS)
       if (TRACE) {
         console.log(`  ${game.title}, ${label}: where the page's main thread spent its time`)
         for (const line of describeShares(shares)) console.log(line)
@@ -318,8 +332,10 @@ async function main() {
       const trace = await startMainThreadTrace(bareCdp)
       await startFrameWatch(bare)
       await run()
-      const floor = droppedFrames(await stopFrameWatch(bare))
-      const shares = mainThreadShares(await trace.stop())
+      const stamps = await stopFrameWatch(bare)
+      const floor = droppedFrames(stamps)
+      if (GAPS) console.log(`  the ${name}: dropped frames at ${describeDrops(stamps)}`)
+      const shares = mainThreadShares(await trace.stop(), FRAME_WATCH_MARKS)
       if (TRACE) {
         console.log(`  the ${name} (bare engine page): where its main thread spent its time`)
         for (const line of describeShares(shares)) console.log(line)

@@ -39,23 +39,38 @@ export async function leaveGame(page, gameId) {
 }
 
 // Installed before the page's own scripts: a requestAnimationFrame loop that, while on, notes every
-// frame's timestamp, so the bench sees which frames the page showed and which it skipped.
+// frame's timestamp, so the bench sees which frames the page showed and which it skipped. Watching
+// a game's phase, it stops by itself at the first frame the phase has left: what the app does
+// after a game (its result, the page it goes to) is no frame of the game's. Where it starts and
+// stops is marked in the page's trace (`FRAME_WATCH_MARKS`).
 export const FRAME_WATCH = `(() => {
-  const watch = { on: false, stamps: [] }
+  const watch = { on: false, stamps: [], element: null, phase: null }
   const tick = (t) => {
-    if (watch.on) watch.stamps.push(t)
+    if (watch.on) {
+      if (watch.element && watch.element.getAttribute('data-phase') !== watch.phase) {
+        watch.on = false
+        console.timeStamp('frame-watch-end')
+      } else watch.stamps.push(t)
+    }
     requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
   window.__frameWatch = watch
 })()`
 
-export async function startFrameWatch(page) {
-  await page.evaluate(() => {
+/** The trace's marks of where a watch started and where it stopped by itself. */
+export const FRAME_WATCH_MARKS = ['frame-watch-start', 'frame-watch-end']
+
+/** Watches the page's frames; with `whilePhase`, only while that element's `data-phase` is `phase`. */
+export async function startFrameWatch(page, whilePhase = null) {
+  await page.evaluate((only) => {
     const watch = globalThis.__frameWatch
     watch.stamps = []
+    watch.element = only ? globalThis.document.querySelector(`[data-testid="${only.testId}"]`) : null
+    watch.phase = only?.phase ?? null
     watch.on = true
-  })
+    console.timeStamp('frame-watch-start')
+  }, whilePhase)
 }
 
 export function stopFrameWatch(page) {

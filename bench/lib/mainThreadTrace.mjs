@@ -51,15 +51,28 @@ function mainThreadEvents(events) {
   return events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && typeof e.dur === 'number')
 }
 
+/** Where the page marked `label` with console.timeStamp, in the trace's clock; null if it did not. */
+function markAt(events, label) {
+  const mark = events.find(
+    (e) => e.name === 'TimeStamp' && (e.args?.data?.message === label || e.args?.data?.name === label),
+  )
+  return mark ? mark.ts : null
+}
+
 /**
  * Where the main thread's busy time went, in milliseconds: inside each top-level task, the
- * outermost event of each kind counts (a script inside a commit counts once, as script).
+ * outermost event of each kind counts (a script inside a commit counts once, as script). With
+ * `between` (two labels the page marked with console.timeStamp), only the tasks that start
+ * between the marks count, from the trace's start or to its end where a mark is missing.
  */
-export function mainThreadShares(events) {
+export function mainThreadShares(events, between = null) {
+  const from = (between && markAt(events, between[0])) ?? -Infinity
+  const to = (between && markAt(events, between[1])) ?? Infinity
   const mine = mainThreadEvents(events).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
   const tasks = []
   for (const e of mine) {
     if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue
+    if (e.ts < from || e.ts >= to) continue
     const last = tasks[tasks.length - 1]
     if (last && e.ts < last.ts + last.dur) continue
     tasks.push(e)
