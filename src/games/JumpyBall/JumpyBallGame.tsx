@@ -65,7 +65,7 @@ import {
 } from './jumpyBallQuality'
 import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
 import { createJumpySession, type JumpySession } from './jumpyBallSession'
-import { WARM_EVENTS, finePointer, primeDevice, warmBatch, warmName } from './jumpyBallWarmUp'
+import { WARM_EVENTS, finePointer, jumpyLossFrame, primeDevice, warmBatch, warmName } from './jumpyBallWarmUp'
 import { gameTextOf } from '../../gamekit/chrome/gameTexts'
 import { JUMPY_BALL_TEXTS, jumpyBallStrings, type JumpyBallStrings } from './jumpyBallText'
 
@@ -119,6 +119,8 @@ interface JumpyWarmUp {
   primed: boolean
   /** 0 while the steps go one by one; then the fast ball (-2), later poses (-1), steps per flush. */
   batch: number
+  /** The same tower with the ball lost on it (`jumpyLossFrame`), drawn with the later poses. */
+  loss: JumpyFrame | null
 }
 
 type Beneath = (
@@ -259,13 +261,15 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     let warm = warming.current
     if (warm === null || warm.target !== target) {
       const hint = now.hint()
+      const { tower } = now.session
       warm = {
         target,
-        frame: buildJumpyFrame(now.session.tower, now.width, now.height, now.palette()),
+        frame: buildJumpyFrame(tower, now.width, now.height, now.palette()),
         hint: hint ? { hand: target.painter.images.hand, at: hint, ink: now.handInk } : null,
         step: 0,
         primed: false,
         batch: 0,
+        loss: jumpyLossFrame(tower, now.width, now.height, now.palette()),
       }
       warming.current = warm
     }
@@ -280,7 +284,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (warm.batch !== 0) {
       // Out of sight under the sky, as the steps are.
       const canvas = openFrame(target.base, now.ratio)
-      warm.batch = warmBatch(painter, canvas, warm.frame, warm.hint, now.quality, warm.batch)
+      warm.batch = warmBatch(painter, canvas, warm.frame, warm.hint, now.quality, warm.batch, warm.loss)
       painter.drawSky(canvas, warm.frame)
       closeFrame(target.base, canvas)
       if (warm.batch !== 0) return false
@@ -334,7 +338,12 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     void rememberJumpyLite()
   }
   const liteBeneath: Beneath = (painter, canvas, frame, hint) => {
-    liteWarm.current = warmBatch(painter, canvas, frame, hint, JUMPY_QUALITY.lite, liteWarm.current)
+    const now = view.current
+    const loss =
+      now && liteWarm.current === WARM_EVENTS + 1
+        ? jumpyLossFrame(now.session.tower, now.width, now.height, now.palette())
+        : null
+    liteWarm.current = warmBatch(painter, canvas, frame, hint, JUMPY_QUALITY.lite, liteWarm.current, loss)
     if (liteWarm.current === 0) toLite()
   }
 

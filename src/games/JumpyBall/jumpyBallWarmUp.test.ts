@@ -6,7 +6,8 @@ import { buildJumpyFrame } from './jumpyBallFrame'
 import { jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, jumpyQualityAtStart } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
-import { jumpyWarmUpWork, prepareJumpyBallDrawing, warmName } from './jumpyBallWarmUp'
+import { jumpyPalette } from './jumpyBallFrame'
+import { jumpyLossFrame, jumpyWarmUpWork, prepareJumpyBallDrawing, warmName } from './jumpyBallWarmUp'
 
 const { ck } = await loadTestEngine()
 
@@ -21,8 +22,8 @@ vi.mock('./jumpyBallQuality', async (original) => ({
 }))
 
 describe('the warm-up drawn before the first picture', () => {
-  // Slices: the device primed, the sky, each command, the fast ball, the later poses, then batches
-  // of 16, 32, ... steps up to the whole picture.
+  // Slices: the device primed, the sky, each command, the fast ball, the later poses with the
+  // frame of a loss, then batches of 16, 32, ... steps up to the whole picture.
   it.each([
     ['full', JUMPY_QUALITY.full],
     ['lite', JUMPY_QUALITY.lite],
@@ -31,7 +32,9 @@ describe('the warm-up drawn before the first picture', () => {
     const frame = buildJumpyFrame(session.tower, 195, 422)
     const at = jumpySwipeHint(session.tower, 195, 422, 'mouse')
     const tracked = trackedEngine(ck)
-    const work = jumpyWarmUpWork(tracked.ck, frame, at && { hand: null, at, ink: '#FFFFFF' }, 2, quality)
+    const loss = jumpyLossFrame(session.tower, 195, 422, jumpyPalette(session.tower.stageIndex))
+    const hint = at && { hand: null, at, ink: '#FFFFFF' }
+    const work = jumpyWarmUpWork(tracked.ck, frame, hint, 2, quality, loss)
     const surface = ck.MakeSurface(390, 844)!
     const slices = drawEverySlice(work, surface)
     const steps = frame.commands.length + 2
@@ -44,6 +47,20 @@ describe('the warm-up drawn before the first picture', () => {
     expect(tracked.undeleted()).toBe(0)
   })
 })
+
+// The spikes a lost ball's splat paints are drawn by nothing else: their shaders were first
+// prepared in the very frame of the loss.
+it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])(
+  'finds the frame of a loss on the spikes of the first rings of a stage %i tower',
+  (stage) => {
+    const session = createJumpySession(7, stage)
+    const palette = jumpyPalette(session.tower.stageIndex, session.skyIndex)
+    const loss = jumpyLossFrame(session.tower, 390, 844, palette)
+    const painted = loss?.commands.find((command) => command.key === 'splat-spikes')
+    expect(painted?.faces?.length).toBeGreaterThan(0)
+    expect(loss?.commands.some((command) => command.kind === 'ball')).toBe(false)
+  },
+)
 
 describe('the drawing readied while the brief is read', () => {
   const FULL = warmName(JUMPY_QUALITY.full, false)

@@ -13,7 +13,8 @@ import {
   type SpareCanvasWork,
 } from '../../gamekit/screen/gameSurface'
 import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
-import { buildJumpyFrame, jumpyPalette, type JumpyFrame } from './jumpyBallFrame'
+import { JUMPY_GEOMETRY, ringTurn, surfaceAt, type JumpyBallState, type JumpyRing } from './jumpyBallEngine'
+import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyHintDevice, jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, jumpyDevQuality, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
@@ -55,10 +56,48 @@ export function primeDevice(ck: CanvasKit, base: Surface): void {
   }
 }
 
+// How far down the first picture's tower a lost ball is looked for: rings the first picture shows.
+const LOSS_RINGS = 4
+
+/**
+ * The first picture's tower with the ball lost on a hazard of one of its first rings, as the frame
+ * of a loss shows it: the splat paints the spikes it lies on, which nothing else draws, and the
+ * engine prepared the shaders for that paint in the very frame the ball was lost, a tenth of a
+ * second on a slow phone. Null for a tower with no hazard in reach of the ball.
+ */
+export function jumpyLossFrame(
+  tower: JumpyBallState,
+  width: number,
+  height: number,
+  palette: JumpyPalette,
+): JumpyFrame | null {
+  const lost = (ring: JumpyRing, rotation: number): JumpyBallState => ({
+    ...tower,
+    rotation,
+    status: 'lost',
+    splat: {
+      ringIndex: ring.index,
+      ageMs: 0,
+      rotation: rotation + ringTurn(ring, tower.elapsedMs),
+      landingIndex: tower.landingIndex,
+      death: true,
+      y: ring.y + JUMPY_GEOMETRY.ringThickness + 0.004,
+    },
+  })
+  for (const ring of tower.rings.slice(0, LOSS_RINGS)) {
+    for (let rotation = 0; rotation < 360; rotation += 5) {
+      if (surfaceAt(ring, rotation + ringTurn(ring, tower.elapsedMs), tower.elapsedMs).hazard)
+        return buildJumpyFrame(lost(ring, rotation), width, height, palette)
+    }
+  }
+  return null
+}
+
 /**
  * One frame's share of the batched warm-up, drawn where the caller hides it: the super-speed ball
- * first (batch -2), then the later poses (-1), then `batch` steps in one flush, twice as
- * many the next time. Answers the next batch, or 0 once the whole picture went in one flush.
+ * first (batch -2), then the later poses and the frame of a loss (-1, `loss`), then `batch` steps
+ * in one flush, twice as many the next time. Answers the next batch, or 0 once the whole picture
+ * went in one flush.
  */
 export function warmBatch(
   painter: JumpyBallPainter,
@@ -67,6 +106,7 @@ export function warmBatch(
   hint: JumpyHintDrawing | null,
   quality: JumpyQuality,
   batch: number,
+  loss: JumpyFrame | null = null,
 ): number {
   if (batch === WARM_EVENTS) {
     painter.drawSuperSpeedBall(canvas, frame, quality)
@@ -74,6 +114,7 @@ export function warmBatch(
   }
   if (batch < 0) {
     painter.drawLaterPoses(canvas, frame, hint, quality)
+    if (loss) painter.draw(canvas, loss, null, quality)
     return FIRST_WARM_BATCH
   }
   const steps = frame.commands.length + 2
@@ -92,6 +133,7 @@ export function jumpyWarmUpWork(
   hint: JumpyHintDrawing | null,
   ratio: number,
   quality: JumpyQuality,
+  loss: JumpyFrame | null = null,
 ): SpareCanvasWork {
   const painter = createJumpyBallPainter(ck)
   let primed = false
@@ -112,7 +154,7 @@ export function jumpyWarmUpWork(
         closeFrame(surface, canvas)
         return true
       }
-      batch = warmBatch(painter, canvas, frame, hint, quality, batch)
+      batch = warmBatch(painter, canvas, frame, hint, quality, batch, loss)
       closeFrame(surface, canvas)
       return batch !== 0
     },
@@ -145,7 +187,8 @@ export function prepareJumpyBallDrawing(): void {
             const frame = buildJumpyFrame(session.tower, width, height, palette)
             const at = jumpySwipeHint(session.tower, width, height, jumpyHintDevice('web', finePointer()))
             const hint = at ? { hand: null, at, ink: '#FFFFFF' } : null
-            const work = jumpyWarmUpWork(ck, frame, hint, ratio, quality)
+            const loss = jumpyLossFrame(session.tower, width, height, palette)
+            const work = jumpyWarmUpWork(ck, frame, hint, ratio, quality, loss)
             if (!then) return work
             return {
               step: (surface, softwareRendered) => work.step(surface, softwareRendered),
