@@ -18,12 +18,13 @@
 //   for its shapes at the first, which the game's new frames never do, and about half of an 8 s
 //   floor were such repeats.
 // A game's round is watched (and recorded) from its first picture on, its brief gone, as the floors
-// are from theirs. For each round: dropped frames and main-thread work per shown frame, the game's and each
+// are from theirs, and Jumpy Ball's only while its phase is 'playing': not the app's result after
+// it. For each round: dropped frames and main-thread work per shown frame, the game's and each
 // floor's, and the ratios; and the game's own scripts, its scripts per shown frame beyond the
-// floor's, as a share of a 60 Hz frame. Aims, against the replay floor (the same picture): dropped frames within
-// 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the floor's; and for Jumpy
-// Ball, once its lite choice is remembered, a round unthrottled that drops under 5 %. Whether a
-// round keeps them against the counts floor as well is printed beside. A game whose frames draw
+// floor's, as a share of a 60 Hz frame. Aims, against the replay floor (the same picture): dropped
+// frames within 1.2 times the floor's (or under 2 %), work per frame at most 1.2 times the
+// floor's; and for Jumpy Ball, once its lite choice is remembered, a round unthrottled that drops
+// under 5 %. Whether a round keeps them against the counts floor as well is printed beside. A game whose frames draw
 // what the recording cannot describe (a picture it recorded itself) has no replay floor and is
 // judged against the counts floor. BENCH_PROFILE=1 also samples the page's JavaScript while each
 // game plays and prints where the time went; BENCH_TRACE=1 prints the main thread's busy time split

@@ -33,7 +33,7 @@ const SWAY_PERIOD_MS = 2000
 
 /** A triangle wave of ±20 design units with a two-second period, 0 at the start. */
 export function jumpyPromptSway(elapsedMs: number, height: number): number {
-  const q = (((elapsedMs / 1000 + 0.5) % 2) + 2) % 2
+  const q = (((elapsedMs / (SWAY_PERIOD_MS / 2) + 0.5) % 2) + 2) % 2
   const amplitude = (20 * height) / 2080
   return q < 1 ? amplitude * (2 * q - 1) : amplitude * (3 - 2 * q)
 }

@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { loadTestEngine, trackedEngine } from '../../gamekit/painting/nodeEngine.testSupport'
 import { warmSpareCanvas, type SpareCanvasWork } from '../../gamekit/screen/gameSurface'
 import { drawEverySlice } from '../../gamekit/screen/gameSurface.testSupport'
-import { buildJumpyFrame } from './jumpyBallFrame'
+import { buildJumpyFrame, jumpyPalette } from './jumpyBallFrame'
 import { jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, jumpyQualityAtStart } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
-import { jumpyPalette } from './jumpyBallFrame'
 import { jumpyLossFrame, jumpyWarmUpWork, prepareJumpyBallDrawing, warmName } from './jumpyBallWarmUp'
 
 const { ck } = await loadTestEngine()

@@ -86,7 +86,7 @@ export function jumpyLossFrame(
   })
   for (const ring of tower.rings.slice(0, LOSS_RINGS)) {
     for (let rotation = 0; rotation < 360; rotation += 5) {
-      if (surfaceAt(ring, rotation + ringTurn(ring, tower.elapsedMs), tower.elapsedMs).hazard)
+      if (surfaceAt(ring, rotation, tower.elapsedMs).hazard)
         return buildJumpyFrame(lost(ring, rotation), width, height, palette)
     }
   }
