@@ -34,6 +34,7 @@ import type { Canvas } from 'canvaskit-wasm'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
 import {
+  followGameClock,
   jumpyBallOverlay,
   sameJumpyBallOverlay,
   sameJumpyOverlayLayout,
@@ -600,31 +601,10 @@ function placePopup(element: HTMLElement, popup: JumpyOverlayPopup, height: numb
   element.style.opacity = String(popup.opacity)
 }
 
-// How far a layer's own animation may run ahead of or behind the game's clock before it is set
-// back to the game's age: past a step the game does not take (a frame longer than the longest
-// step, a hidden page) the two part; in steady play they move together.
-const CLOCK_DRIFT_MS = 4
-
 interface ClockedMotion {
   element: HTMLElement
   animation: Animation
   height: number
-}
-
-/**
- * Keeps a layer's animation at `ageMs` of the game's clock: held there while the clock stands,
- * else running from it, set back wherever the two part.
- */
-function followGameClock(animation: Animation, ageMs: number, held: boolean, now: number) {
-  if (held) {
-    if (animation.playState !== 'paused') animation.pause()
-    animation.currentTime = ageMs
-  } else if (
-    animation.playState === 'paused' ||
-    animation.startTime === null ||
-    Math.abs(now - (animation.startTime as number) - ageMs) > CLOCK_DRIFT_MS
-  )
-    animation.startTime = now - ageMs
 }
 
 /** The document's clock, where its elements can run animations of their own. */

@@ -3,6 +3,7 @@ import { swipeHintFingerSize } from '../../gamekit/painting/swipeHintPose'
 import { createJumpyBallFrameStats } from './jumpyBallFrameStats'
 import { jumpyScorePopup } from './jumpyBallEngine'
 import {
+  followGameClock,
   jumpyBallOverlay,
   jumpyPopupCourse,
   POPUP_SPACING,
@@ -212,5 +213,79 @@ describe('frame statistics', () => {
     }
     expect(stats.read()).toMatchObject({ fps: 50, longestGapMs: 20, medianGapMs: 20, maxWorkMs: 5 })
     expect(stats.read().averageWorkMs).toBeCloseTo(4, 1)
+  })
+})
+
+describe('a layer on the game clock', () => {
+  // The game's clock as the session keeps it: whole 20 ms steps, a frame counting at most 100 ms.
+  function follow(frameGapsMs: number[]) {
+    let startTime: number | null = null
+    let setBack = 0
+    const animation = {
+      playState: 'running' as AnimationPlayState,
+      currentTime: null as CSSNumberish | null,
+      pause() {
+        this.playState = 'paused'
+      },
+      get startTime() {
+        return startTime
+      },
+      set startTime(value: CSSNumberish | null) {
+        startTime = value as number
+        setBack++
+      },
+    }
+    let now = 1000
+    let ageMs = 0
+    let remainderMs = 0
+    const apart: number[] = []
+    for (const gap of frameGapsMs) {
+      now += gap
+      remainderMs += Math.min(100, gap)
+      while (remainderMs >= 20) {
+        remainderMs -= 20
+        ageMs += 20
+      }
+      followGameClock(animation, ageMs, false, now)
+      apart.push(now - startTime! - ageMs)
+    }
+    return { setBack, apart }
+  }
+
+  it.each([
+    ['at 60 Hz', Array<number>(120).fill(1000 / 60)],
+    [
+      'at 60 Hz, a frame in four dropped',
+      Array.from({ length: 120 }, (_, i) => (i % 4 === 3 ? 2000 / 60 : 1000 / 60)),
+    ],
+    ['at 120 Hz', Array<number>(240).fill(1000 / 120)],
+  ])('is started once and left running %s, its steps and the frames apart', (_, gaps) => {
+    const { setBack, apart } = follow(gaps)
+    expect(setBack).toBe(1)
+    for (const ms of apart) expect(Math.abs(ms)).toBeLessThanOrEqual(24)
+  })
+
+  it('is set back once where the clock stood still behind the frames, and kept within a step after', () => {
+    const { setBack, apart } = follow([
+      ...Array<number>(30).fill(1000 / 60),
+      400,
+      ...Array<number>(30).fill(1000 / 60),
+    ])
+    expect(setBack).toBe(2)
+    for (const ms of apart.slice(31)) expect(Math.abs(ms)).toBeLessThanOrEqual(24)
+  })
+
+  it('is held at the age while the clock stands', () => {
+    const animation = {
+      playState: 'running' as AnimationPlayState,
+      startTime: 0,
+      currentTime: 0,
+      pause: () => {},
+    }
+    animation.pause = () => void (animation.playState = 'paused')
+    followGameClock(animation, 340, true, 5000)
+    expect(animation).toMatchObject({ playState: 'paused', currentTime: 340 })
+    followGameClock(animation, 340, false, 6000)
+    expect(animation.startTime).toBe(6000 - 340)
   })
 })

@@ -2,7 +2,7 @@
  * What the screen shows over the tower picture, as one record compared by value, so that the
  * overlay view re-renders only when something it shows has changed.
  */
-import { jumpyScorePopup, jumpyScorePopupTurns } from './jumpyBallEngine'
+import { JUMPY_BALL_STEP_MS, jumpyScorePopup, jumpyScorePopupTurns } from './jumpyBallEngine'
 import { jumpySwipeHint, type JumpyHintDevice } from './jumpyBallPrompts'
 import type { JumpySession } from './jumpyBallSession'
 
@@ -120,4 +120,37 @@ export function sameJumpyOverlayLayout(a: JumpyOverlayState, b: JumpyOverlayStat
     const q = b.popups[i]
     return p.pass === q.pass && p.points === q.points
   })
+}
+
+// How far a layer's own animation may part from the game's clock before it is set back to the
+// game's age: past a step the game does not take (a frame longer than the longest step, a hidden
+// page) the two part; in steady play they move together.
+const CLOCK_DRIFT_MS = 4
+
+/**
+ * Keeps a layer's animation (a popup's rise, the prompt's sway) at `ageMs` of the game's clock:
+ * held there while the clock stands, else running from it, set back wherever the two part. The
+ * game's clock moves in whole steps and its age leaves out the time since the last one, so a
+ * running animation and the age the game counts lie up to a step apart either way (set back in a
+ * frame just after a step, it is behind the age counted in one just before the next): only
+ * further apart have the two parted. Set back at every frame that found them a few milliseconds
+ * apart, each popup was handed to the browser's compositor anew in most frames it showed.
+ */
+export function followGameClock(
+  animation: Pick<Animation, 'playState' | 'startTime' | 'currentTime' | 'pause'>,
+  ageMs: number,
+  held: boolean,
+  now: number,
+): void {
+  if (held) {
+    if (animation.playState !== 'paused') animation.pause()
+    animation.currentTime = ageMs
+    return
+  }
+  if (animation.playState === 'paused' || animation.startTime === null) {
+    animation.startTime = now - ageMs
+    return
+  }
+  const apart = now - (animation.startTime as number) - ageMs
+  if (Math.abs(apart) > JUMPY_BALL_STEP_MS + CLOCK_DRIFT_MS) animation.startTime = now - ageMs
 }
