@@ -12,11 +12,18 @@
 //   draws with, see bench/lib/engineCounts.mjs), and the bare page makes the same calls into one
 //   engine picture per frame before it starts; the stored documents
 //   the game keeps (its quality choice, its progress) are then put back as they were and the page
-//   loaded afresh, so the timed round starts as it would have. The bare page draws the first
-//   picture once as its warm-up, then each of them once in turn, one each animation frame, and is
-//   watched while it does: drawn in a loop, a picture's second showing found what the engine made
-//   for its shapes at the first, which the game's new frames never do, and about half of an 8 s
-//   floor were such repeats.
+//   loaded afresh, so the timed round starts as it would have. Where the two rounds took different
+//   courses (one ended in play, a ball lost or a snake crashed, the other played out its time),
+//   the untimed one is played again from the same documents, up to three recordings in all: a
+//   loss's frames are the heaviest of a round, and a floor without them, or with them where the
+//   round had none, is not the same pictures. The bare page draws the first picture once as its
+//   warm-up, then each of them once in turn, one each animation frame, and is watched while it
+//   does: drawn in a loop, a picture's second showing found what the engine made for its shapes at
+//   the first, which the game's new frames never do, and about half of an 8 s floor were such
+//   repeats.
+// Each floor's page is sent the round's input while it is watched (the same drags or keys and the
+// same reads of a phase, through the DevTools session as the game's page gets them), so that the
+// bench's own traffic weighs on both pages alike.
 // A game's round is watched (and recorded) from its first picture on, its brief gone, as the floors
 // are from theirs, and Jumpy Ball's only while its phase is 'playing': not the app's result after
 // it. For each round: dropped frames and main-thread work per shown frame, the game's and each
@@ -68,6 +75,9 @@ const ROUNDS = 2
 const AIM = 0.02
 const FLOOR_AIM = 1.2
 const UNTHROTTLED_LITE_AIM = 0.05
+// Recording rounds played at most for one whose course (ended in play or played out) is the timed
+// round's.
+const COURSE_RECORDINGS = 3
 const PROFILE = process.env.BENCH_PROFILE === '1'
 const TRACE = process.env.BENCH_TRACE === '1'
 const GAPS = process.env.BENCH_GAPS === '1'
@@ -80,6 +90,15 @@ function describeDrops(stamps) {
     if (dropped > 0) drops.push(`${((stamps[i - 1] - stamps[0]) / 1000).toFixed(2)} s +${dropped}`)
   }
   return drops.join(', ') || 'none'
+}
+
+/** The recording a replay floor drew, and whether it took the timed round's course. */
+function describeRecording(recorded, ended, recordings) {
+  const course =
+    recorded.ended === ended
+      ? `${ended ? 'ended in play' : 'played out'} as the round did`
+      : `${recorded.ended ? 'ended in play' : 'played out'}, unlike the round, in each of ${recordings} recordings`
+  return `the game's ${recorded.frames} recorded pictures, ${course}`
 }
 
 // A short wait: a game leaves the page when it ends, and a plain read would wait for it.
@@ -158,24 +177,25 @@ async function jumpyBallRevealed(page) {
   await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 30000 })
 }
 
-/** Steady drags one way, as a player turns the tower, until the time is up or the ball is lost. */
-async function playJumpyBall(page, forMs) {
+/** Jumpy Ball's drags are made on its surface; the floor's page takes them where they fell. */
+async function watchJumpyBall(page) {
   const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
-  const y = box.y + box.height * 0.6
-  const from = box.x + box.width / 2
   await startFrameWatch(page, { testId: 'jumpy-ball-game', phase: 'playing' })
-  const untilMs = Date.now() + forMs
-  while (Date.now() < untilMs && (await phaseNow(page, 'jumpy-ball-game')) === 'playing') {
-    await page.mouse.move(from, y)
-    await page.mouse.down()
-    await page.mouse.move(from - 60, y, { steps: 4 })
-    await page.mouse.up()
-    await page.waitForTimeout(250)
-  }
+  return box
 }
 
-/** The card tapped away, then turns one way every three ticks or so: the snake runs in circles. */
-async function playSnake(page, forMs) {
+/** A steady drag one way, as a player turns the tower. */
+async function dragJumpyBall(page, box) {
+  const y = box.y + box.height * 0.6
+  const from = box.x + box.width / 2
+  await page.mouse.move(from, y)
+  await page.mouse.down()
+  await page.mouse.move(from - 60, y, { steps: 4 })
+  await page.mouse.up()
+}
+
+/** The card tapped away, then the watch on. */
+async function watchSnake(page) {
   const game = page.getByTestId('snake-game')
   await game.waitFor({ timeout: 30000 })
   await page.waitForFunction(
@@ -189,18 +209,51 @@ async function playSnake(page, forMs) {
   const box = await game.boundingBox()
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75)
   await startFrameWatch(page)
+  return box
+}
+
+/** One turn every three ticks or so, always the same way: the snake runs in circles. */
+const SNAKE_TURNS = ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']
+const turnSnake = (page, box, turn) => page.keyboard.press(SNAKE_TURNS[turn % SNAKE_TURNS.length])
+
+/**
+ * A round of the game's input: its watch started, then a turn of input and a read of its phase
+ * every `turnMs` until the time is up or the phase ends the run. Answers where the input fell.
+ */
+async function playGame(page, game, forMs) {
+  const box = await game.watch(page)
   const untilMs = Date.now() + forMs
-  const turns = ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']
-  for (let i = 0; Date.now() < untilMs; i++) {
-    const phase = await phaseNow(page, 'snake-game')
-    if (phase === 'over' || phase === 'gone') break
-    await page.keyboard.press(turns[i % turns.length])
-    await page.waitForTimeout(400)
+  for (let turn = 0; Date.now() < untilMs && !game.over(await phaseNow(page, game.testId)); turn++) {
+    await game.turn(page, box, turn)
+    await page.waitForTimeout(game.turnMs)
   }
+  return box
+}
+
+/**
+ * `run` on a floor's page with the same input and phase reads going to it as a round sends the
+ * game's, until `run` is done: the bench's own traffic through the DevTools session (about half a
+ * millisecond a frame at 4x) then weighs on the floor's page as on the game's, and what the game's
+ * page does beyond it is its own handling of the input.
+ */
+async function alongsideInput(page, game, box, run) {
+  let running = true
+  const done = run().finally(() => {
+    running = false
+  })
+  for (let turn = 0; running; turn++) {
+    await phaseNow(page, game.testId)
+    if (!running) break
+    await game.turn(page, box, turn)
+    await page.waitForTimeout(game.turnMs)
+  }
+  return done
 }
 
 // BENCH_GAMES=Snake (ids, comma-separated) plays only those games.
-// `ready`: waited for before a round is recorded or watched. `documents`: what the game stores as it
+// `ready`: waited for before a round is recorded or watched. `watch`: starts a round's watch once
+// its input can begin (answers where the input falls); `turn`, every `turnMs`: one turn of the
+// input; `over`: whether the game's phase ends the run. `documents`: what the game stores as it
 // plays, put back after a recording round.
 const GAMES = [
   {
@@ -208,11 +261,22 @@ const GAMES = [
     title: 'Jumpy Ball',
     testId: 'jumpy-ball-game',
     ready: jumpyBallRevealed,
-    play: playJumpyBall,
+    watch: watchJumpyBall,
+    turn: dragJumpyBall,
+    turnMs: 250,
+    over: (phase) => phase !== 'playing',
     lite: true,
     documents: ['jumpy-ball-quality', 'jumpy-ball-progress'],
   },
-  { id: 'Snake', title: 'Snake', testId: 'snake-game', play: playSnake },
+  {
+    id: 'Snake',
+    title: 'Snake',
+    testId: 'snake-game',
+    watch: watchSnake,
+    turn: turnSnake,
+    turnMs: 400,
+    over: (phase) => phase === 'over' || phase === 'gone',
+  },
 ].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
 
 async function main() {
@@ -250,7 +314,7 @@ async function main() {
       if (PROFILE) await cdp.send('Profiler.start')
       const trace = await startMainThreadTrace(cdp)
       await startCounting(page)
-      await game.play(page, PLAY_MS)
+      const box = await playGame(page, game, PLAY_MS)
       const stamps = await stopFrameWatch(page)
       const play = droppedFrames(stamps)
       if (GAPS) console.log(`  ${game.title}, ${label}: dropped frames at ${describeDrops(stamps)}`)
@@ -271,9 +335,9 @@ async function main() {
         console.log(`  ${game.title}, ${label}: where the page's JavaScript spent its time`)
         for (const line of profileSummary(profile)) console.log(line)
       }
-      await endRound(game)
+      const ended = await endRound(game)
       const shown = Math.max(1, play.shown)
-      return { play, counts, workMs: shares.busyMs / shown, scriptMs: shares.scriptMs / shown }
+      return { play, counts, box, ended, workMs: shares.busyMs / shown, scriptMs: shares.scriptMs / shown }
     }
 
     /** Opens the game (unthrottled, so the engine and the game's code are loaded) and leaves it. */
@@ -287,53 +351,61 @@ async function main() {
 
     /**
      * An untimed round played as a timed one is, every frame the game shows recorded as a picture;
-     * then the game's documents as they were before it, on a page loaded afresh.
+     * then the game's documents as `putBack` holds them, on a page loaded afresh. Answers the
+     * recording and whether its run ended in play.
      */
-    const recordRound = async (game) => {
-      const kept = await readDocuments(page, game.documents ?? [])
+    const recordRound = async (game, putBack) => {
       await page.bringToFront()
       await openBrief(page, game.id)
       await pressPlay(page)
       await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
       await game.ready?.(page)
       await startRecording(page)
-      await game.play(page, PLAY_MS)
+      await playGame(page, game, PLAY_MS)
       await stopFrameWatch(page)
       const recorded = await stopRecording(page)
-      await endRound(game)
-      if (game.documents?.length) {
-        await restoreDocuments(page, kept)
-        await throttle(1)
-        await page.reload()
-        await page.getByTestId('tab-Games').click({ timeout: 60000 })
-        await openOnce(game)
-        await throttle(THROTTLE)
-      }
-      return recorded
+      const ended = await endRound(game)
+      await startAfresh(game, putBack)
+      return { ...recorded, ended }
     }
 
-    /** Back to the library from wherever the round left the game. */
+    /** The game's documents as `documents` holds them, and the app loaded afresh on the library. */
+    const startAfresh = async (game, documents) => {
+      if (!game.documents?.length) return
+      await restoreDocuments(page, documents)
+      await throttle(1)
+      await page.reload()
+      await page.getByTestId('tab-Games').click({ timeout: 60000 })
+      await openOnce(game)
+      await throttle(THROTTLE)
+    }
+
+    /** Back to the library from wherever the round left the game; answers whether its run ended in play. */
     const endRound = async (game) => {
       const phase = await phaseOf(page.getByTestId(game.testId))
-      if (phase === 'playing' || phase === 'countdown') await leaveGame(page, game.id)
-      else {
-        // The run ended in play: through its result page back to the library.
-        await page.getByTestId('result-main-menu').click({ timeout: 60000 })
-        await page.getByTestId('tab-Games').click()
+      if (phase === 'playing' || phase === 'countdown') {
+        await leaveGame(page, game.id)
+        return false
       }
+      // The run ended in play: through its result page back to the library.
+      await page.getByTestId('result-main-menu').click({ timeout: 60000 })
+      await page.getByTestId('tab-Games').click()
+      return true
     }
 
     /**
      * A floor, the bare engine page opened by `open`, watched while `run` runs (by default for as
-     * long as a round plays).
+     * long as a round plays), with the round's input (`game`'s, where `box` says) going to it.
      */
-    const floorRound = async (name, open, run = () => bare.waitForTimeout(PLAY_MS)) => {
+    const floorRound = async (name, game, box, open, run = () => bare.waitForTimeout(PLAY_MS)) => {
       await bare.bringToFront()
       await open()
       const trace = await startMainThreadTrace(bareCdp)
       await startFrameWatch(bare)
-      await run()
-      const stamps = await stopFrameWatch(bare)
+      const stamps = await alongsideInput(bare, game, box, async () => {
+        await run()
+        return stopFrameWatch(bare)
+      })
       const floor = droppedFrames(stamps)
       if (GAPS) console.log(`  the ${name}: dropped frames at ${describeDrops(stamps)}`)
       const shares = mainThreadShares(await trace.stop(), FRAME_WATCH_MARKS)
@@ -345,11 +417,13 @@ async function main() {
       const shown = Math.max(1, floor.shown)
       return { floor, bareWorkMs: shares.busyMs / shown, bareScriptMs: shares.scriptMs / shown }
     }
-    const countsFloor = (counts) =>
-      floorRound('counts floor', () => openBareEnginePage(bare, floorSite.origin, counts))
-    const replayFloor = (recorded) =>
+    const countsFloor = (game, { counts, box }) =>
+      floorRound('counts floor', game, box, () => openBareEnginePage(bare, floorSite.origin, counts))
+    const replayFloor = (game, { box }, recorded) =>
       floorRound(
         'replay floor',
+        game,
+        box,
         () => openReplayEnginePage(bare, floorSite.origin, recorded.bytes, ISOLATED),
         () => replayEachOnce(bare),
       )
@@ -360,20 +434,33 @@ async function main() {
       await throttle(THROTTLE)
       const rounds = []
       for (let round = 0; round < ROUNDS; round++) {
-        const recorded = await recordRound(game)
+        const before = await readDocuments(page, game.documents ?? [])
+        let recorded = await recordRound(game, before)
         const played = await playRound(game, `round ${round + 1}`)
-        const counted = await countsFloor(played.counts)
+        // The replay floor draws the course the timed round took: a round that ended in play (a
+        // ball lost, a snake crashed) has frames a round played out has not, and the other way
+        // round. Until they agree, recorded again from the documents the timed round began with.
+        let recordings = 1
+        while (recorded.ended !== played.ended && recordings < COURSE_RECORDINGS) {
+          const after = await readDocuments(page, game.documents ?? [])
+          await startAfresh(game, before)
+          recorded = await recordRound(game, after)
+          recordings++
+        }
+        const counted = await countsFloor(game, played)
         // A game that draws with what the recording cannot describe (a picture of its own) has no
         // replay floor: drawing less than it did would flatter it.
-        const replayed = recorded.unsupported.length === 0 ? await replayFloor(recorded) : null
-        rounds.push({ ...played, recorded, counted, replayed })
+        const replayed = recorded.unsupported.length === 0 ? await replayFloor(game, played, recorded) : null
+        rounds.push({ ...played, recorded, recordings, counted, replayed })
       }
       await throttle(1)
       console.log(`${game.title} at ${THROTTLE}x CPU throttle, 390 x 844, ${ROUNDS} rounds:`)
       for (let round = 0; round < ROUNDS; round++) {
-        const { play, counts, workMs, scriptMs, recorded, counted, replayed } = rounds[round]
+        const { play, counts, workMs, scriptMs, ended, recorded, recordings, counted, replayed } =
+          rounds[round]
         console.log(
-          `  round ${round + 1}: dropped ${percent(play.share)} of frames (${play.dropped}, ${play.shown} shown; ` +
+          `  round ${round + 1}, ${ended ? 'ended in play' : 'played out'}: ` +
+            `dropped ${percent(play.share)} of frames (${play.dropped}, ${play.shown} shown; ` +
             `gaps median ${play.medianGapMs.toFixed(1)} ms, 95th percentile ${play.p95GapMs.toFixed(1)} ms, ` +
             `longest ${play.longestGapMs.toFixed(0)} ms, ${play.longGaps} over ${LONG_GAP_MS} ms); ` +
             `main-thread work per shown frame ${workMs.toFixed(1)} ms; the game's frames: ${describeCounts(counts)} ` +
@@ -386,7 +473,9 @@ async function main() {
               `(${recorded.unsupported.join(', ')}); judged against the counts floor`,
           )
         for (const [name, { floor, bareWorkMs, bareScriptMs }] of [
-          ...(replayed ? [[`replay floor (the game's ${recorded.frames} recorded pictures)`, replayed]] : []),
+          ...(replayed
+            ? [[`replay floor (${describeRecording(recorded, ended, recordings)})`, replayed]]
+            : []),
           ['counts floor (as many shapes)', counted],
         ]) {
           const dropRatio = floor.share > 0 ? play.share / floor.share : null
