@@ -6,7 +6,14 @@ import { buildJumpyFrame, jumpyPalette } from './jumpyBallFrame'
 import { jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, jumpyQualityAtStart } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
-import { jumpyLossFrame, jumpyWarmUpWork, prepareJumpyBallDrawing, warmName } from './jumpyBallWarmUp'
+import {
+  REHEARSAL_STEPS,
+  jumpyLossFrame,
+  jumpyRehearsal,
+  jumpyWarmUpWork,
+  prepareJumpyBallDrawing,
+  warmName,
+} from './jumpyBallWarmUp'
 
 const { ck } = await loadTestEngine()
 
@@ -45,6 +52,28 @@ describe('the warm-up drawn before the first picture', () => {
     expect(slices).toBe(1 + steps + 2 + batches)
     expect(tracked.undeleted()).toBe(0)
   })
+})
+
+describe("the rehearsal of a run's opening", () => {
+  it.each([
+    ['full', JUMPY_QUALITY.full],
+    ['lite', JUMPY_QUALITY.lite],
+  ])(
+    'in %s steers through the gaps so that rings break, ends after its steps and frees what it made',
+    (_, quality) => {
+      const tracked = trackedEngine(ck)
+      const rehearsal = jumpyRehearsal(tracked.ck, 390, 844, quality)!
+      let runs = 1
+      while (rehearsal.run(() => false)) runs++
+      expect(runs).toBe(REHEARSAL_STEPS)
+      expect(rehearsal.run(() => true)).toBe(false)
+      const { tower } = rehearsal.session
+      expect(tower.status).toBe('playing')
+      expect(tower.rings.filter((ring) => ring.broken).length).toBeGreaterThanOrEqual(3)
+      rehearsal.dispose()
+      expect(tracked.undeleted()).toBe(0)
+    },
+  )
 })
 
 // The spikes a lost ball's splat paints are drawn by nothing else: their shaders were first

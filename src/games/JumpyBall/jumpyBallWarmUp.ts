@@ -13,12 +13,21 @@ import {
   type SpareCanvasWork,
 } from '../../gamekit/screen/gameSurface'
 import { loadDrawingEngine } from '../../webhost/layer/drawingEngineLoader'
-import { JUMPY_GEOMETRY, ringTurn, surfaceAt, type JumpyBallState, type JumpyRing } from './jumpyBallEngine'
+import {
+  JUMPY_BALL_DRAG_MULTIPLIER,
+  JUMPY_BALL_STEP_MS,
+  JUMPY_GEOMETRY,
+  ringTurn,
+  rotateTower,
+  surfaceAt,
+  type JumpyBallState,
+  type JumpyRing,
+} from './jumpyBallEngine'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyHintDevice, jumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, jumpyDevQuality, jumpyQualityAtStart, type JumpyQuality } from './jumpyBallQuality'
-import { createJumpySession } from './jumpyBallSession'
+import { advanceJumpySession, createJumpySession, type JumpySession } from './jumpyBallSession'
 
 // Drawn one by one, the steps never meet the engine's work for many shapes in one flush (its
 // tessellated fills and their shaders), which then came all at once in the first whole frame: the
@@ -162,12 +171,120 @@ export function jumpyWarmUpWork(
   }
 }
 
+// The rehearsal's length in steps of the game's clock (2.4 s of play), and the idle time a step of
+// it wants: a step builds and paints a whole frame, a few milliseconds on a slow phone.
+export const REHEARSAL_STEPS = 120
+const REHEARSAL_STEP_ALLOWANCE_MS = 8
+
+/** Turns the tower so that a gap of the next ring below the ball is under it, the nearest way. */
+function steerToGap(tower: JumpyBallState): void {
+  const ring = tower.rings.find((r) => !r.passed && !r.broken && r.y < tower.ballY)
+  if (!ring) return
+  const from = tower.requestedRotation ?? tower.rotation
+  for (let turn = 0; turn <= 180; turn += 5)
+    for (const to of [from + turn, from - turn])
+      if (!surfaceAt(ring, to, tower.elapsedMs).solid) {
+        if (to !== from) rotateTower(tower, (to - from) / JUMPY_BALL_DRAG_MULTIPLIER)
+        return
+      }
+}
+
+export interface JumpyRehearsal {
+  /** What it plays. */
+  readonly session: JumpySession
+  /** Plays steps while `more()` allows (one at least); answers whether any are left. */
+  run(more: () => boolean): boolean
+  dispose(): void
+}
+
+/**
+ * The opening seconds of a run played out of sight: a session of its own steered through the gaps
+ * of its rings, so that they break and fly as a player's do, each step's frame built and painted
+ * onto a surface of a few pixels, which the engine clips away almost whole. Answers null where the
+ * engine makes no surface.
+ */
+export function jumpyRehearsal(
+  ck: CanvasKit,
+  width: number,
+  height: number,
+  quality: JumpyQuality,
+): JumpyRehearsal | null {
+  const surface = ck.MakeSurface(8, 8)
+  if (!surface) return null
+  const session = createJumpySession(1)
+  const { tower } = session
+  const palette = jumpyPalette(tower.stageIndex, session.skyIndex)
+  const painter = createJumpyBallPainter(ck)
+  let steps = 0
+  let disposed = false
+  const left = () => !disposed && steps < REHEARSAL_STEPS && !session.finished
+  return {
+    session,
+    run(more) {
+      if (!left()) return false
+      const canvas = surface.getCanvas()
+      do {
+        steerToGap(tower)
+        advanceJumpySession(session, JUMPY_BALL_STEP_MS)
+        painter.draw(canvas, buildJumpyFrame(tower, width, height, palette), null, quality)
+        steps++
+      } while (left() && more())
+      surface.flush()
+      return left()
+    },
+    dispose() {
+      if (disposed) return
+      disposed = true
+      painter.dispose()
+      surface.delete()
+    },
+  }
+}
+
+type IdleView = {
+  requestIdleCallback?: (callback: (deadline: { timeRemaining(): number }) => void) => number
+}
+
+let rehearsed = false
+
+/**
+ * Once a page, plays `jumpyRehearsal` in the browser's idle time, a few steps at a time: after a
+ * page load the game's own code is cold (the browser compiles what runs often only once it has
+ * run a while), and the first rings a player broke, built and painted by slow code, cost several
+ * frames on a slow phone, which the same rings in a second run no longer did. An idle moment too
+ * short for a step is let go; a browser without idle callbacks takes one step at each turn of its
+ * task queue.
+ */
+export function rehearseJumpyBall(ck: CanvasKit, width: number, height: number, quality: JumpyQuality): void {
+  if (rehearsed) return
+  rehearsed = true
+  const rehearsal = jumpyRehearsal(ck, width, height, quality)
+  if (!rehearsal) return
+  const view = globalThis as IdleView
+  const next = () => {
+    if (typeof view.requestIdleCallback === 'function')
+      view.requestIdleCallback((deadline) => {
+        const more = () => deadline.timeRemaining() > REHEARSAL_STEP_ALLOWANCE_MS
+        if (!more()) next()
+        else if (rehearsal.run(more)) next()
+        else rehearsal.dispose()
+      })
+    else
+      setTimeout(() => {
+        if (rehearsal.run(() => false)) next()
+        else rehearsal.dispose()
+      }, 0)
+  }
+  next()
+}
+
 /**
  * Readies the kept game canvas for Jumpy Ball's first picture while its brief is read: the
  * standard palette's first tower at the window's size, in the quality the next screen starts with.
  * A player who starts in full quality may be moved to lite in play, once the frame gaps say so:
  * the lite drawing is readied next, so that the switch shows in the frame that decides it rather
- * than after several frames each drawing the lite picture beneath the full one.
+ * than after several frames each drawing the lite picture beneath the full one. The game's code
+ * rehearses a run's opening meanwhile, once a page (`rehearseJumpyBall`).
  */
 export function prepareJumpyBallDrawing(): void {
   void Promise.all([loadDrawingEngine(), jumpyQualityAtStart()]).then(
@@ -175,6 +292,7 @@ export function prepareJumpyBallDrawing(): void {
       const width = window.innerWidth
       const height = window.innerHeight
       const ratio = devicePixelRatioNow()
+      rehearseJumpyBall(ck, width, height, jumpyDevQuality('auto', choice))
       const warm = (quality: JumpyQuality, then: (() => void) | null) =>
         warmSpareCanvas(
           ck,
