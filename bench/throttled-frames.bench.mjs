@@ -241,6 +241,8 @@ async function alongsideInput(page, game, box, run) {
   const done = run().finally(() => {
     running = false
   })
+  // Its failure is the caller's, once the input has stopped.
+  done.catch(() => undefined)
   for (let turn = 0; running; turn++) {
     await phaseNow(page, game.testId)
     if (!running) break
