@@ -382,17 +382,27 @@ async function main() {
       await throttle(THROTTLE)
     }
 
-    /** Back to the library from wherever the round left the game; answers whether its run ended in play. */
+    /**
+     * Back to the library from wherever the round left the game: paused and left, or through the
+     * result page of a run that ended in play, also where it ends while the bench pauses it.
+     * Answers whether the run ended in play.
+     */
     const endRound = async (game) => {
-      const phase = await phaseOf(page.getByTestId(game.testId))
-      if (phase === 'playing' || phase === 'countdown') {
-        await leaveGame(page, game.id)
-        return false
+      const menu = page.getByTestId('pause-menu')
+      for (let attempt = 0; attempt < 20; attempt++) {
+        if (game.over(await phaseOf(page.getByTestId(game.testId)))) {
+          await page.getByTestId('result-main-menu').click({ timeout: 60000 })
+          await page.getByTestId('tab-Games').click()
+          return true
+        }
+        if (await menu.isVisible()) {
+          await leaveGame(page, game.id)
+          return false
+        }
+        await page.keyboard.press('Escape')
+        await menu.waitFor({ timeout: 1000 }).catch(() => undefined)
       }
-      // The run ended in play: through its result page back to the library.
-      await page.getByTestId('result-main-menu').click({ timeout: 60000 })
-      await page.getByTestId('tab-Games').click()
-      return true
+      throw new Error(`${game.title} was neither paused nor over after 20 tries`)
     }
 
     /**
